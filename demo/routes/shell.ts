@@ -1,0 +1,24 @@
+// The shell's own endpoints: site theme, customer-service kind, chat socket address, push id,
+// referrer binding and uploads.
+
+import { ok } from '../reply'
+import type { Router } from '../router'
+
+export function registerShellRoutes(router: Router): void {
+  router
+    .get('site/:kind', ({ params, db }) => {
+      if (params.kind === 'color_change') return ok({ status: db.theme.status, is_diy: db.theme.is_diy })
+      if (params.kind === 'customer_type') return ok({ customer_type: '0', customer_phone: '400-800-1234', customer_url: '' })
+      if (params.kind === 'workerman') return ok({ chat: '' })
+      return ok(null)
+    })
+    .post('user/push_cid', () => ok(null), { login: true })
+    .post('user/spread/bind', () => ok(null, '绑定成功'), { login: true })
+    .post('upload/image', ({ files }) => uploaded(files), { login: true })
+    .post('upload/image/:module', ({ files }) => uploaded(files), { login: true })
+}
+
+function uploaded(files: { name: string }[]) {
+  const file = files[0]
+  return file ? ok({ url: `/api/__demo/file/${file.name}` }, '上传成功') : ok(null, '没有文件')
+}

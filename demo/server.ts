@@ -1,0 +1,224 @@
+// The demo service: answers the app's endpoints under /api/ with ServerReply envelopes from seeded
+// in-memory records. Test and demo equipment, not the product.
+
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { createState, type DemoState } from './db'
+import { FAULT_MODES, faultAnswer, type FaultMode } from './faults'
+import { fail, ok, type Reply } from './reply'
+import { Router, type DemoRequest } from './router'
+import { registerAllRoutes } from './routes/all'
+
+interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+  formType: string
+  /** The token header as sent ("Bearer …"), or the empty text. */
+  auth: string
+  at: number
+}
+
+interface StoredFile {
+  type: string
+  bytes: Buffer
+}
+
+export interface DemoService {
+  handle(req: IncomingMessage, res: ServerResponse): Promise<void>
+  state(): DemoState
+  reset(): void
+}
+
+const TOKEN_HEADER = 'authori-zation'
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+interface Part {
+  name: string
+  filename?: string
+  type: string
+  data: Buffer
+}
+
+function parseMultipart(body: Buffer, contentType: string): Part[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
+  if (!boundary) return []
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`)
+  const parts: Part[] = []
+  let start = body.indexOf(marker)
+  while (start >= 0) {
+    const next = body.indexOf(marker, start + marker.length)
+    if (next < 0) break
+    const chunk = body.subarray(start + marker.length + 2, next - 2)
+    const headEnd = chunk.indexOf('\r\n\r\n')
+    if (headEnd > 0) {
+      const head = chunk.subarray(0, headEnd).toString('utf8')
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? ''
+      const filename = /filename="([^"]*)"/.exec(head)?.[1]
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? ''
+      parts.push({ name, filename, type, data: chunk.subarray(headEnd + 4) })
+    }
+    start = next
+  }
+  return parts
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+  res.statusCode = status
+  res.setHeader('content-type', type)
+  res.setHeader('cache-control', 'no-store')
+  res.end(body)
+}
+
+export function createDemoService(): DemoService {
+  const router = new Router()
+  registerAllRoutes(router)
+  let db = createState()
+  let fault: FaultMode | null = null
+  let delayMs = 0
+  let log: LoggedRequest[] = []
+  const files = new Map<string, StoredFile>()
+
+  function control(method: string, path: string, body: Record<string, unknown>): Reply | null {
+    switch (`${method} ${path}`) {
+      case 'POST __demo/reset':
+        db = createState()
+        fault = null
+        delayMs = 0
+        log = []
+        return ok()
+      case 'POST __demo/fault': {
+        const mode = body.mode as FaultMode | null
+        fault = mode && (FAULT_MODES as readonly string[]).includes(mode) ? mode : null
+        return ok({ mode: fault })
+      }
+      case 'POST __demo/delay':
+        delayMs = Math.max(0, Number(body.ms) || 0)
+        return ok({ ms: delayMs })
+      case 'POST __demo/override': {
+        // { method, path, reply }: a fixed reply for one endpoint; reply null removes it.
+        const key = `${String(body.method ?? 'GET').toUpperCase()} ${String(body.path ?? '')}`
+        if (body.reply === null || body.reply === undefined) db.overrides.delete(key)
+        else db.overrides.set(key, body.reply)
+        return ok()
+      }
+      case 'POST __demo/state':
+        // Shallow settings a test may change: { theme: {...} }.
+        if (body.theme && typeof body.theme === 'object') db.theme = { ...db.theme, ...(body.theme as object) } as DemoState['theme']
+        return ok()
+      case 'GET __demo/log':
+        return ok(log)
+      default:
+        return null
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://demo.local')
+    const path = url.pathname.replace(/^\/(api\/)?/, '').replace(/\/+$/, '')
+    const method = (req.method ?? 'GET').toUpperCase()
+    if (method === 'OPTIONS') {
+      send(res, 204, '')
+      return
+    }
+    const raw = await readBody(req)
+    const contentType = String(req.headers['content-type'] ?? '')
+    const multipart = contentType.startsWith('multipart/form-data')
+    let body: Record<string, unknown> = {}
+    const uploaded: DemoRequest['files'] = []
+    if (multipart) {
+      for (const part of parseMultipart(raw, contentType)) {
+        if (part.filename !== undefined) {
+          const id = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`
+          files.set(id, { type: part.type || 'application/octet-stream', bytes: Buffer.from(part.data) })
+          uploaded.push({ field: part.name, name: id, type: part.type, size: part.data.length })
+        } else {
+          body[part.name] = part.data.toString('utf8')
+        }
+      }
+    } else if (raw.length) {
+      try {
+        const parsed = JSON.parse(raw.toString('utf8')) as unknown
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>
+      } catch {
+        send(res, 200, JSON.stringify(fail('请求数据格式错误')))
+        return
+      }
+    }
+    const query = Object.fromEntries(url.searchParams)
+
+    if (path.startsWith('__demo/file/') && method === 'GET') {
+      const file = files.get(path.slice('__demo/file/'.length))
+      if (!file) send(res, 404, 'not found', 'text/plain')
+      else send(res, 200, file.bytes, file.type)
+      return
+    }
+    if (path.startsWith('__demo/')) {
+      const answer = control(method, path, body)
+      send(res, 200, JSON.stringify(answer ?? fail(`未知的控制接口: ${path}`, 404)))
+      return
+    }
+
+    const auth = String(req.headers[TOKEN_HEADER] ?? '')
+    const formType = String(req.headers['form-type'] ?? '')
+    log = [...log.slice(-199), { method, path, query, body, formType, auth, at: Date.now() }]
+    if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
+
+    if (fault) {
+      const answer = faultAnswer(fault)
+      if (answer.body === null) {
+        req.socket.destroy()
+        return
+      }
+      send(res, answer.httpStatus, answer.body, answer.contentType)
+      return
+    }
+
+    // Uploads come from the platform's multipart call, which carries only the token header.
+    if (!multipart && formType !== 'app') {
+      send(res, 200, JSON.stringify(fail('缺少客户端类型 Form-type', 400)))
+      return
+    }
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
+    const uid = token ? db.sessions.get(token) : undefined
+    const user = uid !== undefined ? (db.users.find((u) => u.uid === uid) ?? null) : null
+
+    const override = db.overrides.get(`${method} ${path}`)
+    if (override !== undefined) {
+      send(res, 200, JSON.stringify(override))
+      return
+    }
+
+    const hit = router.match(method, path)
+    if (!hit) {
+      send(res, 200, JSON.stringify(fail(`接口不存在: ${method} ${path}`, 404)))
+      return
+    }
+    if (hit.route.login && !user) {
+      send(res, 200, JSON.stringify(fail('请先登录', 410000)))
+      return
+    }
+    try {
+      const reply = await hit.route.handler({ method, path, params: hit.params, query, body, headers: req.headers, user, token, db, files: uploaded })
+      send(res, 200, JSON.stringify(reply))
+    } catch (err) {
+      send(res, 200, JSON.stringify(fail(`演示服务出错: ${(err as Error)?.message ?? err}`, 500)))
+    }
+  }
+
+  return {
+    handle,
+    state: () => db,
+    reset: () => {
+      db = createState()
+    },
+  }
+}

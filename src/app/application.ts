@@ -1,0 +1,155 @@
+// The application object: global data, the launch and show handlers, the site theme, deep links,
+// the push id report and the cart badge. It lives as long as the app.
+
+import { watch } from 'vue'
+import { colorChange } from '@/api/public'
+import { savePushCid } from '@/api/user'
+import { device } from '@/platform/device/registry'
+import { emit } from '@/platform/events'
+import { getSystemInfo } from '@/platform/system-info'
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/tab-bar'
+import { useAppStore } from '@/state/app'
+import { useIndexDataStore } from '@/state/index-data'
+import { $Cache } from '@/utils/cache'
+import { silenceBindingSpread } from '@/utils/index'
+import { siteThemeStyle } from '@/utils/site-theme'
+import { storageKeys } from '@/utils/storage-keys'
+import { findSchemeLink, handleSchemeNavigation, parseUrlScheme } from './url-scheme'
+
+export interface GlobalData {
+  spid: string | number
+  pid?: string
+  code: number
+  windowHeight: string | number
+  navHeight?: number
+  isLogin: boolean
+  userInfo: Record<string, unknown>
+  MyMenus: unknown[]
+  globalData: boolean
+  isIframe: boolean
+  tabbarShow: boolean
+}
+
+export const globalData: GlobalData = {
+  spid: 0,
+  code: 0,
+  windowHeight: 0,
+  isLogin: false,
+  userInfo: {},
+  MyMenus: [],
+  globalData: false,
+  isIframe: false,
+  tabbarShow: true,
+}
+
+/** What pages reach as getApp(). */
+export function getApp(): { globalData: GlobalData } {
+  return { globalData }
+}
+
+type LaunchOptions = Record<string, unknown>
+
+// The link acted on at launch; the first show hands the same options again and must not open
+// the page a second time.
+let launchLink = ''
+let firstShow = true
+
+export function handleUrlScheme(options: unknown): void {
+  if (!options) return
+  const link = findSchemeLink(options)
+  if (!link) return
+  const parsed = parseUrlScheme(link)
+  if (parsed) handleSchemeNavigation(parsed.action, parsed.params)
+}
+
+export function applySiteTheme(): Promise<void> {
+  return colorChange('color_change').then(
+    (reply) => {
+      const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as { status?: unknown; is_diy?: unknown }
+      $Cache.set(storageKeys.IS_DIY, data.is_diy ?? '')
+      const style = siteThemeStyle(data.status)
+      $Cache.set(storageKeys.VIEW_COLOR, style)
+      emit('ok', style, data.status)
+    },
+    () => undefined,
+  )
+}
+
+export async function reportPushCid(): Promise<void> {
+  try {
+    if (!useAppStore().isLogin) return
+    const cid = await device('push').getClientId()
+    if (!cid) return
+    await savePushCid({ cid, platform: getSystemInfo().platform || '' })
+  } catch {
+    /* retried at the next show or login */
+  }
+}
+
+function readLayout(): void {
+  try {
+    const info = getSystemInfo()
+    globalData.windowHeight = `${info.windowHeight}px`
+    globalData.navHeight = (info.statusBarHeight ?? 0) * (750 / info.windowWidth) + 91
+  } catch {
+    /* keep the initial values */
+  }
+}
+
+function cartBadgeIndex(): number {
+  const stored = Number($Cache.get<unknown>(storageKeys.F_O_O_T_E_R__A_D_D_C_A_R_T))
+  return Number.isInteger(stored) && stored > 0 ? stored : 2
+}
+
+function watchStore(): void {
+  const app = useAppStore()
+  const indexData = useIndexDataStore()
+  watch(
+    () => app.isLogin,
+    (now) => {
+      if (now) void reportPushCid()
+      else indexData.setCartNum('')
+    },
+  )
+  watch(
+    () => indexData.cartNum,
+    (n) => {
+      indexData.setCartNum(String(n))
+      const count = Number(n)
+      if (count > 0) setTabBarBadge(cartBadgeIndex(), String(n))
+      else removeTabBarBadge(cartBadgeIndex())
+    },
+  )
+}
+
+export function launch(options: LaunchOptions): void {
+  $Cache.clear(storageKeys.JUJUEQIEHUAN)
+  launchLink = findSchemeLink(options)
+  handleUrlScheme(options)
+  device('appEvents').onNewIntent((intent) => handleUrlScheme(intent))
+  void applySiteTheme()
+  const query = (options.query && typeof options.query === 'object' ? options.query : {}) as Record<string, unknown>
+  const spread = query.spread
+  if (spread !== undefined && spread !== null && String(spread) !== '') {
+    $Cache.set(storageKeys.SPREAD, spread)
+    globalData.spid = spread as string
+    globalData.pid = String(spread)
+    void silenceBindingSpread()
+  }
+  readLayout()
+  watchStore()
+}
+
+export function show(options: LaunchOptions): void {
+  const link = findSchemeLink(options)
+  const repeat = firstShow && !!link && link === launchLink
+  firstShow = false
+  if (!repeat) handleUrlScheme(options)
+  void reportPushCid()
+}
+
+/** Tests start a fresh app. */
+export function resetApplication(): void {
+  launchLink = ''
+  firstShow = true
+}

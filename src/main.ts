@@ -1,0 +1,41 @@
+// Start-up: what every page relies on is installed first, then the application object starts and
+// the first page opens.
+
+import { createApp, defineAsyncComponent, type ComponentOptions } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './styles/app.css'
+import { warmFeedback } from '@/platform/feedback'
+import { routeFromHash, startHistorySync } from '@/platform/history-sync'
+import { reLaunch } from '@/platform/navigation'
+import { installPageHooks, setHookErrorReporter } from '@/platform/page-lifecycle'
+import { APP_SETTINGS } from '@/platform/page-table'
+import { safeAreaMixin } from '@/mixins/safe-area'
+import { $Cache } from '@/utils/cache'
+import { appConfig } from '@/utils/config'
+import { $util } from '@/utils/util'
+import { reportAppError } from '@/app/error-report'
+
+const app = createApp(App)
+installPageHooks(app)
+app.config.errorHandler = (err, _instance, info) => reportAppError(err, info)
+setHookErrorReporter((err, _vm, info) => reportAppError(err, info))
+
+// 1. Insets on every page and component.
+app.mixin(safeAreaMixin as ComponentOptions)
+// 2. Shared objects.
+app.config.globalProperties.$util = $util
+app.config.globalProperties.$config = appConfig
+app.config.globalProperties.$Cache = $Cache
+// 3. Global widgets, loaded when a page first places them.
+app.component('skeleton', defineAsyncComponent(() => import('@/components/common/SkeletonBlock.vue')))
+app.component('pageLoading', defineAsyncComponent(() => import('@/components/common/PageLoading.vue')))
+app.component('custom-modal', defineAsyncComponent(() => import('@/components/common/CustomModal.vue')))
+// 4. The store, then the application object (App) and the first page.
+app.use(createPinia())
+app.mount('#app')
+
+startHistorySync()
+void reLaunch(routeFromHash(location.hash) ?? `/${APP_SETTINGS.entryPage}`)
+// The first toast should not wait for its view element.
+setTimeout(warmFeedback, 1500)

@@ -1,0 +1,186 @@
+// One interface per device capability. Each maps onto one plugin of the phone shell; the web
+// implementation comes first. A call that fails rejects with a DeviceError whose errMsg names the
+// call, e.g. "getLocation:fail auth deny".
+
+export interface DeviceError {
+  errMsg: string
+  /** Platform code where one is known (permission refused for good, service off…). */
+  code?: number
+}
+
+export type CoordType = 'gcj02' | 'wgs84'
+
+export interface Position {
+  latitude: number
+  longitude: number
+  accuracy?: number
+  /** Coordinate system of latitude/longitude as returned. */
+  coordType: CoordType
+  address?: { province?: string; city?: string; district?: string; street?: string; poiName?: string }
+}
+
+export interface LocationOptions {
+  type: CoordType
+  /** Look the address up as well. */
+  geocode?: boolean
+  highAccuracy?: boolean
+  /** Milliseconds. */
+  timeout?: number
+}
+
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface LocationCapability {
+  getLocation(options: LocationOptions): Promise<Position>
+  chooseLocation(options?: { latitude?: number; longitude?: number }): Promise<ChosenPlace>
+  openLocation(options: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+}
+
+export interface ScanResult {
+  result: string
+  scanType: string
+}
+
+export interface ScannerCapability {
+  scanCode(options?: { onlyFromCamera?: boolean }): Promise<ScanResult>
+}
+
+export type ImageSource = 'album' | 'camera'
+
+export interface PickedFile {
+  /** An address the page can show (an object URL on the web). */
+  path: string
+  file: Blob
+  name: string
+  size: number
+  type: string
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  /** "jpeg", "png", "gif", … */
+  type: string
+  path: string
+}
+
+export interface CompressOptions {
+  src: string
+  quality?: number
+  width?: number
+  height?: number
+}
+
+export interface ImageCapability {
+  chooseImage(options: { count: number; sourceType?: ImageSource[]; sizeType?: ('original' | 'compressed')[] }): Promise<PickedFile[]>
+  chooseVideo(options?: { sourceType?: ImageSource[]; maxDuration?: number }): Promise<PickedFile>
+  getImageInfo(src: string): Promise<ImageInfo>
+  compressImage(options: CompressOptions): Promise<PickedFile>
+  previewImage(options: { urls: string[]; current?: string | number }): Promise<void>
+  /** Resolves the picked file behind a path handed out earlier. */
+  fileOf(path: string): Blob | undefined
+}
+
+export interface AlbumCapability {
+  saveImageToPhotosAlbum(path: string): Promise<void>
+}
+
+export interface ClipboardCapability {
+  setClipboardData(text: string): Promise<void>
+  getClipboardData(): Promise<string>
+}
+
+export interface PhoneCapability {
+  makePhoneCall(phoneNumber: string): Promise<void>
+}
+
+export interface BrowserCapability {
+  /** Opens an address in the system browser. */
+  openURL(url: string): Promise<void>
+}
+
+/** Runtime permission kinds of the guard. */
+export type PermissionKind = 'camera' | 'album_read' | 'album_write' | 'location'
+
+/** What the system says about a permission: the guard turns it into its own answer. */
+export type PermissionState = 'granted' | 'denied' | 'blocked' | 'prompt' | 'unknown'
+
+export interface PermissionCapability {
+  query(kind: PermissionKind): Promise<PermissionState>
+  request(kind: PermissionKind): Promise<PermissionState>
+  /** Whether the location service (GPS) of the device is on; null when it cannot be told. */
+  locationServiceOn(): Promise<boolean | null>
+  openAppSettings(): Promise<void>
+  openLocationSettings(): Promise<void>
+}
+
+export interface SignInCapability {
+  readonly wechatAvailable: boolean
+  readonly appleAvailable: boolean
+  /** Resolves with the provider's code/credential record. */
+  wechatLogin(): Promise<Record<string, unknown>>
+  appleLogin(): Promise<Record<string, unknown>>
+  /** The provider's profile after a sign-in; may never answer on some phones. */
+  userInfo(provider: 'weixin' | 'apple'): Promise<Record<string, unknown>>
+}
+
+export interface PushCapability {
+  /** The push service's client id; the empty text when there is none. */
+  getClientId(): Promise<string>
+}
+
+export interface PaymentRequest {
+  provider: 'wxpay' | 'alipay'
+  /** The service's order string or record, passed through as is. */
+  orderInfo: unknown
+}
+
+export interface PaymentCapability {
+  readonly available: boolean
+  requestPayment(request: PaymentRequest): Promise<void>
+}
+
+export interface AppPackageCapability {
+  /** Installing a package is possible on this platform. */
+  readonly canInstall: boolean
+  install(file: Blob): Promise<void>
+  restart(): void
+  quit(): void
+}
+
+export interface AppCacheCapability {
+  /** Bytes the app's cache takes. */
+  size(): Promise<number>
+  clear(): Promise<void>
+}
+
+export interface AppEventsCapability {
+  /** The app, already running, is opened again through a link. */
+  onNewIntent(listener: (options: Record<string, unknown>) => void): void
+  /** Options the app was launched with (path, query, referrerInfo). */
+  launchOptions(): Record<string, unknown>
+}
+
+export interface Capabilities {
+  location: LocationCapability
+  scanner: ScannerCapability
+  image: ImageCapability
+  album: AlbumCapability
+  clipboard: ClipboardCapability
+  phone: PhoneCapability
+  browser: BrowserCapability
+  permission: PermissionCapability
+  signIn: SignInCapability
+  push: PushCapability
+  payment: PaymentCapability
+  appPackage: AppPackageCapability
+  appCache: AppCacheCapability
+  appEvents: AppEventsCapability
+}
+
+export type CapabilityName = keyof Capabilities

@@ -1,0 +1,194 @@
+// The small capabilities of the web platform. What a browser cannot do (app payment, native
+// sign-in, installing a package) fails with a message that says so.
+
+import { parseQuery } from '../../page-url'
+import { deviceError } from '../errors'
+import type {
+  AlbumCapability,
+  AppCacheCapability,
+  AppEventsCapability,
+  AppPackageCapability,
+  BrowserCapability,
+  ClipboardCapability,
+  PaymentCapability,
+  PermissionCapability,
+  PermissionKind,
+  PermissionState,
+  PhoneCapability,
+  PushCapability,
+  ScannerCapability,
+  SignInCapability,
+} from '../types'
+
+export const webAlbum: AlbumCapability = {
+  async saveImageToPhotosAlbum(path: string) {
+    // A browser has no album: the picture is offered as a download instead.
+    const a = document.createElement('a')
+    a.href = path
+    a.download = `orvanta-${Date.now()}.png`
+    a.rel = 'noopener'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  },
+}
+
+export const webClipboard: ClipboardCapability = {
+  async setClipboardData(text: string) {
+    try {
+      await navigator.clipboard.writeText(text)
+    } catch {
+      const area = document.createElement('textarea')
+      area.value = text
+      area.style.cssText = 'position:fixed;opacity:0'
+      document.body.appendChild(area)
+      area.select()
+      const ok = document.execCommand('copy')
+      area.remove()
+      if (!ok) throw deviceError('setClipboardData', 'clipboard unavailable')
+    }
+  },
+  async getClipboardData() {
+    try {
+      return await navigator.clipboard.readText()
+    } catch {
+      throw deviceError('getClipboardData', 'clipboard unavailable')
+    }
+  },
+}
+
+export const webPhone: PhoneCapability = {
+  async makePhoneCall(phoneNumber: string) {
+    const digits = String(phoneNumber ?? '').replace(/[^\d+\-#*,;]/g, '')
+    if (!digits) throw deviceError('makePhoneCall', 'phone number is empty')
+    const a = document.createElement('a')
+    a.href = `tel:${digits}`
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  },
+}
+
+export const webBrowser: BrowserCapability = {
+  async openURL(url: string) {
+    let parsed: URL
+    try {
+      parsed = new URL(String(url ?? ''))
+    } catch {
+      throw deviceError('openURL', 'invalid url')
+    }
+    // Only web addresses leave the app; other schemes could start anything.
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw deviceError('openURL', 'unsupported url')
+    window.open(parsed.href, '_blank', 'noopener,noreferrer')
+  },
+}
+
+const BROWSER_PERMISSION: Partial<Record<PermissionKind, string>> = { location: 'geolocation', camera: 'camera' }
+
+async function queryBrowser(kind: PermissionKind): Promise<PermissionState> {
+  const name = BROWSER_PERMISSION[kind]
+  // Picking a file needs no permission in a browser.
+  if (!name) return 'granted'
+  try {
+    const status = await navigator.permissions.query({ name: name as PermissionName })
+    return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'blocked' : 'prompt'
+  } catch {
+    return 'unknown'
+  }
+}
+
+export const webPermission: PermissionCapability = {
+  query: queryBrowser,
+  // The browser asks by itself when the real call is made.
+  request: queryBrowser,
+  async locationServiceOn() {
+    return null
+  },
+  async openAppSettings() {
+    throw deviceError('openAppSettings', '网页版无法打开系统设置，请在浏览器设置中修改权限')
+  },
+  async openLocationSettings() {
+    throw deviceError('openLocationSettings', '网页版无法打开系统设置，请在浏览器设置中开启定位')
+  },
+}
+
+export const webSignIn: SignInCapability = {
+  wechatAvailable: false,
+  appleAvailable: false,
+  async wechatLogin() {
+    throw deviceError('login', '网页版暂不支持微信登录，请使用手机App')
+  },
+  async appleLogin() {
+    throw deviceError('login', '网页版暂不支持Apple登录，请使用手机App')
+  },
+  async userInfo() {
+    throw deviceError('getUserInfo', 'not signed in with a provider')
+  },
+}
+
+export const webPush: PushCapability = {
+  async getClientId() {
+    return ''
+  },
+}
+
+export const webPayment: PaymentCapability = {
+  available: false,
+  async requestPayment() {
+    throw deviceError('requestPayment', '微信支付、支付宝支付需在手机App中完成')
+  },
+}
+
+export const webAppPackage: AppPackageCapability = {
+  canInstall: false,
+  async install() {
+    throw deviceError('install', '网页版无法安装应用，请前往应用商店更新')
+  },
+  restart() {
+    location.reload()
+  },
+  quit() {
+    window.close()
+  },
+}
+
+export const webAppCache: AppCacheCapability = {
+  async size() {
+    try {
+      const estimate = await navigator.storage?.estimate?.()
+      return estimate?.usage ?? 0
+    } catch {
+      return 0
+    }
+  },
+  async clear() {
+    if (typeof caches === 'undefined') return
+    for (const key of await caches.keys()) await caches.delete(key)
+  },
+}
+
+const newIntentListeners: ((options: Record<string, unknown>) => void)[] = []
+if (typeof window !== 'undefined') {
+  // The web has no new-intent event; a custom event stands in for it (used by tests).
+  window.addEventListener('orvanta:newintent', (e) => {
+    const detail = (e as CustomEvent<Record<string, unknown>>).detail ?? {}
+    for (const fn of newIntentListeners) fn(detail)
+  })
+}
+
+export const webAppEvents: AppEventsCapability = {
+  onNewIntent(listener) {
+    newIntentListeners.push(listener)
+  },
+  launchOptions() {
+    const query: Record<string, string> = {}
+    for (const [k, v] of new URLSearchParams(location.search)) query[k] = v
+    return { path: '', query, referrerInfo: {}, rawQuery: parseQuery(location.search) }
+  },
+}
+
+export const webScannerUnavailable: ScannerCapability = {
+  async scanCode() {
+    throw deviceError('scanCode', '当前设备不支持扫码')
+  },
+}

@@ -1,0 +1,137 @@
+// Toasts, the loading mask and the system modal. The view elements come from Vant and are loaded
+// on first use, so the start-up path does not carry them.
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; 1500 unless given. */
+  duration?: number
+  /** Block touches while the toast shows. */
+  mask?: boolean
+  /** Runs when the toast has ended (after `duration`, or when replaced). */
+  end?: () => void
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+type VantToast = typeof import('vant/es/toast')
+type VantDialog = typeof import('vant/es/dialog')
+
+let toastModule: Promise<VantToast> | null = null
+let dialogModule: Promise<VantDialog> | null = null
+
+function loadToast(): Promise<VantToast> {
+  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m)
+  return toastModule
+}
+
+function loadDialog(): Promise<VantDialog> {
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+  return dialogModule
+}
+
+/** Preloads the toast so the first one after start-up is not late. */
+export function warmFeedback(): void {
+  void loadToast().catch(() => undefined)
+}
+
+// Each toast call gets a ticket; a toast replaced before it showed is not shown at all.
+let ticket = 0
+let pendingEnd: (() => void) | null = null
+
+function settleEnd(): void {
+  const end = pendingEnd
+  pendingEnd = null
+  end?.()
+}
+
+export function showToast(options: ToastOptions | string): void {
+  const opts = typeof options === 'string' ? { title: options } : options
+  const mine = ++ticket
+  settleEnd()
+  pendingEnd = opts.end ?? null
+  const duration = opts.duration ?? 1500
+  void loadToast()
+    .then(({ showToast: vantToast, closeToast }) => {
+      if (mine !== ticket) return
+      closeToast(true)
+      const icon = opts.icon && opts.icon !== 'none' ? opts.icon : undefined
+      vantToast({
+        message: String(opts.title ?? ''),
+        type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+        duration,
+        forbidClick: !!opts.mask,
+        className: 'orvanta-toast',
+        onClose: () => {
+          if (mine === ticket) settleEnd()
+        },
+      })
+    })
+    .catch(() => {
+      // Without the view element the follow-up still runs.
+      if (mine === ticket) setTimeout(settleEnd, duration)
+    })
+}
+
+export function hideToast(): void {
+  ticket++
+  void loadToast()
+    .then(({ closeToast }) => closeToast(true))
+    .catch(() => undefined)
+  settleEnd()
+}
+
+let loadingTicket = 0
+
+export function showLoading(title = '加载中', mask = true): void {
+  const mine = ++loadingTicket
+  void loadToast()
+    .then(({ showLoadingToast }) => {
+      if (mine !== loadingTicket) return
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'orvanta-loading' })
+    })
+    .catch(() => undefined)
+}
+
+export function hideLoading(): void {
+  loadingTicket++
+  void loadToast()
+    .then(({ closeToast }) => closeToast(true))
+    .catch(() => undefined)
+}
+
+/** The system modal. Settles with the user's answer; never rejects. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel !== false
+  return loadDialog()
+    .then(({ showDialog }) =>
+      showDialog({
+        title: options.title || undefined,
+        message: options.content ?? '',
+        showCancelButton: showCancel,
+        confirmButtonText: options.confirmText || '确定',
+        cancelButtonText: options.cancelText || '取消',
+        confirmButtonColor: options.confirmColor || 'var(--view-theme, #4C63D2)',
+        cancelButtonColor: options.cancelColor || '#666',
+        className: 'orvanta-modal',
+      })
+        .then(() => ({ confirm: true, cancel: false }))
+        .catch(() => ({ confirm: false, cancel: true })),
+    )
+    .catch(() => ({ confirm: false, cancel: true }))
+}

@@ -1,0 +1,56 @@
+// The browser's address shows the top page (as a hash), and the browser's back key is the app's
+// back key. One spare history entry sits above the app's own: going back pops it, we put it
+// back and step the page stack back instead. A hash typed into the address opens that page.
+
+import { callPageHook, hasPageHook } from './page-lifecycle'
+import { navigateBack, onStackChange, reLaunch, topPage } from './page-stack'
+import { findPage } from './page-table'
+import { hasPageFile } from './page-loader'
+import { parsePageUrl } from './page-url'
+
+const TRAP = { orvanta: 'trap' }
+const BASE = { orvanta: 'base' }
+
+/** The page named by the address's hash, when it is a page of this build. */
+export function routeFromHash(hash: string): string | null {
+  const text = hash.replace(/^#/, '')
+  if (!text.startsWith('/')) return null
+  const { route } = parsePageUrl(text)
+  return findPage(route) && hasPageFile(route) ? text : null
+}
+
+/** The back key: a page may take it (onBackPress returning true); the quitting pages ignore it. */
+export function handleBackKey(): void {
+  const top = topPage()
+  if (!top) return
+  if (top.vm && hasPageHook(top.vm, 'onBackPress') && callPageHook(top.vm, 'onBackPress', { from: 'backbutton' }) === true) return
+  if (top.entry.backQuits) return
+  void navigateBack(1)
+}
+
+export function startHistorySync(): void {
+  const base = location.href.split('#')[0]
+  history.replaceState(BASE, '', location.href)
+  history.pushState(TRAP, '', location.href)
+
+  onStackChange(() => {
+    const top = topPage()
+    if (top) history.replaceState(TRAP, '', `${base}#${top.fullPath}`)
+  })
+
+  window.addEventListener('popstate', (event) => {
+    const state = event.state as { orvanta?: string } | null
+    if (state?.orvanta === 'base') {
+      history.pushState(TRAP, '', location.href)
+      handleBackKey()
+      return
+    }
+    if (!state?.orvanta) {
+      // A hash typed by hand: open it as a fresh start.
+      const url = routeFromHash(location.hash)
+      history.replaceState(BASE, '', location.href)
+      history.pushState(TRAP, '', location.href)
+      if (url) void reLaunch(url)
+    }
+  })
+}

@@ -1,0 +1,266 @@
+// The page stack: which pages are alive, which one is on top, and the five ways of moving
+// between them. Lower pages stay alive (hidden); tab pages, once opened, are kept until a relaunch.
+// Every operation settles with a result record and never rejects: a refused navigation is a
+// normal outcome the caller decides about.
+
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { EventChannel } from './event-channel'
+import { callPageHook } from './page-lifecycle'
+import { hasPageFile, loadPageComponent } from './page-loader'
+import { findPage } from './page-table'
+import type { PageEntry } from './page-types'
+import { formatPageUrl, parsePageUrl, type PageQuery } from './page-url'
+
+export const STACK_LIMIT = 10
+
+export interface PageRecord {
+  id: number
+  route: string
+  query: PageQuery
+  fullPath: string
+  entry: PageEntry
+  channel: EventChannel
+  component: Component
+  /** Title of the system bar, changed by setNavigationBarTitle. */
+  title: string
+  /** How the page came on top: drives the entering animation. */
+  enteredBy: NavKind
+  vm: ComponentPublicInstance | null
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack'
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+  /** The channel shared with the opened page (a fresh, unused one when the navigation failed). */
+  eventChannel: EventChannel
+}
+
+export interface NavOptions {
+  url: string
+  /** Listeners for events the opened page emits on the channel. */
+  events?: Record<string, (...args: unknown[]) => void>
+}
+
+type Listener = () => void
+
+const state = shallowReactive({
+  stack: [] as PageRecord[],
+  /** Tab pages opened since the last relaunch, by route. */
+  tabs: new Map<string, PageRecord>(),
+})
+
+let nextId = 1
+const changeListeners = new Set<Listener>()
+
+export function onStackChange(fn: Listener): () => void {
+  changeListeners.add(fn)
+  return () => changeListeners.delete(fn)
+}
+
+function changed(): void {
+  for (const fn of [...changeListeners]) fn()
+}
+
+/** The pages the host renders: the stack plus kept tab pages, each once. */
+export function alivePages(): PageRecord[] {
+  const list = [...state.stack]
+  for (const rec of state.tabs.values()) if (!list.includes(rec)) list.unshift(rec)
+  return list
+}
+
+export function topPage(): PageRecord | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function stackPages(): readonly PageRecord[] {
+  return state.stack
+}
+
+/** Called by the page host when a page's component instance exists, before its first render. */
+export function attachPage(rec: PageRecord, vm: ComponentPublicInstance): void {
+  rec.vm = markRaw(vm)
+  callPageHook(vm, 'onLoad', { ...rec.query })
+  if (rec === topPage()) callPageHook(vm, 'onShow')
+}
+
+function fail(kind: NavKind, reason: string): NavResult {
+  return { ok: false, errMsg: `${kind}:fail ${reason}`, eventChannel: new EventChannel() }
+}
+
+function hide(rec: PageRecord | undefined): void {
+  if (rec?.vm) callPageHook(rec.vm, 'onHide')
+}
+
+function show(rec: PageRecord | undefined): void {
+  if (rec?.vm) callPageHook(rec.vm, 'onShow')
+}
+
+function unload(rec: PageRecord): void {
+  if (rec.vm) callPageHook(rec.vm, 'onUnload')
+  rec.vm = null
+}
+
+interface Resolved {
+  route: string
+  query: PageQuery
+  entry: PageEntry
+  component: Component
+}
+
+async function resolve(kind: NavKind, url: string): Promise<Resolved | NavResult> {
+  if (typeof url !== 'string' || !url) return fail(kind, 'url is empty')
+  const { route, query } = parsePageUrl(url)
+  const entry = findPage(route)
+  if (!entry) return fail(kind, `page "/${route}" is not found`)
+  if (!hasPageFile(route)) return fail(kind, `page "/${route}" is not found`)
+  try {
+    const component = await loadPageComponent(route)
+    return { route, query, entry, component }
+  } catch (err) {
+    return fail(kind, `page "/${route}" could not be loaded: ${(err as Error)?.message ?? err}`)
+  }
+}
+
+function createRecord(kind: NavKind, r: Resolved, events?: NavOptions['events']): PageRecord {
+  let markMounted!: () => void
+  const mounted = new Promise<void>((res) => (markMounted = res))
+  return reactive({
+    id: nextId++,
+    route: r.route,
+    query: r.query,
+    fullPath: formatPageUrl(r.route, r.query),
+    entry: markRaw(r.entry),
+    channel: markRaw(new EventChannel(events)),
+    component: markRaw(r.component),
+    title: r.entry.title,
+    enteredBy: kind,
+    vm: null,
+    mounted,
+    markMounted,
+  }) as PageRecord
+}
+
+async function opened(rec: PageRecord): Promise<NavResult> {
+  changed()
+  await rec.mounted
+  return { ok: true, errMsg: 'ok', eventChannel: rec.channel }
+}
+
+function toOptions(arg: string | NavOptions): NavOptions {
+  return typeof arg === 'string' ? { url: arg } : arg
+}
+
+// Navigations are serialised: each waits for the one before it, so two quick taps can't
+// interleave their stack changes.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+export function navigateTo(arg: string | NavOptions): Promise<NavResult> {
+  const { url, events } = toOptions(arg)
+  return serial(async () => {
+    const r = await resolve('navigateTo', url)
+    if ('ok' in r) return r
+    if (r.entry.tab) return fail('navigateTo', 'can not navigateTo a tabbar page')
+    if (state.stack.length >= STACK_LIMIT) return fail('navigateTo', 'page limit exceeded')
+    const rec = createRecord('navigateTo', r, events)
+    hide(topPage())
+    state.stack = [...state.stack, rec]
+    return opened(rec)
+  })
+}
+
+export function redirectTo(arg: string | NavOptions): Promise<NavResult> {
+  const { url, events } = toOptions(arg)
+  return serial(async () => {
+    const r = await resolve('redirectTo', url)
+    if ('ok' in r) return r
+    if (r.entry.tab) return fail('redirectTo', 'can not redirectTo a tabbar page')
+    const rec = createRecord('redirectTo', r, events)
+    const old = topPage()
+    const rest = state.stack.slice(0, -1)
+    if (old && !old.entry.tab) unload(old)
+    else hide(old)
+    state.stack = [...rest, rec]
+    return opened(rec)
+  })
+}
+
+export function switchTab(arg: string | NavOptions): Promise<NavResult> {
+  const { url } = toOptions(arg)
+  return serial(async () => {
+    const r = await resolve('switchTab', url)
+    if ('ok' in r) return r
+    if (!r.entry.tab) return fail('switchTab', 'can not switch to no-tabBar page')
+    const current = topPage()
+    for (const rec of [...state.stack].reverse()) {
+      if (!rec.entry.tab) unload(rec)
+    }
+    const kept = state.tabs.get(r.route)
+    if (kept) {
+      if (kept !== current) hide(current?.entry.tab ? current : undefined)
+      state.stack = [kept]
+      changed()
+      if (kept !== current) show(kept)
+      return { ok: true, errMsg: 'ok', eventChannel: kept.channel }
+    }
+    if (current?.entry.tab) hide(current)
+    const rec = createRecord('switchTab', { ...r, query: {} }, undefined)
+    state.tabs = new Map(state.tabs).set(r.route, rec)
+    state.stack = [rec]
+    return opened(rec)
+  })
+}
+
+export function reLaunch(arg: string | NavOptions): Promise<NavResult> {
+  const { url, events } = toOptions(arg)
+  return serial(async () => {
+    const r = await resolve('reLaunch', url)
+    if ('ok' in r) return r
+    for (const rec of alivePages().reverse()) unload(rec)
+    const rec = createRecord('reLaunch', r, events)
+    state.tabs = r.entry.tab ? new Map([[r.route, rec]]) : new Map()
+    state.stack = [rec]
+    return opened(rec)
+  })
+}
+
+export function navigateBack(delta = 1): Promise<NavResult> {
+  return serial(async () => {
+    const n = Math.max(1, Math.floor(Number(delta) || 1))
+    if (state.stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.')
+    const keep = Math.max(1, state.stack.length - n)
+    const removed = state.stack.slice(keep).reverse()
+    for (const rec of removed) {
+      if (rec.entry.tab) hide(rec)
+      else unload(rec)
+    }
+    state.stack = state.stack.slice(0, keep)
+    const top = topPage() as PageRecord
+    top.enteredBy = 'navigateBack'
+    changed()
+    show(top)
+    return { ok: true, errMsg: 'ok', eventChannel: top.channel }
+  })
+}
+
+/** Host side: the page record of a vm, for hooks that ask "which page am I?". */
+export function findRecordByVm(vm: ComponentPublicInstance): PageRecord | undefined {
+  return alivePages().find((rec) => rec.vm === vm)
+}
+
+/** Tests start from an empty app. */
+export function resetPageStack(): void {
+  for (const rec of alivePages()) unload(rec)
+  state.stack = []
+  state.tabs = new Map()
+  queue = Promise.resolve()
+  changed()
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { buildQuery, pathSegment, positiveId } from './path-segment'
+
+describe('pathSegment', () => {
+  it.each([
+    [12, '12'],
+    ['hotel', 'hotel'],
+    ['a/b?c=1#x', 'a%2Fb%3Fc%3D1%23x'],
+    ['..', '%2E%2E'],
+    ['.', '%2E'],
+    [null, ''],
+    ['城市', '%E5%9F%8E%E5%B8%82'],
+  ])('should encode %j as %j', (input, out) => {
+    expect(pathSegment(input)).toBe(out)
+  })
+})
+
+describe('positiveId', () => {
+  it.each([
+    [5, 5],
+    ['12', 12],
+    [' 7 ', 7],
+    ['0', null],
+    [-3, null],
+    ['1.5', null],
+    ['12abc', null],
+    ['1e3', null],
+    ['99999999999999999', null],
+    [undefined, null],
+    [{}, null],
+  ])('should read %j as %j', (input, out) => {
+    expect(positiveId(input)).toBe(out)
+  })
+})
+
+describe('buildQuery', () => {
+  it('should encode each value once and keep empty ones', () => {
+    expect(buildQuery({ url: '/pages/a?x=1&y=2', empty: '', skip: undefined })).toBe('url=%2Fpages%2Fa%3Fx%3D1%26y%3D2&empty=')
+  })
+})

@@ -1,0 +1,118 @@
+// $util: the page utility object (toasts with a follow-up, picture uploads, paged lists, money).
+
+import { uploadToService } from '@/api/upload'
+import type { ServerReply } from '@/api/request'
+import { device } from '@/platform/device/registry'
+import { errMsgOf } from '@/platform/device/errors'
+import { showToast, type ToastIcon } from '@/platform/feedback'
+import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
+import { findPage } from '@/platform/page-table'
+import { parsePageUrl } from '@/platform/page-url'
+
+export interface TipsOptions {
+  title: unknown
+  icon?: 'success' | 'error' | string
+  duration?: number
+}
+
+/** tab 2: switch to the tab page `url`; 3: back `url` pages (1 when absent); 5: open `url`. */
+export interface TipsNavigation {
+  tab: 2 | 3 | 5 | number
+  url?: string | number
+}
+
+export type TipsFollowUp = (() => void) | TipsNavigation
+
+function runFollowUp(next: TipsFollowUp | undefined): void {
+  if (!next) return
+  if (typeof next === 'function') {
+    next()
+    return
+  }
+  const url = next.url
+  switch (Number(next.tab)) {
+    case 2:
+      void switchTab(String(url ?? ''))
+      break
+    case 3:
+      void navigateBack(Number(url) || 1)
+      break
+    case 5: {
+      const target = String(url ?? '')
+      if (findPage(parsePageUrl(target).route)?.tab) void switchTab(target)
+      else void navigateTo(target)
+      break
+    }
+  }
+}
+
+function Tips(opts: TipsOptions | string, next?: TipsFollowUp): void {
+  const options = typeof opts === 'string' ? { title: opts } : (opts ?? { title: '' })
+  const title = typeof options.title === 'string' ? options.title : errMsgOf(options.title)
+  const icon: ToastIcon = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'error' : 'none'
+  showToast({ title, icon, duration: options.duration ?? 1500, end: () => runFollowUp(next) })
+}
+
+type UploadReply = Partial<ServerReply<Record<string, unknown>>>
+
+/** Chooses one picture and uploads it to `path`; success gets the reply, whose data.url is the address. */
+async function uploadImageChange(
+  path: string,
+  success: (reply: UploadReply) => void,
+  fail?: (message: string) => void,
+  size?: (w: number, h: number) => void,
+): Promise<void> {
+  void size
+  let file: Blob
+  try {
+    const [picked] = await device('image').chooseImage({ count: 1 })
+    file = picked.file
+  } catch (err) {
+    if (!/cancel/.test(errMsgOf(err))) fail?.(errMsgOf(err))
+    else fail?.('')
+    return
+  }
+  const outcome = await uploadToService(path, file)
+  if (outcome.ok) success(outcome.reply)
+  else if (fail) fail(outcome.message)
+  else Tips({ title: outcome.message })
+}
+
+/** Chooses up to `count` pictures and uploads each to `url`, calling back once per picture. */
+async function uploadImageOne(opts: { count: number; url: string }, each: (reply: UploadReply) => void): Promise<void> {
+  let files: Blob[]
+  try {
+    files = (await device('image').chooseImage({ count: Math.max(1, opts.count) })).map((p) => p.file)
+  } catch {
+    return
+  }
+  for (const file of files) {
+    const outcome = await uploadToService(opts.url, file)
+    if (outcome.ok) each(outcome.reply)
+    else Tips({ title: outcome.message })
+  }
+}
+
+/** The shown list followed by a new page of rows. */
+function SplitArray<T>(page: readonly T[] | unknown, shown: readonly T[]): T[] {
+  return [...(Array.isArray(shown) ? shown : []), ...(Array.isArray(page) ? (page as T[]) : [])]
+}
+
+function decimals(n: number): number {
+  const text = String(n)
+  const e = /e-(\d+)$/.exec(text)
+  if (e) return Number(e[1])
+  return (text.split('.')[1] ?? '').length
+}
+
+/** Sum of two amounts without floating-point noise in the cents. */
+function Add(a: number | string, b: number | string): number {
+  const x = Number(a) || 0
+  const y = Number(b) || 0
+  const scale = 10 ** Math.max(decimals(x), decimals(y))
+  return (Math.round(x * scale) + Math.round(y * scale)) / scale
+}
+
+export const $util = { Tips, uploadImageChange, uploadImageOne, SplitArray, $h: { Add } }
+
+export type UtilApi = typeof $util

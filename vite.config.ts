@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { postcssRpx, rpxStyleTransform } from './build/rpx'
+import { demoService } from './demo/vite-plugin'
+
+export default defineConfig({
+  plugins: [
+    vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform as never] } } }),
+    // The built-in demo service answers /api/ unless the build points at a real service.
+    demoService({ enabled: !process.env.VITE_HTTP_REQUEST_URL }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    modulePreload: { polyfill: false },
+    chunkSizeWarningLimit: 600,
+  },
+})
