@@ -31,6 +31,8 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/no-v-html': 'error',
+      // Global widget names (skeleton, pageLoading, custom-modal) are the names pages use.
+      'vue/component-definition-name-casing': 'off',
     },
   },
 )

@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { postcssRpx, rpxStyleTransform } from './build/rpx'
-import { demoService } from './demo/vite-plugin'
+import { postcssRpx, rpxStyleTransform } from './build/rpx.ts'
+import { demoService } from './demo/vite-plugin.ts'
 
 export default defineConfig({
   plugins: [

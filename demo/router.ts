@@ -1,8 +1,8 @@
 // A tiny router: "GET site/:kind" style patterns over the path after /api/.
 
 import type { IncomingHttpHeaders } from 'node:http'
-import type { DemoState, DemoUser } from './db'
-import type { Reply } from './reply'
+import type { DemoState, DemoUser } from './db.ts'
+import type { Reply } from './reply.ts'
 
 export interface DemoRequest {
   method: string

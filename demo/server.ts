@@ -2,11 +2,11 @@
 // in-memory records. Test and demo equipment, not the product.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createState, type DemoState } from './db'
-import { FAULT_MODES, faultAnswer, type FaultMode } from './faults'
-import { fail, ok, type Reply } from './reply'
-import { Router, type DemoRequest } from './router'
-import { registerAllRoutes } from './routes/all'
+import { createState, type DemoState } from './db.ts'
+import { FAULT_MODES, faultAnswer, type FaultMode } from './faults.ts'
+import { fail, ok, type Reply } from './reply.ts'
+import { Router, type DemoRequest } from './router.ts'
+import { registerAllRoutes } from './routes/all.ts'
 
 interface LoggedRequest {
   method: string

@@ -1,7 +1,7 @@
 // Mounts the demo service under /api/ of the dev and preview servers.
 
 import type { Plugin } from 'vite'
-import { createDemoService } from './server'
+import { createDemoService } from './server.ts'
 
 export function demoService({ enabled }: { enabled: boolean }): Plugin {
   const service = createDemoService()

@@ -4,6 +4,7 @@
 import { createApp, defineAsyncComponent, type ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import CustomModal from '@/components/common/CustomModal.vue'
 import './styles/app.css'
 import { warmFeedback } from '@/platform/feedback'
 import { routeFromHash, startHistorySync } from '@/platform/history-sync'
@@ -30,7 +31,8 @@ app.config.globalProperties.$Cache = $Cache
 // 3. Global widgets, loaded when a page first places them.
 app.component('skeleton', defineAsyncComponent(() => import('@/components/common/SkeletonBlock.vue')))
 app.component('pageLoading', defineAsyncComponent(() => import('@/components/common/PageLoading.vue')))
-app.component('custom-modal', defineAsyncComponent(() => import('@/components/common/CustomModal.vue')))
+// The dialog is called through a ref right after a page loads: it must not arrive late.
+app.component('custom-modal', CustomModal)
 // 4. The store, then the application object (App) and the first page.
 app.use(createPinia())
 app.mount('#app')

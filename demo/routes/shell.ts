@@ -1,8 +1,8 @@
 // The shell's own endpoints: site theme, customer-service kind, chat socket address, push id,
 // referrer binding and uploads.
 
-import { ok } from '../reply'
-import type { Router } from '../router'
+import { ok } from '../reply.ts'
+import type { Router } from '../router.ts'
 
 export function registerShellRoutes(router: Router): void {
   router

@@ -1,34 +1,40 @@
-// Ties a page component instance to its record in the stack. The host adds this mixin to every
+// Ties a page component instance to its place in the stack. The stack adds this mixin to every
 // page component when it is first loaded, so pages need not declare anything.
 
 import type { Component, ComponentOptions, ComponentPublicInstance, InjectionKey } from 'vue'
 import type { EventChannel } from './event-channel'
 import { callPageHook } from './page-lifecycle'
-import { attachPage, type PageRecord } from './page-stack'
 
-export const PAGE_RECORD: InjectionKey<PageRecord> = Symbol('page-record')
+/** What the frame hands to the page it holds. */
+export interface PageBinding {
+  channel: EventChannel
+  /** Runs onLoad/onShow: the instance exists, nothing is drawn yet. */
+  attach(vm: ComponentPublicInstance): void
+  /** The first render is on screen. */
+  mounted(): void
+}
+
+export const PAGE_BINDING: InjectionKey<PageBinding> = Symbol('page-binding')
 
 interface PageVm extends ComponentPublicInstance {
-  __pageRecord?: PageRecord | null
+  __pageBinding?: PageBinding | null
 }
 
 export const pageContextMixin: ComponentOptions = {
-  inject: { __pageRecord: { from: PAGE_RECORD as symbol, default: null } },
+  inject: { __pageBinding: { from: PAGE_BINDING as symbol, default: null } },
   beforeMount(this: PageVm) {
-    const rec = this.__pageRecord
-    if (rec && !rec.vm) attachPage(rec, this)
+    this.__pageBinding?.attach(this)
   },
   mounted(this: PageVm) {
-    const rec = this.__pageRecord
-    if (rec) {
-      rec.markMounted()
+    if (this.__pageBinding) {
+      this.__pageBinding.mounted()
       callPageHook(this, 'onReady')
     }
   },
   methods: {
     /** The channel shared with the page that opened this one. */
     getOpenerEventChannel(this: PageVm): EventChannel | undefined {
-      return this.__pageRecord?.channel
+      return this.__pageBinding?.channel
     },
   },
 }

@@ -5,6 +5,7 @@
 
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { EventChannel } from './event-channel'
+import { asPageComponent } from './page-context'
 import { callPageHook } from './page-lifecycle'
 import { hasPageFile, loadPageComponent } from './page-loader'
 import { findPage } from './page-table'
@@ -118,7 +119,7 @@ async function resolve(kind: NavKind, url: string): Promise<Resolved | NavResult
   if (!entry) return fail(kind, `page "/${route}" is not found`)
   if (!hasPageFile(route)) return fail(kind, `page "/${route}" is not found`)
   try {
-    const component = await loadPageComponent(route)
+    const component = asPageComponent(await loadPageComponent(route))
     return { route, query, entry, component }
   } catch (err) {
     return fail(kind, `page "/${route}" could not be loaded: ${(err as Error)?.message ?? err}`)
@@ -144,9 +145,12 @@ function createRecord(kind: NavKind, r: Resolved, events?: NavOptions['events'])
   }) as PageRecord
 }
 
+// A page that never finishes its first render must not hold the navigation queue forever.
+const MOUNT_WAIT = 5000
+
 async function opened(rec: PageRecord): Promise<NavResult> {
   changed()
-  await rec.mounted
+  await Promise.race([rec.mounted, new Promise((r) => setTimeout(r, MOUNT_WAIT))])
   return { ok: true, errMsg: 'ok', eventChannel: rec.channel }
 }
 

@@ -1,0 +1,77 @@
+// Shared journey helpers: each worker has its own preview server and demo service; every test
+// starts from a fresh demo state and empty storage.
+
+import { test as base, expect, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+import { BASE_PORT } from '../playwright.config'
+
+export interface DemoApi {
+  baseURL: string
+  reset(): Promise<void>
+  control(path: string, body?: unknown): Promise<unknown>
+  /** A fixed reply for one endpoint, until the next reset. */
+  override(method: string, path: string, reply: unknown): Promise<void>
+  /** What the app sent, oldest first. */
+  log(): Promise<{ method: string; path: string; query: Record<string, string>; body: Record<string, unknown>; formType: string; auth: string }[]>
+  /** Signs the demo user in by the service and returns the token. */
+  login(account?: string, password?: string): Promise<string>
+}
+
+export const test = base.extend<{ demo: DemoApi }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies by destructuring
+  baseURL: async ({}, use, info) => {
+    await use(`http://127.0.0.1:${BASE_PORT + info.parallelIndex}`)
+  },
+  demo: async ({ request, baseURL }, use) => {
+    const url = (p: string) => `${baseURL}/api/${p}`
+    const api: DemoApi = {
+      baseURL: baseURL as string,
+      async reset() {
+        await request.post(url('__demo/reset'))
+      },
+      async control(path, body) {
+        const res = await request.post(url(`__demo/${path}`), { data: body ?? {} })
+        return (await res.json()).data
+      },
+      async override(method, path, reply) {
+        await request.post(url('__demo/override'), { data: { method, path, reply } })
+      },
+      async log() {
+        const res = await request.get(url('__demo/log'))
+        return (await res.json()).data
+      },
+      async login(account = '13800138000', password = 'demo123456') {
+        const res = await request.post(url('login'), { data: { account, password }, headers: { 'Form-type': 'app' } })
+        return (await res.json()).data.token
+      },
+    }
+    await api.reset()
+    await use(api)
+  },
+})
+
+/** Opens the app at a page hash with storage prepared before any script runs. */
+export async function openApp(page: Page, hash = '', storage: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__prepared')) return
+    sessionStorage.setItem('__prepared', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  await page.goto(`/${hash ? `#${hash}` : ''}`)
+}
+
+/** Opens the app signed in as the demo user (the token comes from the demo service). */
+export async function openSignedIn(page: Page, demo: DemoApi, hash = '', storage: Record<string, unknown> = {}): Promise<string> {
+  const token = await demo.login()
+  await openApp(page, hash, { LOGIN_STATUS_TOKEN: token, UID: 1, USER_INFO: { uid: 1, nickname: '城市漫步者' }, ...storage })
+  return token
+}
+
+/** Screenshots are test artifacts, kept out of the repository. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e-artifacts', { recursive: true })
+  await page.screenshot({ path: `e2e-artifacts/${name}.png` })
+}
+
+export { expect }

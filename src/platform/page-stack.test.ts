@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import PageHost from './PageHost.vue'
+import { installPageHooks } from './page-lifecycle'
+import { registerPageFile } from './page-loader'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
+import { resetPageStack, STACK_LIMIT } from './page-stack'
+
+// Every test page records its hooks in one journal.
+let journal: string[] = []
+
+function testPage(name: string, extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    name,
+    data: () => ({ loaded: '' }),
+    onLoad(this: { loaded: string }, query: Record<string, string>) {
+      this.loaded = JSON.stringify(query)
+      journal.push(`${name}:load${this.loaded}`)
+    },
+    onShow() {
+      journal.push(`${name}:show`)
+    },
+    onReady() {
+      journal.push(`${name}:ready`)
+    },
+    onHide() {
+      journal.push(`${name}:hide`)
+    },
+    onUnload() {
+      journal.push(`${name}:unload`)
+    },
+    render() {
+      return h('div', { class: `page-${name}` }, name)
+    },
+    ...extra,
+  })
+}
+
+const PAGES: Record<string, string> = {
+  'pages/index/index': 'home',
+  'pages/user/index': 'mine',
+  'pages/message/message': 'msg',
+  'pages/users/user_info/index': 'info',
+  'pages/location/location': 'loc',
+  'pages/users/login/index': 'login',
+  'pages/news_list/index': 'news',
+}
+for (const [route, name] of Object.entries(PAGES)) {
+  const page = testPage(name)
+  registerPageFile(route, () => Promise.resolve({ default: page }))
+}
+
+let host: VueWrapper
+
+beforeEach(() => {
+  journal = []
+  resetPageStack()
+  host = mount(PageHost, { global: { plugins: [{ install: installPageHooks }] } })
+})
+
+afterEach(() => {
+  host.unmount()
+})
+
+function routes(): string[] {
+  return getCurrentPages().map((p) => p.route)
+}
+
+function visible(): string[] {
+  return host.findAll('.page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-route') ?? '')
+}
+
+describe('page stack', () => {
+  it('should run load, show and ready in order and hand the query as written when a page opens', async () => {
+    await reLaunch('/pages/index/index')
+    const result = await navigateTo('/pages/users/user_info/index?id=12&name=%E5%BC%A0')
+    expect(result.ok).toBe(true)
+    await nextTick()
+    expect(journal).toEqual([
+      'home:load{}', 'home:show', 'home:ready',
+      'home:hide', 'info:load{"id":"12","name":"%E5%BC%A0"}', 'info:show', 'info:ready',
+    ])
+    expect(getCurrentPages()[1].fullPath).toBe('/pages/users/user_info/index?id=12&name=%E5%BC%A0')
+    expect(visible()).toEqual(['pages/users/user_info/index'])
+  })
+
+  it.each([
+    ['a tab page via navigateTo', () => navigateTo('/pages/user/index'), 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['a path outside the table', () => navigateTo('/pages/nowhere/index'), 'navigateTo:fail page "/pages/nowhere/index" is not found'],
+    ['a table page without a page file', () => navigateTo('/pages/video/infoVideo/infoVideo?id=1'), 'navigateTo:fail page "/pages/video/infoVideo/infoVideo" is not found'],
+    ['a plain page via switchTab', () => switchTab('/pages/users/user_info/index'), 'switchTab:fail can not switch to no-tabBar page'],
+    ['a tab page via redirectTo', () => redirectTo('/pages/message/message'), 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['back from the only page', () => navigateBack(1), 'navigateBack:fail cannot navigate back at first page.'],
+  ])('should refuse %s and leave the stack as it was', async (_name, go, errMsg) => {
+    await reLaunch('/pages/index/index')
+    const result = await go()
+    expect(result).toMatchObject({ ok: false, errMsg })
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('should refuse an eleventh page', async () => {
+    await reLaunch('/pages/index/index')
+    for (let i = 1; i < STACK_LIMIT; i++) expect((await navigateTo(`/pages/news_list/index?n=${i}`)).ok).toBe(true)
+    const result = await navigateTo('/pages/news_list/index?n=11')
+    expect(result.errMsg).toBe('navigateTo:fail page limit exceeded')
+    expect(routes()).toHaveLength(STACK_LIMIT)
+  })
+
+  it('should unload the pages above and show the one below when going back by a delta', async () => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/users/user_info/index?id=1')
+    await navigateTo('/pages/location/location')
+    await navigateTo('/pages/news_list/index')
+    journal = []
+    expect((await navigateBack(2)).ok).toBe(true)
+    expect(journal).toEqual(['news:unload', 'loc:unload', 'info:show'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/users/user_info/index'])
+    // A delta beyond the stack stops at the first page.
+    await navigateBack(9)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('should keep tab pages alive across switches and unload the pages above them', async () => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/users/user_info/index')
+    await switchTab('/pages/user/index')
+    expect(routes()).toEqual(['pages/user/index'])
+    journal = []
+    await switchTab('/pages/index/index')
+    // The home tab was kept: shown again, not loaded again.
+    expect(journal).toEqual(['mine:hide', 'home:show'])
+    expect(host.findAll('.page-frame')).toHaveLength(2)
+    expect(visible()).toEqual(['pages/index/index'])
+  })
+
+  it('should replace the top page on redirect and everything on relaunch', async () => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/users/user_info/index')
+    await redirectTo('/pages/location/location?force=1')
+    expect(routes()).toEqual(['pages/index/index', 'pages/location/location'])
+    journal = []
+    await reLaunch('/pages/users/login/index')
+    expect(journal).toEqual(['loc:unload', 'home:unload', 'login:load{}', 'login:show', 'login:ready'])
+    expect(host.findAll('.page-frame')).toHaveLength(1)
+  })
+
+  it('should share one event channel between opener and opened page, queueing early events', async () => {
+    const received: unknown[] = []
+    const opened = testPage('opened', {
+      onLoad(this: { getOpenerEventChannel: () => { on: (n: string, f: (v: unknown) => void) => void; emit: (n: string, v: unknown) => void } }) {
+        const channel = this.getOpenerEventChannel()
+        // Subscribes later than the opener emits: the record still arrives.
+        setTimeout(() => channel.on('acceptDataItemPage', (v) => received.push(v)), 0)
+        channel.emit('fromOpened', 'hi')
+      },
+    })
+    registerPageFile('pages/schedule/schedule', () => Promise.resolve({ default: opened }))
+    await reLaunch('/pages/index/index')
+    const back: unknown[] = []
+    const result = await navigateTo({ url: '/pages/schedule/schedule', events: { fromOpened: (v) => back.push(v) } })
+    result.eventChannel.emit('acceptDataItemPage', { id: 3 })
+    await new Promise((r) => setTimeout(r, 5))
+    expect(back).toEqual(['hi'])
+    expect(received).toEqual([{ id: 3 }])
+  })
+
+  it('should keep the stack working when a page hook throws', async () => {
+    const broken = testPage('broken', {
+      onLoad() {
+        throw new Error('boom')
+      },
+    })
+    registerPageFile('pages/live_list/index', () => Promise.resolve({ default: broken }))
+    await reLaunch('/pages/index/index')
+    expect((await navigateTo('/pages/live_list/index')).ok).toBe(true)
+    expect((await navigateBack(1)).ok).toBe(true)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})

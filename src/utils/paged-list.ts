@@ -1,0 +1,98 @@
+// The paged-list loader every list page uses: `page` from 1 and `limit`, rows from `data.list` or
+// a bare array, "a page shorter than `limit` ends the list". Each reset starts a new generation;
+// a reply that arrives for an older generation is dropped, so a reload during a load never mixes
+// two lists, and a second "next page" while one is loading is not sent.
+
+import { reactive } from 'vue'
+import type { ServerReply } from '@/api/request'
+
+export type PageFetcher<Q> = (query: Q & { page: number; limit: number }) => Promise<ServerReply<unknown>>
+
+export interface PagedListState<T> {
+  list: T[]
+  page: number
+  limit: number
+  loading: boolean
+  /** No more pages: the last one was shorter than `limit`. */
+  finished: boolean
+  /** The last failure's text; empty after a success. */
+  error: string
+  /** At least one page has been answered since the last reset. */
+  loaded: boolean
+}
+
+/** The rows of a list reply: `data.list`, or `data` itself when it is a list; else none. */
+export function rowsOf<T>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[]
+  if (data && typeof data === 'object' && Array.isArray((data as { list?: unknown }).list)) return (data as { list: T[] }).list
+  return []
+}
+
+export interface PagedList<T, Q> {
+  readonly state: PagedListState<T>
+  /** Drops what is shown and loads page 1 again. */
+  reset(query?: Partial<Q>): Promise<void>
+  /** Loads the next page unless one is loading or the list has ended. */
+  next(): Promise<void>
+  /** Changes rows in place (after a delete, a default switch…). */
+  replace(list: T[]): void
+}
+
+export function createPagedList<T, Q extends object = Record<string, unknown>>(
+  fetcher: PageFetcher<Q>,
+  options: { limit?: number; query?: Q } = {},
+): PagedList<T, Q> {
+  const state = reactive<PagedListState<T>>({
+    list: [],
+    page: 1,
+    limit: options.limit ?? 10,
+    loading: false,
+    finished: false,
+    error: '',
+    loaded: false,
+  }) as PagedListState<T>
+  let query = { ...(options.query ?? {}) } as Q
+  let generation = 0
+
+  async function load(): Promise<void> {
+    if (state.loading || state.finished) return
+    const mine = generation
+    state.loading = true
+    try {
+      const reply = await fetcher({ ...query, page: state.page, limit: state.limit })
+      if (mine !== generation) return
+      const rows = rowsOf<T>(reply?.data)
+      state.list = [...state.list, ...rows]
+      state.finished = rows.length < state.limit
+      state.page += 1
+      state.error = ''
+    } catch (err) {
+      if (mine !== generation) return
+      state.error = typeof err === 'string' ? err : '加载失败'
+    } finally {
+      if (mine === generation) {
+        state.loading = false
+        state.loaded = true
+      }
+    }
+  }
+
+  return {
+    state,
+    reset(next) {
+      generation++
+      if (next) query = { ...query, ...next }
+      state.list = []
+      state.page = 1
+      state.finished = false
+      state.loading = false
+      state.error = ''
+      state.loaded = false
+      return load()
+    },
+    next: load,
+    replace(list) {
+      state.list = list
+    },
+  }
+}
