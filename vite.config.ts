@@ -14,6 +14,10 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2020',
+    // The browser journeys also mount single widgets through a harness page of their own.
+    rollupOptions: process.env.ORVANTA_HARNESS === '1'
+      ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } }
+      : undefined,
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,

@@ -1,0 +1,7 @@
+// Demo endpoints of one area of the app (filled as the area is built).
+
+import type { Router } from '../router.ts'
+
+export function registerMineRoutes(router: Router): void {
+  void router
+}
