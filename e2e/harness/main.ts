@@ -23,7 +23,7 @@ window.__harnessEvents = []
 const params = new URLSearchParams(location.search)
 const name = params.get('widget') ?? ''
 const props = JSON.parse(params.get('props') ?? '{}') as Record<string, unknown>
-const load: (() => Promise<{ default: Component }>) | undefined = HARNESS_WIDGETS[name]
+const load = Object.hasOwn(HARNESS_WIDGETS, name) ? HARNESS_WIDGETS[name] : undefined
 
 const Root = defineComponent({
   setup() {
