@@ -154,6 +154,29 @@ async function opened(rec: PageRecord): Promise<NavResult> {
   return { ok: true, errMsg: 'ok', eventChannel: rec.channel }
 }
 
+export interface NavAttempt {
+  kind: NavKind
+  url: string
+  ok: boolean
+  errMsg: string
+  at: number
+}
+
+// The last navigations tried, for diagnostics and the browser journeys (window.__orvantaNav).
+// Kept in memory only; never written to a log.
+const journal: NavAttempt[] = []
+if (typeof window !== 'undefined') (window as unknown as { __orvantaNav: NavAttempt[] }).__orvantaNav = journal
+
+function noted(kind: NavKind, url: string, result: NavResult): NavResult {
+  journal.push({ kind, url: String(url), ok: result.ok, errMsg: result.errMsg, at: Date.now() })
+  if (journal.length > 50) journal.shift()
+  return result
+}
+
+export function navigationJournal(): readonly NavAttempt[] {
+  return journal
+}
+
 function toOptions(arg: string | NavOptions): NavOptions {
   return typeof arg === 'string' ? { url: arg } : arg
 }
@@ -161,15 +184,15 @@ function toOptions(arg: string | NavOptions): NavOptions {
 // Navigations are serialised: each waits for the one before it, so two quick taps can't
 // interleave their stack changes.
 let queue: Promise<unknown> = Promise.resolve()
-function serial<T>(work: () => Promise<T>): Promise<T> {
-  const run = queue.then(work, work)
+function serial(kind: NavKind, url: string, work: () => Promise<NavResult>): Promise<NavResult> {
+  const run = queue.then(work, work).then((result) => noted(kind, url, result))
   queue = run.catch(() => undefined)
   return run
 }
 
 export function navigateTo(arg: string | NavOptions): Promise<NavResult> {
   const { url, events } = toOptions(arg)
-  return serial(async () => {
+  return serial('navigateTo', url, async () => {
     const r = await resolve('navigateTo', url)
     if ('ok' in r) return r
     if (r.entry.tab) return fail('navigateTo', 'can not navigateTo a tabbar page')
@@ -183,7 +206,7 @@ export function navigateTo(arg: string | NavOptions): Promise<NavResult> {
 
 export function redirectTo(arg: string | NavOptions): Promise<NavResult> {
   const { url, events } = toOptions(arg)
-  return serial(async () => {
+  return serial('redirectTo', url, async () => {
     const r = await resolve('redirectTo', url)
     if ('ok' in r) return r
     if (r.entry.tab) return fail('redirectTo', 'can not redirectTo a tabbar page')
@@ -199,7 +222,7 @@ export function redirectTo(arg: string | NavOptions): Promise<NavResult> {
 
 export function switchTab(arg: string | NavOptions): Promise<NavResult> {
   const { url } = toOptions(arg)
-  return serial(async () => {
+  return serial('switchTab', url, async () => {
     const r = await resolve('switchTab', url)
     if ('ok' in r) return r
     if (!r.entry.tab) return fail('switchTab', 'can not switch to no-tabBar page')
@@ -225,7 +248,7 @@ export function switchTab(arg: string | NavOptions): Promise<NavResult> {
 
 export function reLaunch(arg: string | NavOptions): Promise<NavResult> {
   const { url, events } = toOptions(arg)
-  return serial(async () => {
+  return serial('reLaunch', url, async () => {
     const r = await resolve('reLaunch', url)
     if ('ok' in r) return r
     for (const rec of alivePages().reverse()) unload(rec)
@@ -237,7 +260,7 @@ export function reLaunch(arg: string | NavOptions): Promise<NavResult> {
 }
 
 export function navigateBack(delta = 1): Promise<NavResult> {
-  return serial(async () => {
+  return serial('navigateBack', String(delta), async () => {
     const n = Math.max(1, Math.floor(Number(delta) || 1))
     if (state.stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.')
     const keep = Math.max(1, state.stack.length - n)
