@@ -16,7 +16,9 @@ function chromiumPath(): string {
 
 // Each worker talks to its own preview server (own demo service state).
 export const WORKERS = Number(process.env.E2E_WORKERS || 3)
-export const BASE_PORT = 4173
+// E2E_PORT: a preview server someone already runs (one worker); no servers are started then.
+const givenPort = Number(process.env.E2E_PORT || 0)
+export const BASE_PORT = givenPort || 4173
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,7 +46,7 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: Array.from({ length: WORKERS }, (_v, i) => ({
+  webServer: givenPort ? [] : Array.from({ length: WORKERS }, (_v, i) => ({
     command: `npx vite preview --host 127.0.0.1 --port ${BASE_PORT + i} --strictPort`,
     url: `http://127.0.0.1:${BASE_PORT + i}/`,
     reuseExistingServer: !process.env.CI,
