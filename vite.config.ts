@@ -19,6 +19,8 @@ export default defineConfig({
       ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } }
       : undefined,
     cssCodeSplit: true,
+    // The size budget check and the benchmark read the chunk graph from the manifest.
+    manifest: true,
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
   },

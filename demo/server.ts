@@ -172,8 +172,11 @@ export function createDemoService(): DemoService {
     log = [...log.slice(-199), { method, path, query, body, formType, auth, at: Date.now() }]
     if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
 
-    if (fault) {
-      const answer = faultAnswer(fault)
+    // A test browser may carry its own fault mode in a cookie, so several can run at once.
+    const cookieFault = /(?:^|;\s*)orvanta_fault=([\w-]+)/.exec(String(req.headers.cookie ?? ''))?.[1]
+    const mode = cookieFault && (FAULT_MODES as readonly string[]).includes(cookieFault) ? (cookieFault as FaultMode) : fault
+    if (mode) {
+      const answer = faultAnswer(mode)
       if (answer.body === null) {
         req.socket.destroy()
         return

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { createDemoService } from './server.ts'
+
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  const service = createDemoService()
+  server = createServer((req, res) => void service.handle(req, res))
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
+})
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+async function call(path: string, init: RequestInit = {}) {
+  const res = await fetch(base + path, { ...init, headers: { 'Form-type': 'app', 'content-type': 'application/json', ...(init.headers ?? {}) } })
+  return res.json()
+}
+
+describe('demo service', () => {
+  it('should refuse calls without the client kind and name unknown endpoints', async () => {
+    const bare = await (await fetch(`${base}site/color_change`)).json()
+    expect(bare.status).toBe(400)
+    expect(await call('no/such/thing')).toMatchObject({ status: 404, msg: '接口不存在: GET no/such/thing' })
+  })
+
+  it('should sign in with the password and answer the user record with the token', async () => {
+    expect((await call('login', { method: 'POST', body: JSON.stringify({ account: '13800138000', password: 'wrong' }) })).status).toBe(400)
+    const login = await call('login', { method: 'POST', body: JSON.stringify({ account: '13800138000', password: 'demo123456' }) })
+    expect(login.status).toBe(200)
+    expect((await call('user')).status).toBe(410000)
+    const user = await call('user', { headers: { 'Authori-zation': `Bearer ${login.data.token}` } })
+    expect(user.data).toMatchObject({ uid: 1, phone: '13800138000' })
+    expect(user.data).not.toHaveProperty('password')
+  })
+
+  it('should answer fixed replies and fault modes until reset', async () => {
+    await call('__demo/override', { method: 'POST', body: JSON.stringify({ method: 'GET', path: 'site/color_change', reply: { status: 200, msg: '', data: { status: 2 } } }) })
+    expect((await call('site/color_change')).data).toEqual({ status: 2 })
+    const res = await fetch(`${base}site/color_change`, { headers: { 'Form-type': 'app', cookie: 'orvanta_fault=http500' } })
+    expect(res.status).toBe(500)
+    await call('__demo/reset', { method: 'POST' })
+    expect((await call('site/color_change')).data).toMatchObject({ status: 3 })
+  })
+})
