@@ -1,0 +1,250 @@
+// npm run bench: start-up and navigation of the production app against a one-page Vue + Vant
+// baseline, on a mid-range phone profile (390×844 @3, touch, CPU 4× slower, slow 4G).
+// Prints a table of medians and writes it to bench/results.md. Asserts nothing.
+
+import { spawn, execSync } from 'node:child_process'
+import { existsSync, writeFileSync, readFileSync } from 'node:fs'
+import { join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { measure, staticClosure, gzipSize, kb } from '../scripts/budgets.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const RUNS = Number(process.env.BENCH_RUNS || 7)
+const CYCLES = 20
+const HEAP_CYCLES = 50
+const APP_PORT = 4601
+const BASE_PORT = 4602
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+// What the runs tap: on the app, the home page's city line opens the location page, whose back
+// control returns; on the baseline, a button shows its second view and the bar's arrow hides it.
+const TARGETS = {
+  app: {
+    url: `http://127.0.0.1:${APP_PORT}`,
+    home: '/#/pages/index/index',
+    homeMark: 'home-grid-drawn',
+    open: '[data-bench="open"]',
+    opened: '.page-frame[data-route="pages/location/location"]',
+    back: '.page-frame[data-route="pages/location/location"] [data-bench="back"]',
+    backed: '.page-frame[data-route="pages/index/index"]',
+  },
+  baseline: {
+    url: `http://127.0.0.1:${BASE_PORT}`,
+    home: '/',
+    homeMark: 'grid-drawn',
+    open: '.open-detail',
+    opened: '.detail-view',
+    back: '.van-nav-bar__left',
+    backed: '.module-grid',
+  },
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+}
+
+function run(cmd, args, env = {}) {
+  execSync([cmd, ...args].join(' '), { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
+}
+
+function serve(args, port) {
+  const child = spawn('npx', ['vite', 'preview', ...args, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' })
+  return child
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(url)
+      if (res.ok) return
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error(`server ${url} did not start`)
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
+}
+
+async function phone(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page, cdp }
+}
+
+async function firstPaint(browser, target) {
+  const { context, page } = await phone(browser)
+  await page.goto(target.url + '/')
+  const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 60000 })
+  const value = await fcp.jsonValue()
+  await context.close()
+  return value
+}
+
+async function homeDrawn(browser, target) {
+  const { context, page } = await phone(browser)
+  await page.goto(target.url + target.home)
+  const mark = await page.waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, target.homeMark, { timeout: 60000 })
+  const value = await mark.jsonValue()
+  await context.close()
+  return value
+}
+
+/** Tap `selector` and wait until `ready` is visible and the next frame is painted. */
+function tapTimed(page, selector, ready) {
+  return page.evaluate(
+    ([sel, rdy]) =>
+      new Promise((resolve, reject) => {
+        const el = document.querySelector(sel)
+        if (!el) return reject(new Error(`nothing to tap: ${sel}`))
+        const t0 = performance.now()
+        el.click()
+        const visible = () => {
+          const node = document.querySelector(rdy)
+          return node && node.offsetParent !== null && getComputedStyle(node).display !== 'none'
+        }
+        const poll = () => {
+          if (visible()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+          else requestAnimationFrame(poll)
+        }
+        poll()
+      }),
+    [selector, ready],
+  )
+}
+
+async function settle(page, target) {
+  await page.goto(target.url + target.home)
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, target.homeMark, { timeout: 60000 })
+  await page.waitForTimeout(300)
+}
+
+async function pageChanges(browser, target) {
+  const { context, page } = await phone(browser)
+  await settle(page, target)
+  const opens = []
+  const backs = []
+  for (let i = 0; i < CYCLES; i++) {
+    opens.push(await tapTimed(page, target.open, target.opened))
+    await page.waitForTimeout(350)
+    backs.push(await tapTimed(page, target.back, target.backed))
+    await page.waitForTimeout(350)
+  }
+  await context.close()
+  return { open: median(opens), back: median(backs) }
+}
+
+async function heapGrowth(browser, target) {
+  const { context, page, cdp } = await phone(browser)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await settle(page, target)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await page.waitForTimeout(200)
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  const cycle = async () => {
+    await tapTimed(page, target.open, target.opened)
+    await page.waitForTimeout(250)
+    await tapTimed(page, target.back, target.backed)
+    await page.waitForTimeout(250)
+  }
+  await cycle()
+  const after1 = await heap()
+  for (let i = 1; i < HEAP_CYCLES; i++) await cycle()
+  const after50 = await heap()
+  await context.close()
+  return ((after50 - after1) / after1) * 100
+}
+
+function appBytes(dist) {
+  const result = measure(dist)
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  const home = staticClosure(manifest, ['src/pages/index/index.vue'])
+  const notStart = (files, start) => files.filter((f) => !start.includes(f))
+  const homeJs = notStart(home.js, result.startFiles.js).reduce((n, f) => n + gzipSize(dist, f), 0)
+  const homeCss = notStart(home.css, result.startFiles.css).reduce((n, f) => n + gzipSize(dist, f), 0)
+  return { startJs: result.startJs, startCss: result.startCss, homeJs, homeCss }
+}
+
+function baselineBytes(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  const all = staticClosure(manifest, ['index.html'])
+  return {
+    startJs: all.js.reduce((n, f) => n + gzipSize(dist, f), 0),
+    startCss: all.css.reduce((n, f) => n + gzipSize(dist, f), 0),
+    homeJs: 0,
+    homeCss: 0,
+  }
+}
+
+async function main() {
+  run('npx', ['vite', 'build', '--outDir', 'bench/dist-app', '--emptyOutDir'])
+  run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts'])
+  const servers = [serve(['--outDir', 'bench/dist-app'], APP_PORT), serve(['--config', 'bench/baseline/vite.config.ts'], BASE_PORT)]
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  })
+  try {
+    await waitForServer(TARGETS.app.url + '/')
+    await waitForServer(TARGETS.baseline.url + '/')
+    const rows = {}
+    for (const [name, target] of Object.entries(TARGETS)) {
+      const fcp = []
+      const home = []
+      for (let i = 0; i < RUNS; i++) {
+        fcp.push(await firstPaint(browser, target))
+        home.push(await homeDrawn(browser, target))
+      }
+      const change = await pageChanges(browser, target)
+      const heap = await heapGrowth(browser, target)
+      rows[name] = { fcp: median(fcp), home: median(home), open: change.open, back: change.back, heap }
+      console.log(name, rows[name])
+    }
+    const bytes = { app: appBytes(join(root, 'bench/dist-app')), baseline: baselineBytes(join(root, 'bench/dist-baseline')) }
+    const ms = (v) => `${v.toFixed(0)} ms`
+    const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '—')
+    const lines = [
+      '# Benchmark results',
+      '',
+      `Phone profile: 390×844 @3, touch, CPU throttled 4×, network ${NETWORK.latency} ms RTT / 1.6 Mbit/s down. Medians of ${RUNS} cold runs; page changes median of ${CYCLES}; heap after ${HEAP_CYCLES} open/back cycles against after one (CPU unthrottled).`,
+      '',
+      '| measure | app | baseline | app / baseline |',
+      '|---|---|---|---|',
+      `| 1. first contentful paint, cold start | ${ms(rows.app.fcp)} | ${ms(rows.baseline.fcp)} | ${ratio(rows.app.fcp, rows.baseline.fcp)} |`,
+      `| 2. home opened directly until its grid is drawn | ${ms(rows.app.home)} | ${ms(rows.baseline.home)} | ${ratio(rows.app.home, rows.baseline.home)} (against baseline first paint: ${ratio(rows.app.home, rows.baseline.fcp)}) |`,
+      `| 3a. page change: tap until the next page is drawn | ${ms(rows.app.open)} | ${ms(rows.baseline.open)} | ${ratio(rows.app.open, rows.baseline.open)} |`,
+      `| 3b. page change: back until the page below is drawn | ${ms(rows.app.back)} | ${ms(rows.baseline.back)} | ${ratio(rows.app.back, rows.baseline.back)} |`,
+      `| 4. JS heap growth over ${HEAP_CYCLES} cycles | ${rows.app.heap.toFixed(1)} % | ${rows.baseline.heap.toFixed(1)} % | — |`,
+      `| 5a. JS on the start path (gzip) | ${kb(bytes.app.startJs)} | ${kb(bytes.baseline.startJs)} | ${ratio(bytes.app.startJs, bytes.baseline.startJs)} |`,
+      `| 5b. CSS on the start path (gzip) | ${kb(bytes.app.startCss)} | ${kb(bytes.baseline.startCss)} | ${ratio(bytes.app.startCss, bytes.baseline.startCss)} |`,
+      `| 5c. home page beyond the start path, JS + CSS (gzip) | ${kb(bytes.app.homeJs)} + ${kb(bytes.app.homeCss)} | (one page) | — |`,
+      '',
+    ]
+    const table = lines.join('\n')
+    writeFileSync(join(root, 'bench/results.md'), table)
+    console.log(`\n${table}`)
+  } finally {
+    await browser.close()
+    for (const s of servers) s.kill()
+  }
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})
