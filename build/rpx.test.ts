@@ -15,3 +15,19 @@ describe('convertRpx', () => {
     expect(convertRpx(input)).toBe(out)
   })
 })
+
+describe('rpx in templates', () => {
+  it('should rewrite static styles and literal lengths in bound styles', async () => {
+    const { compileTemplate } = await import('@vue/compiler-sfc')
+    const { rpxStyleTransform } = await import('./rpx')
+    const { code } = compileTemplate({
+      id: 't',
+      filename: 't.vue',
+      source: '<div style="width: 20rpx"><p :style="{ paddingBottom: `calc(160rpx + ${safeBottom}px)`, height: h + \'px\' }"></p></div>',
+      compilerOptions: { nodeTransforms: [rpxStyleTransform as never], prefixIdentifiers: true },
+    })
+    expect(code).toContain('calc(var(--rpx) * 20)')
+    expect(code).toContain('calc(calc(var(--rpx) * 160) + ')
+    expect(code).not.toMatch(/\d+rpx/)
+  })
+})

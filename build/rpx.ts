@@ -23,18 +23,43 @@ export function postcssRpx() {
 }
 postcssRpx.postcss = true
 
-interface TemplateAttr { type: number; name: string; value?: { content: string } }
+interface TemplateExpression { type: number; content?: string; children?: (string | symbol | TemplateExpression)[] }
+interface TemplateAttr {
+  type: number
+  name: string
+  value?: { content: string }
+  arg?: { content?: string }
+  exp?: TemplateExpression
+}
 interface TemplateNode { type: number; props?: TemplateAttr[] }
 
 const ELEMENT = 1
 const ATTRIBUTE = 6
+const DIRECTIVE = 7
+const SIMPLE_EXPRESSION = 4
+const COMPOUND_EXPRESSION = 8
 
-/** Vue template transform for static style="…" attributes. */
+// Only literal lengths ("160rpx" inside a quoted or template string) are rewritten in bound
+// styles; a length computed from a variable must use rpx() of src/utils/rpx.ts.
+function convertExpression(exp: TemplateExpression): void {
+  if (exp.type === SIMPLE_EXPRESSION && typeof exp.content === 'string') exp.content = convertRpx(exp.content)
+  if (exp.type === COMPOUND_EXPRESSION && exp.children) {
+    exp.children = exp.children.map((child) => {
+      if (typeof child === 'string') return convertRpx(child)
+      if (child && typeof child === 'object') convertExpression(child)
+      return child
+    })
+  }
+}
+
+/** Vue template transform for style="…" attributes and literal rpx lengths in :style bindings. */
 export function rpxStyleTransform(node: TemplateNode): void {
   if (node.type !== ELEMENT || !node.props) return
   for (const prop of node.props) {
     if (prop.type === ATTRIBUTE && prop.name === 'style' && prop.value) {
       prop.value.content = convertRpx(prop.value.content)
+    } else if (prop.type === DIRECTIVE && prop.name === 'bind' && prop.arg?.content === 'style' && prop.exp) {
+      convertExpression(prop.exp)
     }
   }
 }
