@@ -47,7 +47,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: givenPort ? [] : Array.from({ length: WORKERS }, (_v, i) => ({
-    command: `npx vite preview --host 127.0.0.1 --port ${BASE_PORT + i} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${BASE_PORT + i} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${BASE_PORT + i}/`,
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore' as const,

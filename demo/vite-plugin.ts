@@ -1,7 +1,10 @@
-// Mounts the demo service under /api/ of the dev and preview servers.
+// Mounts the demo service under /api/ of the dev and preview servers, and its customer-service
+// socket on the same HTTP servers.
 
+import type { Server } from 'node:http'
 import type { Plugin } from 'vite'
 import { createDemoService } from './server.ts'
+import { attachChatSocket } from './socket.ts'
 
 export function demoService({ enabled }: { enabled: boolean }): Plugin {
   const service = createDemoService()
@@ -19,9 +22,11 @@ export function demoService({ enabled }: { enabled: boolean }): Plugin {
     apply: () => enabled,
     configureServer(server) {
       mount(server.middlewares as never)
+      if (server.httpServer) attachChatSocket(server.httpServer as Server, service.state)
     },
     configurePreviewServer(server) {
       mount(server.middlewares as never)
+      if (server.httpServer) attachChatSocket(server.httpServer as Server, service.state)
     },
   }
 }

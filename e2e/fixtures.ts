@@ -53,6 +53,7 @@ export const test = base.extend<{ demo: DemoApi }>({
 /** Opens the app at a page hash with storage prepared before any script runs. */
 export async function openApp(page: Page, hash = '', storage: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((entries) => {
+    if (window.top !== window) return
     if (sessionStorage.getItem('__prepared')) return
     sessionStorage.setItem('__prepared', '1')
     localStorage.clear()

@@ -15,6 +15,8 @@ import { safeAreaMixin } from '@/mixins/safe-area'
 import { $Cache } from '@/utils/cache'
 import { appConfig } from '@/utils/config'
 import { $util } from '@/utils/util'
+import { patchChooseImage, patchSensitiveApis } from '@/utils/guarded-apis'
+import { getSystemInfo } from '@/platform/system-info'
 import { reportAppError } from '@/app/error-report'
 
 const app = createApp(App)
@@ -33,7 +35,11 @@ app.component('skeleton', defineAsyncComponent(() => import('@/components/common
 app.component('pageLoading', defineAsyncComponent(() => import('@/components/common/PageLoading.vue')))
 // The dialog is called through a ref right after a page loads: it must not arrive late.
 app.component('custom-modal', CustomModal)
-// 4. The store, then the application object (App) and the first page.
+// 4. The picture choice passes the upload sheet and the permission guard everywhere; location and
+// album saving pass the guard on the phone (a browser asks by itself).
+patchChooseImage()
+if (getSystemInfo().runtime === 'app') patchSensitiveApis()
+// 5. The store, then the application object (App) and the first page.
 app.use(createPinia())
 app.mount('#app')
 

@@ -3,6 +3,7 @@
 import { newId, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { carOf } from './home.ts'
 
 export const DEMO_SMS_CODE = '123456'
 const TOKEN_LIFETIME = 7 * 24 * 3600
@@ -50,7 +51,10 @@ export function registerAuthRoutes(router: Router): void {
       }
       return issueToken(db, user)
     })
-    .get('user', ({ user }) => ok(userRecord(user as DemoUser)), { login: true })
+    .get('user', ({ user, db }) => {
+      const record = userRecord(user as DemoUser)
+      return ok({ ...record, car: carOf(db, record.uid as number) })
+    }, { login: true })
     .get('logout', ({ db, token }) => {
       db.sessions.delete(token)
       return ok(null, '退出成功')

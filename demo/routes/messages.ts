@@ -1,7 +1,323 @@
-// Demo endpoints of one area of the app (filled as the area is built).
+// Demo endpoints of the message area: system notices, customer-service staff and conversations,
+// the product and order cards of the chat, and the user's collected goods. The chat socket
+// (demo/socket.ts) writes its messages into the same records.
 
+import { area, newId, registerSeed, type DemoState } from '../db.ts'
+import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 
+interface Notice {
+  id: number
+  uid: number
+  type: number
+  look: number
+  title: string
+  content: string
+  add_time: number
+}
+
+export interface Staff {
+  uid: number
+  nickname: string
+  avatar: string
+  mer_id: number
+  module_key: string
+  online: number
+}
+
+export interface StoredMessage {
+  id: number
+  uid: number
+  to_uid: number
+  msn_type: number
+  msn: string
+  add_time: number
+  read: boolean
+}
+
+interface Product {
+  id: number
+  image: string
+  store_name: string
+  price: string
+  ot_price: string
+}
+
+interface Order {
+  id: number
+  uid: number
+  order_id: string
+  add_time: number
+  lines: { product_id: number; price: string; costPrice: string }[]
+}
+
+export interface MessagesArea {
+  notices: Notice[]
+  staff: Staff[]
+  messages: StoredMessage[]
+  products: Product[]
+  orders: Order[]
+  /** uid → collected product ids, newest first. */
+  collections: Record<number, number[]>
+}
+
+export const PLATFORM_STAFF_UID = 9001
+
+// Pictures of the demo goods: a gradient tile with the product's word on it.
+function tile(word: string, from: string, to: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="240" height="240" fill="url(#g)"/><circle cx="186" cy="54" r="70" fill="#fff" fill-opacity=".14"/><circle cx="40" cy="210" r="56" fill="#fff" fill-opacity=".1"/><text x="120" y="138" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${word}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+const PRODUCTS: Product[] = [
+  ['云南小粒咖啡', '咖啡', '#8d5b3f', '#c58b5e', '59.00', '79.00'],
+  ['有机高山绿茶 250g', '绿茶', '#3f9b5b', '#8fd19e', '88.00', '128.00'],
+  ['手工黑糖麻薯礼盒', '麻薯', '#c0566b', '#f2a0ae', '45.90', '59.90'],
+  ['东北五常大米 5kg', '大米', '#c99a2e', '#f3d27a', '69.00', '89.00'],
+  ['蓝牙降噪耳机 Pro', '耳机', '#3a4a7a', '#7f93d6', '399.00', '499.00'],
+  ['纯棉四件套 1.8m', '床品', '#5a7fa8', '#a8c6e6', '259.00', ''],
+  ['新鲜赣南脐橙 5斤', '脐橙', '#e07b24', '#f8b86b', '29.90', '39.90'],
+  ['陶瓷手冲咖啡壶', '手冲', '#6f6f6f', '#b8b8b8', '128.00', '168.00'],
+  ['原味坚果礼包 1kg', '坚果', '#a0652e', '#e0a86b', '99.00', '139.00'],
+  ['北欧风台灯', '台灯', '#d69f1a', '#f6d36b', '149.00', ''],
+  ['运动速干T恤', 'T恤', '#2f8f9d', '#7fd0db', '79.00', '99.00'],
+  ['多功能料理锅', '锅具', '#b5483b', '#ec8b7f', '329.00', '399.00'],
+].map(([store_name, word, from, to, price, ot_price], i) => ({ id: i + 1, image: tile(word, from, to), store_name, price, ot_price }))
+
+const HOUR = 3600
+
+function seed(state: DemoState): void {
+  const now = Math.floor(Date.now() / 1000)
+  const staff: Staff[] = [
+    { uid: PLATFORM_STAFF_UID, nickname: 'Orvanta官方客服', avatar: '', mer_id: 0, module_key: '', online: 1 },
+    { uid: 9012, nickname: '悦食小馆', avatar: '', mer_id: 12, module_key: 'restaurant', online: 0 },
+    { uid: 9020, nickname: '康宁健身会所', avatar: '', mer_id: 20, module_key: 'club_health', online: 1 },
+  ]
+  let id = 1
+  const msg = (uid: number, to_uid: number, msn: string, ago: number, msn_type = 1, read = true): StoredMessage => ({
+    id: id++, uid, to_uid, msn, msn_type, add_time: now - ago, read,
+  })
+  const messages: StoredMessage[] = [
+    msg(1, 9020, '你好，周末的瑜伽课还有名额吗？', 50 * HOUR),
+    msg(9020, 1, '您好，周六上午十点还有 3 个名额，可以直接在小程序预约哦[微笑]', 50 * HOUR - 120),
+    msg(1, PLATFORM_STAFF_UID, '你好，我想问一下优惠券怎么使用？', 26 * HOUR),
+    msg(PLATFORM_STAFF_UID, 1, '您好！下单结算时会自动匹配可用的优惠券，也可以在“我的-优惠券”里查看[微笑]', 26 * HOUR - 60),
+    msg(1, PLATFORM_STAFF_UID, '好的，谢谢[点赞]', 26 * HOUR - 30),
+    msg(9012, 1, '您预订的今晚 18:30 包间已确认，到店报手机尾号即可。', 3 * HOUR, 1, false),
+    msg(9012, 1, '如需改期请提前告诉我们[玫瑰]', 3 * HOUR - 40, 1, false),
+  ]
+  const notices: Notice[] = [
+    { id: 1, uid: 1, type: 1, look: 0, title: '订单发货通知', content: '<p>您购买的<b>云南小粒咖啡</b>已发货，预计 2 天内送达，请注意查收。</p>', add_time: now - 2 * HOUR },
+    { id: 2, uid: 1, type: 2, look: 0, title: '五一出行季 · 酒店低至 7 折', content: '<p>精选城市酒店限时特惠，<span style="color:#e93323">会员再享 95 折</span>，快来看看吧！</p>', add_time: now - 20 * HOUR },
+    { id: 3, uid: 1, type: 1, look: 1, title: '', content: '<p>您的账户于今日在新设备登录，如非本人操作请及时修改密码。</p>', add_time: now - 48 * HOUR },
+    { id: 4, uid: 1, type: 2, look: 1, title: '积分到账提醒', content: '<p>签到奖励 <b>20</b> 积分已到账，当前积分 360。</p>', add_time: now - 96 * HOUR },
+  ]
+  const orders: Order[] = [
+    { id: 1, uid: 1, order_id: 'wx2024051812345678', add_time: now - 30 * HOUR, lines: [{ product_id: 1, price: '59.00', costPrice: '42.00' }, { product_id: 3, price: '45.90', costPrice: '30.00' }] },
+  ]
+  state.areas.messages = {
+    notices,
+    staff,
+    messages,
+    products: PRODUCTS.map((p) => ({ ...p })),
+    orders,
+    collections: { 1: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] },
+  } satisfies MessagesArea
+}
+registerSeed(seed)
+
+export function messagesArea(db: DemoState): MessagesArea {
+  return area<MessagesArea>(db, 'messages')
+}
+
+// Display texts of times in the app's time zone.
+function clock(seconds: number): { day: string; time: string } {
+  const parts = new Intl.DateTimeFormat('zh-CN', {
+    timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hour12: false,
+  }).formatToParts(new Date(seconds * 1000))
+  const get = (t: string) => parts.find((p) => p.type === t)?.value ?? ''
+  return { day: `${get('year')}-${get('month')}-${get('day')}`, time: `${get('hour')}:${get('minute')}` }
+}
+
+export function displayTime(seconds: number): string {
+  const at = clock(seconds)
+  const now = Math.floor(Date.now() / 1000)
+  if (at.day === clock(now).day) return at.time
+  if (at.day === clock(now - 24 * HOUR).day) return `昨天 ${at.time}`
+  return `${at.day} ${at.time}`
+}
+
+function productCard(db: DemoState, id: number) {
+  const p = messagesArea(db).products.find((x) => x.id === id)
+  return p ? { id: p.id, image: p.image, store_name: p.store_name, price: p.price, ot_price: p.ot_price } : null
+}
+
+function orderCard(db: DemoState, orderId: string, uid: number) {
+  const o = messagesArea(db).orders.find((x) => x.order_id === orderId && x.uid === uid)
+  if (!o) return null
+  const at = clock(o.add_time)
+  return {
+    id: o.id,
+    order_id: o.order_id,
+    add_time_y: at.day,
+    add_time_h: at.time,
+    cartInfo: o.lines.map((line) => ({ productInfo: productCard(db, line.product_id) ?? {}, costPrice: line.costPrice, truePrice: line.price })),
+  }
+}
+
+function avatarOf(db: DemoState, uid: number): string {
+  const staff = messagesArea(db).staff.find((s) => s.uid === uid)
+  if (staff) return staff.avatar
+  return String(db.users.find((u) => u.uid === uid)?.avatar ?? '')
+}
+
+/** A stored message as the app reads it. */
+export function chatRecordView(db: DemoState, m: StoredMessage, viewer: number) {
+  const record: Record<string, unknown> = {
+    id: m.id,
+    uid: m.uid,
+    to_uid: m.to_uid,
+    avatar: avatarOf(db, m.uid),
+    msn_type: m.msn_type,
+    msn: m.msn,
+    add_time: m.add_time,
+    _add_time: displayTime(m.add_time),
+  }
+  if (m.msn_type === 5) record.productInfo = productCard(db, Number(m.msn)) ?? {}
+  if (m.msn_type === 6) record.orderInfo = orderCard(db, m.msn, m.uid === viewer ? viewer : m.to_uid) ?? {}
+  return record
+}
+
+export function findStaff(db: DemoState, uid: number): Staff | undefined {
+  return messagesArea(db).staff.find((s) => s.uid === uid)
+}
+
+/** Checks and stores one message of a customer to a staff member; answers the text of a refusal. */
+export function storeCustomerMessage(db: DemoState, uid: number, data: Record<string, unknown>): StoredMessage | string {
+  const staff = findStaff(db, Number(data.to_uid))
+  if (!staff) return '客服不存在'
+  const type = Number(data.type)
+  const msn = typeof data.msn === 'string' ? data.msn.trim() : String(data.msn ?? '').trim()
+  if (![1, 2, 3, 5, 6].includes(type)) return '不支持的消息类型'
+  if (!msn || msn.length > 1000) return '消息内容不能为空或过长'
+  if (type === 3 && !/^(?:https?:\/\/|\/api\/__demo\/file\/)/.test(msn)) return '图片地址无效'
+  if (type === 5 && !productCard(db, Number(msn))) return '商品不存在'
+  if (type === 6 && !orderCard(db, msn, uid)) return '订单不存在'
+  return storeMessage(db, uid, staff.uid, msn, type === 2 ? 1 : type, false)
+}
+
+export function storeMessage(db: DemoState, uid: number, toUid: number, msn: string, type: number, read: boolean): StoredMessage {
+  const m: StoredMessage = { id: newId(db), uid, to_uid: toUid, msn, msn_type: type, add_time: Math.floor(Date.now() / 1000), read }
+  messagesArea(db).messages.push(m)
+  return m
+}
+
+/** The staff's messages to the user count as read once the user opens the conversation. */
+export function markRead(db: DemoState, uid: number, staffUid: number): void {
+  for (const m of messagesArea(db).messages) if (m.uid === staffUid && m.to_uid === uid) m.read = true
+}
+
+function pageOf<T>(rows: T[], query: Record<string, string>): T[] {
+  const page = Math.max(1, Number(query.page) || 1)
+  const limit = Math.min(50, Math.max(1, Number(query.limit) || 10))
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+function conversations(db: DemoState, uid: number) {
+  const { staff, messages } = messagesArea(db)
+  const rows = staff
+    .map((s) => {
+      const mine = messages.filter((m) => (m.uid === uid && m.to_uid === s.uid) || (m.uid === s.uid && m.to_uid === uid))
+      const last = mine[mine.length - 1]
+      if (!last) return null
+      return {
+        to_uid: s.uid,
+        avatar: s.avatar,
+        nickname: s.nickname,
+        _update_time: displayTime(last.add_time),
+        update_time: last.add_time,
+        message_type: last.msn_type,
+        message: last.msn,
+        mssage_num: mine.filter((m) => m.uid === s.uid && !m.read).length,
+      }
+    })
+    .filter((r) => r !== null)
+  return rows.sort((a, b) => b.update_time - a.update_time)
+}
+
+function partyOf(db: DemoState, query: Record<string, string>): Staff | undefined {
+  const { staff } = messagesArea(db)
+  const toUid = Number(query.to_uid) || 0
+  const merId = Number(query.mer_id) || 0
+  const key = String(query.module_key ?? '')
+  if (toUid) return staff.find((s) => s.uid === toUid)
+  if (merId) return staff.find((s) => s.mer_id === merId)
+  if (key) return staff.find((s) => s.module_key === key)
+  return staff.find((s) => s.uid === PLATFORM_STAFF_UID)
+}
+
 export function registerMessagesRoutes(router: Router): void {
-  void router
+  router
+    .get('user/notice/list', ({ db, user, query }) => {
+      const rows = messagesArea(db).notices
+        .filter((n) => n.uid === user!.uid)
+        .sort((a, b) => b.add_time - a.add_time)
+        .map(({ uid: _uid, ...n }) => ({ ...n, add_time: displayTime(n.add_time) }))
+      return ok(pageOf(rows, query))
+    }, { login: true })
+    .get('user/notice/detail/:id', ({ db, user, params }) => {
+      const notice = messagesArea(db).notices.find((n) => n.id === Number(params.id) && n.uid === user!.uid)
+      if (!notice) return fail('消息不存在')
+      notice.look = 1
+      return ok({ id: notice.id, title: notice.title, content: notice.content, add_time: displayTime(notice.add_time) })
+    }, { login: true })
+    .delete('user/notice/:id', ({ db, user, params }) => {
+      const a = messagesArea(db)
+      const before = a.notices.length
+      a.notices = a.notices.filter((n) => !(n.id === Number(params.id) && n.uid === user!.uid))
+      return a.notices.length < before ? ok(null, '删除成功') : fail('消息不存在')
+    }, { login: true })
+    .get('user/service/conversations', ({ db, user, query }) => ok(pageOf(conversations(db, user!.uid), query)), { login: true })
+    .get('user/service/list', ({ db }) => ok(messagesArea(db).staff.map((s) => ({ id: s.uid, avatar: s.avatar, nickname: s.nickname }))), { login: true })
+    .get('user/service/info', ({ db, query }) => {
+      const s = partyOf(db, query)
+      if (!s) return fail('暂无可用客服')
+      return ok({ to_uid: s.uid, nickname: s.nickname, avatar: s.avatar, online: s.online, mer_id: s.mer_id })
+    }, { login: true })
+    .get('user/service/record', ({ db, user, query }) => {
+      const uid = user!.uid
+      const toUid = Number(query.to_uid) || 0
+      if (!findStaff(db, toUid)) return fail('客服不存在')
+      const upper = Number(query.upperId) || 0
+      const limit = Math.min(50, Math.max(1, Number(query.limit) || 20))
+      const mine = messagesArea(db).messages.filter(
+        (m) => ((m.uid === uid && m.to_uid === toUid) || (m.uid === toUid && m.to_uid === uid)) && (!upper || m.id < upper),
+      )
+      markRead(db, uid, toUid)
+      return ok(mine.slice(-limit).map((m) => chatRecordView(db, m, uid)))
+    }, { login: true })
+    .get('user/service/product/:id', ({ db, params }) => {
+      const card = productCard(db, Number(params.id))
+      return card ? ok(card) : fail('商品不存在')
+    }, { login: true })
+    .get('user/service/order/:orderId', ({ db, user, params }) => {
+      const card = orderCard(db, params.orderId, user!.uid)
+      return card ? ok(card) : fail('订单不存在')
+    }, { login: true })
+    .get('collect/user', ({ db, user, query }) => {
+      const ids = messagesArea(db).collections[user!.uid] ?? []
+      const rows = ids
+        .map((pid) => productCard(db, pid))
+        .filter((p) => p !== null)
+        .map((p) => ({ pid: p.id, image: p.image, store_name: p.store_name, price: p.price }))
+      return ok({ list: pageOf(rows, query), count: rows.length })
+    }, { login: true })
+    .post('collect/del', ({ db, user, body }) => {
+      const raw = Array.isArray(body.id) ? body.id : [body.id]
+      const ids = new Set(raw.map(Number).filter((n) => Number.isInteger(n) && n > 0))
+      if (!ids.size) return fail('请选择商品')
+      const a = messagesArea(db)
+      a.collections[user!.uid] = (a.collections[user!.uid] ?? []).filter((pid) => !ids.has(pid))
+      return ok(null, '已取消收藏')
+    }, { login: true })
 }

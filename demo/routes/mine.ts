@@ -1,7 +1,154 @@
-// Demo endpoints of one area of the app (filled as the area is built).
+// The demo user's mine tab and profile: menus, quick entries, banner, designed footer, merchant
+// identity, agreements, account links, profile edits; and the shared pay channels, cart count and
+// the payment of a shop order.
 
+import { area, registerSeed, type DemoUser } from '../db.ts'
+import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 
+interface LinkState {
+  is_bind: number
+  nickname: string
+  avatar: string
+}
+
+interface MineArea {
+  /** uid → merchant identity; a user without an entry has none. */
+  identities: Record<number, Record<string, unknown>>
+  links: Record<string, LinkState>
+  footer: Record<string, unknown>
+  payConfig: Record<string, unknown>
+  cartCount: number
+}
+
+const NAME = 'mine'
+const pic = (name: string) => `/static/mine/${name}.svg`
+const entry = (name: string, icon: string, url: string) => ({ name, pic: pic(icon), url })
+
+const MENUS = [
+  entry('我的订单', 'order', '/pages/users/order_list/index'),
+  entry('优惠券', 'coupon', '/pages/users/user_coupon/index'),
+  entry('收藏商品', 'collect', '/pages/users/user_goods_collection/index'),
+  entry('常用信息', 'address', '/pages/users/user_address_list/index'),
+  entry('我的账户', 'wallet', '/pages/users/user_money/index'),
+  entry('我的推广', 'spread', '/pages/users/user_spread_user/index'),
+  entry('会员等级', 'vip', '/pages/users/user_vip/index'),
+  entry('预约订单', 'appoint', '/pages/users/user_appoint/index'),
+  entry('个人资料', 'profile', '/pages/users/user_info/index'),
+  entry('修改密码', 'password', '/pages/users/user_pwd_edit/index'),
+  entry('隐私协议', 'privacy', '/pages/users/privacy/index?type=3'),
+  entry('联系客服', 'service', '/pages/customer_list/chat'),
+  entry('订单管理', 'store', '/pages/admin/order/index'),
+  entry('订单核销', 'verify', '/pages/admin/order_cancellation/index'),
+]
+
+const QUICK = [
+  entry('每日签到', 'sign', '/pages/users/user_sgin/index'),
+  entry('我的积分', 'points', '/pages/users/user_integral/index'),
+  entry('领券中心', 'gift', '/pages/users/user_get_coupon/index'),
+  entry('余额充值', 'recharge', '/pages/users/user_payment/index'),
+  entry('消息中心', 'message', '/pages/users/message_center/index'),
+]
+
+const BANNER = [
+  { pic: pic('banner-1'), url: '/pages/users/user_get_coupon/index' },
+  { pic: pic('banner-2'), url: '/pages/users/user_vip/index' },
+]
+
+const AGREEMENTS: Record<string, { title: string; content: string }> = {
+  3: {
+    title: '隐私协议',
+    content:
+      '<h3>Orvanta 隐私政策</h3><p>我们非常重视您的个人信息和隐私保护。本政策说明我们如何收集、使用、存储和保护您的个人信息。</p>' +
+      '<h4>一、我们收集的信息</h4><p>为向您提供本地生活服务，我们会在您使用时收集手机号码、位置信息及订单信息。</p>' +
+      '<h4>二、信息的使用</h4><p>您的信息仅用于提供、维护和改进服务，未经您的同意不会向第三方提供。</p>' +
+      '<h4>三、联系我们</h4><p>如对本政策有任何疑问，请通过“联系客服”与我们联系。</p>',
+  },
+  4: {
+    title: '用户协议',
+    content: '<h3>Orvanta 用户服务协议</h3><p>欢迎使用 Orvanta。请您在注册前仔细阅读本协议，注册即表示您同意本协议的全部内容。</p>',
+  },
+}
+
+registerSeed((state) => {
+  const me = state.users.find((u) => u.uid === 1)
+  if (me) {
+    me.is_popular ??= 1
+    me.merchant ??= 0
+  }
+  state.areas[NAME] = {
+    identities: {
+      1: {
+        mid: 5,
+        module_key: 'hotel',
+        audit_status: 1,
+        class_name: '酒店住宿',
+        module_name: '酒店',
+        shop: { id: 12, name: '云栖山居精品酒店', logo: '', phone: '0851-88886666', city: '贵阳市' },
+      },
+    },
+    links: {},
+    footer: { status: { status: false }, menuList: [] },
+    payConfig: { pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 1, site_name: 'Orvanta', pay_channels_hint: '' },
+    cartCount: 3,
+  } satisfies MineArea
+})
+
+const mine = (db: Parameters<typeof area>[0]) => area<MineArea>(db, NAME)
+
+function linkKey(user: DemoUser, type: unknown): string {
+  return `${user.uid}:${type === 'apple' ? 'apple' : 'weixin'}`
+}
+
 export function registerMineRoutes(router: Router): void {
-  void router
+  router
+    .get('menu/user', () => ok({ routine_my_menus: MENUS, routine_my_banner: BANNER, diy_data: { value: 1, my_banner_status: 1 } }))
+    .get('menu/quick_entry', () => ok({ list: QUICK }))
+    .get('navigation', ({ db }) => ok(mine(db).footer))
+    .post('user/set_visit', () => ok(null), { login: true })
+    .get('merchant/identity', ({ db, user }) => ok(mine(db).identities[(user as DemoUser).uid] ?? { module_key: '', is_lawyer: 0 }), { login: true })
+    .get('user/agreement/:kind', ({ params }) => {
+      const text = AGREEMENTS[params.kind]
+      return text ? ok(text) : fail('协议不存在')
+    })
+    .get('user/wechat/bind', ({ db, user, query }) => ok(mine(db).links[linkKey(user as DemoUser, query.type)] ?? { is_bind: 0, nickname: '', avatar: '' }), { login: true })
+    .post('user/wechat/bind', ({ db, user, body }) => {
+      if (!String(body.openid ?? '')) return fail('关联失败')
+      mine(db).links[linkKey(user as DemoUser, body.type)] = { is_bind: 1, nickname: String(body.nickname ?? ''), avatar: String(body.avatar ?? '') }
+      return ok(null, '关联成功')
+    }, { login: true })
+    .post('user/wechat/unbind', ({ db, user, body }) => {
+      delete mine(db).links[linkKey(user as DemoUser, body.type)]
+      return ok(null, '已解除关联')
+    }, { login: true })
+    .post('user/popular', ({ user }) => {
+      const me = user as DemoUser
+      me.is_popular = me.is_popular ? 0 : 1
+      return ok(null, me.is_popular ? '已开启推荐' : '已关闭推荐')
+    }, { login: true })
+    .post('user/edit', ({ user, body }) => {
+      const me = user as DemoUser
+      const nickname = String(body.nickname ?? '').trim()
+      if (!nickname) return fail('用户姓名不能为空')
+      if (nickname.length > 24) return fail('昵称不能超过24个字')
+      me.nickname = nickname
+      if (typeof body.avatar === 'string') me.avatar = body.avatar
+      return ok(null, '修改成功')
+    }, { login: true })
+    .get('cart/count', ({ db }) => ok({ count: mine(db).cartCount }), { login: true })
+    .get('order/offline/pay/type', ({ db, user }) => ok({ ...mine(db).payConfig, now_money: user ? user.now_money : 0 }))
+    .post('order/pay', ({ user, body }) => {
+      const me = user as DemoUser
+      const type = String(body.paytype ?? '')
+      if (!String(body.uni ?? '')) return fail('订单不存在')
+      if (type === 'yue') {
+        // Demo orders all cost 30.
+        if (me.now_money < 30) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
+        me.now_money = Math.round((me.now_money - 30) * 100) / 100
+        return ok({ status: 'SUCCESS', result: { order_id: body.uni } }, '支付成功')
+      }
+      if (type === 'weixin') return ok({ status: 'WECHAT_PAY', result: { order_id: body.uni, jsConfig: 'demo-wxpay-order' } })
+      if (type === 'alipay') return ok({ status: 'ALIPAY_PAY', result: { order_id: body.uni, jsConfig: 'demo-alipay-order' } })
+      return fail('请选择支付方式')
+    }, { login: true })
 }

@@ -1,11 +1,20 @@
 // Endpoints of the user group: sign-in, the user record and the signed-in user's own records.
 
+import type { UserRecord } from '@/utils/user-record'
 import { request } from './request'
 
 export interface LoginTokenReply {
   token: string
   /** Seconds since the epoch, or a date-time text. */
   expires_time: number | string
+}
+
+/** Reply of a WeChat or Apple sign-in: `isbind` asks for a phone number first (no token then). */
+export interface ProviderLoginReply {
+  isbind?: boolean
+  token?: string
+  expires_time?: number | string
+  userInfo?: { uid?: number | string; car?: unknown }
 }
 
 export function savePushCid(body: { cid: string; platform: string }) {
@@ -35,7 +44,16 @@ export function loginMobile(body: { phone: string; captcha: string; spread: stri
   return request.post<LoginTokenReply>('login/mobile', body, { noAuth: true })
 }
 
+/** WeChat sign-in with the profile the phone's WeChat returned; `code` is the SMS code of a phone bind. */
+export function wechatAppAuth(body: { userInfo: Record<string, unknown> | null; phone: string; code: string }) {
+  return request.post<ProviderLoginReply>('wechat/app_auth', body, { noAuth: true })
+}
+
+export function appleLogin(body: { openId: string; email: string; phone: string; captcha: string }) {
+  return request.post<ProviderLoginReply>('apple/login', body, { noAuth: true })
+}
+
 /** The signed-in user's record. */
 export function getUserInfo() {
-  return request.get<Record<string, unknown>>('user')
+  return request.get<UserRecord>('user')
 }

@@ -4,6 +4,7 @@ import { uploadToService } from '@/api/upload'
 import type { ServerReply } from '@/api/request'
 import { device } from '@/platform/device/registry'
 import { errMsgOf } from '@/platform/device/errors'
+import type { PickedFile } from '@/platform/device/types'
 import { showToast, type ToastIcon } from '@/platform/feedback'
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { findPage } from '@/platform/page-table'
@@ -55,7 +56,14 @@ function Tips(opts: TipsOptions | string, next?: TipsFollowUp): void {
 
 type UploadReply = Partial<ServerReply<Record<string, unknown>>>
 
-/** Chooses one picture and uploads it to `path`; success gets the reply, whose data.url is the address. */
+// A cancelled choice, or one the permission guard refused (it has told the user), ends quietly.
+const QUIET_CHOICE_END = /cancel|auth deny/
+
+/**
+ * Chooses one picture (through the upload sheet, the permission guard and compression laid over
+ * the image choice at start-up) and uploads it to `path`; success gets the reply, whose data.url is
+ * the address. The picture is scaled down before the upload, so `size` is never needed.
+ */
 async function uploadImageChange(
   path: string,
   success: (reply: UploadReply) => void,
@@ -63,16 +71,14 @@ async function uploadImageChange(
   size?: (w: number, h: number) => void,
 ): Promise<void> {
   void size
-  let file: Blob
+  let picked: PickedFile
   try {
-    const [picked] = await device('image').chooseImage({ count: 1 })
-    file = picked.file
+    ;[picked] = await device('image').chooseImage({ count: 1 })
   } catch (err) {
-    if (!/cancel/.test(errMsgOf(err))) fail?.(errMsgOf(err))
-    else fail?.('')
+    fail?.(QUIET_CHOICE_END.test(errMsgOf(err)) ? '' : errMsgOf(err))
     return
   }
-  const outcome = await uploadToService(path, file)
+  const outcome = await uploadToService(path, picked.file, { fileName: picked.name })
   if (outcome.ok) success(outcome.reply)
   else if (fail) fail(outcome.message)
   else Tips({ title: outcome.message })
@@ -80,14 +86,14 @@ async function uploadImageChange(
 
 /** Chooses up to `count` pictures and uploads each to `url`, calling back once per picture. */
 async function uploadImageOne(opts: { count: number; url: string }, each: (reply: UploadReply) => void): Promise<void> {
-  let files: Blob[]
+  let files: PickedFile[]
   try {
-    files = (await device('image').chooseImage({ count: Math.max(1, opts.count) })).map((p) => p.file)
+    files = await device('image').chooseImage({ count: Math.max(1, Number(opts.count) || 1) })
   } catch {
     return
   }
   for (const file of files) {
-    const outcome = await uploadToService(opts.url, file)
+    const outcome = await uploadToService(opts.url, file.file, { fileName: file.name })
     if (outcome.ok) each(outcome.reply)
     else Tips({ title: outcome.message })
   }

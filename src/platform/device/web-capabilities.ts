@@ -1,6 +1,7 @@
 import type { Capabilities } from './types'
 import { webImage } from './web/image'
 import { webLocation } from './web/location'
+import { webScanner } from './web/scanner'
 import {
   webAlbum,
   webAppCache,
@@ -12,13 +13,12 @@ import {
   webPermission,
   webPhone,
   webPush,
-  webScannerUnavailable,
   webSignIn,
 } from './web/simple'
 
 export const webCapabilities: Capabilities = {
   location: webLocation,
-  scanner: webScannerUnavailable,
+  scanner: webScanner,
   image: webImage,
   album: webAlbum,
   clipboard: webClipboard,

@@ -1,0 +1,102 @@
+// Journeys of the mine tab, the profile page and the payment sheet against the demo service.
+
+import { test, expect, openApp, openSignedIn, snap } from './fixtures'
+
+const HOTEL = { mid: 5, module_key: 'hotel', audit_status: 1, shop: { name: '测试酒店' } }
+
+test('the mine tab shows the merchant card and reads the identity once within five minutes', async ({ page, demo }) => {
+  await demo.override('GET', 'merchant/identity', { status: 200, msg: 'ok', data: HOTEL })
+  await openSignedIn(page, demo, '/pages/user/index')
+  const card = page.locator('.m-workbench-entry')
+  await expect(card).toContainText('测试酒店')
+  await expect(card).toContainText('营业中')
+  await expect(page.getByText('城市漫步者')).toBeVisible()
+  await snap(page, 'mine-tab-merchant')
+  await page.locator('.page-frame:visible .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(page.getByText(/Copyright © 2023-/)).toBeInViewport()
+  await snap(page, 'mine-tab-merchant-bottom')
+
+  await page.locator('.tabbar-slot[data-slot="0"]:visible').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await page.locator('.tabbar-slot[data-slot="4"]:visible').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/index/)
+  await expect.poll(async () => (await demo.log()).filter((r) => r.path === 'user').length).toBeGreaterThanOrEqual(2)
+  const identityCalls = (await demo.log()).filter((r) => r.path === 'merchant/identity')
+  expect(identityCalls).toHaveLength(1)
+})
+
+test('the mine tab offers joining to a user without a shop and shows the service menus', async ({ page, demo }) => {
+  await demo.override('GET', 'merchant/identity', { status: 200, msg: 'ok', data: { module_key: '', is_lawyer: 0 } })
+  await openSignedIn(page, demo, '/pages/user/index')
+  await expect(page.getByText('申请入驻')).toBeVisible()
+  await expect(page.getByText('快捷入口')).toBeVisible()
+  await expect(page.getByText('我的服务')).toBeVisible()
+  await expect(page.getByText('商家管理')).toBeVisible()
+  await expect(page.locator('.m-workbench-entry')).toHaveCount(0)
+  await page.waitForTimeout(400)
+  await snap(page, 'mine-tab-join')
+  await page.locator('.page-frame:visible .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await snap(page, 'mine-tab-join-bottom')
+})
+
+test('a guest sees the guest card', async ({ page }) => {
+  await openApp(page, '/pages/user/index')
+  await expect(page.getByText('登录 / 注册')).toBeVisible()
+  await expect(page.getByText('登录后查看订单、积分与专属服务')).toBeVisible()
+  await snap(page, 'mine-tab-guest')
+})
+
+test.describe('sign-out', () => {
+  for (const failing of [false, true]) {
+    test(`"退出登录" → "退出" relaunches on the home tab signed out${failing ? ' even when the service call fails' : ''}`, async ({ page, demo }) => {
+      if (failing) await demo.override('GET', 'logout', { status: 500, msg: '服务器繁忙', data: null })
+      await openSignedIn(page, demo, '/pages/users/user_info/index', { MERCHANT_IDENTITY: JSON.stringify({ t: Date.now(), uid: 1, d: HOTEL }) })
+      await expect(page.locator('input[name="nickname"]')).toHaveValue('城市漫步者')
+      await snap(page, 'profile')
+      await page.getByRole('button', { name: '退出登录' }).click()
+      await expect(page.locator('.cm-card')).toContainText('确定要退出登录吗?')
+      await page.locator('.cm-card').getByRole('button', { name: '退出' }).click()
+      await expect(page).toHaveURL(/#\/pages\/index\/index/)
+      if (failing) await expect(page.getByText('退出请求未送达服务器，已在本机退出登录')).toBeVisible()
+      const stored = await page.evaluate(() => [localStorage.getItem('LOGIN_STATUS_TOKEN'), localStorage.getItem('MERCHANT_IDENTITY')])
+      expect(stored).toEqual([null, null])
+    })
+  }
+})
+
+test('a failed profile save keeps the page and the edits', async ({ page, demo }) => {
+  await demo.override('POST', 'user/edit', { status: 400, msg: '昵称包含敏感词', data: null })
+  await openSignedIn(page, demo, '/pages/users/user_info/index')
+  const name = page.locator('input[name="nickname"]')
+  await expect(name).toHaveValue('城市漫步者')
+  await name.fill('新的昵称')
+  await page.getByRole('button', { name: '保存修改' }).click()
+  await expect(page.getByText('昵称包含敏感词')).toBeVisible()
+  await page.waitForTimeout(1800)
+  await expect(page).toHaveURL(/#\/pages\/users\/user_info\/index/)
+  await expect(name).toHaveValue('新的昵称')
+})
+
+test('the agreement page shows the service text under its title', async ({ page }) => {
+  await openApp(page, '/pages/users/privacy/index')
+  await expect(page.getByText('Orvanta 隐私政策')).toBeVisible()
+  await snap(page, 'privacy')
+})
+
+test('the payment sheet lists the channels of the configuration and reports the choice', async ({ page }) => {
+  const props = { config: { pay_weixin_open: 1, ali_pay_status: 0, yue_pay_status: 1, now_money: 12.5 }, totalPrice: 30 }
+  await page.goto(`/e2e/harness/index.html?widget=payment&props=${encodeURIComponent(JSON.stringify(props))}`)
+  const sheet = page.locator('.ps-panel')
+  await expect(sheet).toContainText('选择付款方式')
+  await expect(sheet.locator('.ps-name')).toHaveText([/微信支付/, /余额支付/])
+  await expect(sheet).not.toContainText('支付宝支付')
+  await expect(sheet).toContainText('可用余额: ￥12.5')
+  await expect(sheet.locator('.ps-app-tag')).toHaveText('需手机App')
+  await page.waitForTimeout(400)
+  await snap(page, 'pay-sheet')
+  await sheet.getByText('余额支付').click()
+  await sheet.getByRole('button', { name: '去付款' }).click()
+  await expect(page.locator('.chosen')).toHaveText('yue')
+  const events = await page.evaluate(() => window.__harnessEvents.filter((e) => e.name === 'action').map((e) => e.args[0]))
+  expect(events).toEqual([{ action: 'payCheck', value: 'yue' }])
+})

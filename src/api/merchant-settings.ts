@@ -1,0 +1,18 @@
+// A module's merchant settings: the marketing switch that shows the workbench's coupon entry.
+
+import { request } from './request'
+
+export interface ModuleSettingData {
+  marketing_switch?: unknown
+}
+
+/** `module`: "common" on the common workbench, else the module's short form (`club`, `life`, `car`…). */
+export function getModuleSettingApi(module: string) {
+  return request.get<ModuleSettingData | null>('module/setting', { module })
+}
+
+/** The coupon entry after a reply: on exactly when `marketing_switch` is 1 (a reply without data turns it off). */
+export function marketingOnOf(data: unknown): boolean {
+  const value = data && typeof data === 'object' ? (data as ModuleSettingData).marketing_switch : undefined
+  return value === 1 || value === '1'
+}

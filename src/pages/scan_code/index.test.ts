@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import CustomModal from '@/components/common/CustomModal.vue'
+import { setDouble } from '@/platform/device/registry'
+import { showToast } from '@/platform/feedback'
+import { navigateTo, type NavResult } from '@/platform/navigation'
+import { permissionGuard } from '@/utils/permission-guard'
+import { openAppSettings, showConfirmDialog } from '@/utils/sheets'
+import ScanPage from './index.vue'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn() }))
+vi.mock('@/utils/permission-guard', () => ({ permissionGuard: { ensure: vi.fn() } }))
+vi.mock('@/utils/sheets', () => ({ showConfirmDialog: vi.fn(), openAppSettings: vi.fn() }))
+
+function page() {
+  return mount(ScanPage, { global: { components: { 'custom-modal': CustomModal } } })
+}
+
+async function scan(answer: () => Promise<{ result: string; scanType: string }>) {
+  setDouble('scanner', { scanCode: vi.fn(answer) })
+  const w = page()
+  await w.find('.scan-btn').trigger('click')
+  await flushPromises()
+  return w
+}
+
+const code = (result: string) => () => Promise.resolve({ result, scanType: 'QR_CODE' })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(permissionGuard.ensure).mockResolvedValue('granted')
+  vi.mocked(navigateTo).mockImplementation(async (url) =>
+    (String(url).startsWith('/pages/index/index') ? { ok: false, errMsg: 'navigateTo:fail can not navigateTo a tabbar page' } : { ok: true, errMsg: 'ok' }) as NavResult,
+  )
+})
+
+describe('scan page', () => {
+  it('should open the bind page with the code in capitals', async () => {
+    await scan(code('aB3dE9'))
+    expect(permissionGuard.ensure).toHaveBeenCalledWith('camera', { module: 'scan_code' })
+    expect(navigateTo).toHaveBeenCalledWith('/pages/upkeep/bind?code=AB3DE9')
+  })
+
+  it.each([['/pages/index/index'], ['/not/a/page']])('should say "页面不存在" for %s', async (text) => {
+    await scan(code(text))
+    expect(showToast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' })
+  })
+
+  it('should show any other text in the result dialog', async () => {
+    const w = await scan(code('hello'))
+    expect(w.find('.cm-title').text()).toBe('扫码结果')
+    expect(w.find('.cm-content').text()).toBe('hello')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('should not scan when the guard does not grant the camera', async () => {
+    vi.mocked(permissionGuard.ensure).mockResolvedValue('denied')
+    const scanner = vi.fn()
+    setDouble('scanner', { scanCode: scanner })
+    await page().find('.scan-btn').trigger('click')
+    await flushPromises()
+    expect(scanner).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['scanCode:fail cancel', false, false],
+    ['scanCode:fail auth denied', true, false],
+    ['scanCode:fail camera broken', false, true],
+  ])('should answer the scanner failure %j', async (errMsg, sheet, failToast) => {
+    vi.mocked(showConfirmDialog).mockResolvedValue(true)
+    await scan(() => Promise.reject({ errMsg }))
+    expect(showConfirmDialog).toHaveBeenCalledTimes(sheet ? 1 : 0)
+    expect(openAppSettings).toHaveBeenCalledTimes(sheet ? 1 : 0)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(failToast ? ['扫码失败，请重试'] : [])
+  })
+})

@@ -1,0 +1,51 @@
+// What a scanned QR code opens. Only codes naming a page of the page table, with a well-formed
+// query and whole positive ids, open anything; every other text becomes a sentence for the user.
+
+import { resolveAppRoute } from '@/utils/app-route'
+import { positiveId } from '@/utils/path-segment'
+
+export type ScanTarget =
+  | { ok: true; url: string; kind: 'restaurant_table' | 'page' }
+  | { ok: false; msg: string }
+
+export const SCAN_TEXTS = {
+  unread: '未识别到二维码内容',
+  empty: '二维码内容为空',
+  incomplete: '二维码信息不完整，请扫商家桌台码',
+  foreign: '该二维码不是Orvanta的页面码',
+} as const
+
+const SCHEME_AND_HOST = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/
+const BARE_HOST = /^[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}(\/|$|\?)/
+const PAGE_PATH = /^\/pages\/[A-Za-z0-9_\-/]+/
+// Query names that carry a record id: id, mid, uid, and …_id / …Id.
+const ID_NAME = /^(id|mid|uid)$|_id$|[a-z]Id$/
+
+function refused(msg: string): ScanTarget {
+  return { ok: false, msg }
+}
+
+function idsArePositive(query: Record<string, string>): boolean {
+  return Object.entries(query).every(([name, value]) => !ID_NAME.test(name) || positiveId(value) !== null)
+}
+
+export function resolveScanTarget(value: unknown): ScanTarget {
+  let text = (value === undefined || value === null ? '' : String(value)).trim()
+  if (!text) return refused(SCAN_TEXTS.unread)
+  text = text.replace(SCHEME_AND_HOST, '')
+  if (BARE_HOST.test(text)) {
+    const slash = text.indexOf('/')
+    text = slash >= 0 ? text.slice(slash) : ''
+  }
+  text = text.split('#')[0]
+  if (!text) return refused(SCAN_TEXTS.empty)
+  if (!text.startsWith('/')) {
+    if (text.startsWith('pages/')) text = `/${text}`
+    else if (text.startsWith('?')) return refused(SCAN_TEXTS.incomplete)
+  }
+  if (!PAGE_PATH.test(text)) return refused(SCAN_TEXTS.foreign)
+  // A page path alone is not enough: the page must be one of ours and its query sound.
+  const route = resolveAppRoute(text, { prefixes: ['pages/'] })
+  if (!route || !idsArePositive(route.query)) return refused(SCAN_TEXTS.foreign)
+  return { ok: true, url: route.url, kind: text.includes('scan_order') ? 'restaurant_table' : 'page' }
+}
