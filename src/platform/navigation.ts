@@ -2,7 +2,7 @@
 
 import type { ComponentPublicInstance } from 'vue'
 import { topFrame } from './page-frames'
-import { stackPages, topPage } from './page-stack'
+import { findRecordByVm, stackPages, topPage } from './page-stack'
 import type { PageQuery } from './page-url'
 
 export { navigateBack, navigateTo, reLaunch, redirectTo, switchTab, STACK_LIMIT } from './page-stack'
@@ -30,10 +30,16 @@ export function getCurrentPages(): CurrentPage[] {
   }))
 }
 
-export function setNavigationBarTitle(title: string): void {
+/**
+ * Sets the system bar title of a page: of `page` when given (so an answer that arrives after the
+ * user moved on does not retitle another page), else of the top page.
+ */
+export function setNavigationBarTitle(title: string, page?: ComponentPublicInstance): void {
   const top = topPage()
-  if (top) top.title = String(title ?? '')
-  if (typeof document !== 'undefined') document.title = title || 'Orvanta'
+  const target = page ? findRecordByVm(page) : top
+  if (!target) return
+  target.title = String(title ?? '')
+  if (target === top && typeof document !== 'undefined') document.title = target.title || 'Orvanta'
 }
 
 export function stopPullDownRefresh(): void {

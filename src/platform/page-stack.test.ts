@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import PageHost from './PageHost.vue'
 import { installPageHooks } from './page-lifecycle'
 import { registerPageFile } from './page-loader'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle, switchTab } from './navigation'
 import { resetPageStack, STACK_LIMIT } from './page-stack'
 
 // Every test page records its hooks in one journal.
@@ -163,6 +163,18 @@ describe('page stack', () => {
     await new Promise((r) => setTimeout(r, 5))
     expect(back).toEqual(['hi'])
     expect(received).toEqual([{ id: 3 }])
+  })
+
+  it('should give a late title to the page that asked for it, not to the page on top', async () => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/users/user_info/index')
+    const info = getCurrentPages()[1].$vm
+    await navigateTo('/pages/news_list/index')
+    setNavigationBarTitle('资料', info ?? undefined)
+    setNavigationBarTitle('本地资讯')
+    await nextTick()
+    const title = (route: string) => host.find(`.page-frame[data-route="${route}"] .nav-title`).text()
+    expect([title('pages/users/user_info/index'), title('pages/news_list/index')]).toEqual(['资料', '本地资讯'])
   })
 
   it('should keep the stack working when a page hook throws', async () => {

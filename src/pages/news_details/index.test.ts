@@ -53,7 +53,7 @@ describe('article page', () => {
     expect(w.find('.nd-meta').text()).toContain('交通出行')
     expect(w.find('.nd-visit').text()).toBe('3890')
     expect(w.find('.nd-body b').text()).toBe('8座')
-    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith('地铁5号线南延...')
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith('地铁5号线南延...', expect.anything())
   })
 
   it('should go back without asking when the query has no id', async () => {

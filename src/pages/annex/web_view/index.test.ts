@@ -27,7 +27,7 @@ describe('web view page', () => {
     const frame = w.find('iframe')
     expect(frame.attributes('src')).toBe('https://shop.example.com/sale?id=3')
     expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
-    expect(nav.setNavigationBarTitle).toHaveBeenLastCalledWith('shop.example.com')
+    expect(nav.setNavigationBarTitle).toHaveBeenLastCalledWith('shop.example.com', expect.anything())
   })
 
   it.each(['javascript%3Aalert(document.cookie)', 'https%253A%252F%252Fshop.example.com', ''])(

@@ -59,7 +59,7 @@ export const chatConversationMixin = defineComponent({
       this.productId = positiveId(query.productId) ?? 0
       this.orderId = decoded(query.orderId).trim()
       this.toUid = positiveId(query.toUid) ?? 0
-      if (this.shopName) setNavigationBarTitle(this.shopName)
+      if (this.shopName) setNavigationBarTitle(this.shopName, this)
     },
     async loadMyUid(): Promise<number> {
       const store = useAppStore()
@@ -92,7 +92,7 @@ export const chatConversationMixin = defineComponent({
       }
       const pages = getCurrentPages()
       // The title belongs to this page only while it is on top.
-      if (!this.shopName && this.partyName && pages[pages.length - 1]?.$vm === this) setNavigationBarTitle(this.partyName)
+      if (!this.shopName && this.partyName && pages[pages.length - 1]?.$vm === this) setNavigationBarTitle(this.partyName, this)
       return true
     },
     async loadProductInfo(id: number): Promise<ChatProductInfo | null> {

@@ -36,7 +36,7 @@ describe('agreement page', () => {
     })
     const w = await open({ type: '4' })
     expect(profile.getUserAgreement).toHaveBeenCalledWith('4')
-    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith('用户协议')
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith('用户协议', expect.anything())
     expect(w.html()).toContain('条款')
     expect(w.html()).not.toContain('onerror')
     expect(w.html()).not.toContain('<script')

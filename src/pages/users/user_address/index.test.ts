@@ -121,7 +121,7 @@ describe('shipping address form', () => {
     let answer!: (v: unknown) => void
     api.getAddressDetail.mockReturnValue(new Promise((r) => (answer = r)))
     const w = await openPage(AddressForm, { id: '12' })
-    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith('编辑地址')
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith('编辑地址', expect.anything())
     await submit(w)
     expect(tips()).toEqual(['地址加载中，请稍候'])
     answer({ status: 200, msg: '', data: { id: 12, real_name: '李明', phone: '13800138000', province: '贵州省', city: '遵义市', district: '汇川区', detail: '南京路126号', post_code: '563000', is_default: 0 } })

@@ -64,7 +64,7 @@ const pickUrl = (id: number) => `/pages/users/order_confirm/index?is_address=1&n
 describe('address book: select mode', () => {
   it('should replace the hub with the order confirmation carrying the tapped address', async () => {
     const w = await openPage(Hub, { cartId: '5' })
-    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith('选择收货地址')
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith('选择收货地址', expect.anything())
     expect(w.find('.hub-tabs').exists()).toBe(false)
     await cards(w)[1].find('.hc-body').trigger('click')
     await cards(w)[1].find('.hc-body').trigger('click')

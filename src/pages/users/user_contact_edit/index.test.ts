@@ -74,7 +74,7 @@ describe('contact editor flow', () => {
   ])('should title %o as "%s"', async (query, title) => {
     api.getUserContactDetailApi.mockResolvedValue({ status: 200, msg: '', data: {} })
     await openPage(ContactEdit, query)
-    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith(title)
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith(title, expect.anything())
   })
 
   it('should go back 800 ms after a save and send nothing on a second tap meanwhile', async () => {

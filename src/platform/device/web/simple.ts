@@ -16,7 +16,6 @@ import type {
   PermissionState,
   PhoneCapability,
   PushCapability,
-  ScannerCapability,
   SignInCapability,
 } from '../types'
 
@@ -184,11 +183,5 @@ export const webAppEvents: AppEventsCapability = {
     const query: Record<string, string> = {}
     for (const [k, v] of new URLSearchParams(location.search)) query[k] = v
     return { path: '', query, referrerInfo: {}, rawQuery: parseQuery(location.search) }
-  },
-}
-
-export const webScannerUnavailable: ScannerCapability = {
-  async scanCode() {
-    throw deviceError('scanCode', '当前设备不支持扫码')
   },
 }
