@@ -2,16 +2,19 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { postcssRpx, rpxStyleTransform } from './build/rpx.ts'
+import { postcssVantLayers } from './build/vant-layers.ts'
 import { demoService } from './demo/vite-plugin.ts'
+import { initialPagePreload } from './build/initial-page-preload.ts'
 
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleTransform as never] } } }),
     // The built-in demo service answers /api/ unless the build points at a real service.
     demoService({ enabled: !process.env.VITE_HTTP_REQUEST_URL }),
+    initialPagePreload(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssVantLayers(), postcssRpx()] } },
   build: {
     target: 'es2020',
     // The browser journeys also mount single widgets through a harness page of their own.

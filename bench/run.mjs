@@ -17,16 +17,16 @@ const APP_PORT = 4601
 const BASE_PORT = 4602
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
-// What the runs tap: on the app, the home page's city line opens the location page, whose back
-// control returns; on the baseline, a button shows its second view and the bar's arrow hides it.
+// What the runs tap: on the app, the home grid's "本地资讯" entry opens the article list, whose bar's
+// back button returns; on the baseline, a button shows its second view and the bar's arrow hides it.
 const TARGETS = {
   app: {
     url: `http://127.0.0.1:${APP_PORT}`,
     home: '/#/pages/index/index',
     homeMark: 'home-grid-drawn',
-    open: '[data-bench="open"]',
-    opened: '.page-frame[data-route="pages/location/location"]',
-    back: '.page-frame[data-route="pages/location/location"] [data-bench="back"]',
+    open: '.page-frame[data-route="pages/index/index"] .sv-more + .sv-grid .sv-item:nth-child(2)',
+    opened: '.page-frame[data-route="pages/news_list/index"]',
+    back: '.page-frame[data-route="pages/news_list/index"] .nav-back',
     backed: '.page-frame[data-route="pages/index/index"]',
   },
   baseline: {
@@ -74,7 +74,19 @@ const median = (xs) => {
 }
 
 async function phone(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // A returning user: a city is stored and locating is allowed, so no first-run prompt stands in the way.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 26.647, longitude: 106.63 },
+  })
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('city')) localStorage.setItem('city', JSON.stringify('贵阳'))
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -117,6 +129,7 @@ function tapTimed(page, selector, ready) {
         }
         const poll = () => {
           if (visible()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+          else if (performance.now() - t0 > 15000) reject(new Error(`${rdy} did not show after tapping ${sel}`))
           else requestAnimationFrame(poll)
         }
         poll()
@@ -138,9 +151,9 @@ async function pageChanges(browser, target) {
   const backs = []
   for (let i = 0; i < CYCLES; i++) {
     opens.push(await tapTimed(page, target.open, target.opened))
-    await page.waitForTimeout(350)
+    await page.waitForTimeout(500)
     backs.push(await tapTimed(page, target.back, target.backed))
-    await page.waitForTimeout(350)
+    await page.waitForTimeout(500)
   }
   await context.close()
   return { open: median(opens), back: median(backs) }
@@ -157,17 +170,21 @@ async function heapGrowth(browser, target) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
   }
   const cycle = async () => {
+    // Home entries hold a navigation lock for 800 ms after each navigation.
     await tapTimed(page, target.open, target.opened)
-    await page.waitForTimeout(250)
+    await page.waitForTimeout(500)
     await tapTimed(page, target.back, target.backed)
-    await page.waitForTimeout(250)
+    await page.waitForTimeout(500)
   }
   await cycle()
   const after1 = await heap()
-  for (let i = 1; i < HEAP_CYCLES; i++) await cycle()
+  for (let i = 1; i < 10; i++) await cycle()
+  const after10 = await heap()
+  for (let i = 10; i < HEAP_CYCLES; i++) await cycle()
   const after50 = await heap()
   await context.close()
-  return ((after50 - after1) / after1) * 100
+  // Also the growth once compiled code and caches have settled (cycles 10 to 50): a leak shows there.
+  return { growth: ((after50 - after1) / after1) * 100, settled: ((after50 - after10) / after10) * 100 }
 }
 
 function appBytes(dist) {
@@ -229,7 +246,8 @@ async function main() {
       `| 2. home opened directly until its grid is drawn | ${ms(rows.app.home)} | ${ms(rows.baseline.home)} | ${ratio(rows.app.home, rows.baseline.home)} (against baseline first paint: ${ratio(rows.app.home, rows.baseline.fcp)}) |`,
       `| 3a. page change: tap until the next page is drawn | ${ms(rows.app.open)} | ${ms(rows.baseline.open)} | ${ratio(rows.app.open, rows.baseline.open)} |`,
       `| 3b. page change: back until the page below is drawn | ${ms(rows.app.back)} | ${ms(rows.baseline.back)} | ${ratio(rows.app.back, rows.baseline.back)} |`,
-      `| 4. JS heap growth over ${HEAP_CYCLES} cycles | ${rows.app.heap.toFixed(1)} % | ${rows.baseline.heap.toFixed(1)} % | — |`,
+      `| 4. JS heap growth over ${HEAP_CYCLES} cycles (after 50 against after 1) | ${rows.app.heap.growth.toFixed(1)} % | ${rows.baseline.heap.growth.toFixed(1)} % | — |`,
+      `| 4b. … from cycle 10 to 50, once code and caches have settled | ${rows.app.heap.settled.toFixed(1)} % | ${rows.baseline.heap.settled.toFixed(1)} % | — |`,
       `| 5a. JS on the start path (gzip) | ${kb(bytes.app.startJs)} | ${kb(bytes.baseline.startJs)} | ${ratio(bytes.app.startJs, bytes.baseline.startJs)} |`,
       `| 5b. CSS on the start path (gzip) | ${kb(bytes.app.startCss)} | ${kb(bytes.baseline.startCss)} | ${ratio(bytes.app.startCss, bytes.baseline.startCss)} |`,
       `| 5c. home page beyond the start path, JS + CSS (gzip) | ${kb(bytes.app.homeJs)} + ${kb(bytes.app.homeCss)} | (one page) | — |`,

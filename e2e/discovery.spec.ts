@@ -1,8 +1,8 @@
-// Discovery journeys: the article list and page (with a hostile body), the project board, the
-// live list, registration and the sample schedule.
+// Discovery journeys: the article list and page (with a hostile body), the project board with its
+// detail and form, the empty live page, registration and the sample schedule.
 
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, openSignedIn, snap } from './fixtures'
+import { test, expect, openApp, snap } from './fixtures'
 
 const topFrame = (page: Page) => page.locator('.page-frame:visible').last()
 
@@ -60,52 +60,49 @@ test('the product card of an article says so when the goods page cannot open', a
   await expect(page.locator('.page-frame[data-route="pages/goods_details/index"], :text("商品详情暂时无法打开")').first()).toBeVisible()
 })
 
-test('a signed-in user publishes a project with a picture, and it tops the board', async ({ page, demo }) => {
-  await page.addInitScript(() => {
-    const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3"><rect width="4" height="3" fill="#3b82f6"/></svg>'
-    const file = new Blob([svg], { type: 'image/svg+xml' })
-    ;(window as unknown as { __ORVANTA_DOUBLES__: unknown }).__ORVANTA_DOUBLES__ = {
-      image: { chooseImage: async () => [{ path: URL.createObjectURL(file), file, name: 'groupbuy.svg', size: file.size, type: file.type }] },
-    }
-  })
-  await openSignedIn(page, demo, '/pages/forum/forum')
+test('the board shows the sample projects, opens one and the form, which publishes nothing', async ({ page, demo }) => {
+  await openApp(page, '/pages/forum/forum')
   const board = topFrame(page)
-  await expect(board.locator('.fb-card').first()).toContainText('山野茶园联营合作')
+  await expect(board.locator('.fb-card .fb-title')).toHaveText(['项目名称1', '项目名称2', '项目名称3'])
+  await expect(board.locator('.fb-card').first().locator('.fb-profile')).toContainText('项目简介：')
+  await expect(board.locator('.fb-card').first().locator('.fb-banner')).toHaveJSProperty('complete', true)
   await settledSnap(page, 'discovery-forum-board')
 
   await board.locator('.fb-card').nth(1).click()
   const detail = page.locator('.page-frame[data-route="pages/forum/details"]')
-  await expect(detail.locator('.fd-title')).toHaveText('社区便利店加盟招募')
+  await expect(detail.locator('.fd-title')).toHaveText(['项目名称2'])
   await expect(detail.locator('.fd-heading')).toHaveText('项目简介：')
   await settledSnap(page, 'discovery-forum-detail')
   await page.goBack()
 
   await board.locator('.fb-publish').click()
   const form = page.locator('.page-frame[data-route="pages/forum/index"]')
-  await form.locator('input').nth(0).fill('社区团购<script>x</script>')
+  await form.locator('input').nth(0).fill('社区团购')
   await form.locator('input').nth(1).fill('13912345678')
-  await form.locator('textarea').fill('生鲜次日达，寻找小区团长合作。')
-  await form.locator('.fp-picture').click()
-  await expect(form.locator('.fp-picture-img')).toHaveAttribute('src', /__demo\/file\//)
+  const intro = form.locator('textarea')
+  const before = (await intro.boundingBox())!.height
+  await intro.fill('生鲜次日达，寻找小区团长合作。\n第二行\n第三行\n第四行\n第五行\n第六行')
+  expect((await intro.boundingBox())!.height).toBeGreaterThan(before)
   await settledSnap(page, 'discovery-forum-publish')
   await form.locator('.fp-submit').click()
-  await form.locator('.fp-submit').click({ force: true }).catch(() => undefined)
-
-  await expect(board.locator('.fb-card').first().locator('.fb-title')).toHaveText('社区团购<script>x</script>', { timeout: 8000 })
-  await expect(board.locator('.fb-card').first().locator('.fb-banner')).toHaveAttribute('src', /__demo\/file\//)
-  const adds = (await demo.log()).filter((r) => r.path === 'forum/add')
-  expect(adds).toHaveLength(1)
-  expect(adds[0].body).toMatchObject({ titel: '社区团购<script>x</script>', phone: '13912345678' })
+  await expect(page.getByText('项目发布暂未开放')).toBeVisible()
+  await expect(form).toBeVisible()
+  expect((await demo.log()).filter((r) => r.path.startsWith('forum'))).toEqual([])
 })
 
-test('the live list shows live, announced and replayed shows', async ({ page }) => {
+test('a project address without an id says the data is wrong', async ({ page }) => {
+  await openApp(page, '/pages/forum/details?id=0')
+  await expect(page.getByText('数据错误')).toBeVisible()
+  await expect(topFrame(page).locator('.fd-project')).toHaveCount(0)
+})
+
+test('the live page is an empty page', async ({ page, demo }) => {
   await openApp(page, '/pages/live_list/index')
   const live = topFrame(page)
-  await expect(live.locator('.ll-card')).toHaveCount(6)
-  await expect(live.locator('.ll-badge.s1').first()).toHaveText('直播中')
-  await expect(live.locator('.ll-badge.s2').first()).toContainText('预告')
-  await expect(live.locator('.ll-viewers').first()).toHaveText('1.2万人在看')
+  await expect(live.locator('.ll-title')).toHaveText('精彩内容')
+  await expect(live.locator('.ep-title')).toHaveText('暂无精彩内容')
   await settledSnap(page, 'discovery-live-list')
+  expect((await demo.log()).filter((r) => r.path.startsWith('live'))).toEqual([])
 })
 
 test('registration checks the phone, then the password, and relaunches on the mine tab', async ({ page, demo }) => {

@@ -78,3 +78,81 @@ test.describe('opening the app on the entry page', () => {
     expect((await attempts(page))[0]).toMatchObject({ kind: 'reLaunch', url: '/pages/splash/index', ok: true })
   })
 })
+
+type QrCase = [name: string, text: string, opens: string | null, toast: string | null]
+
+const NOT_OURS = '该二维码不是Orvanta的页面码'
+const UPGRADE = '打开失败，请升级APP后重试'
+
+// The tab bar's scan button opens app pages only; what this build lacks ends in the upgrade hint.
+const TAB_BAR_CODES: QrCase[] = [
+  ['a table code behind a web host', 'https://x.example/pages/restaurant/scan_order?restaurant_id=3&table_id=8', 'navigateTo /pages/restaurant/scan_order?restaurant_id=3&table_id=8', UPGRADE],
+  ['a script address', 'javascript:alert(1)', null, NOT_OURS],
+  ['a merchant page', '/merchant/common/entry/index', null, NOT_OURS],
+  ['a page that is not in the table', '/pages/admin/secret', null, NOT_OURS],
+  ['a cashier code with a broken merchant id', '/pages/annex/offline_pay/index?mid=abc', null, NOT_OURS],
+  ['a query trying to close the attribute', '/pages/user/index?x=1"><svg/onload=1>', null, NOT_OURS],
+  ['control characters', '/pages/user/index\u0000\u0007', null, NOT_OURS],
+  ['a very long text', `/pages/user/index?q=${'a'.repeat(5000)}`, null, NOT_OURS],
+  ['the app\'s own deep link', 'orvanta://video?id=1', null, '二维码信息不完整，请扫商家桌台码'],
+  ['a tab page', 'pages/user/index', 'switchTab /pages/user/index', null],
+]
+
+async function lastToast(page: import('@playwright/test').Page): Promise<string | null> {
+  const toast = page.locator('.van-toast').last()
+  try {
+    await toast.waitFor({ state: 'visible', timeout: 1500 })
+    return (await toast.innerText()).trim()
+  } catch {
+    return null
+  }
+}
+
+async function withScanner(page: import('@playwright/test').Page, text: string): Promise<void> {
+  await page.addInitScript((t) => {
+    ;(window as unknown as { __ORVANTA_DOUBLES__: unknown }).__ORVANTA_DOUBLES__ = {
+      scanner: { scanCode: async () => ({ result: t, scanType: 'QR_CODE' }) },
+    }
+  }, text)
+}
+
+test.describe('hostile QR codes at the tab bar', () => {
+  for (const [name, text, opens, toast] of TAB_BAR_CODES) {
+    test(name, async ({ page }) => {
+      await withScanner(page, text)
+      await openApp(page, '/pages/index/index', { city: '贵阳' })
+      await page.locator('.page-frame[data-route="pages/index/index"] .tabbar-scan').click()
+      const shown = await lastToast(page)
+      const tried = (await linkAttempts(page)).filter((a) => !a.startsWith('reLaunch'))
+      if (opens) expect(tried[0]).toBe(opens)
+      else expect(tried).toEqual([])
+      if (toast) expect(shown).toBe(toast)
+    })
+  }
+})
+
+// The scan page: bind codes to the bind page, web links to the web view (encoded once), app paths
+// of the table only; anything else is shown, not opened.
+const SCAN_PAGE_CODES: [string, string, string | null][] = [
+  ['a bind code', 'ab12cd', 'navigateTo /pages/upkeep/bind?code=AB12CD'],
+  ['a bind code in a query', 'https://x.example/sheet?code=zx9k7q2m8', 'navigateTo /pages/upkeep/bind?code=ZX9K7Q2M'],
+  ['a foreign web address naming an app page', 'https://evil.example/pages/users/scan_login/index?key=x', `navigateTo /pages/annex/web_view/index?url=${encodeURIComponent('https://evil.example/pages/users/scan_login/index?key=x')}`],
+  ['a script address', 'javascript:alert(1)', null],
+  ['a merchant page', '/merchant/common/entry/index', null],
+  ['an app page of the table', '/pages/news_details/index?id=3', 'navigateTo /pages/news_details/index?id=3'],
+  ['control characters', '/pages/news_details/index?id=1\u0000', null],
+]
+
+test.describe('hostile QR codes at the scan page', () => {
+  for (const [name, text, opens] of SCAN_PAGE_CODES) {
+    test(name, async ({ page }) => {
+      await withScanner(page, text)
+      await openApp(page, '/pages/scan_code/index')
+      await page.getByRole('button', { name: '开始扫码' }).click()
+      await page.waitForTimeout(600)
+      const tried = (await linkAttempts(page)).filter((a) => a.startsWith('navigateTo'))
+      if (opens) expect(tried[0]).toBe(opens)
+      else expect(tried).toEqual([])
+    })
+  }
+})

@@ -9,6 +9,7 @@ import './styles/app.css'
 import { warmFeedback } from '@/platform/feedback'
 import { routeFromHash, startHistorySync } from '@/platform/history-sync'
 import { reLaunch } from '@/platform/navigation'
+import { hideTabBar } from '@/platform/tab-bar'
 import { installPageHooks, setHookErrorReporter } from '@/platform/page-lifecycle'
 import { APP_SETTINGS } from '@/platform/page-table'
 import { safeAreaMixin } from '@/mixins/safe-area'
@@ -43,7 +44,15 @@ if (getSystemInfo().runtime === 'app') patchSensitiveApis()
 app.use(createPinia())
 app.mount('#app')
 
+// The pages draw their own tab bar; the system one shows only where a page asks for it.
+hideTabBar()
 startHistorySync()
-void reLaunch(routeFromHash(location.hash) ?? `/${APP_SETTINGS.entryPage}`)
+void reLaunch(routeFromHash(location.hash) ?? `/${APP_SETTINGS.entryPage}`).then(() => {
+  // The first page is on screen: the launch screen of index.html steps aside.
+  const boot = document.getElementById('boot')
+  if (!boot) return
+  boot.classList.add('done')
+  setTimeout(() => boot.remove(), 250)
+})
 // The first toast should not wait for its view element.
 setTimeout(warmFeedback, 1500)

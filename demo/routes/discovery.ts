@@ -1,7 +1,7 @@
-// Discovery content of the demo service: news articles with categories and a banner, the project
-// board, the live list; also the registration calls and the module marketing switch.
+// Discovery content of the demo service: news articles with categories and a banner; also the
+// registration calls and the module marketing switch.
 
-import { area, newId, registerSeed, type DemoUser } from '../db.ts'
+import { area, newId, registerSeed } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { DEMO_SMS_CODE } from './auth.ts'
@@ -24,23 +24,9 @@ interface Category {
   children: { id: number; title: string }[]
 }
 
-interface Project {
-  id: number
-  img: string
-  titel: string
-  profile: string
-  ico: string
-  name: string
-  phone: string
-  time: string
-  uid: number
-}
-
 interface DiscoveryArea {
   categories: Category[]
   articles: Article[]
-  projects: Project[]
-  live: Record<string, unknown>[]
   marketing: Record<string, number>
 }
 
@@ -98,28 +84,10 @@ function articles(): Article[] {
   ]
 }
 
-const PROJECTS: Project[] = [
-  { id: 1, img: '/static/forum/project-tea.svg', titel: '山野茶园联营合作', profile: '自有高山茶园三百亩，寻找城区茶饮门店合作方，提供原叶直供与联合品牌，支持小批量试单。', ico: '/static/forum/avatar-1.svg', name: '陈建国', phone: '13912340001', time: '2025-3-20', uid: 0 },
-  { id: 2, img: '/static/forum/project-store.svg', titel: '社区便利店加盟招募', profile: '连锁便利店品牌在新城片区招募加盟店主，总部统一配送、统一装修，前三个月免管理费。', ico: '/static/forum/avatar-2.svg', name: '刘晓燕', phone: '13812340002', time: '2025-3-18', uid: 0 },
-  { id: 3, img: '/static/forum/project-farm.svg', titel: '生态农场直供餐厅', profile: '有机蔬菜基地每日采摘直送，寻求餐饮门店长期合作，可按周结算，提供检测报告。', ico: '/static/forum/avatar-3.svg', name: '王志强', phone: '13712340003', time: '2025-3-15', uid: 0 },
-  { id: 4, img: '/static/forum/project-studio.svg', titel: '商家短视频代运营', profile: '本地团队为餐饮、酒店商家提供短视频拍摄与账号运营，按月服务，首月可试拍三条。', ico: '/static/forum/avatar-4.svg', name: '赵敏', phone: '13612340004', time: '2025-3-9', uid: 0 },
-]
-
-const LIVE = [
-  { id: 1, title: '老街美食探店：寻找城里最好吃的面', cover: '/static/live/live-food.svg', anchor: '吃货小张', avatar: '/static/forum/avatar-1.svg', status: 1, viewers: 12860, start_time: '2025-03-28 19:00' },
-  { id: 2, title: '周末自驾去哪儿？城郊赏花路线实拍', cover: '/static/live/live-travel.svg', anchor: '旅行达人阿杰', avatar: '/static/forum/avatar-2.svg', status: 1, viewers: 5421, start_time: '2025-03-28 18:30' },
-  { id: 3, title: '春装上新，本地商场好店逛一逛', cover: '/static/live/live-fashion.svg', anchor: '穿搭师Lily', avatar: '/static/forum/avatar-4.svg', status: 2, viewers: 0, start_time: '2025-03-30 20:00' },
-  { id: 4, title: '二手车怎么挑？老师傅教你看车况', cover: '/static/live/live-car.svg', anchor: '修车老周', avatar: '/static/forum/avatar-3.svg', status: 3, viewers: 8934, start_time: '2025-03-25 20:00' },
-  { id: 5, title: '春季养生讲座：过敏季如何调理', cover: '/static/live/live-health.svg', anchor: '中医李大夫', avatar: '/static/forum/avatar-3.svg', status: 3, viewers: 3120, start_time: '2025-03-22 19:30' },
-  { id: 6, title: '旧房翻新实录：小户型也能很好住', cover: '/static/live/live-home.svg', anchor: '家装设计师王工', avatar: '/static/forum/avatar-2.svg', status: 2, viewers: 0, start_time: '2025-04-02 19:30' },
-]
-
 registerSeed((state) => {
   state.areas.discovery = {
     categories: structuredClone(CATEGORIES),
     articles: articles(),
-    projects: structuredClone(PROJECTS),
-    live: structuredClone(LIVE),
     marketing: {},
   } satisfies DiscoveryArea
 })
@@ -160,40 +128,6 @@ export function registerDiscoveryRoutes(router: Router): void {
       const { title, add_time, visit, content, store_info } = found
       return ok({ id: found.id, title, catename, add_time, visit, content, store_info: store_info ?? null })
     })
-    .get('live/list', ({ db, query }) => paged(area<DiscoveryArea>(db, 'discovery').live, query))
-    .get('forum/list', ({ db, query }) => paged(area<DiscoveryArea>(db, 'discovery').projects.map(({ uid: _uid, ...p }) => p), query))
-    .get('forum/detail/:id', ({ db, params }) => {
-      const found = area<DiscoveryArea>(db, 'discovery').projects.find((p) => String(p.id) === params.id)
-      if (!found) return ok(null, '项目不存在')
-      const { uid: _uid, ...project } = found
-      return ok(project)
-    })
-    .post('forum/add', ({ db, body, user }) => {
-      const d = area<DiscoveryArea>(db, 'discovery')
-      const text = (v: unknown, max: number) => (typeof v === 'string' ? v.trim().slice(0, max) : '')
-      const titel = text(body.titel, 40)
-      const phone = text(body.phone, 11)
-      const profile = text(body.profile, 500)
-      if (!titel) return fail('请填写项目名称')
-      if (!MOBILE.test(phone)) return fail('请输入正确的手机号码')
-      if (!profile) return fail('请填写项目介绍')
-      const img = text(body.img, 500)
-      const u = user as DemoUser
-      const now = new Date()
-      const project: Project = {
-        id: newId(db),
-        img: img || '/static/forum/project-store.svg',
-        titel,
-        profile,
-        ico: u.avatar || '/static/forum/avatar-1.svg',
-        name: u.nickname,
-        phone,
-        time: `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`,
-        uid: u.uid,
-      }
-      d.projects.unshift(project)
-      return ok({ id: project.id }, '发表成功')
-    }, { login: true })
     .get('module/setting', ({ db, query }) => {
       const switches = area<DiscoveryArea>(db, 'discovery').marketing
       return ok({ module: query.module ?? '', marketing_switch: switches[query.module ?? ''] ?? 1 })

@@ -14,4 +14,5 @@ export const HARNESS_WIDGETS: Record<string, () => Promise<{ default: Component 
   'contact-picker': () => import('@/components/contact-picker/ContactPicker.vue'),
   'address-picker': () => import('@/components/address-picker/AddressPicker.vue'),
   'coupon-window': () => import('@/pages/annex/special/components/CouponWindow.vue'),
+  'rich-text': () => import('@/components/common/RichText.vue'),
 }

@@ -34,18 +34,6 @@ export interface ArticleDetail {
   store_info?: ArticleStoreInfo | null
 }
 
-export interface LiveItem {
-  id: number
-  title: string
-  cover: string
-  anchor: string
-  avatar: string
-  /** 1 on air, 2 announced, 3 replay. */
-  status: number
-  viewers: number
-  start_time: string
-}
-
 export function getArticleBannerList() {
   return request.get<ArticleItem[]>('article/banner/list')
 }
@@ -61,8 +49,4 @@ export function getArticleList(cid: number | string, query: { page: number; limi
 
 export function getArticleDetails(id: number | string) {
   return request.get<ArticleDetail>(`article/details/${pathSegment(id)}`)
-}
-
-export function getLiveListApi(query: { page: number; limit: number }) {
-  return request.get<{ list: LiveItem[] }>('live/list', query)
 }

@@ -8,7 +8,6 @@ import { navigateTo } from '@/platform/navigation'
 import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
 import { appConfig } from './config'
-import { callPhone } from './phone'
 import { storageKeys } from './storage-keys'
 
 function storedSocketUrl(): string {
@@ -65,6 +64,8 @@ export async function getCustomer(url = ''): Promise<void> {
   if (kind === '0') {
     void navigateTo(url || '/pages/customer_list/chat')
   } else if (kind === '1') {
+    // The call sheet loads only when a number is called.
+    const { callPhone } = await import('./phone')
     callPhone(String(data.customer_phone ?? ''), '客服电话')
   } else {
     await device('browser').openURL(String(data.customer_url ?? '')).catch(() => undefined)

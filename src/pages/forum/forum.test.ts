@@ -1,137 +1,133 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ getForumListApi: vi.fn(), getForumDetailApi: vi.fn(), addForumApi: vi.fn() }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })) }))
-const login = vi.hoisted(() => ({ toLogin: vi.fn() }))
-vi.mock('@/api/forum', () => api)
+const request = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() }))
 vi.mock('@/platform/navigation', () => nav)
-vi.mock('@/utils/login', () => login)
+vi.mock('@/api/request', () => ({ request }))
 
-import { createPinia, setActivePinia } from 'pinia'
 import { callPageHook } from '@/platform/page-lifecycle'
-import { useAppStore } from '@/state/app'
 import ForumDetails from './details.vue'
 import ForumPage from './forum.vue'
-import ForumPublish, { publishProblem } from './index.vue'
+import ForumPublish from './index.vue'
+import { sampleProjects } from './sample-projects'
 
 const Tips = vi.fn()
-const global = { mocks: { $util: { Tips, uploadImageOne: vi.fn() } } }
-const project = (id: number, extra: Record<string, unknown> = {}) => ({
-  id, img: '/static/forum/project-tea.svg', titel: `项目${id}`, profile: '<b>原叶直供</b>', ico: '', name: '陈建国', phone: '13912340001', time: '2025-3-20', ...extra,
-})
+const global = { mocks: { $util: { Tips } } }
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setActivePinia(createPinia())
-  api.getForumListApi.mockResolvedValue({ data: { list: [project(1), project(2)] } })
-  api.getForumDetailApi.mockImplementation(async (id: number) => ({ data: id <= 3 ? project(id) : null }))
-  api.addForumApi.mockResolvedValue({ data: { id: 9 } })
+})
+
+describe('sample projects', () => {
+  it('should hold three numbered projects with a shared banner, one avatar each and eleven-digit phones', () => {
+    expect(sampleProjects.map((p) => [p.id, p.titel])).toEqual([[1, '项目名称1'], [2, '项目名称2'], [3, '项目名称3']])
+    expect(new Set(sampleProjects.map((p) => p.img)).size).toBe(1)
+    expect(new Set(sampleProjects.map((p) => p.ico)).size).toBe(3)
+    for (const p of sampleProjects) {
+      expect(p.phone).toMatch(/^\d{11}$/)
+      expect(p.time).toMatch(/^\d{4}-[1-9]\d?-[1-9]\d?$/)
+      expect(Object.keys(p).sort()).toEqual(['ico', 'id', 'img', 'name', 'phone', 'profile', 'time', 'titel'])
+    }
+  })
 })
 
 describe('project board', () => {
-  it('should show each project with its author and phone, the user text as text', async () => {
+  it('should show one card per project, top to bottom, and ask the service for nothing', async () => {
     const w = mount(ForumPage, { global })
     await flushPromises()
     const cards = w.findAll('.fb-card')
-    expect(cards.map((c) => c.find('.fb-title').text())).toEqual(['项目1', '项目2'])
-    expect(cards[0].find('.fb-profile').text()).toBe('项目简介：<b>原叶直供</b>')
-    expect(cards[0].find('.fb-profile b').exists()).toBe(false)
-    expect(cards[0].findAll('.forum-author').at(0)!.text()).toContain('13912340001')
+    expect(cards.map((c) => c.find('.fb-title').text())).toEqual(['项目名称1', '项目名称2', '项目名称3'])
+    const first = sampleProjects[0]
+    expect(cards[0].find('.fb-banner').attributes('src')).toBe(first.img)
+    expect(cards[0].find('.fb-profile').text()).toBe(`项目简介：${first.profile}`)
+    expect(cards[0].find('.fa-avatar').attributes('src')).toBe(first.ico)
+    expect(cards[0].find('.fa-name').text()).toBe(first.name)
+    // The phone in the author row and once more at the row's end.
+    expect(cards[0].find('.fa-phone').text()).toBe(first.phone)
+    expect(cards[0].find('.fa-contact').text()).toBe(first.phone)
+    expect(w.find('.fb-publish').text()).toBe('发表项目')
+    expect(request.get).not.toHaveBeenCalled()
   })
 
   it('should open a project by its id and the form from its button', async () => {
     const w = mount(ForumPage, { global })
-    await flushPromises()
     await w.findAll('.fb-card')[1].trigger('click')
     await w.find('.fb-publish').trigger('click')
+    await flushPromises()
     expect(nav.navigateTo.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['/pages/forum/details?id=2', '/pages/forum/index'])
+    expect(Tips).not.toHaveBeenCalled()
   })
 
-  it('should leave out what is not a project record', async () => {
-    api.getForumListApi.mockResolvedValue({ data: { list: [project(1), 'x', null, { id: 2 }] } })
+  it('should say so when a page cannot open', async () => {
+    nav.navigateTo.mockResolvedValueOnce({ ok: false, errMsg: 'navigateTo:fail page not found' })
     const w = mount(ForumPage, { global })
+    await w.find('.fb-card').trigger('click')
     await flushPromises()
-    expect(w.findAll('.fb-card')).toHaveLength(1)
-  })
-
-  it('should read the board again when it shows after the first time', async () => {
-    const w = mount(ForumPage, { global })
-    await flushPromises()
-    callPageHook(w.vm, 'onShow')
-    await flushPromises()
-    expect(api.getForumListApi).toHaveBeenCalledTimes(2)
+    expect(Tips).toHaveBeenCalledWith({ title: '页面暂时无法打开' })
   })
 })
 
 describe('project detail', () => {
-  async function open(query: Record<string, string>) {
+  function open(query: Record<string, string>) {
     const w = mount(ForumDetails, { global })
     callPageHook(w.vm, 'onLoad', query)
     callPageHook(w.vm, 'onShow')
-    await flushPromises()
     return w
   }
 
-  it('should show only the project with the id 2', async () => {
-    const w = await open({ id: '2' })
-    expect(w.findAll('.fd-title').map((t) => t.text())).toEqual(['项目2'])
+  it.each([
+    ['2', ['项目名称2'], false],
+    ['7', [], false],
+    ['0', [], true],
+    ['', [], true],
+    ['02', ['项目名称2'], false],
+  ])('should show for id %o the projects %o, "数据错误": %o', async (id, titles, toast) => {
+    const w = open({ id })
+    await flushPromises()
+    expect(w.findAll('.fd-title').map((t) => t.text())).toEqual(titles)
+    if (toast) expect(Tips).toHaveBeenCalledWith({ title: '数据错误' })
+    else expect(Tips).not.toHaveBeenCalled()
+  })
+
+  it('should show the second project in full: banner, author and the bold introduction', async () => {
+    const w = open({ id: '2' })
+    await flushPromises()
+    const p = sampleProjects[1]
+    expect(w.find('.fd-banner').attributes('src')).toBe(p.img)
+    expect(w.find('.fa-name').text()).toBe(p.name)
+    expect(w.find('.fa-phone').text()).toBe(p.phone)
     expect(w.find('.fd-heading').text()).toBe('项目简介：')
-    expect(Tips).not.toHaveBeenCalled()
+    expect(w.find('.fd-profile').text()).toBe(p.profile)
+    expect(request.get).not.toHaveBeenCalled()
   })
 
-  it('should show nothing and no toast for an id without a project', async () => {
-    const w = await open({ id: '7' })
-    expect(w.find('.fd-project').exists()).toBe(false)
-    expect(Tips).not.toHaveBeenCalled()
-  })
-
-  it.each([[{ id: '0' }], [{ id: '' }], [{}]])('should show "数据错误" and ask nothing for %o', async (query) => {
-    const w = await open(query)
-    expect(Tips).toHaveBeenCalledWith({ title: '数据错误' })
-    expect(api.getForumDetailApi).not.toHaveBeenCalled()
+  it('should say "数据错误" again on every show without an id', async () => {
+    const w = open({})
+    callPageHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(Tips).toHaveBeenCalledTimes(2)
     expect(w.find('.fd-project').exists()).toBe(false)
   })
 })
 
 describe('publishing form', () => {
-  it.each([
-    [{ titel: '', phone: '13912345678', profile: '介绍' }, '请填写项目名称'],
-    [{ titel: '茶园', phone: '', profile: '介绍' }, '请填写联系电话'],
-    [{ titel: '茶园', phone: '1391234567', profile: '介绍' }, '请输入正确的手机号码'],
-    [{ titel: '茶园', phone: '13912345678', profile: '  ' }, '请填写项目介绍'],
-    [{ titel: '茶园', phone: '13912345678', profile: '介绍' }, ''],
-  ])('should answer %o with %o', (form, text) => {
-    expect(publishProblem(form)).toBe(text)
+  it('should offer the three inputs with their placeholder', () => {
+    const w = mount(ForumPublish, { global })
+    expect(w.findAll('.fp-label').map((l) => l.text())).toEqual(['项目名称', '联系电话', '项目介绍'])
+    expect(w.findAll('input, textarea').map((i) => i.attributes('placeholder'))).toEqual(['请输入内容', '请输入内容', '请输入内容'])
   })
 
-  async function fill(w: ReturnType<typeof mount>) {
+  it('should keep each input on its own and say publishing is not open, sending nothing', async () => {
+    const w = mount(ForumPublish, { global })
     const [name, phone] = w.findAll('input')
-    await name.setValue(' 山野茶园 ')
+    await name.setValue('山野茶园')
     await phone.setValue('13912345678')
     await w.find('textarea').setValue('原叶直供')
-  }
-
-  it('should send the login page instead of the project when nobody is signed in', async () => {
-    const w = mount(ForumPublish, { global })
-    await fill(w)
+    expect([name.element.value, phone.element.value, (w.find('textarea').element as HTMLTextAreaElement).value]).toEqual(['山野茶园', '13912345678', '原叶直供'])
     await w.find('.fp-submit').trigger('click')
     await flushPromises()
-    expect(login.toLogin).toHaveBeenCalled()
-    expect(api.addForumApi).not.toHaveBeenCalled()
-  })
-
-  it('should publish once for repeated taps and go back after the toast', async () => {
-    useAppStore().UPDATE_LOGIN('t0ken')
-    const w = mount(ForumPublish, { global })
-    await fill(w)
-    await w.find('.fp-submit').trigger('click')
-    await w.find('.fp-submit').trigger('click')
-    await flushPromises()
-    await w.find('.fp-submit').trigger('click')
-    await flushPromises()
-    expect(api.addForumApi).toHaveBeenCalledTimes(1)
-    expect(api.addForumApi).toHaveBeenCalledWith({ titel: '山野茶园', phone: '13912345678', profile: '原叶直供', img: '' })
-    expect(Tips).toHaveBeenCalledWith({ title: '发表成功', icon: 'success' }, { tab: 3, url: 1 })
+    expect(Tips).toHaveBeenCalledWith({ title: '项目发布暂未开放' })
+    expect(request.post).not.toHaveBeenCalled()
   })
 })

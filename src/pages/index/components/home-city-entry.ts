@@ -10,13 +10,17 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { $Cache } from '@/utils/cache'
 import { getSelectedCity } from '@/utils/city-guard'
-import { cityFromAddress } from '@/utils/city-table'
+import { cityFromAddress } from '@/utils/city-name'
 import { isModuleOpen, MODULE_CLOSED_TEXT } from '@/utils/module-switch'
 import { navToLocation } from '@/utils/nav-to-location'
 import { queryValue } from '@/utils/path-segment'
-import { permissionGuard } from '@/utils/permission-guard'
 import { storageKeys } from '@/utils/storage-keys'
 import { cityOfPosition, locateCurrentCity, type LocatedCity } from './home-locate'
+
+// The guard loads when a city-bound entry is first tapped, not with the home page.
+function guard() {
+  return import('@/utils/permission-guard').then((m) => m.permissionGuard)
+}
 
 export const HOME_TEXTS = {
   comingSoon: '敬请期待',
@@ -133,7 +137,7 @@ export const homeCityEntryMixin = defineComponent({
       if (answer === 'allow') {
         void this.locateAndEnterModule(url, moduleKey)
       } else if (answer === 'refuse') {
-        void permissionGuard.check('location').then((state) => {
+        void guard().then((g) => g.check('location')).then((state) => {
           if (state === 'granted') {
             $Cache.set(storageKeys.G_E_T_L_O_C_A_T_I_O_N, 'allow')
             void this.locateAndEnterModule(url, moduleKey)
@@ -201,7 +205,7 @@ export const homeCityEntryMixin = defineComponent({
     },
 
     async showLocationPermissionDialog(): Promise<void> {
-      const state = await permissionGuard.ensure('location', { module: 'home' })
+      const state = await (await guard()).ensure('location', { module: 'home' })
       if (state === 'granted') {
         this.afterLocationAuthorized()
         return

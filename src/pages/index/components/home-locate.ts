@@ -7,7 +7,7 @@ import { errMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import type { LocationOptions, Position } from '@/platform/device/types'
 import { $Cache } from '@/utils/cache'
-import { cityFromAddress, withoutShi } from '@/utils/city-table'
+import { cityFromAddress, withoutShi } from '@/utils/city-name'
 import { storageKeys } from '@/utils/storage-keys'
 
 /** The outcome of locating: a city (empty when none), and whether the permission was refused. */

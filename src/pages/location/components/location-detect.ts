@@ -10,7 +10,7 @@ import { errMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import { showToast } from '@/platform/feedback'
 import { $Cache } from '@/utils/cache'
-import { cityFromAddress, withoutShi } from '@/utils/city-table'
+import { cityFromAddress, withoutShi } from '@/utils/city-name'
 import { storageKeys } from '@/utils/storage-keys'
 
 export const DETECT_TEXTS = {

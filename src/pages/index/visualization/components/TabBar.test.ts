@@ -33,9 +33,16 @@ function scanner(result: string | { errMsg: string }) {
   return scanCode
 }
 
+// The scan button's work loads on the first tap.
+async function settle() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 async function scan(w: ReturnType<typeof bar>) {
   await w.find('.tabbar-scan').trigger('click')
-  await flushPromises()
+  await settle()
 }
 
 beforeEach(() => {
@@ -127,9 +134,9 @@ describe('tabbar scan button', () => {
     const w = bar()
     await w.find('.tabbar-scan').trigger('click')
     await w.find('.tabbar-scan').trigger('click')
-    await flushPromises()
+    await settle()
     answer({ result: TABLE_CODE, scanType: 'QR_CODE' })
-    await flushPromises()
+    await settle()
     expect(scanCode).toHaveBeenCalledTimes(1)
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
   })

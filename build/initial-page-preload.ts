@@ -1,0 +1,93 @@
+// The first page's chunk is known only after the start-up script has run, which would put its
+// download behind the entry's. A few lines in index.html read the address's page and ask for that
+// page's chunks at once, beside the entry; the splash page also prefetches the pages it leads to.
+
+import type { Plugin } from 'vite'
+
+interface OutputChunkLike {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  imports: string[]
+  isEntry: boolean
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+type BundleLike = Record<string, OutputChunkLike | { type: 'asset'; fileName: string }>
+
+/** Pages a launch can begin on, and the pages worth fetching early behind each. */
+export const INITIAL_PAGES: Record<string, string[]> = {
+  'pages/splash/index': ['pages/guide/index', 'pages/index/index'],
+  'pages/guide/index': ['pages/index/index'],
+  'pages/index/index': [],
+  'pages/user/index': [],
+  'pages/message/message': [],
+}
+export const ENTRY_PAGE = 'pages/splash/index'
+
+function chunksOf(bundle: BundleLike): OutputChunkLike[] {
+  return Object.values(bundle).filter((c): c is OutputChunkLike => c.type === 'chunk')
+}
+
+/** A chunk's file with everything it imports statically, minus what the entry already loads. */
+function closure(bundle: BundleLike, start: OutputChunkLike, skip: Set<string>): { js: string[]; css: string[] } {
+  const js: string[] = []
+  const css: string[] = []
+  const seen = new Set<string>()
+  const visit = (file: string) => {
+    if (seen.has(file) || skip.has(file)) return
+    seen.add(file)
+    const chunk = bundle[file]
+    if (!chunk || chunk.type !== 'chunk') return
+    js.push(file)
+    for (const c of chunk.viteMetadata?.importedCss ?? []) css.push(c)
+    chunk.imports.forEach(visit)
+  }
+  visit(start.fileName)
+  return { js, css }
+}
+
+export function preloadTable(bundle: BundleLike, base = '/'): Record<string, { load: string[]; later: string[] }> {
+  const chunks = chunksOf(bundle)
+  const entry = chunks.find((c) => c.isEntry && !c.facadeModuleId?.includes('/e2e/'))
+  const skip = new Set<string>()
+  if (entry) for (const f of closure(bundle, entry, new Set()).js) skip.add(f)
+  const pageChunk = (route: string) => chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))
+  const files = (route: string) => {
+    const chunk = pageChunk(route)
+    if (!chunk) return []
+    const { js, css } = closure(bundle, chunk, skip)
+    return [...css, ...js].map((f) => base + f)
+  }
+  const table: Record<string, { load: string[]; later: string[] }> = {}
+  for (const [route, next] of Object.entries(INITIAL_PAGES)) {
+    const load = files(route)
+    if (!load.length) continue
+    table[route] = { load, later: next.flatMap(files).filter((f) => !load.includes(f)) }
+  }
+  return table
+}
+
+/** The inline script: pick the address's page (the entry page without one) and ask for its files. */
+export function preloadScript(table: Record<string, { load: string[]; later: string[] }>): string {
+  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h];if(!e)return;function add(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l)}e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})})();`
+}
+
+export function initialPagePreload(): Plugin {
+  let base = '/'
+  return {
+    name: 'orvanta-initial-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/e2e/')) return html
+        const table = preloadTable(ctx.bundle as unknown as BundleLike, base)
+        return { html, tags: [{ tag: 'script', children: preloadScript(table), injectTo: 'head' }] }
+      },
+    },
+  }
+}
