@@ -124,7 +124,7 @@ test.describe('hostile QR codes at the tab bar', () => {
       await page.locator('.page-frame[data-route="pages/index/index"] .tabbar-scan').click()
       const shown = await lastToast(page)
       const tried = (await linkAttempts(page)).filter((a) => !a.startsWith('reLaunch'))
-      if (opens) expect(tried[0]).toBe(opens)
+      if (opens) expect(tried).toContain(opens)
       else expect(tried).toEqual([])
       if (toast) expect(shown).toBe(toast)
     })

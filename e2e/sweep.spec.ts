@@ -11,7 +11,7 @@ import { SWEEP_QUERIES } from './sweep-queries'
 const MODES = ['http500', 'nonjson', 'nulldata', 'text-data', 'list-data', 'status400', 'abort'] as const
 const WATCH_MS = 5000
 const MAX_REQUESTS = 20
-const TABS_AT_ONCE = 8
+const TABS_AT_ONCE = 12
 
 function builtPages(): string[] {
   const out: string[] = []
@@ -79,6 +79,8 @@ for (const mode of MODES) {
       const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
       const host = new URL(baseURL as string).hostname
       await context.addCookies([{ name: 'orvanta_fault', value: mode, domain: host, path: '/' }])
+      // Pictures are not what is swept; leaving them out keeps the sweep quick.
+      await context.route(/\.(png|jpe?g|svg|webp|gif)(\?|$)/, (route) => route.abort())
       await context.addInitScript((t) => {
         // Frames inside pages (the web view) have no say over the app's storage.
         if (window.top !== window) return

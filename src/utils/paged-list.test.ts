@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPagedList, rowsOf } from './paged-list'
+import { createPagedList, recordsOf, rowsOf } from './paged-list'
 
 const reply = (data: unknown) => ({ status: 200, msg: '', data })
+const row = (id: number | string) => ({ id })
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -12,44 +13,53 @@ function deferred<T>() {
 
 describe('createPagedList', () => {
   it('should append pages and end on a page shorter than the limit', async () => {
-    const fetcher = vi.fn(async ({ page }: { page: number }) => reply(page === 1 ? { list: [1, 2] } : [3]))
-    const list = createPagedList<number>(fetcher, { limit: 2 })
+    const fetcher = vi.fn(async ({ page }: { page: number }) => reply(page === 1 ? { list: [row(1), row(2)] } : [row(3)]))
+    const list = createPagedList<{ id: number }>(fetcher, { limit: 2 })
     await list.reset()
     await list.next()
     await list.next()
-    expect(list.state.list).toEqual([1, 2, 3])
+    expect(list.state.list).toEqual([row(1), row(2), row(3)])
     expect(list.state.finished).toBe(true)
     expect(fetcher).toHaveBeenCalledTimes(2)
     expect(fetcher.mock.calls.map((c) => c[0])).toEqual([{ page: 1, limit: 2 }, { page: 2, limit: 2 }])
+  })
+
+  it('should show only the records of a page, and let the page length decide the end', async () => {
+    const fetcher = vi.fn(async ({ page }: { page: number }) => reply(page === 1 ? [row(1), 'x', null] : []))
+    const list = createPagedList<{ id: number }>(fetcher, { limit: 3 })
+    await list.reset()
+    expect(list.state).toMatchObject({ list: [row(1)], finished: false })
+    await list.next()
+    expect(list.state.finished).toBe(true)
   })
 
   it('should drop the answer of a load that a reset superseded', async () => {
     const first = deferred<ReturnType<typeof reply>>()
     const second = deferred<ReturnType<typeof reply>>()
     const fetcher = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    const list = createPagedList<string, { tab: number }>(fetcher, { limit: 2, query: { tab: 0 } })
+    const list = createPagedList<{ id: string }, { tab: number }>(fetcher, { limit: 2, query: { tab: 0 } })
     const a = list.reset()
     const b = list.reset({ tab: 1 })
-    second.resolve(reply({ list: ['new'] }))
+    second.resolve(reply({ list: [row('new')] }))
     await b
-    first.resolve(reply({ list: ['old', 'old'] }))
+    first.resolve(reply({ list: [row('old'), row('old')] }))
     await a
-    expect(list.state.list).toEqual(['new'])
+    expect(list.state.list).toEqual([row('new')])
     expect(fetcher.mock.calls[1][0]).toEqual({ tab: 1, page: 1, limit: 2 })
     expect(list.state.loading).toBe(false)
   })
 
   it('should not send a second page while one is loading, and keep the list on failure', async () => {
     const pending = deferred<ReturnType<typeof reply>>()
-    const fetcher = vi.fn().mockReturnValueOnce(Promise.resolve(reply([1, 2]))).mockReturnValueOnce(pending.promise)
-    const list = createPagedList<number>(fetcher, { limit: 2 })
+    const fetcher = vi.fn().mockReturnValueOnce(Promise.resolve(reply([row(1), row(2)]))).mockReturnValueOnce(pending.promise)
+    const list = createPagedList<{ id: number }>(fetcher, { limit: 2 })
     await list.reset()
     const n1 = list.next()
     const n2 = list.next()
     pending.reject('服务异常')
     await Promise.all([n1, n2])
     expect(fetcher).toHaveBeenCalledTimes(2)
-    expect(list.state).toMatchObject({ list: [1, 2], error: '服务异常', loading: false, page: 2 })
+    expect(list.state).toMatchObject({ list: [row(1), row(2)], error: '服务异常', loading: false, page: 2 })
   })
 
   it.each([
@@ -61,5 +71,9 @@ describe('createPagedList', () => {
     [{ data: [1] }, []],
   ])('should read the rows of %j as %j', (data, rows) => {
     expect(rowsOf(data)).toEqual(rows)
+  })
+
+  it('should keep only records with recordsOf', () => {
+    expect(recordsOf({ list: [row(1), 'x', null, [2], 3] })).toEqual([row(1)])
   })
 })

@@ -28,6 +28,15 @@ export function rowsOf<T>(data: unknown): T[] {
   return []
 }
 
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The rows of a list reply that can be drawn: records only; anything else in the list is left out. */
+export function recordsOf<T extends object>(data: unknown): T[] {
+  return rowsOf<unknown>(data).filter(isRecord) as T[]
+}
+
 export interface PagedList<T, Q> {
   readonly state: PagedListState<T>
   /** Drops what is shown and loads page 1 again. */
@@ -38,7 +47,7 @@ export interface PagedList<T, Q> {
   replace(list: T[]): void
 }
 
-export function createPagedList<T, Q extends object = Record<string, unknown>>(
+export function createPagedList<T extends object, Q extends object = Record<string, unknown>>(
   fetcher: PageFetcher<Q>,
   options: { limit?: number; query?: Q } = {},
 ): PagedList<T, Q> {
@@ -61,8 +70,9 @@ export function createPagedList<T, Q extends object = Record<string, unknown>>(
     try {
       const reply = await fetcher({ ...query, page: state.page, limit: state.limit })
       if (mine !== generation) return
-      const rows = rowsOf<T>(reply?.data)
-      state.list = [...state.list, ...rows]
+      // A page's length decides the end; only its records are shown.
+      const rows = rowsOf<unknown>(reply?.data)
+      state.list = [...state.list, ...(rows.filter(isRecord) as T[])]
       state.finished = rows.length < state.limit
       state.page += 1
       state.error = ''

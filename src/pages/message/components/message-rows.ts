@@ -1,7 +1,7 @@
 // What the rows of the message lists show: the last message and unread count of a conversation,
 // and only the rows of a reply that are records.
 
-import { rowsOf } from '@/utils/paged-list'
+import { recordsOf } from '@/utils/paged-list'
 
 const KIND_LABELS: Readonly<Record<number, string>> = { 3: '[图片]', 4: '[语音]', 5: '[商品]', 6: '[订单]' }
 
@@ -29,5 +29,5 @@ export function previewText(message: unknown): string {
 
 /** The rows of a list reply that can be drawn: records only, anything else is left out. */
 export function recordRows<T extends object>(data: unknown): T[] {
-  return rowsOf<unknown>(data).filter((r): r is T => !!r && typeof r === 'object' && !Array.isArray(r))
+  return recordsOf<T>(data)
 }

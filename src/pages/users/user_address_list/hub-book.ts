@@ -10,7 +10,7 @@ import { delRestaurantAddressApi, getRestaurantAddressListApi, setRestaurantAddr
 import { errMsg, type ServerReply } from '@/api/request'
 import { createPagedList } from '@/utils/paged-list'
 import { $util } from '@/utils/util'
-import { listOf, onlyRecords } from './hub-format'
+import { listOf } from './hub-format'
 
 export const SHIPPING_LIMIT = 20
 
@@ -20,7 +20,7 @@ export type ConfirmDelete = (content: string) => Promise<boolean>
 const tip = (title: string) => $util.Tips({ title })
 
 export function createAddressBook(confirmDelete: ConfirmDelete) {
-  const shipping = createPagedList<ShippingAddress>((q) => getAddressList(q).then(onlyRecords), { limit: SHIPPING_LIMIT })
+  const shipping = createPagedList<ShippingAddress>((q) => getAddressList(q), { limit: SHIPPING_LIMIT })
   const state = reactive({
     takeout: [] as TakeoutAddress[],
     contacts: [] as UserContact[],
@@ -33,7 +33,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
   // Whole lists apply only the answer of their latest request.
   const latest = [0, 0, 0, 0]
 
-  async function whole<T>(tab: number, fetch: () => Promise<ServerReply<unknown>>, apply: (rows: T[]) => void, onError?: (err: unknown) => void) {
+  async function whole<T extends object>(tab: number, fetch: () => Promise<ServerReply<unknown>>, apply: (rows: T[]) => void, onError?: (err: unknown) => void) {
     const mine = ++latest[tab]
     try {
       const reply = await fetch()

@@ -5,7 +5,7 @@ import type { UserContact } from '@/api/contact'
 import type { InvoiceHeader } from '@/api/invoice'
 import type { TakeoutAddress } from '@/api/restaurant'
 import { maskIdCard } from '@/utils/id-card'
-import { rowsOf } from '@/utils/paged-list'
+import { recordsOf } from '@/utils/paged-list'
 import type { HubCardLine } from './components/HubCard.vue'
 
 function part(value: unknown): string {
@@ -51,11 +51,6 @@ export function decodedQuery(value: unknown, fallback: string): string {
 }
 
 /** Rows of a whole-list reply that are records; anything else is an empty list. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter((r) => r && typeof r === 'object' && !Array.isArray(r)) as T[]) : []
-}
-
-/** A page reply whose rows are only the records among them, for the paged-list loader. */
-export function onlyRecords<R extends { data: unknown }>(reply: R): R {
-  return { ...reply, data: listOf(rowsOf(reply?.data)) }
+export function listOf<T extends object>(data: unknown): T[] {
+  return Array.isArray(data) ? recordsOf<T>(data) : []
 }
