@@ -71,6 +71,9 @@ async function visit(context: BrowserContext, route: string, signedIn: boolean):
 
 const pages = builtPages()
 
+// Each mode is a test of its own; spread them over the workers.
+test.describe.configure({ mode: 'parallel' })
+
 for (const mode of MODES) {
   for (const signedIn of [false, true]) {
     test(`sweep: ${mode}, ${signedIn ? 'signed in' : 'signed out'}`, async ({ browser, baseURL, demo }) => {
