@@ -8,6 +8,8 @@ import { findPage } from '@/platform/page-table'
 import { resolveAppRoute, isWebUrl } from '@/utils/app-route'
 import { queryValue } from '@/utils/path-segment'
 
+export { rpx } from '@/utils/rpx'
+
 export type BlockConfig = Record<string, unknown>
 
 const WEB_VIEW = '/pages/annex/web_view/index'
@@ -68,11 +70,6 @@ export function infoText(entry: unknown, index: number): string {
 export function textOf(row: unknown, key: string): string {
   const value = row && typeof row === 'object' ? (row as Record<string, unknown>)[key] : undefined
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-/** A length in layout units (750 span the screen) for a bound style. */
-export function rpx(units: number): string {
-  return units ? `calc(var(--rpx) * ${units})` : '0px'
 }
 
 /** A left-to-right gradient over the colours of a setting (one colour is a plain fill). */
