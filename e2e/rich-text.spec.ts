@@ -2,7 +2,7 @@
 // (a window flag stays unset), while harmless formatting survives.
 
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, openSignedIn, type DemoApi } from './fixtures'
+import { test, expect, openApp, openSignedIn } from './fixtures'
 
 const PAYLOADS = [
   '<img src="x" onerror="window.__xss=1">',
@@ -92,4 +92,3 @@ test.describe('rich text from the service', () => {
   })
 })
 
-export type { DemoApi }

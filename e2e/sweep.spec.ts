@@ -40,7 +40,7 @@ interface Visit {
   problems: string[]
 }
 
-async function visit(context: BrowserContext, route: string, signedIn: boolean): Promise<Visit> {
+async function visit(context: BrowserContext, route: string): Promise<Visit> {
   const page: Page = await context.newPage()
   const problems: string[] = []
   let requests = 0
@@ -64,7 +64,6 @@ async function visit(context: BrowserContext, route: string, signedIn: boolean):
   // A page may hand over to another on purpose (login, home); what matters is that something is drawn.
   if (drawn && !drawn.startsWith('top page is')) problems.push(drawn)
   if (requests > MAX_REQUESTS) problems.push(`${requests} requests in ${WATCH_MS} ms`)
-  void signedIn
   await page.close()
   return { route, problems }
 }
@@ -95,7 +94,7 @@ for (const mode of MODES) {
       }, token)
       const results: Visit[] = []
       for (let i = 0; i < pages.length; i += TABS_AT_ONCE) {
-        results.push(...(await Promise.all(pages.slice(i, i + TABS_AT_ONCE).map((r) => visit(context, r, signedIn)))))
+        results.push(...(await Promise.all(pages.slice(i, i + TABS_AT_ONCE).map((r) => visit(context, r)))))
       }
       await context.close()
       const failures = results.filter((r) => r.problems.length).map((r) => `${r.route} [${mode}]: ${r.problems.join('; ')}`)
