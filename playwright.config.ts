@@ -17,8 +17,9 @@ function chromiumPath(): string {
 // Each worker talks to its own preview server (own demo service state).
 export const WORKERS = Number(process.env.E2E_WORKERS || 3)
 // E2E_PORT: a preview server someone already runs (one worker); no servers are started then.
+// E2E_BASE_PORT: first port of this checkout's own servers, so two checkouts never share one.
 const givenPort = Number(process.env.E2E_PORT || 0)
-export const BASE_PORT = givenPort || 4173
+export const BASE_PORT = givenPort || Number(process.env.E2E_BASE_PORT || 4173)
 
 export default defineConfig({
   testDir: 'e2e',

@@ -13,8 +13,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const CYCLES = 20
 const HEAP_CYCLES = 50
-const APP_PORT = 4601
-const BASE_PORT = 4602
+const APP_PORT = Number(process.env.BENCH_PORT || 4601)
+const BASE_PORT = APP_PORT + 1
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
 // What the runs tap: on the app, the home grid's "本地资讯" entry opens the article list, whose bar's
