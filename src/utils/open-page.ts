@@ -26,18 +26,23 @@ export interface OpenPageOptions {
   quiet?: boolean
 }
 
+/** Tells the user a tap could not open anything. */
+export function sayCannotOpen(text: string = OPEN_PAGE_TEXTS.failed): void {
+  showToast({ title: text, icon: 'none' })
+}
+
 /** Opens `url` ("/pages/x/y?a=1"); resolves to whether it opened. Never rejects. */
 export async function openPage(url: string, options: OpenPageOptions = {}): Promise<boolean> {
   const { route } = parsePageUrl(typeof url === 'string' ? url : '')
   const entry = route ? findPage(route) : undefined
   const tell = (text: string): false => {
-    if (!options.quiet) showToast({ title: options.failText ?? text, icon: 'none' })
+    if (!options.quiet) sayCannotOpen(options.failText ?? text)
     return false
   }
   if (!entry) return tell(OPEN_PAGE_TEXTS.failed)
   if (!hasPageFile(entry.path)) return tell(OPEN_PAGE_TEXTS.unbuilt)
   const result = entry.tab
     ? await switchTab(`/${entry.path}`)
-    : await (options.replace ? redirectTo : navigateTo)({ url, events: options.events })
+    : await (options.replace ? redirectTo : navigateTo)(options.events ? { url, events: options.events } : url)
   return result.ok || tell(OPEN_PAGE_TEXTS.failed)
 }
