@@ -35,6 +35,11 @@ app.config.globalProperties.$Cache = $Cache
 // 3. Global widgets, loaded when a page first places them.
 app.component('skeleton', defineAsyncComponent(() => import('@/components/common/SkeletonBlock.vue')))
 app.component('pageLoading', defineAsyncComponent(() => import('@/components/common/PageLoading.vue')))
+// The workbench widgets come in one chunk, the first time a merchant page draws one.
+const workbenchWidgets = () => import('@/components/merchant/widgets').then((m) => m.WORKBENCH_WIDGETS)
+for (const tag of ['m-shop-header', 'm-shop-meta', 'm-stats-card', 'm-menu-grid', 'm-tabbar'] as const) {
+  app.component(tag, defineAsyncComponent(() => workbenchWidgets().then((all) => all[tag])))
+}
 // The dialog is called through a ref right after a page loads: it must not arrive late.
 app.component('custom-modal', CustomModal)
 function start(): void {
