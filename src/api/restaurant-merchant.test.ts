@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const client = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() }))
 vi.mock('./request', () => ({ request: client }))
 
+import { REFUSED_SEGMENT } from '@/utils/path-segment'
 import * as api from './restaurant-merchant'
 
 type Call = [name: keyof typeof api, args: unknown[], verb: 'get' | 'post', path: string, data: unknown]
@@ -55,9 +56,9 @@ describe('restaurant merchant endpoints', () => {
     expect(client[verb]).toHaveBeenCalledWith(path, data, { login: true })
   })
 
-  it('should keep an id from a reply to one path segment', async () => {
-    await api.restaurantTakeoutStatusApi('3/../../user/delete?x=1', 1)
-    expect(client.post).toHaveBeenCalledWith('restaurant/merchant/takeout/status/3%2F..%2F..%2Fuser%2Fdelete%3Fx%3D1', { status: 1 }, { login: true })
+  it.each(['3/../../user/delete?x=1', '..', '0', '-2', '1.5'])('should refuse the id %j in a path, so the call is never sent as another path', async (id) => {
+    await api.restaurantTakeoutStatusApi(id, 1)
+    expect(client.post).toHaveBeenCalledWith(`restaurant/merchant/takeout/status/${REFUSED_SEGMENT}`, { status: 1 }, { login: true })
   })
 
   it('should hand the rejection text on untouched', async () => {

@@ -1,12 +1,12 @@
 // The restaurant back office: endpoints of the signed-in merchant's own restaurant. None takes a
-// restaurant id; ids in paths are those of tables, dishes, categories, orders and bookings, and go
-// in as one path segment each. Every call needs a signed-in user.
+// restaurant id; ids in paths are those of tables, dishes, categories, orders and bookings, and
+// only positive whole numbers go in. Every call needs a signed-in user.
 
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment } from '@/utils/path-segment'
 import { request, type RequestData } from './request'
 
 const LOGIN = { login: true } as const
-const path = (prefix: string, id: unknown) => `${prefix}${pathSegment(id)}`
+const path = (prefix: string, id: unknown) => `${prefix}${idSegment(id)}`
 
 /** The shop record of the workbench. */
 export interface RestaurantMerchantInfo {
