@@ -143,7 +143,7 @@ describe('merchant entry: the picker', () => {
     const w = await openEntry()
     expect(w.find('.ep-title').text()).toBe('选择进入')
     expect(w.findAll('.ep-name').map((n) => n.text())).toEqual([firmName, '个人律师工作台'])
-    expect(w.findAll('.ep-icon').map((n) => n.text())).toEqual(['\u{1F3DB}', '\u2696\uFE0F'])
+    expect(w.findAll('.ep-icon').map((n) => n.attributes('aria-label'))).toEqual(['\u{1F3DB}', '\u2696\uFE0F'])
     expect(merchant.getMerchantIdentityApi).not.toHaveBeenCalled()
     await w.findAll('.ep-card')[1].trigger('click')
     expect(nav.redirectTo).toHaveBeenCalledWith('/merchant/lawyer/workbench/index')
