@@ -68,3 +68,10 @@ export function isWebUrl(text: unknown): text is string {
     return false
   }
 }
+
+/** A picture address a link may carry: a web address or one of the app's own ("/static/…"). */
+export function isPictureAddress(text: unknown): text is string {
+  if (typeof text !== 'string' || CONTROL.test(text)) return false
+  const appRelative = text.startsWith('/') && !text.startsWith('//') && !text.includes('\\')
+  return appRelative || isWebUrl(text)
+}
