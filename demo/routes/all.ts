@@ -10,6 +10,7 @@ import { registerHomeRoutes } from './home.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
+import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
 
@@ -24,4 +25,5 @@ export function registerAllRoutes(router: Router): void {
   registerMessagesRoutes(router)
   registerDiscoveryRoutes(router)
   registerRestaurantRoutes(router)
+  registerRestaurantMerchantRoutes(router)
 }

@@ -68,12 +68,13 @@ type Seed = Partial<DemoRestaurant> & Pick<DemoRestaurant, 'id' | 'mid' | 'name'
 // In the order the service lists them when no position is known.
 const SHOPS: Seed[] = [
   {
-    id: 8, mid: 12, name: '悦食小馆', city: '贵阳', cate: 'home_dish', logo: `${PIC}/logo-yueshi.svg`,
-    address: '南明区花果园购物中心B座2楼', details_map: '贵州省贵阳市南明区花果园购物中心B座2楼218号',
-    phone: '0851-85501234', lat: '26.5633', lng: '106.6915', price: '68', prove: `${PIC}/licence.svg`,
+    // The same shop as the merchant area's record of restaurant 8.
+    id: 8, mid: 12, name: '悦食小馆', city: '贵阳', cate: 'home_dish', logo: '/static/images/shop-yueshi.svg',
+    address: '云岩区中华北路188号', details_map: '贵州省贵阳市云岩区中华北路188号',
+    phone: '0851-85556688', lat: '26.5839', lng: '106.7135', price: '68', prove: `${PIC}/licence.svg`,
     config: { ...ALL_ON }, business_hours: '10:00-22:00',
     show_img: [`${PIC}/shop-yueshi-1.svg`, `${PIC}/shop-yueshi-2.svg`, `${PIC}/shop-yueshi-3.svg`],
-    intro_detail: '悦食小馆专注黔味家常菜十二年，招牌酸汤牛肉、辣子鸡和糟辣脆皮鱼每日现做。\n店内设有6间包房，可承接家宴与小型聚会，提前预约可安排靠窗位置。',
+    intro_detail: '悦食小馆专做黔菜十二年：招牌酸汤鱼、辣子鸡和家常小炒每日现做。\n店内设有6间包房，可承接家宴与小型聚会，提前预约可安排靠窗位置。',
   },
   {
     id: 1, mid: 21, name: 'abc', city: '贵阳', cate: 'light_food', address: '观山湖区金阳南路中天会展城',
@@ -82,8 +83,8 @@ const SHOPS: Seed[] = [
   },
   {
     id: 2, mid: 22, name: '老凯里酸汤鱼', city: '贵阳', cate: 'home_dish', logo: `${PIC}/logo-suantang.svg`,
-    address: '云岩区中华北路158号', details_map: '贵州省贵阳市云岩区中华北路158号', phone: '0851-86823456',
-    lat: '26.5950', lng: '106.7130', price: '88', prove: `${PIC}/licence.svg`, config: sw(1, 1, 1),
+    address: '南明区箭道街66号', details_map: '贵州省贵阳市南明区箭道街66号', phone: '0851-86823456',
+    lat: '26.5710', lng: '106.7160', price: '88', prove: `${PIC}/licence.svg`, config: sw(1, 1, 1),
     business_hours: '17:00-21:00', can_order: 0, closed_reason: 'time', show_img: [`${PIC}/shop-suantang.svg`],
     intro_detail: '正宗凯里红酸汤，木姜子香气十足，鱼现捞现做。',
   },

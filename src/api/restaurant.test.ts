@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const client = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() }))
 vi.mock('./request', () => ({ request: client }))
 
+import { REFUSED_SEGMENT } from '@/utils/path-segment'
 import * as api from './restaurant'
 
 const FORM = { restaurant_id: 8, num: 2, appoint_time: '2025-06-01 10:00:00', mark: '', link_name: '李明', phone: '13800138000' }
@@ -41,15 +42,22 @@ describe('restaurant endpoints', () => {
     expect(client.get).toHaveBeenCalledWith('restaurant/search', { keyword: '粉' })
   })
 
-  it('should keep ids and keys from outside inside their own path segment', async () => {
+  it('should keep keys and order numbers from outside inside their own path segment', async () => {
     await api.getRestaurantMerchantListApi('takeout/../../admin?x=1', { page: 1 })
-    await api.getRestaurantDetailApi('8?all=1')
     await api.syncRestaurantPayApi('../order/del')
-    await api.getRestaurantDishesApi('..')
+    await api.getRestaurantMerchantListApi('..')
     expect(client.get).toHaveBeenCalledWith('restaurant/list/takeout%2F..%2F..%2Fadmin%3Fx%3D1', { page: 1 })
-    expect(client.get).toHaveBeenCalledWith('restaurant/info/8%3Fall%3D1')
     expect(client.get).toHaveBeenCalledWith('restaurant/takeout/order/sync_pay/..%2Forder%2Fdel')
-    expect(client.get).toHaveBeenCalledWith('restaurant/dishes/%2E%2E')
+    expect(client.get).toHaveBeenCalledWith(`restaurant/list/${REFUSED_SEGMENT}`, {})
+  })
+
+  it.each([['8?all=1'], ['..'], [0], [-3], ['1.5']])('should refuse the record id %j in a path', async (id) => {
+    await api.getRestaurantDetailApi(id)
+    await api.getRestaurantDishesApi(id)
+    await api.delImgApi(id, {})
+    expect(client.get).toHaveBeenCalledWith(`restaurant/info/${REFUSED_SEGMENT}`)
+    expect(client.get).toHaveBeenCalledWith(`restaurant/dishes/${REFUSED_SEGMENT}`)
+    expect(client.post).toHaveBeenCalledWith(`restaurant/img/${REFUSED_SEGMENT}`, {}, { login: true })
   })
 
   it('should hand the caller the rejection untouched', async () => {

@@ -1,11 +1,11 @@
 // Restaurant endpoints of the customer side: one function per endpoint of "restaurant/". Each
 // passes its arguments on and returns the request client's promise; the pages decide what to show.
-// Ids and keys that go into a path go through `pathSegment`, so a value from a link or the service
-// stays one path part.
+// Record ids go into a path only as positive whole numbers (`idSegment`); keys and order numbers
+// as one encoded segment (`pathSegment`), so a value from a link or the service stays one part.
 
 import type { ShippingAddress } from './address'
 import { request } from './request'
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment, pathSegment } from '@/utils/path-segment'
 
 type Id = number | string
 type Query = Record<string, unknown>
@@ -104,27 +104,27 @@ export function getRestaurantSearchApi(keyword: string) {
 }
 
 export function getRestaurantDetailApi(id: Id) {
-  return request.get<RestaurantCard>(`restaurant/info/${pathSegment(id)}`)
+  return request.get<RestaurantCard>(`restaurant/info/${idSegment(id)}`)
 }
 
 export function getRestaurantDishCateApi(id: Id) {
-  return request.get(`restaurant/dish_cate/${pathSegment(id)}`)
+  return request.get(`restaurant/dish_cate/${idSegment(id)}`)
 }
 
 export function getRestaurantDishesApi(id: Id) {
-  return request.get(`restaurant/dishes/${pathSegment(id)}`)
+  return request.get(`restaurant/dishes/${idSegment(id)}`)
 }
 
 export function getRestaurantTableListApi(restaurantId: Id) {
-  return request.get(`restaurant/table/list/${pathSegment(restaurantId)}`)
+  return request.get(`restaurant/table/list/${idSegment(restaurantId)}`)
 }
 
 export function getRestaurantTableInfoApi(tableId: Id, restaurantId: Id) {
-  return request.get(`restaurant/table/info/${pathSegment(tableId)}`, { restaurant_id: restaurantId })
+  return request.get(`restaurant/table/info/${idSegment(tableId)}`, { restaurant_id: restaurantId })
 }
 
 export function getRestaurantPayChannelsApi(restaurantId: Id) {
-  return request.get(`restaurant/pay/channels/${pathSegment(restaurantId)}`)
+  return request.get(`restaurant/pay/channels/${idSegment(restaurantId)}`)
 }
 
 export function getRestaurantDeliveryFeeApi(body: Query) {
@@ -228,7 +228,7 @@ export function getRestaurantAddressListApi(query?: Record<string, unknown>) {
 }
 
 export function getRestaurantAddressDetailApi(id: Id) {
-  return request.get<TakeoutAddress>(`restaurant/address/${pathSegment(id)}`)
+  return request.get<TakeoutAddress>(`restaurant/address/${idSegment(id)}`)
 }
 
 export function saveRestaurantAddressApi(address: Query) {
@@ -262,5 +262,5 @@ export function updateRestaurantMerchantCityApi(body: Query) {
 }
 
 export function delImgApi(mid: Id, body: Query) {
-  return request.post(`restaurant/img/${pathSegment(mid)}`, body, { login: true })
+  return request.post(`restaurant/img/${idSegment(mid)}`, body, { login: true })
 }

@@ -5,6 +5,8 @@ const api = vi.hoisted(() => ({ getRestaurantDetailApi: vi.fn() }))
 vi.mock('@/api/restaurant', () => api)
 vi.mock('@/platform/navigation', async () => (await import('../users/user_address_list/test-kit')).nav)
 vi.mock('@/platform/feedback', async () => (await import('../users/user_address_list/test-kit')).feedback)
+// A page this build does not have yet, whatever gets built meanwhile; the others count as built.
+vi.mock('@/platform/page-loader', () => ({ hasPageFile: (route: string) => route !== 'pages/restaurant/coupons' }))
 vi.mock('vant/es/swipe/style', () => ({}))
 vi.mock('vant/es/swipe-item/style', () => ({}))
 
@@ -106,12 +108,14 @@ describe('restaurant detail: services', () => {
     expect(got).toHaveBeenCalledWith({ data: expect.objectContaining({ name: '老凯里酸汤鱼', restaurant_id: 2 }) })
   })
 
-  it('should say so when an entry\'s page cannot open', async () => {
+  it('should say so when an entry\'s page is not there yet or cannot open', async () => {
     const w = await openWith({ ...CARD })
-    nav.navigateTo.mockResolvedValueOnce({ ok: false, errMsg: 'navigateTo:fail page "pages/restaurant/coupons" is not built' } as never)
     await serviceNamed(w, '我的优惠').trigger('click')
     await flushPromises()
-    expect(toasts()).toEqual(['页面暂时无法打开'])
+    nav.navigateTo.mockResolvedValueOnce({ ok: false, errMsg: 'navigateTo:fail page limit exceeded' } as never)
+    await serviceNamed(w, '预约堂食').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['该功能暂未开放', '页面暂时无法打开'])
   })
 
   it('should check the point before opening the map', async () => {

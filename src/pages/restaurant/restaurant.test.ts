@@ -13,6 +13,8 @@ vi.mock('@/api/restaurant', () => api)
 vi.mock('@/api/contact', () => api)
 vi.mock('@/platform/navigation', async () => ({ ...(await import('../users/user_address_list/test-kit')).nav, pageScrollTo: vi.fn() }))
 vi.mock('@/platform/feedback', async () => (await import('../users/user_address_list/test-kit')).feedback)
+// A page this build does not have yet, whatever gets built meanwhile; the others count as built.
+vi.mock('@/platform/page-loader', () => ({ hasPageFile: (route: string) => route !== 'pages/restaurant/coupons' }))
 vi.mock('vant/es/popup/style', () => ({}))
 
 import { EventChannel } from '@/platform/event-channel'
