@@ -23,8 +23,9 @@ export interface HomeTab {
   name: string
   /** Header title while the tab is shown. */
   title: string
-  /** Glyph of the bottom bar. */
+  /** Glyph of the bottom bar, and its form while the tab is shown. */
   icon: string
+  iconOn?: string
 }
 
 export interface HomeListQuery extends Record<string, unknown> {
