@@ -61,7 +61,7 @@ describe('launch', () => {
     expect(globalData.spid).toBe('88')
   })
 
-  it('should open a link given to launch and to the first show only once', async () => {
+  it('should open a launch link once, however often the foreground hands it again, and a new link once', async () => {
     api.colorChange.mockResolvedValue({ status: 200, msg: '', data: {} })
     vi.useFakeTimers()
     const options = { query: { url: 'orvanta://video?id=12' } }
@@ -69,10 +69,15 @@ describe('launch', () => {
     show(options)
     await vi.advanceTimersByTimeAsync(600)
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
-    // A later return to the foreground with a link acts on it again.
+    // Returns to the foreground with the same options do not open the page again.
+    show(options)
     show(options)
     await vi.advanceTimersByTimeAsync(600)
-    expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    show({ query: { url: 'orvanta://product?id=3' } })
+    show({ query: { url: 'orvanta://product?id=3' } })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(nav.navigateTo.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['/pages/video/infoVideo/infoVideo?id=12', '/pages/goods_details/index?id=3'])
     vi.useRealTimers()
   })
 })

@@ -49,10 +49,9 @@ export function getApp(): { globalData: GlobalData } {
 
 type LaunchOptions = Record<string, unknown>
 
-// The link acted on at launch; the first show hands the same options again and must not open
-// the page a second time.
-let launchLink = ''
-let firstShow = true
+// Links acted on at launch or at a show. The first show hands the launch options again, and a
+// platform may hand the same link at later shows: a link opens its page once.
+const actedOn = new Set<string>()
 
 export function handleUrlScheme(options: unknown): void {
   if (!options) return
@@ -124,7 +123,8 @@ function watchStore(): void {
 
 export function launch(options: LaunchOptions): void {
   $Cache.clear(storageKeys.JUJUEQIEHUAN)
-  launchLink = findSchemeLink(options)
+  const link = findSchemeLink(options)
+  if (link) actedOn.add(link)
   handleUrlScheme(options)
   device('appEvents').onNewIntent((intent) => handleUrlScheme(intent))
   void applySiteTheme()
@@ -142,14 +142,14 @@ export function launch(options: LaunchOptions): void {
 
 export function show(options: LaunchOptions): void {
   const link = findSchemeLink(options)
-  const repeat = firstShow && !!link && link === launchLink
-  firstShow = false
-  if (!repeat) handleUrlScheme(options)
+  if (link && !actedOn.has(link)) {
+    actedOn.add(link)
+    handleUrlScheme(options)
+  }
   void reportPushCid()
 }
 
 /** Tests start a fresh app. */
 export function resetApplication(): void {
-  launchLink = ''
-  firstShow = true
+  actedOn.clear()
 }

@@ -1,6 +1,7 @@
 // The small capabilities of the web platform. What a browser cannot do (app payment, native
 // sign-in, installing a package) fails with a message that says so.
 
+import { takeLaunchLink } from '../../launch-link'
 import { parseQuery } from '../../page-url'
 import { deviceError } from '../errors'
 import type {
@@ -175,6 +176,19 @@ if (typeof window !== 'undefined') {
   })
 }
 
+// The launch query parameter that carries a deep link ("?url=orvanta://…").
+const LINK = 'url'
+
+function dropFromAddress(name: string): void {
+  try {
+    const address = new URL(location.href)
+    address.searchParams.delete(name)
+    history.replaceState(history.state, '', `${address.pathname}${address.search}${address.hash}`)
+  } catch {
+    /* an address that cannot be rewritten keeps the link; takeLaunchLink still gives it out once */
+  }
+}
+
 export const webAppEvents: AppEventsCapability = {
   onNewIntent(listener) {
     newIntentListeners.push(listener)
@@ -182,6 +196,17 @@ export const webAppEvents: AppEventsCapability = {
   launchOptions() {
     const query: Record<string, string> = {}
     for (const [k, v] of new URLSearchParams(location.search)) query[k] = v
-    return { path: '', query, referrerInfo: {}, rawQuery: parseQuery(location.search) }
+    const rawQuery = parseQuery(location.search)
+    if (LINK in query) {
+      // Given out once, and dropped from the address so a reload does not open it again either.
+      const link = takeLaunchLink(query[LINK])
+      if (link) query[LINK] = link
+      else {
+        delete query[LINK]
+        delete rawQuery[LINK]
+      }
+      dropFromAddress(LINK)
+    }
+    return { path: '', query, referrerInfo: {}, rawQuery }
   },
 }
