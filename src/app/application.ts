@@ -14,6 +14,7 @@ import { $Cache } from '@/utils/cache'
 import { silenceBindingSpread } from '@/utils/index'
 import { siteThemeStyle } from '@/utils/site-theme'
 import { storageKeys } from '@/utils/storage-keys'
+import { forgetLaunchLink, freshShowLink, takeLaunchLink } from './launch-link'
 import { findSchemeLink, handleSchemeNavigation, parseUrlScheme } from './url-scheme'
 
 export interface GlobalData {
@@ -49,16 +50,14 @@ export function getApp(): { globalData: GlobalData } {
 
 type LaunchOptions = Record<string, unknown>
 
-// Links acted on at launch or at a show. The first show hands the launch options again, and a
-// platform may hand the same link at later shows: a link opens its page once.
-const actedOn = new Set<string>()
-
-export function handleUrlScheme(options: unknown): void {
-  if (!options) return
-  const link = findSchemeLink(options)
+function openLink(link: string): void {
   if (!link) return
   const parsed = parseUrlScheme(link)
   if (parsed) handleSchemeNavigation(parsed.action, parsed.params)
+}
+
+export function handleUrlScheme(options: unknown): void {
+  if (options) openLink(findSchemeLink(options))
 }
 
 export function applySiteTheme(): Promise<void> {
@@ -123,9 +122,7 @@ function watchStore(): void {
 
 export function launch(options: LaunchOptions): void {
   $Cache.clear(storageKeys.JUJUEQIEHUAN)
-  const link = findSchemeLink(options)
-  if (link) actedOn.add(link)
-  handleUrlScheme(options)
+  openLink(takeLaunchLink(options))
   device('appEvents').onNewIntent((intent) => handleUrlScheme(intent))
   void applySiteTheme()
   const query = (options.query && typeof options.query === 'object' ? options.query : {}) as Record<string, unknown>
@@ -141,15 +138,11 @@ export function launch(options: LaunchOptions): void {
 }
 
 export function show(options: LaunchOptions): void {
-  const link = findSchemeLink(options)
-  if (link && !actedOn.has(link)) {
-    actedOn.add(link)
-    handleUrlScheme(options)
-  }
+  openLink(freshShowLink(options))
   void reportPushCid()
 }
 
 /** Tests start a fresh app. */
 export function resetApplication(): void {
-  actedOn.clear()
+  forgetLaunchLink()
 }

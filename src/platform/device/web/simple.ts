@@ -1,7 +1,6 @@
 // The small capabilities of the web platform. What a browser cannot do (app payment, native
 // sign-in, installing a package) fails with a message that says so.
 
-import { takeLaunchLink } from '../../launch-link'
 import { parseQuery } from '../../page-url'
 import { deviceError } from '../errors'
 import type {
@@ -69,17 +68,21 @@ export const webPhone: PhoneCapability = {
   },
 }
 
+/** The address, when it is a web address: only those leave the app, other schemes could start anything. */
+export function webAddress(url: unknown): URL {
+  let parsed: URL
+  try {
+    parsed = new URL(String(url ?? ''))
+  } catch {
+    throw deviceError('openURL', 'invalid url')
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw deviceError('openURL', 'unsupported url')
+  return parsed
+}
+
 export const webBrowser: BrowserCapability = {
   async openURL(url: string) {
-    let parsed: URL
-    try {
-      parsed = new URL(String(url ?? ''))
-    } catch {
-      throw deviceError('openURL', 'invalid url')
-    }
-    // Only web addresses leave the app; other schemes could start anything.
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw deviceError('openURL', 'unsupported url')
-    window.open(parsed.href, '_blank', 'noopener,noreferrer')
+    window.open(webAddress(url).href, '_blank', 'noopener,noreferrer')
   },
 }
 
@@ -185,7 +188,7 @@ function dropFromAddress(name: string): void {
     address.searchParams.delete(name)
     history.replaceState(history.state, '', `${address.pathname}${address.search}${address.hash}`)
   } catch {
-    /* an address that cannot be rewritten keeps the link; takeLaunchLink still gives it out once */
+    /* an address that cannot be rewritten keeps the link; the application still acts on it once */
   }
 }
 
@@ -197,16 +200,14 @@ export const webAppEvents: AppEventsCapability = {
     const query: Record<string, string> = {}
     for (const [k, v] of new URLSearchParams(location.search)) query[k] = v
     const rawQuery = parseQuery(location.search)
-    if (LINK in query) {
-      // Given out once, and dropped from the address so a reload does not open it again either.
-      const link = takeLaunchLink(query[LINK])
-      if (link) query[LINK] = link
-      else {
-        delete query[LINK]
-        delete rawQuery[LINK]
-      }
-      dropFromAddress(LINK)
-    }
+    // A launch link is consumed by the launch: dropped from the address, so later reads (every
+    // return to the foreground) and a reload do not open it again.
+    if (LINK in query) dropFromAddress(LINK)
     return { path: '', query, referrerInfo: {}, rawQuery }
+  },
+  onStateChange(listener) {
+    const onVisibility = () => listener(document.visibilityState === 'visible')
+    document.addEventListener('visibilitychange', onVisibility)
+    return () => document.removeEventListener('visibilitychange', onVisibility)
   },
 }
