@@ -11,6 +11,7 @@ import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
+import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
   registerShellRoutes(router)
@@ -22,4 +23,5 @@ export function registerAllRoutes(router: Router): void {
   registerAccountRoutes(router)
   registerMessagesRoutes(router)
   registerDiscoveryRoutes(router)
+  registerVideoRoutes(router)
 }
