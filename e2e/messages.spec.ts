@@ -213,18 +213,29 @@ test('collected goods: manage, select all and remove', async ({ page, demo }) =>
   expect((removals[0].body.id as number[]).length).toBe(10)
 })
 
-test('web view: an encoded address loads, anything else shows an error', async ({ page, demo }) => {
+test('web view: a foreign https address loads; the app\'s own origin, plain http and scripts never do', async ({ page, demo }) => {
   await openSignedIn(page, demo, `/pages/annex/web_view/index?url=${encodeURIComponent('javascript:alert(1)')}`)
   await expect(page.getByText('链接地址无效，无法打开')).toBeVisible()
   await expect(page.locator('iframe')).toHaveCount(0)
   await snap(page, 'web-view-refused')
 
-  const address = `${demo.baseURL}/hybrid/html/confirm-dialog.html?title=${encodeURIComponent('网页')}&content=ok`
-  await page.evaluate((url) => {
-    location.hash = `/pages/annex/web_view/index?url=${encodeURIComponent(url)}`
-    location.reload()
-  }, address)
+  const reopen = (url: string) =>
+    page.evaluate((u) => {
+      location.hash = `/pages/annex/web_view/index?url=${encodeURIComponent(u)}`
+      location.reload()
+    }, url)
+  // A document of the app's origin (the service serves uploads there too) would read the login token.
+  for (const refused of [`${demo.baseURL}/hybrid/html/confirm-dialog.html?title=x`, 'http://plain.example/']) {
+    await reopen(refused)
+    await expect(page.locator('.page-frame:visible').getByText('链接地址无效，无法打开')).toBeVisible()
+    await expect(page.locator('iframe')).toHaveCount(0)
+  }
+
+  await page.route('https://shop.example.com/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>店铺活动</h1>' }))
+  const address = 'https://shop.example.com/sale?id=3'
+  await reopen(address)
   await expect(page.locator('.page-frame:visible iframe')).toHaveAttribute('src', address)
-  await expect(page.locator('.page-frame:visible .nav-title')).toHaveText('127.0.0.1')
+  await expect(page.frameLocator('.page-frame:visible iframe').getByText('店铺活动')).toBeVisible()
+  await expect(page.locator('.page-frame:visible .nav-title')).toHaveText('shop.example.com')
   await snap(page, 'web-view-page')
 })

@@ -1,6 +1,6 @@
 // The signed-in user's shipping addresses (mall and specialty parcels).
 
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment } from '@/utils/path-segment'
 import { request } from './request'
 
 export interface ShippingAddress {
@@ -34,7 +34,7 @@ export function getAddressList(query: { page: number; limit: number }) {
 }
 
 export function getAddressDetail(id: number) {
-  return request.get<ShippingAddress>(`address/detail/${pathSegment(id)}`, undefined, { login: true })
+  return request.get<ShippingAddress>(`address/detail/${idSegment(id)}`, undefined, { login: true })
 }
 
 export function editAddress(body: AddressSaveBody) {

@@ -1,6 +1,6 @@
 // The content area: news articles (banner, categories, lists, one article) and the live list.
 
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment, pathSegment } from '@/utils/path-segment'
 import { request } from './request'
 
 export interface ArticleItem {
@@ -48,5 +48,5 @@ export function getArticleList(cid: number | string, query: { page: number; limi
 }
 
 export function getArticleDetails(id: number | string) {
-  return request.get<ArticleDetail>(`article/details/${pathSegment(id)}`)
+  return request.get<ArticleDetail>(`article/details/${idSegment(id)}`)
 }

@@ -1,6 +1,6 @@
 // The user's contacts (guests): the contact picker, the hotel order page, the hub and the editor.
 
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment } from '@/utils/path-segment'
 import { request } from './request'
 
 export interface UserContact {
@@ -22,7 +22,7 @@ export function getUserContactListApi() {
 }
 
 export function getUserContactDetailApi(id: number | string) {
-  return request.get<UserContact>(`user/contact/detail/${pathSegment(id)}`)
+  return request.get<UserContact>(`user/contact/detail/${idSegment(id)}`)
 }
 
 export function saveUserContactApi(body: UserContactBody) {
@@ -30,9 +30,9 @@ export function saveUserContactApi(body: UserContactBody) {
 }
 
 export function delUserContactApi(id: number | string) {
-  return request.post(`user/contact/del/${pathSegment(id)}`)
+  return request.post(`user/contact/del/${idSegment(id)}`)
 }
 
 export function setUserContactDefaultApi(id: number | string) {
-  return request.post(`user/contact/set_default/${pathSegment(id)}`)
+  return request.post(`user/contact/set_default/${idSegment(id)}`)
 }

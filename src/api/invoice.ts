@@ -1,6 +1,6 @@
 // Invoice headers of the signed-in user, and the invoice applications of their shop orders.
 
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment } from '@/utils/path-segment'
 import { request } from './request'
 
 export interface InvoiceHeader {
@@ -47,7 +47,7 @@ export function invoiceList() {
 }
 
 export function invoiceDetail(id: number | string) {
-  return request.get<InvoiceHeader>(`user/invoice/detail/${pathSegment(id)}`, undefined, { login: true })
+  return request.get<InvoiceHeader>(`user/invoice/detail/${idSegment(id)}`, undefined, { login: true })
 }
 
 export function invoiceSave(body: InvoiceSaveBody) {
@@ -55,7 +55,7 @@ export function invoiceSave(body: InvoiceSaveBody) {
 }
 
 export function invoiceDelete(id: number | string) {
-  return request.post(`user/invoice/del/${pathSegment(id)}`, undefined, { login: true })
+  return request.post(`user/invoice/del/${idSegment(id)}`, undefined, { login: true })
 }
 
 /** The invoice applications of the user's shop orders, newest first. */

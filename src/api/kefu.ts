@@ -1,7 +1,7 @@
 // The customer's side of customer service: the staff, the conversation history and the product
 // or order the customer came from. Messages themselves travel over the chat socket.
 
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment, pathSegment } from '@/utils/path-segment'
 import { request } from './request'
 
 /** A staff member the customer can talk to. */
@@ -73,7 +73,7 @@ export function getChatRecordApi(query: { to_uid: number; upperId: number; limit
 }
 
 export function getServiceProductApi(id: number, moduleKey = '') {
-  return request.get<ChatProductInfo>(`user/service/product/${pathSegment(id)}`, moduleKey ? { module_key: moduleKey } : undefined, { login: true })
+  return request.get<ChatProductInfo>(`user/service/product/${idSegment(id)}`, moduleKey ? { module_key: moduleKey } : undefined, { login: true })
 }
 
 export function getServiceOrderApi(orderId: string) {

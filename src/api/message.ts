@@ -1,6 +1,6 @@
 // The signed-in user's notices and customer-service conversations (user area).
 
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment } from '@/utils/path-segment'
 import { request } from './request'
 
 /** One system notice; `content` is service HTML. */
@@ -35,11 +35,11 @@ export function getNoticeListApi(query: PageQuery) {
 
 /** One notice; reading it marks it read. */
 export function getMsgDetails(id: number | string) {
-  return request.get<Pick<NoticeRow, 'title' | 'content' | 'add_time'>>(`user/notice/detail/${pathSegment(id)}`, undefined, { login: true })
+  return request.get<Pick<NoticeRow, 'title' | 'content' | 'add_time'>>(`user/notice/detail/${idSegment(id)}`, undefined, { login: true })
 }
 
 export function deleteNoticeApi(id: number | string) {
-  return request.delete(`user/notice/${pathSegment(id)}`, undefined, { login: true })
+  return request.delete(`user/notice/${idSegment(id)}`, undefined, { login: true })
 }
 
 export function getConversationListApi(query: PageQuery) {

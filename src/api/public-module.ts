@@ -1,7 +1,7 @@
 // The module-keyed shop directory that several listing modules share. Sent without the token:
 // the directory is public.
 
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment, pathSegment } from '@/utils/path-segment'
 import { request } from './request'
 
 export interface ModuleShopQuery {
@@ -39,7 +39,7 @@ export function getModuleShopList(prefix: string, query: ModuleShopQuery) {
 }
 
 export function getModuleShopInfo(prefix: string, id: number | string, query?: Record<string, unknown>) {
-  return request.get<ModuleShopCard>(`${pathSegment(prefix)}/info/${pathSegment(id)}`, query ?? {}, PUBLIC)
+  return request.get<ModuleShopCard>(`${pathSegment(prefix)}/info/${idSegment(id)}`, query ?? {}, PUBLIC)
 }
 
 /** Category names. */

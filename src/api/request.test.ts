@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/state/app'
+import { getUserContactDetailApi } from './contact'
+import { getModuleCates } from './public-module'
 import { errMsg, request, REQUEST_TEXTS } from './request'
 
 interface Sent {
@@ -38,6 +40,17 @@ describe('request client', () => {
     expect(sent[1].init.body).toBe('{"nickname":"x"}')
     expect(sent[2].init.headers).not.toHaveProperty('Authori-zation')
     expect(sent[2].url).toMatch(/\/api\/module\/shop\/list\?page=1$/)
+  })
+
+  it.each([
+    ['a contact id that climbs', () => getUserContactDetailApi('..')],
+    ['a contact id of one dot', () => getUserContactDetailApi('.')],
+    ['a contact id that is no positive number', () => getUserContactDetailApi('0')],
+    ['a module key that climbs', () => getModuleCates('..')],
+  ])('should send nothing for %s and reject with a text', async (_name, call) => {
+    answer({ status: 200, msg: '', data: {} })
+    await expect(call()).rejects.toBe(REQUEST_TEXTS.badPath)
+    expect(sent).toEqual([])
   })
 
   it('should resolve with the whole reply on status 200', async () => {

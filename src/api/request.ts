@@ -23,7 +23,11 @@ export const REQUEST_TEXTS = {
   malformed: '服务器返回数据异常，请稍后重试',
   failed: '请求失败',
   notSignedIn: '请先登录',
+  badPath: '请求参数有误',
 } as const
+
+// eslint-disable-next-line no-control-regex -- a refused path segment is marked by a control character
+const REFUSED_PATH = /[\u0000-\u001f\u007f]/
 
 function isReply(value: unknown): value is ServerReply {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false
@@ -41,6 +45,8 @@ function token(): string {
 }
 
 async function send<T>(method: HttpMethod, path: string, data?: RequestData, options: RequestOptions = {}): Promise<ServerReply<T>> {
+  // An id or key refused on its way into the path (see pathSegment) sends nothing.
+  if (REFUSED_PATH.test(String(path))) throw REQUEST_TEXTS.badPath
   const header: Record<string, string> = { ...appConfig.HEADER }
   const held = token()
   if (options.login && !held) throw REQUEST_TEXTS.notSignedIn

@@ -4,6 +4,7 @@ const client = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), put: vi.fn(), de
 vi.mock('./request', () => ({ request: client }))
 
 import { $Cache } from '@/utils/cache'
+import { REFUSED_SEGMENT } from '@/utils/path-segment'
 import { delUserContactApi, getUserContactDetailApi } from './contact'
 import { aliyunPayOrder, getCartCounts, orderOfflinePayType } from './order'
 import { getModuleCates, getModuleShopInfo, getModuleShopList } from './public-module'
@@ -47,8 +48,9 @@ describe('ids in endpoint paths', () => {
     await getUserContactDetailApi('3/../../admin')
     await delUserContactApi('4?all=1')
     expect(client.post).toHaveBeenCalledWith('order/offline/pay/success/a%2F..%2Fb%3Fx%3D1')
-    expect(client.get).toHaveBeenCalledWith('user/contact/detail/3%2F..%2F..%2Fadmin')
-    expect(client.post).toHaveBeenCalledWith('user/contact/del/4%3Fall%3D1')
+    // A record id is a positive whole number; anything else is refused, not encoded.
+    expect(client.get).toHaveBeenCalledWith(`user/contact/detail/${REFUSED_SEGMENT}`)
+    expect(client.post).toHaveBeenCalledWith(`user/contact/del/${REFUSED_SEGMENT}`)
   })
 })
 

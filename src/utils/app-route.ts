@@ -4,6 +4,7 @@
 
 import { findPage } from '@/platform/page-table'
 import { formatPageUrl, type PageQuery } from '@/platform/page-url'
+import { appConfig } from './config'
 
 export interface AppRoute {
   route: string
@@ -67,4 +68,24 @@ export function isWebUrl(text: unknown): text is string {
   } catch {
     return false
   }
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The address is on the app's own origin or the service's. A document there shares the app's
+ * storage (the login token among it), so such an address is never shown as a web page: the
+ * service also serves uploaded files on its origin.
+ */
+export function isOwnOrigin(url: string): boolean {
+  const origin = originOf(url)
+  if (!origin || origin === 'null') return false
+  const own = [typeof location !== 'undefined' ? location.origin : '', originOf(appConfig.HTTP_REQUEST_URL)]
+  return own.includes(origin)
 }

@@ -4,10 +4,10 @@
 import { bindSpreadApi } from '@/api/user'
 import { getCustomerType, getWorkermanUrl } from '@/api/public'
 import { device } from '@/platform/device/registry'
-import { navigateTo } from '@/platform/navigation'
 import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
 import { appConfig } from './config'
+import { openPage } from './open-page'
 import { storageKeys } from './storage-keys'
 
 function storedSocketUrl(): string {
@@ -62,7 +62,7 @@ export async function getCustomer(url = ''): Promise<void> {
   }
   const kind = String(data.customer_type ?? '')
   if (kind === '0') {
-    void navigateTo(url || '/pages/customer_list/chat')
+    await openPage(url || '/pages/customer_list/chat')
   } else if (kind === '1') {
     // The call sheet loads only when a number is called.
     const { callPhone } = await import('./phone')

@@ -1,17 +1,34 @@
 import { describe, expect, it } from 'vitest'
-import { buildQuery, pathSegment, positiveId } from './path-segment'
+import { buildQuery, idSegment, pathSegment, positiveId, REFUSED_SEGMENT } from './path-segment'
 
 describe('pathSegment', () => {
   it.each([
     [12, '12'],
     ['hotel', 'hotel'],
     ['a/b?c=1#x', 'a%2Fb%3Fc%3D1%23x'],
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
+    // Encoded or not, URL parsers read these as dot segments: they are refused.
+    ['..', REFUSED_SEGMENT],
+    ['.', REFUSED_SEGMENT],
+    ['...', '...'],
+    ['a..b', 'a..b'],
     [null, ''],
     ['城市', '%E5%9F%8E%E5%B8%82'],
   ])('should encode %j as %j', (input, out) => {
     expect(pathSegment(input)).toBe(out)
+  })
+})
+
+describe('idSegment', () => {
+  it.each([
+    [7, '7'],
+    [' 12 ', '12'],
+    ['..', REFUSED_SEGMENT],
+    ['3/../../admin', REFUSED_SEGMENT],
+    ['0', REFUSED_SEGMENT],
+    ['', REFUSED_SEGMENT],
+    [undefined, REFUSED_SEGMENT],
+  ])('should give %j as %j', (input, out) => {
+    expect(idSegment(input)).toBe(out)
   })
 })
 

@@ -1,11 +1,27 @@
 // Ids and keys that go into an endpoint path or a page address. A value from a link, a QR code or
 // the service must not be able to add path parts, a query or a fragment.
 
-/** The value as one encoded path segment ("a/b?c" → "a%2Fb%3Fc"; "." and ".." cannot climb). */
+/**
+ * What a refused segment becomes: a control character no encoded segment contains, which the
+ * request client refuses to send (the call rejects with a message), so a refused value never
+ * reaches the service as some other path.
+ */
+export const REFUSED_SEGMENT = '\u0000'
+
+/**
+ * The value as one encoded path segment ("a/b?c" → "a%2Fb%3Fc"). "." and ".." are refused:
+ * URL parsers read them as dot segments, encoded or not, and would climb to another endpoint.
+ */
 export function pathSegment(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value)
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E')
+  if (text === '.' || text === '..') return REFUSED_SEGMENT
   return encodeURIComponent(text)
+}
+
+/** A record id as a path segment: a positive whole number, anything else refused. */
+export function idSegment(value: unknown): string {
+  const id = positiveId(value)
+  return id === null ? REFUSED_SEGMENT : String(id)
 }
 
 /** A positive whole number id, or null. Accepts numbers and decimal texts. */

@@ -16,6 +16,15 @@ vi.mock('@/api/user-profile', () => profile)
 vi.mock('@/api/merchant', () => merchant)
 vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/utils/login', () => login)
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => feedback)
+// Every page of the table counts as built unless a test says otherwise: the merchant pages this
+// tab opens may not exist yet in this build.
+const unbuilt = vi.hoisted(() => new Set<string>())
+vi.mock('@/platform/page-loader', async (original) => ({
+  ...(await original<typeof import('@/platform/page-loader')>()),
+  hasPageFile: (route: string) => !unbuilt.has(route),
+}))
 // The carousel is Vant's; its style sheets are for the browser.
 vi.mock('./components/MineBanner.vue', () => ({ default: { name: 'MineBanner', template: '<div class="banner-stub" />' } }))
 
@@ -56,6 +65,7 @@ function signIn() {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
+  unbuilt.clear()
   clearMerchantIdentity()
   tabBarState.hidden = false
   user.getUserInfo.mockImplementation(() => ok({ uid: 1, nickname: '城市漫步者', integral: 360, phone: '13800138000' }))
@@ -77,6 +87,25 @@ describe('mine tab, guest', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(merchant.getMerchantIdentityApi).not.toHaveBeenCalled()
     expect(w.find('.join-card').exists()).toBe(false)
+  })
+})
+
+describe('mine tab, taps that cannot open', () => {
+  const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
+
+  it('should say so for the points pill, a menu entry and the workbench card', async () => {
+    signIn()
+    unbuilt.add('pages/users/user_integral/index')
+    profile.getMenuList.mockImplementation(() => ok({ routine_my_menus: [{ name: '优惠券', pic: '', url: '/pages/users/user_coupon/index' }, { name: '旧入口', pic: '', url: '/pages/gone/away' }] }))
+    const w = await open()
+    nav.navigateTo.mockImplementation(async () => ({ ok: false, errMsg: 'navigateTo:fail page limit exceeded' }))
+    await w.find('.uc-points').trigger('click')
+    const [coupon, gone] = w.findAll('.mb-item')
+    await coupon.trigger('click')
+    await gone.trigger('click')
+    await w.find('.m-workbench-entry').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['该功能暂未开放', '页面暂时无法打开', '页面暂时无法打开', '页面暂时无法打开'])
   })
 })
 

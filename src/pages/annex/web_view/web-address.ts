@@ -1,8 +1,11 @@
 // The address the web view may load: the query value decoded once (callers pass it encoded or,
-// already readable, as it is), and then only an http(s) address. A value that only becomes an
-// address after a second decoding is refused like any other text.
+// already readable, as it is), and then only an https address of another origin. A value that
+// only becomes an address after a second decoding is refused like any other text. The app's own
+// origin and the service's are refused: a document there would share the app's storage. Plain
+// http is not framed: an https app cannot show it, and its content can be changed on the way
+// while the bar shows its host; the places that are given http links open them in the browser.
 
-import { isWebUrl } from '@/utils/app-route'
+import { isOwnOrigin, isWebUrl } from '@/utils/app-route'
 
 export function webViewAddress(raw: unknown): string | null {
   if (typeof raw !== 'string') return null
@@ -17,5 +20,6 @@ export function webViewAddress(raw: unknown): string | null {
       return null
     }
   }
-  return isWebUrl(address) ? address : null
+  if (!isWebUrl(address) || !/^https:/i.test(address) || isOwnOrigin(address)) return null
+  return address
 }

@@ -17,6 +17,12 @@ import { gridList } from './home-replies'
 vi.mock('@/api/location', () => ({ getCityByLocation: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn() }))
+// The module homes may not be built yet: pages of the table count as built unless a test says otherwise.
+const unbuilt = vi.hoisted(() => new Set<string>())
+vi.mock('@/platform/page-loader', async (original) => ({
+  ...(await original<typeof import('@/platform/page-loader')>()),
+  hasPageFile: (route: string) => !unbuilt.has(route),
+}))
 vi.mock('@/utils/nav-to-location', () => ({ navToLocation: vi.fn() }))
 vi.mock('@/utils/permission-guard', () => ({ permissionGuard: { ensure: vi.fn(), check: vi.fn() } }))
 
@@ -39,6 +45,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
+  unbuilt.clear()
   vi.mocked(navigateTo).mockResolvedValue(ok)
   vi.mocked(permissionGuard.ensure).mockResolvedValue('granted')
   vi.mocked(permissionGuard.check).mockResolvedValue('granted')
@@ -78,6 +85,17 @@ describe('grid entries', () => {
     ['/pages/hotel/hotel', true], ['pages/law/law', true], ['/pages/upkeep/upkeep', true], ['/pages/hotel/hotel?x=1', false], ['/pages/tour/tour', false],
   ])('should treat %s as city-bound: %s', (url, bound) => {
     expect(isCityBoundUrl(url)).toBe(bound)
+  })
+
+  it('should say a module page this build lacks is not open yet, and take the next tap', async () => {
+    unbuilt.add('pages/live_list/index')
+    const vm = home()
+    vm.goItem('/pages/live_list/index', '0', 'live')
+    await flushPromises()
+    vm.goItem('/pages/news_list/index', '0', '')
+    await flushPromises()
+    expect(toasts()).toEqual(['该功能暂未开放'])
+    expect(opened()).toEqual(['/pages/news_list/index?module_key='])
   })
 
   it('should ignore a second tap until 800 ms after the navigation, and release at once when it fails', async () => {

@@ -7,12 +7,12 @@
 import { defineComponent } from 'vue'
 import { device } from '@/platform/device/registry'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { $Cache } from '@/utils/cache'
 import { getSelectedCity } from '@/utils/city-guard'
 import { cityFromAddress } from '@/utils/city-name'
 import { isModuleOpen, MODULE_CLOSED_TEXT } from '@/utils/module-switch'
 import { navToLocation } from '@/utils/nav-to-location'
+import { openPage } from '@/utils/open-page'
 import { queryValue } from '@/utils/path-segment'
 import { storageKeys } from '@/utils/storage-keys'
 import { cityOfPosition, locateCurrentCity, type LocatedCity } from './home-locate'
@@ -103,8 +103,8 @@ export const homeCityEntryMixin = defineComponent({
     openCityModule(url: string, moduleKey: string | number): void {
       if (this.isNavigating) return
       this.isNavigating = true
-      void navigateTo(`${url}?module_key=${queryValue(moduleKey)}`).then((result) => {
-        if (result.ok) this.later(() => (this.isNavigating = false), NAV_RELEASE_MS)
+      void openPage(`${url}?module_key=${queryValue(moduleKey)}`).then((opened) => {
+        if (opened) this.later(() => (this.isNavigating = false), NAV_RELEASE_MS)
         else this.isNavigating = false
       })
     },

@@ -54,11 +54,8 @@ describe('menuTarget', () => {
     expect(menuTarget('https://a.example.com', '联系客服', false)).toEqual({ kind: 'login' })
   })
 
-  it.each([
-    ['https://a.example.com/x?y=1&z=2', `${WEB}https%3A%2F%2Fa.example.com%2Fx%3Fy%3D1%26z%3D2`],
-    ['HTTP://A.EXAMPLE.COM', `${WEB}HTTP%3A%2F%2FA.EXAMPLE.COM`],
-  ])('should hand a web address %s to the web view encoded once', (url, target) => {
-    expect(menuTarget(url, '', true)).toEqual({ kind: 'page', url: target, tab: false })
+  it.each(['https://a.example.com/x?y=1&z=2', 'HTTP://A.EXAMPLE.COM'])('should open the web address %s as a web link', (url) => {
+    expect(menuTarget(url, '', true)).toEqual({ kind: 'web', url })
   })
 
   it.each([
@@ -68,7 +65,7 @@ describe('menuTarget', () => {
     ['ftp://http.example.com'],
   ])('should not treat %s as a web address', (url) => {
     const target = menuTarget(url, '', true)
-    expect(target.kind === 'page' && target.url.startsWith(WEB)).toBe(false)
+    expect(target.kind === 'web' || (target.kind === 'page' && target.url.startsWith(WEB))).toBe(false)
   })
 
   it('should open app pages, switch to tab pages and refuse unknown ones', () => {
@@ -79,7 +76,8 @@ describe('menuTarget', () => {
   })
 
   it('should open the service desk at its path on the service, and the customer service by its setting', () => {
-    expect(menuTarget('/kefu/desk?a=1', '客服接待', true)).toEqual({ kind: 'page', url: `${WEB}${encodeURIComponent(`${appConfig.HTTP_REQUEST_URL}/kefu/desk?a=1`)}`, tab: false })
+    // The web view refuses the service's origin; the desk is the service's own page, so it opens in the browser.
+    expect(menuTarget('/kefu/desk?a=1', '客服接待', true)).toEqual({ kind: 'browser', url: `${appConfig.HTTP_REQUEST_URL}/kefu/desk?a=1` })
     expect(menuTarget('//evil.example.com', '客服接待', true)).toEqual({ kind: 'none' })
     expect(menuTarget('/pages/customer_list/chat', '联系客服', true)).toEqual({ kind: 'customer', url: '/pages/customer_list/chat' })
   })

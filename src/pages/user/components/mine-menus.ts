@@ -5,11 +5,9 @@ import { isTabPage } from '@/platform/page-table'
 import { imgUrl } from '@/utils'
 import { resolveAppRoute, isWebUrl } from '@/utils/app-route'
 import { appConfig } from '@/utils/config'
-import { queryValue } from '@/utils/path-segment'
 
 export const MERCHANT_ENTRY_URL = '/merchant/common/entry/index'
 export const ORDER_CANCELLATION_URL = '/merchant/common/order/order_cancellation/index'
-const WEB_VIEW = '/pages/annex/web_view/index'
 const KEFU_DESK = '客服接待'
 const CONTACT_SERVICE = '联系客服'
 
@@ -98,24 +96,24 @@ export function shownStoreEntries(store: MenuEntry[]): MenuEntry[] {
 export type MenuTarget =
   | { kind: 'login' }
   | { kind: 'page'; url: string; tab: boolean }
+  /** A web address: opened by openWebLink (the web view, or the browser for plain http). */
+  | { kind: 'web'; url: string }
+  /** The service's own desk page: the system browser, since the web view refuses the service's origin. */
+  | { kind: 'browser'; url: string }
   | { kind: 'customer'; url: string }
   | { kind: 'none' }
 
-function webView(address: string): MenuTarget {
-  return { kind: 'page', url: `${WEB_VIEW}?url=${queryValue(address)}`, tab: false }
-}
-
 /**
  * Where an entry leads. Only an address that begins with "http://" or "https://" is a web
- * address (handed to the web view encoded once); every other address must be an app page.
+ * address; every other address must be an app page.
  */
 export function menuTarget(url: string, name: string, signedIn: boolean): MenuTarget {
   if (!signedIn) return { kind: 'login' }
-  if (isWebUrl(url as unknown)) return webView(url)
+  if (isWebUrl(url as unknown)) return { kind: 'web', url }
   if (name === KEFU_DESK) {
     // The desk is a web page of the service, at the entry's path.
     if (!url.startsWith('/') || url.startsWith('//')) return { kind: 'none' }
-    return webView(`${appConfig.HTTP_REQUEST_URL}${url}`)
+    return { kind: 'browser', url: `${appConfig.HTTP_REQUEST_URL}${url}` }
   }
   if (name === CONTACT_SERVICE) return { kind: 'customer', url: resolveAppRoute(url)?.url ?? '' }
   const route = resolveAppRoute(url, { prefixes: ['pages/', 'merchant/'] })

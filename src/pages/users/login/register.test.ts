@@ -70,6 +70,11 @@ describe('registration page', () => {
     expect(user.registerVerify).toHaveBeenCalledWith({ phone: '13912345678', type: 'register', key: 'k1', code: '' })
     expect(Tips).toHaveBeenCalledWith({ title: '验证码已发送' })
     expect(w.find('.rg-code').text()).toBe('60s后重新获取')
+    // Taps while it counts down send nothing.
+    await w.find('.rg-code').trigger('click')
+    await flushPromises()
+    expect(user.getCodeApi).toHaveBeenCalledTimes(1)
+    expect(user.registerVerify).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -17,6 +17,12 @@ const sheets = vi.hoisted(() => ({ showConfirmDialog: vi.fn(async () => true), o
 vi.mock('@/utils/sheets', () => sheets)
 const guard = vi.hoisted(() => ({ ensure: vi.fn(async () => 'granted') }))
 vi.mock('@/utils/permission-guard', () => ({ permissionGuard: guard }))
+// Pages of the table count as built unless a test says otherwise.
+const unbuilt = vi.hoisted(() => new Set<string>())
+vi.mock('@/platform/page-loader', async (original) => ({
+  ...(await original<typeof import('@/platform/page-loader')>()),
+  hasPageFile: (route: string) => !unbuilt.has(route),
+}))
 
 const TABLE_CODE = 'https://x.example/pages/restaurant/scan_order?restaurant_id=3&table_id=8'
 
@@ -50,6 +56,7 @@ beforeEach(() => {
   nav.navigateTo.mockResolvedValue({ ok: true, errMsg: 'ok' })
   nav.switchTab.mockResolvedValue({ ok: true, errMsg: 'ok' })
   guard.ensure.mockResolvedValue('granted')
+  unbuilt.clear()
   showTabBar()
 })
 
@@ -100,16 +107,22 @@ describe('tabbar scan button', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('should switch to a scanned tab page, and toast when neither way opens it', async () => {
-    nav.navigateTo.mockResolvedValue({ ok: false, errMsg: 'navigateTo:fail can not navigateTo a tabbar page' })
+  it('should switch to a scanned tab page, and say why a page does not open', async () => {
     scanner('pages/user/index?from=qr')
     const w = bar()
     await scan(w)
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/user/index')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(feedback.showToast).not.toHaveBeenCalled()
     nav.switchTab.mockResolvedValue({ ok: false, errMsg: 'switchTab:fail' })
     await scan(w)
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: '打开失败，请升级APP后重试', icon: 'none' })
+    // The app is current: the page it could not open is not a reason to upgrade.
+    expect(feedback.showToast).toHaveBeenLastCalledWith({ title: '页面暂时无法打开', icon: 'none' })
+    unbuilt.add('pages/restaurant/scan_order')
+    scanner(TABLE_CODE)
+    await scan(w)
+    expect(feedback.showToast).toHaveBeenLastCalledWith({ title: '该功能暂未开放', icon: 'none' })
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -4,7 +4,7 @@
 import { device } from '@/platform/device/registry'
 import { errMsgOf } from '@/platform/device/errors'
 import { showToast } from '@/platform/feedback'
-import { navigateTo, switchTab } from '@/platform/navigation'
+import { openPage } from '@/utils/open-page'
 import { permissionGuard } from '@/utils/permission-guard'
 import { resolveScanTarget } from '@/utils/scan-target'
 import { openAppSettings, showConfirmDialog } from '@/utils/sheets'
@@ -34,8 +34,6 @@ export async function scanAndOpen(): Promise<void> {
     showToast({ title: target.msg, icon: 'none' })
     return
   }
-  if ((await navigateTo(target.url)).ok) return
-  // Tab pages cannot be pushed: switch to them instead.
-  if ((await switchTab(target.url.split('?')[0])).ok) return
-  showToast({ title: '打开失败，请升级APP后重试', icon: 'none' })
+  // A tab page is switched to; a page this build lacks says so.
+  await openPage(target.url)
 }

@@ -1,0 +1,48 @@
+// Opening a page of the table from a tap: a menu entry, a module entry, a service-given link, a
+// scanned code. It picks the right way in (a tab page is switched to), and when the page can't
+// open it tells the user why instead of staying silent.
+
+import { showToast } from '@/platform/feedback'
+import { navigateTo, redirectTo, switchTab, type NavOptions } from '@/platform/navigation'
+import { hasPageFile } from '@/platform/page-loader'
+import { findPage } from '@/platform/page-table'
+import { parsePageUrl } from '@/platform/page-url'
+
+export const OPEN_PAGE_TEXTS = {
+  /** The page is one of the app's, but this build has no page file for it yet. */
+  unbuilt: '该功能暂未开放',
+  /** Not a page of the table, or the navigation failed (stack full, chunk not loaded). */
+  failed: '页面暂时无法打开',
+} as const
+
+export interface OpenPageOptions {
+  /** Replace the current page instead of pushing a new one (tab pages are always switched to). */
+  replace?: boolean
+  /** Listeners for events the opened page emits on its channel. */
+  events?: NavOptions['events']
+  /** Text shown instead of the standard one when the page can't open. */
+  failText?: string
+  /** Show nothing on failure: the caller says it in its own way. */
+  quiet?: boolean
+}
+
+/** Tells the user a tap could not open anything. */
+export function sayCannotOpen(text: string = OPEN_PAGE_TEXTS.failed): void {
+  showToast({ title: text, icon: 'none' })
+}
+
+/** Opens `url` ("/pages/x/y?a=1"); resolves to whether it opened. Never rejects. */
+export async function openPage(url: string, options: OpenPageOptions = {}): Promise<boolean> {
+  const { route } = parsePageUrl(typeof url === 'string' ? url : '')
+  const entry = route ? findPage(route) : undefined
+  const tell = (text: string): false => {
+    if (!options.quiet) sayCannotOpen(options.failText ?? text)
+    return false
+  }
+  if (!entry) return tell(OPEN_PAGE_TEXTS.failed)
+  if (!hasPageFile(entry.path)) return tell(OPEN_PAGE_TEXTS.unbuilt)
+  const result = entry.tab
+    ? await switchTab(`/${entry.path}`)
+    : await (options.replace ? redirectTo : navigateTo)(options.events ? { url, events: options.events } : url)
+  return result.ok || tell(OPEN_PAGE_TEXTS.failed)
+}
