@@ -1,10 +1,8 @@
 // The link bar of a video. `link` is creator content: it opens only as a page of the app's table
-// (never the web view), falls back to a tab page named by its path, and otherwise says it cannot
-// open. Without a link, a bound product opens by its id.
+// (never the web view); a tab page named by its path is switched to without the query; anything
+// else says it cannot open. Without a link, a bound product opens by its id.
 
-import { showToast } from '@/platform/feedback'
-import { navigateTo, switchTab } from '@/platform/navigation'
-import { findPage } from '@/platform/page-table'
+import { openPage, sayCannotOpen } from '@/utils/open-page'
 import { resolveAppRoute } from '@/utils/app-route'
 import { positiveId } from '@/utils/path-segment'
 
@@ -18,25 +16,16 @@ export function linkPicOf(record: { link_pic?: unknown; product?: { image?: unkn
   return typeof image === 'string' ? image : ''
 }
 
-export interface GoLinkOptions {
-  /** Try the tab page of the link's path when opening it fails (the feed does, the player not). */
-  tabFallback?: boolean
-}
-
-export async function goLink(record: { link?: unknown; pid?: unknown }, { tabFallback = true }: GoLinkOptions = {}): Promise<void> {
+export async function goLink(record: { link?: unknown; pid?: unknown }): Promise<void> {
   const link = typeof record.link === 'string' ? record.link.trim() : ''
   if (link) {
     const route = resolveAppRoute(link)
-    if (!route || route.route.startsWith(WEB_VIEW)) {
-      showToast({ title: CANNOT_OPEN })
-      return
-    }
-    if ((await navigateTo(route.url)).ok) return
-    if (tabFallback && findPage(route.route)?.tab && (await switchTab(`/${route.route}`)).ok) return
-    showToast({ title: CANNOT_OPEN })
+    if (!route || route.route.startsWith(WEB_VIEW)) sayCannotOpen(CANNOT_OPEN)
+    else await openPage(route.url, { failText: CANNOT_OPEN })
     return
   }
   if (record.pid === undefined || record.pid === null || record.pid === '' || record.pid === 0) return
   const pid = positiveId(record.pid)
-  if (pid === null || !(await navigateTo(`${PRODUCT_PAGE}?id=${pid}`)).ok) showToast({ title: CANNOT_OPEN })
+  if (pid === null) sayCannotOpen(CANNOT_OPEN)
+  else await openPage(`${PRODUCT_PAGE}?id=${pid}`)
 }
