@@ -1,6 +1,7 @@
 // Links and codes from strangers, and storage left by anything: the app opens only what they are
 // for, and starts whatever storage holds.
 
+import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, openApp } from './fixtures'
 
@@ -82,11 +83,30 @@ test.describe('opening the app on the entry page', () => {
 type QrCase = [name: string, text: string, opens: string | null, toast: string | null]
 
 const NOT_OURS = '该二维码不是Orvanta的页面码'
-const UPGRADE = '打开失败，请升级APP后重试'
+const NOT_YET = '该功能暂未开放'
 
-// The tab bar's scan button opens app pages only; what this build lacks ends in the upgrade hint.
+/** A page of the table this build has a file for (the page files are the page list). */
+function built(route: string): boolean {
+  return existsSync(`src/${route}.vue`)
+}
+
+/** A code for a page a code may open: it opens when the page is built, else it says it is not yet. */
+function codePage(name: string, text: string, url: string): QrCase {
+  const route = url.slice(1).split('?')[0]
+  return built(route) ? [name, text, `navigateTo ${url}`, null] : [name, text, null, NOT_YET]
+}
+
+// The tab bar's scan button opens only the pages a code may open, each with its typed query:
+// never the web view, never a page handed an address.
 const TAB_BAR_CODES: QrCase[] = [
-  ['a table code behind a web host', 'https://x.example/pages/restaurant/scan_order?restaurant_id=3&table_id=8', 'navigateTo /pages/restaurant/scan_order?restaurant_id=3&table_id=8', UPGRADE],
+  codePage('a table code behind a web host', 'https://x.example/pages/restaurant/scan_order?restaurant_id=3&table_id=8', '/pages/restaurant/scan_order?restaurant_id=3&table_id=8'),
+  codePage('a cashier code with an address added', '/pages/annex/offline_pay/index?mid=27&redirect=%2Fpages%2Fuser%2Findex', '/pages/annex/offline_pay/index?mid=27'),
+  codePage('a desk login code', 'pages/users/scan_login/index?key=Kx9_2-a', '/pages/users/scan_login/index?key=Kx9_2-a'),
+  codePage('a product code', '/pages/goods_details/index?id=9#top', '/pages/goods_details/index?id=9'),
+  ['the web view with any site', '/pages/annex/web_view/index?url=https%3A%2F%2Fevil.example', null, NOT_OURS],
+  ['a page handed a return address', '/pages/location/location?url=/pages/index/index&force=1', null, NOT_OURS],
+  ['an account page', '/pages/users/user_pwd_edit/index?type=reset', null, NOT_OURS],
+  ['a desk login code without its key', '/pages/users/scan_login/index', null, NOT_OURS],
   ['a script address', 'javascript:alert(1)', null, NOT_OURS],
   ['a merchant page', '/merchant/common/entry/index', null, NOT_OURS],
   ['a page that is not in the table', '/pages/admin/secret', null, NOT_OURS],
@@ -95,7 +115,7 @@ const TAB_BAR_CODES: QrCase[] = [
   ['control characters', '/pages/user/index\u0000\u0007', null, NOT_OURS],
   ['a very long text', `/pages/user/index?q=${'a'.repeat(5000)}`, null, NOT_OURS],
   ['the app\'s own deep link', 'orvanta://video?id=1', null, '二维码信息不完整，请扫商家桌台码'],
-  ['a tab page', 'pages/user/index', 'switchTab /pages/user/index', null],
+  ['a tab page, its query dropped', 'pages/user/index?url=https%3A%2F%2Fevil.example', 'switchTab /pages/user/index', null],
 ]
 
 async function lastToast(page: import('@playwright/test').Page): Promise<string | null> {
@@ -126,33 +146,55 @@ test.describe('hostile QR codes at the tab bar', () => {
       const tried = (await linkAttempts(page)).filter((a) => !a.startsWith('reLaunch'))
       if (opens) expect(tried).toContain(opens)
       else expect(tried).toEqual([])
-      if (toast) expect(shown).toBe(toast)
+      expect(shown).toBe(toast)
     })
   }
 })
 
-// The scan page: bind codes to the bind page, web links to the web view (encoded once), app paths
-// of the table only; anything else is shown, not opened.
-const SCAN_PAGE_CODES: [string, string, string | null][] = [
-  ['a bind code', 'ab12cd', 'navigateTo /pages/upkeep/bind?code=AB12CD'],
-  ['a bind code in a query', 'https://x.example/sheet?code=zx9k7q2m8', 'navigateTo /pages/upkeep/bind?code=ZX9K7Q2M'],
-  ['a foreign web address naming an app page', 'https://evil.example/pages/users/scan_login/index?key=x', `navigateTo /pages/annex/web_view/index?url=${encodeURIComponent('https://evil.example/pages/users/scan_login/index?key=x')}`],
-  ['a script address', 'javascript:alert(1)', null],
-  ['a merchant page', '/merchant/common/entry/index', null],
-  ['an app page of the table', '/pages/news_details/index?id=3', 'navigateTo /pages/news_details/index?id=3'],
-  ['control characters', '/pages/news_details/index?id=1\u0000', null],
+// The scan page: bind codes to the bind page, app paths a code may open, and web links only after
+// the user saw the host and agreed; anything else is shown, not opened.
+const SCAN_PAGE_CODES: QrCase[] = [
+  codePage('a bind code', 'ab12cd', '/pages/upkeep/bind?code=AB12CD'),
+  codePage('a bind code in a query', 'https://x.example/sheet?code=zx9k7q2m', '/pages/upkeep/bind?code=ZX9K7Q2M'),
+  codePage('a table code', '/pages/restaurant/scan_order?restaurant_id=3&table_id=8', '/pages/restaurant/scan_order?restaurant_id=3&table_id=8'),
+  ['a script address', 'javascript:alert(1)', null, null],
+  ['a merchant page', '/merchant/common/entry/index', null, '页面不存在'],
+  ['an app page a code may not open', '/pages/news_details/index?id=3', null, '页面不存在'],
+  ['the web view with any site', '/pages/annex/web_view/index?url=https%3A%2F%2Fevil.example', null, '页面不存在'],
+  ['control characters', '/pages/news_details/index?id=1\u0000', null, '页面不存在'],
 ]
 
+async function scanOnScanPage(page: import('@playwright/test').Page, text: string): Promise<void> {
+  await withScanner(page, text)
+  await openApp(page, '/pages/scan_code/index')
+  await page.getByRole('button', { name: '开始扫码' }).click()
+}
+
 test.describe('hostile QR codes at the scan page', () => {
-  for (const [name, text, opens] of SCAN_PAGE_CODES) {
+  for (const [name, text, opens, toast] of SCAN_PAGE_CODES) {
     test(name, async ({ page }) => {
-      await withScanner(page, text)
-      await openApp(page, '/pages/scan_code/index')
-      await page.getByRole('button', { name: '开始扫码' }).click()
-      await page.waitForTimeout(600)
+      await scanOnScanPage(page, text)
+      const shown = await lastToast(page)
       const tried = (await linkAttempts(page)).filter((a) => a.startsWith('navigateTo'))
       if (opens) expect(tried[0]).toBe(opens)
       else expect(tried).toEqual([])
+      expect(shown).toBe(toast)
+    })
+  }
+
+  for (const [name, link] of [
+    ['a foreign web address naming an app page', 'https://evil.example/pages/users/scan_login/index?key=x'],
+    ['another site\'s sign-in code', 'https://login.example.com/cb?code=4f3a9c2e1b7d&state=x'],
+  ]) {
+    test(`${name}: shows the host and opens only when the user agrees`, async ({ page }) => {
+      await scanOnScanPage(page, link)
+      const dialog = page.locator('.van-dialog')
+      await expect(dialog).toContainText(new URL(link).host)
+      await dialog.getByRole('button', { name: '取消' }).click()
+      expect((await linkAttempts(page)).filter((a) => a.startsWith('navigateTo'))).toEqual([])
+      await page.getByRole('button', { name: '开始扫码' }).click()
+      await dialog.getByRole('button', { name: '继续打开' }).click()
+      await expect.poll(async () => (await linkAttempts(page)).filter((a) => a.startsWith('navigateTo'))).toEqual([`navigateTo /pages/annex/web_view/index?url=${encodeURIComponent(link)}`])
     })
   }
 })

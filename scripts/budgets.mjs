@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib'
 
 export const BUDGETS = { startJs: 100 * 1024, startCss: 40 * 1024, pageChunk: 50 * 1024 }
 export const ENTRY_PAGE = 'src/pages/splash/index.vue'
+/** A text of the phone shell's plugin code (its registration): none of that may load on the web's start path. */
+export const SHELL_MARKER = 'plugin is not implemented on'
 
 export function gzipSize(dist, file) {
   return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
@@ -39,13 +41,15 @@ export function measure(dist) {
     .filter(([k]) => /^src\/(pages|merchant)\/.*\.vue$/.test(k) && !k.includes('/components/'))
     .map(([k, chunk]) => ({ page: k, bytes: gzipSize(dist, chunk.file) }))
     .sort((a, b) => b.bytes - a.bytes)
-  return { startJs: sum(start.js), startCss: sum(start.css), startFiles: start, pages }
+  const shellOnStart = start.js.filter((f) => readFileSync(join(dist, f), 'utf8').includes(SHELL_MARKER))
+  return { startJs: sum(start.js), startCss: sum(start.css), startFiles: start, pages, shellOnStart }
 }
 
 export function check(result, budgets = BUDGETS) {
   const problems = []
   if (result.startJs > budgets.startJs) problems.push(`start path JS ${kb(result.startJs)} > ${kb(budgets.startJs)}`)
   if (result.startCss > budgets.startCss) problems.push(`start path CSS ${kb(result.startCss)} > ${kb(budgets.startCss)}`)
+  for (const f of result.shellOnStart ?? []) problems.push(`phone shell code on the start path: ${f}`)
   for (const p of result.pages) if (p.bytes > budgets.pageChunk) problems.push(`page chunk ${p.page} ${kb(p.bytes)} > ${kb(budgets.pageChunk)}`)
   return problems
 }

@@ -24,4 +24,8 @@ describe('size budgets', () => {
     )
     expect(problems).toEqual(['start path JS 120.0 KB > 100.0 KB', 'page chunk src/pages/index/index.vue 60.0 KB > 50.0 KB'])
   })
+
+  it('should refuse phone shell code on the start path', () => {
+    expect(check({ startJs: 1, startCss: 1, pages: [], shellOnStart: ['a/web.js'] })).toEqual(['phone shell code on the start path: a/web.js'])
+  })
 })

@@ -19,6 +19,7 @@ import { $util } from '@/utils/util'
 import { patchChooseImage, patchSensitiveApis } from '@/utils/guarded-apis'
 import { getSystemInfo } from '@/platform/system-info'
 import { reportAppError } from '@/app/error-report'
+import { nativePlatform } from '@/platform/device/native-shell'
 
 const app = createApp(App)
 installPageHooks(app)
@@ -34,25 +35,44 @@ app.config.globalProperties.$Cache = $Cache
 // 3. Global widgets, loaded when a page first places them.
 app.component('skeleton', defineAsyncComponent(() => import('@/components/common/SkeletonBlock.vue')))
 app.component('pageLoading', defineAsyncComponent(() => import('@/components/common/PageLoading.vue')))
+// The workbench widgets come in one chunk, the first time a merchant page draws one.
+const workbenchWidgets = () => import('@/components/merchant/widgets').then((m) => m.WORKBENCH_WIDGETS)
+for (const tag of ['m-shop-header', 'm-shop-meta', 'm-stats-card', 'm-menu-grid', 'm-tabbar'] as const) {
+  app.component(tag, defineAsyncComponent(() => workbenchWidgets().then((all) => all[tag])))
+}
 // The dialog is called through a ref right after a page loads: it must not arrive late.
 app.component('custom-modal', CustomModal)
-// 4. The picture choice passes the upload sheet and the permission guard everywhere; location and
-// album saving pass the guard on the phone (a browser asks by itself).
-patchChooseImage()
-if (getSystemInfo().runtime === 'app') patchSensitiveApis()
-// 5. The store, then the application object (App) and the first page.
-app.use(createPinia())
-app.mount('#app')
+function start(): void {
+  // 4. The picture choice passes the upload sheet and the permission guard everywhere; location and
+  // album saving pass the guard on the phone (a browser asks by itself).
+  patchChooseImage()
+  if (getSystemInfo().runtime === 'app') patchSensitiveApis()
+  // 5. The store, then the application object (App) and the first page.
+  app.use(createPinia())
+  app.mount('#app')
 
-// The pages draw their own tab bar; the system one shows only where a page asks for it.
-hideTabBar()
-startHistorySync()
-void reLaunch(routeFromHash(location.hash) ?? `/${APP_SETTINGS.entryPage}`).then(() => {
-  // The first page is on screen: the launch screen of index.html steps aside.
-  const boot = document.getElementById('boot')
-  if (!boot) return
-  boot.classList.add('done')
-  setTimeout(() => boot.remove(), 250)
-})
+  // The pages draw their own tab bar; the system one shows only where a page asks for it.
+  hideTabBar()
+  startHistorySync()
+  void reLaunch(routeFromHash(location.hash) ?? `/${APP_SETTINGS.entryPage}`).then(() => {
+    // The first page is on screen: the launch screen of index.html steps aside.
+    const boot = document.getElementById('boot')
+    if (!boot) return
+    boot.classList.add('done')
+    setTimeout(() => boot.remove(), 250)
+  })
+}
+
+// Inside the phone shell its plugins take over the device layer (and the kept login comes back)
+// before anything reads them; their code loads only there.
+const shell = nativePlatform()
+if (shell) {
+  void import('@/platform/device/capacitor/install')
+    .then((m) => m.installNativeShell(shell))
+    .catch((err) => reportAppError(err, 'phone shell'))
+    .then(start)
+} else {
+  start()
+}
 // The first toast should not wait for its view element.
 setTimeout(warmFeedback, 1500)

@@ -9,6 +9,7 @@ import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
+import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerVideoRoutes } from './video.ts'
@@ -23,5 +24,6 @@ export function registerAllRoutes(router: Router): void {
   registerAccountRoutes(router)
   registerMessagesRoutes(router)
   registerDiscoveryRoutes(router)
+  registerRestaurantMerchantRoutes(router)
   registerVideoRoutes(router)
 }

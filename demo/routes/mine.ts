@@ -2,7 +2,7 @@
 // identity, agreements, account links, profile edits; and the shared pay channels, cart count and
 // the payment of a shop order.
 
-import { area, registerSeed, type DemoUser } from '../db.ts'
+import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 
@@ -15,6 +15,8 @@ interface LinkState {
 interface MineArea {
   /** uid → merchant identity; a user without an entry has none. */
   identities: Record<number, Record<string, unknown>>
+  /** uid → roles in legal services; a user without an entry has none. */
+  lawRoles: Record<number, Record<string, unknown>>
   links: Record<string, LinkState>
   footer: Record<string, unknown>
   payConfig: Record<string, unknown>
@@ -70,12 +72,27 @@ const AGREEMENTS: Record<string, { title: string; content: string }> = {
   },
 }
 
+/** The second demo account: the owner of restaurant 8, who works in the restaurant back office. */
+export const RESTAURANT_MERCHANT = {
+  uid: 2,
+  account: '13900139000',
+  phone: '13900139000',
+  password: 'demo123456',
+  nickname: '悦食小馆掌柜',
+  avatar: '',
+  now_money: 0,
+  integral: 0,
+  is_popular: 1,
+  merchant: 1,
+}
+
 registerSeed((state) => {
   const me = state.users.find((u) => u.uid === 1)
   if (me) {
     me.is_popular ??= 1
     me.merchant ??= 0
   }
+  if (!state.users.some((u) => u.uid === RESTAURANT_MERCHANT.uid)) state.users.push({ ...RESTAURANT_MERCHANT })
   state.areas[NAME] = {
     identities: {
       1: {
@@ -86,7 +103,16 @@ registerSeed((state) => {
         module_name: '酒店',
         shop: { id: 12, name: '云栖山居精品酒店', logo: '', phone: '0851-88886666', city: '贵阳市' },
       },
+      [RESTAURANT_MERCHANT.uid]: {
+        mid: 12,
+        module_key: 'restaurant',
+        audit_status: 1,
+        class_name: '黔菜馆',
+        module_name: '餐饮',
+        shop: { id: 8, name: '悦食小馆', logo: '/static/images/shop-yueshi.svg', phone: '0851-85556688', city: '贵阳市' },
+      },
     },
+    lawRoles: {},
     links: {},
     footer: { status: { status: false }, menuList: [] },
     payConfig: { pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 1, site_name: 'Orvanta', pay_channels_hint: '' },
@@ -95,6 +121,13 @@ registerSeed((state) => {
 })
 
 const mine = (db: Parameters<typeof area>[0]) => area<MineArea>(db, NAME)
+
+/** The merchant identity of a user, or none. */
+export function merchantIdentityOf(db: DemoState, uid: number): Record<string, unknown> | undefined {
+  return mine(db).identities[uid]
+}
+
+const NO_LAW_ROLES = { is_law_firm_admin: 0, firm_admin: null, is_personal_lawyer: 0 }
 
 function linkKey(user: DemoUser, type: unknown): string {
   return `${user.uid}:${type === 'apple' ? 'apple' : 'weixin'}`
@@ -107,6 +140,7 @@ export function registerMineRoutes(router: Router): void {
     .get('navigation', ({ db }) => ok(mine(db).footer))
     .post('user/set_visit', () => ok(null), { login: true })
     .get('merchant/identity', ({ db, user }) => ok(mine(db).identities[(user as DemoUser).uid] ?? { module_key: '', is_lawyer: 0 }), { login: true })
+    .get('law/my/identities', ({ db, user }) => ok(mine(db).lawRoles[(user as DemoUser).uid] ?? NO_LAW_ROLES), { login: true })
     .get('user/agreement/:kind', ({ params }) => {
       const text = AGREEMENTS[params.kind]
       return text ? ok(text) : fail('协议不存在')

@@ -13,7 +13,7 @@ describe('module marketing switch', () => {
 
   it.each([
     [{ marketing_switch: 1 }, true],
-    [{ marketing_switch: '1' }, true],
+    [{ marketing_switch: '1' }, false],
     [{ marketing_switch: 0 }, false],
     [{ marketing_switch: true }, false],
     [{}, false],

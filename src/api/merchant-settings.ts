@@ -11,8 +11,11 @@ export function getModuleSettingApi(module: string) {
   return request.get<ModuleSettingData | null>('module/setting', { module })
 }
 
-/** The coupon entry after a reply: on exactly when `marketing_switch` is 1 (a reply without data turns it off). */
+/**
+ * The coupon entry after a reply: on exactly when `marketing_switch` is the number 1; the text "1",
+ * other values and a reply without data turn it off.
+ */
 export function marketingOnOf(data: unknown): boolean {
   const value = data && typeof data === 'object' ? (data as ModuleSettingData).marketing_switch : undefined
-  return value === 1 || value === '1'
+  return value === 1
 }

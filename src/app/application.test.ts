@@ -12,7 +12,10 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), s
 vi.mock('@/platform/navigation', () => nav)
 
 import { on, off } from '@/platform/events'
-import { setDouble } from '@/platform/device/registry'
+import { capacitorAppEvents, type AppEventsPlugin } from '@/platform/device/capacitor/app-events'
+import { fakePlugin } from '@/platform/device/capacitor/fake-plugin'
+import { setDouble, useCapabilities } from '@/platform/device/registry'
+import { webCapabilities } from '@/platform/device/web-capabilities'
 import { tabBarState } from '@/platform/tab-bar'
 import { useAppStore } from '@/state/app'
 import { useIndexDataStore } from '@/state/index-data'
@@ -61,7 +64,7 @@ describe('launch', () => {
     expect(globalData.spid).toBe('88')
   })
 
-  it('should open a link given to launch and to the first show only once', async () => {
+  it('should open the launch link once, however often the app returns to the foreground', async () => {
     api.colorChange.mockResolvedValue({ status: 200, msg: '', data: {} })
     vi.useFakeTimers()
     const options = { query: { url: 'orvanta://video?id=12' } }
@@ -69,11 +72,45 @@ describe('launch', () => {
     show(options)
     await vi.advanceTimersByTimeAsync(600)
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
-    // A later return to the foreground with a link acts on it again.
+    // Later shows hand the same launch options again: the link is spent.
+    show(options)
     show(options)
     await vi.advanceTimersByTimeAsync(600)
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    // A show carrying another link acts on that one.
+    show({ query: { url: 'orvanta://product?id=3' } })
+    await vi.advanceTimersByTimeAsync(600)
     expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/goods_details/index?id=3')
     vi.useRealTimers()
+  })
+})
+
+describe('launch links on the phone', () => {
+  it('should act on a phone launch link once: at launch, not at the shows that follow, not for its repeated open event', async () => {
+    api.colorChange.mockResolvedValue({ status: 200, msg: '', data: {} })
+    vi.useFakeTimers()
+    const app = fakePlugin({ getLaunchUrl: vi.fn(async () => ({ url: 'orvanta://video?id=12' })) })
+    const appEvents = await capacitorAppEvents(app as unknown as AppEventsPlugin)
+    useCapabilities({ appEvents })
+    try {
+      // What the application object does at start, and at every return to the foreground.
+      launch(appEvents.launchOptions())
+      show(appEvents.launchOptions())
+      app.fire('appUrlOpen', { url: 'orvanta://video?id=12' })
+      app.fire('appStateChange', { isActive: false })
+      app.fire('appStateChange', { isActive: true })
+      show(appEvents.launchOptions())
+      await vi.advanceTimersByTimeAsync(600)
+      expect(nav.navigateTo.mock.calls).toEqual([['/pages/video/infoVideo/infoVideo?id=12']])
+      // A link opened later, even the same one, is acted on.
+      app.fire('appUrlOpen', { url: 'orvanta://video?id=12' })
+      await vi.advanceTimersByTimeAsync(600)
+      expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+    } finally {
+      useCapabilities(webCapabilities)
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -14,6 +14,7 @@ import { $Cache } from '@/utils/cache'
 import { silenceBindingSpread } from '@/utils/index'
 import { siteThemeStyle } from '@/utils/site-theme'
 import { storageKeys } from '@/utils/storage-keys'
+import { forgetLaunchLink, freshShowLink, takeLaunchLink } from './launch-link'
 import { findSchemeLink, handleSchemeNavigation, parseUrlScheme } from './url-scheme'
 
 export interface GlobalData {
@@ -49,17 +50,14 @@ export function getApp(): { globalData: GlobalData } {
 
 type LaunchOptions = Record<string, unknown>
 
-// The link acted on at launch; the first show hands the same options again and must not open
-// the page a second time.
-let launchLink = ''
-let firstShow = true
-
-export function handleUrlScheme(options: unknown): void {
-  if (!options) return
-  const link = findSchemeLink(options)
+function openLink(link: string): void {
   if (!link) return
   const parsed = parseUrlScheme(link)
   if (parsed) handleSchemeNavigation(parsed.action, parsed.params)
+}
+
+export function handleUrlScheme(options: unknown): void {
+  if (options) openLink(findSchemeLink(options))
 }
 
 export function applySiteTheme(): Promise<void> {
@@ -124,8 +122,7 @@ function watchStore(): void {
 
 export function launch(options: LaunchOptions): void {
   $Cache.clear(storageKeys.JUJUEQIEHUAN)
-  launchLink = findSchemeLink(options)
-  handleUrlScheme(options)
+  openLink(takeLaunchLink(options))
   device('appEvents').onNewIntent((intent) => handleUrlScheme(intent))
   void applySiteTheme()
   const query = (options.query && typeof options.query === 'object' ? options.query : {}) as Record<string, unknown>
@@ -141,15 +138,11 @@ export function launch(options: LaunchOptions): void {
 }
 
 export function show(options: LaunchOptions): void {
-  const link = findSchemeLink(options)
-  const repeat = firstShow && !!link && link === launchLink
-  firstShow = false
-  if (!repeat) handleUrlScheme(options)
+  openLink(freshShowLink(options))
   void reportPushCid()
 }
 
 /** Tests start a fresh app. */
 export function resetApplication(): void {
-  launchLink = ''
-  firstShow = true
+  forgetLaunchLink()
 }

@@ -45,7 +45,8 @@ describe('deep links', () => {
     ['orvanta://video?x=1?id=3', ['tab /pages/video_tab/index']],
     ['orvanta://video/?id=3', []],
     ['orvanta://share', ['tab /pages/index/index']],
-    ['orvanta://share?id=7', ['open /pages/share/detail?id=7', 'tab /pages/index/index']],
+    // The share detail page is no page of the table: the link goes where a failed open goes.
+    ['orvanta://share?id=7', ['tab /pages/index/index']],
     ['orvanta://product?id=5', ['open /pages/goods_details/index?id=5', 'open /pages/goods_cate/goods_cate']],
     ['orvanta://product?id=default', ['open /pages/goods_cate/goods_cate']],
     // The id is decoded once and encoded again: it cannot add parameters to the page.

@@ -2,6 +2,7 @@
 // "orvanta://share?id=7". Each is acted on 500 ms after it was found.
 
 import { navigateTo, switchTab } from '@/platform/navigation'
+import { resolveAppRoute } from '@/utils/app-route'
 import { queryValue } from '@/utils/path-segment'
 
 export const SCHEME_PREFIX = 'orvanta://'
@@ -50,8 +51,10 @@ function idOf(params: Record<string, string>, defaultCountsAsAbsent: boolean): s
 
 export type SchemeTimer = (fn: () => void, ms: number) => unknown
 
+/** A link opens only a page of the route allow-list, like every text from outside. */
 async function openOr(url: string, fallback: () => Promise<unknown>): Promise<void> {
-  const result = await navigateTo(url)
+  const route = resolveAppRoute(url)
+  const result = route ? await navigateTo(route.url) : { ok: false }
   if (!result.ok) await fallback()
 }
 

@@ -19,13 +19,17 @@ export function routeFromHash(hash: string): string | null {
   return findPage(route) && hasPageFile(route) ? text : null
 }
 
-/** The back key: a page may take it (onBackPress returning true); the quitting pages ignore it. */
-export function handleBackKey(): void {
+/**
+ * The back key: a page may take it (onBackPress returning true), else the stack goes back. On the
+ * quitting pages it answers false: the browser ignores the key there, the phone leaves the app.
+ */
+export function handleBackKey(): boolean {
   const top = topPage()
-  if (!top) return
-  if (top.vm && hasPageHook(top.vm, 'onBackPress') && callPageHook(top.vm, 'onBackPress', { from: 'backbutton' }) === true) return
-  if (top.entry.backQuits) return
+  if (!top) return true
+  if (top.vm && hasPageHook(top.vm, 'onBackPress') && callPageHook(top.vm, 'onBackPress', { from: 'backbutton' }) === true) return true
+  if (top.entry.backQuits) return false
   void navigateBack(1)
+  return true
 }
 
 export function startHistorySync(): void {

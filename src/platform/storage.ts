@@ -13,7 +13,7 @@ export interface StorageBackend {
   key(index: number): string | null
 }
 
-function memoryBackend(): StorageBackend {
+export function memoryBackend(): StorageBackend {
   const map = new Map<string, string>()
   return {
     getItem: (k) => (map.has(k) ? (map.get(k) as string) : null),

@@ -1,6 +1,7 @@
 // What the system tells about the device and window. On the web the app runs in a column at
 // most 480 px wide, so "window width" is the column's width.
 
+import { nativePlatform } from './device/native-shell'
 import { APP_SETTINGS } from './page-table'
 
 export interface Insets { top: number; bottom: number; left: number; right: number }
@@ -30,6 +31,7 @@ export interface SystemInfo {
 export const APP_MAX_WIDTH = 480
 
 let cached: SystemInfo | null = null
+let shellFacts: Partial<SystemInfo> | null = null
 let override: Partial<SystemInfo> | null = null
 
 function measureInsets(): Insets {
@@ -62,9 +64,11 @@ function measure(): SystemInfo {
   const innerHeight = w?.innerHeight || 667
   const insets = measureInsets()
   const os = readOs(typeof navigator !== 'undefined' ? navigator.userAgent : '')
+  const shell = nativePlatform()
   return {
-    runtime: 'web',
+    runtime: shell ? 'app' : 'web',
     ...os,
+    ...(shell ? { platform: shell, osName: shell } : {}),
     brand: '',
     statusBarHeight: insets.top,
     safeAreaInsets: insets,
@@ -84,7 +88,13 @@ if (typeof window !== 'undefined') {
 
 export function getSystemInfo(): SystemInfo {
   cached ??= measure()
-  return override ? { ...cached, ...override } : cached
+  if (!shellFacts && !override) return cached
+  return { ...cached, ...shellFacts, ...override }
+}
+
+/** The phone shell tells what only the system knows: maker, API level, installed version. */
+export function useShellSystemInfo(facts: Partial<SystemInfo>): void {
+  shellFacts = { ...shellFacts, ...facts }
 }
 
 /** Tests describe another device. Pass null to go back to the real one. */

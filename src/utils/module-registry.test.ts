@@ -11,6 +11,8 @@ describe('module registry', () => {
     expect(row.merchantSegment === null || WORD.test(row.merchantSegment)).toBe(true)
     expect(row.shortForm === null || WORD.test(row.shortForm)).toBe(true)
     expect(typeof row.themedByMerchantRoute).toBe('boolean')
+    // A workbench lives in the module's own merchant folder.
+    expect(row.workbench === null || row.workbench === `/merchant/${row.merchantSegment}/workbench/index`).toBe(true)
     expect(Object.hasOwn(MODULE_THEME, key)).toBe(true)
     expect(moduleRow(key)).toBe(row)
   })

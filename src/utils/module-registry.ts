@@ -29,30 +29,45 @@ export interface ModuleRow {
   shortForm: string | null
   /** Merchant pages under the segment wear the module's colours from their route alone. */
   themedByMerchantRoute: boolean
+  /** The module's own workbench, where the merchant entry sends its merchants; null: the common one serves. */
+  workbench: string | null
 }
 
-function row(key: ModuleKey, name: string, merchantSegment: string | null, shortForm: string | null, themedByMerchantRoute: boolean): ModuleRow {
-  return Object.freeze({ key, name, merchantSegment, shortForm, themedByMerchantRoute })
+interface RowExtras {
+  workbench?: string
 }
+
+function row(
+  key: ModuleKey,
+  name: string,
+  merchantSegment: string | null,
+  shortForm: string | null,
+  themedByMerchantRoute: boolean,
+  extras: RowExtras = {},
+): ModuleRow {
+  return Object.freeze({ key, name, merchantSegment, shortForm, themedByMerchantRoute, workbench: extras.workbench ?? null })
+}
+
+const wb = (segment: string): RowExtras => ({ workbench: `/merchant/${segment}/workbench/index` })
 
 export const MODULE_REGISTRY: readonly ModuleRow[] = Object.freeze([
-  row('restaurant', '餐饮', 'restaurant', 'restaurant', true),
-  row('hotel', '酒店', 'hotel', 'hotel', true),
-  row('specialty', '本地特产', 'specialty', 'specialty', true),
-  row('law', '法律服务', 'law', 'law', true),
+  row('restaurant', '餐饮', 'restaurant', 'restaurant', true, wb('restaurant')),
+  row('hotel', '酒店', 'hotel', 'hotel', true, wb('hotel')),
+  row('specialty', '本地特产', 'specialty', 'specialty', true, wb('specialty')),
+  row('law', '法律服务', 'law', 'law', true, wb('law')),
   row('lawyer', '律师', 'lawyer', null, true),
-  row('health', '大健康', 'health', 'health', true),
-  row('club_health', '会所养生', 'club', 'club', true),
-  row('upkeep', '汽车维修', 'upkeep', 'upkeep', true),
-  row('mall', '商城', 'mall', 'mall', true),
+  row('health', '大健康', 'health', 'health', true, wb('health')),
+  row('club_health', '会所养生', 'club', 'club', true, wb('club')),
+  row('upkeep', '汽车维修', 'upkeep', 'upkeep', true, wb('upkeep')),
+  row('mall', '商城', 'mall', 'mall', true, wb('mall')),
   // These workbenches store their module when the identity is ready; their other pages take
   // the colours from that stored key.
-  row('market', '市场', 'market', 'market', false),
-  row('supermarket', '超市', 'supermarket', 'supermarket', false),
-  row('tour', '旅游', 'tour', 'tour', false),
-  row('life_service', '生活服务', 'life', 'life', false),
-  row('parts', '汽车配件', 'parts', 'parts', false),
-  row('car_trade', '新旧车交易', 'car', 'car', false),
+  row('market', '市场', 'market', 'market', false, wb('market')),
+  row('supermarket', '超市', 'supermarket', 'supermarket', false, wb('supermarket')),
+  row('tour', '旅游', 'tour', 'tour', false, wb('tour')),
+  row('life_service', '生活服务', 'life', 'life', false, wb('life')),
+  row('parts', '汽车配件', 'parts', 'parts', false, wb('parts')),
+  row('car_trade', '新旧车交易', 'car', 'car', false, wb('car')),
   row('goods_list', '二手货', null, null, false),
 ])
 
@@ -65,6 +80,11 @@ const byKey = new Map<string, ModuleRow>(MODULE_REGISTRY.map((r) => [r.key, r]))
 
 export function moduleRow(key: unknown): ModuleRow | undefined {
   return typeof key === 'string' ? byKey.get(key) : undefined
+}
+
+/** The module's own workbench page, or null when it has none (or the key names no module). */
+export function moduleWorkbenchOf(key: unknown): string | null {
+  return moduleRow(key)?.workbench ?? null
 }
 
 /** The short form of a module in endpoint paths (club_health → club), or null. */

@@ -57,12 +57,13 @@ describe('openPage', () => {
     expect(toasts()).toEqual([text])
   })
 
-  it('should report a navigation the stack refuses, with the caller’s text or none when quiet', async () => {
+  it('should report a navigation the stack refuses, with the caller’s texts or none when quiet', async () => {
     for (let i = 1; i < STACK_LIMIT; i++) await navigateTo(`/pages/news_list/index?n=${i}`)
     expect(await openPage('/pages/users/user_info/index')).toBe(false)
-    expect(await openPage('/pages/users/user_info/index', { failText: '外卖地址编辑暂未开放' })).toBe(false)
+    expect(await openPage('/pages/users/user_info/index', { failText: '页面不存在', unbuiltText: '外卖地址编辑暂未开放' })).toBe(false)
+    expect(await openPage(`/${UNBUILT}`, { failText: '页面不存在', unbuiltText: '外卖地址编辑暂未开放' })).toBe(false)
     expect(await openPage('/pages/users/user_info/index', { quiet: true })).toBe(false)
-    expect(toasts()).toEqual(['页面暂时无法打开', '外卖地址编辑暂未开放'])
+    expect(toasts()).toEqual(['页面暂时无法打开', '页面不存在', '外卖地址编辑暂未开放'])
     expect(getCurrentPages()).toHaveLength(STACK_LIMIT)
   })
 })

@@ -20,8 +20,10 @@ export interface OpenPageOptions {
   replace?: boolean
   /** Listeners for events the opened page emits on its channel. */
   events?: NavOptions['events']
-  /** Text shown instead of the standard one when the page can't open. */
+  /** Text shown instead of "页面暂时无法打开". */
   failText?: string
+  /** Text shown instead of "该功能暂未开放". */
+  unbuiltText?: string
   /** Show nothing on failure: the caller says it in its own way. */
   quiet?: boolean
 }
@@ -35,14 +37,14 @@ export function sayCannotOpen(text: string = OPEN_PAGE_TEXTS.failed): void {
 export async function openPage(url: string, options: OpenPageOptions = {}): Promise<boolean> {
   const { route } = parsePageUrl(typeof url === 'string' ? url : '')
   const entry = route ? findPage(route) : undefined
-  const tell = (text: string): false => {
-    if (!options.quiet) sayCannotOpen(options.failText ?? text)
+  const tell = (text: string | undefined, fallback: string): false => {
+    if (!options.quiet) sayCannotOpen(text ?? fallback)
     return false
   }
-  if (!entry) return tell(OPEN_PAGE_TEXTS.failed)
-  if (!hasPageFile(entry.path)) return tell(OPEN_PAGE_TEXTS.unbuilt)
+  if (!entry) return tell(options.failText, OPEN_PAGE_TEXTS.failed)
+  if (!hasPageFile(entry.path)) return tell(options.unbuiltText, OPEN_PAGE_TEXTS.unbuilt)
   const result = entry.tab
     ? await switchTab(`/${entry.path}`)
     : await (options.replace ? redirectTo : navigateTo)(options.events ? { url, events: options.events } : url)
-  return result.ok || tell(OPEN_PAGE_TEXTS.failed)
+  return result.ok || tell(options.failText, OPEN_PAGE_TEXTS.failed)
 }

@@ -9,7 +9,12 @@ describe('resolveScanTarget', () => {
     ['https://pay.example/pages/annex/offline_pay/index?mid=27', '/pages/annex/offline_pay/index?mid=27', 'page'],
     ['pages/user/index', '/pages/user/index', 'page'],
     ['  /pages/goods_details/index?id=9#top  ', '/pages/goods_details/index?id=9', 'page'],
-    ['/pages/users/scan_login/index?key=a&x=1', '/pages/users/scan_login/index?key=a&x=1', 'page'],
+    ['/pages/restaurant/details?id=12', '/pages/restaurant/details?id=12', 'page'],
+    ['/pages/upkeep/bind?code=ab12cd', '/pages/upkeep/bind?code=AB12CD', 'page'],
+    // Only the listed query names reach the page; a tab page gets none.
+    ['/pages/users/scan_login/index?key=a&x=1', '/pages/users/scan_login/index?key=a', 'page'],
+    ['/pages/annex/offline_pay/index?mid=27&redirect=%2Fpages%2Fuser%2Findex', '/pages/annex/offline_pay/index?mid=27', 'page'],
+    ['/pages/message/message?url=https%3A%2F%2Fevil.example', '/pages/message/message', 'page'],
   ])('should open %s as %s', (text, url, kind) => {
     expect(resolveScanTarget(text)).toEqual({ ok: true, url, kind })
   })
@@ -25,7 +30,7 @@ describe('resolveScanTarget', () => {
     ['hello', SCAN_TEXTS.foreign],
     ['/merchant/common/entry/index', SCAN_TEXTS.foreign],
     ['https://x.example/other/pages/user/index', SCAN_TEXTS.foreign],
-  ])('should refuse %j with the Part sentence', (text, msg) => {
+  ])('should refuse %j with its sentence', (text, msg) => {
     expect(resolveScanTarget(text)).toEqual({ ok: false, msg })
   })
 
@@ -43,6 +48,18 @@ describe('resolveScanTarget', () => {
     ['/pages/users/scan_login/index?ke-y=a'],
     ['/pages/../merchant/common/entry/index'],
     ['/pages//user/index'],
+    // Pages of the app that a code may not open: the web view with any site, editors, settings.
+    ['/pages/annex/web_view/index?url=https%3A%2F%2Fevil.example'],
+    ['https://x.example/pages/annex/web_view/index?url=https://evil.example'],
+    ['/pages/users/user_info/index'],
+    ['/pages/location/location?url=/pages/index/index&force=1'],
+    ['/pages/users/user_pwd_edit/index?type=reset'],
+    // Required values missing, or a value not of its kind.
+    ['/pages/restaurant/scan_order?restaurant_id=3'],
+    ['/pages/annex/offline_pay/index'],
+    ['/pages/users/scan_login/index'],
+    ['/pages/users/scan_login/index?key=a%2Fb'],
+    ['/pages/upkeep/bind?code=ab'],
   ])('should refuse %s as not an app page code', (text) => {
     expect(resolveScanTarget(text)).toEqual({ ok: false, msg: SCAN_TEXTS.foreign })
   })

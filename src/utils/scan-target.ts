@@ -1,8 +1,8 @@
-// What a scanned QR code opens. Only codes naming a page of the page table, with a well-formed
-// query and whole positive ids, open anything; every other text becomes a sentence for the user.
+// What a scanned QR code opens. Only codes naming one of the pages a code may open (code-pages.ts),
+// with its typed query, open anything; every other text becomes a sentence for the user.
 
 import { resolveAppRoute } from '@/utils/app-route'
-import { positiveId } from '@/utils/path-segment'
+import { codePageRoute } from '@/utils/code-pages'
 
 export type ScanTarget =
   | { ok: true; url: string; kind: 'restaurant_table' | 'page' }
@@ -18,15 +18,8 @@ export const SCAN_TEXTS = {
 const SCHEME_AND_HOST = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/
 const BARE_HOST = /^[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}(\/|$|\?)/
 const PAGE_PATH = /^\/pages\/[A-Za-z0-9_\-/]+/
-// Query names that carry a record id: id, mid, uid, and …_id / …Id.
-const ID_NAME = /^(id|mid|uid)$|_id$|[a-z]Id$/
-
 function refused(msg: string): ScanTarget {
   return { ok: false, msg }
-}
-
-function idsArePositive(query: Record<string, string>): boolean {
-  return Object.entries(query).every(([name, value]) => !ID_NAME.test(name) || positiveId(value) !== null)
 }
 
 export function resolveScanTarget(value: unknown): ScanTarget {
@@ -44,8 +37,9 @@ export function resolveScanTarget(value: unknown): ScanTarget {
     else if (text.startsWith('?')) return refused(SCAN_TEXTS.incomplete)
   }
   if (!PAGE_PATH.test(text)) return refused(SCAN_TEXTS.foreign)
-  // A page path alone is not enough: the page must be one of ours and its query sound.
-  const route = resolveAppRoute(text, { prefixes: ['pages/'] })
-  if (!route || !idsArePositive(route.query)) return refused(SCAN_TEXTS.foreign)
-  return { ok: true, url: route.url, kind: text.includes('scan_order') ? 'restaurant_table' : 'page' }
+  // A page path alone is not enough: the page must be one a code may open, its query sound.
+  const read = resolveAppRoute(text, { prefixes: ['pages/'] })
+  const route = read && codePageRoute(read)
+  if (!route) return refused(SCAN_TEXTS.foreign)
+  return { ok: true, url: route.url, kind: route.route === 'pages/restaurant/scan_order' ? 'restaurant_table' : 'page' }
 }

@@ -7,8 +7,12 @@ import { moduleRow } from './module-registry'
 
 export interface WorkbenchTab {
   name: string
-  icon: string
-  iconOn: string
+  /** Icon classes for the normal and the current tab… */
+  icon?: string
+  iconOn?: string
+  /** …or pictures, used when there is no icon class. */
+  ico?: string
+  icoOn?: string
   url: string
 }
 
@@ -17,6 +21,8 @@ export interface WorkbenchMenuItem {
   icon?: string
   /** The empty text shows the entry, but a tap opens nothing. */
   url: string
+  /** Small badge text. */
+  tip?: string
 }
 
 export interface CouponApplyType {

@@ -13,6 +13,8 @@ vi.mock('./update-check', async (original) => ({ ...(await original<typeof impor
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
 
+// The digest of the test package, the bytes "abc".
+const ABC_MD5 = '900150983cd24fb0d6963f7d28e17f72'
 const RECORD = { version: '1.2.10', info: '<p>修复若干问题</p>', url: 'https://localhost/pkg/orvanta.apk', is_force: false, platform: 'android' }
 
 function offer(record: Record<string, unknown>) {
@@ -126,7 +128,7 @@ describe('appUpdate download and install', () => {
       report = onProgress
       return new Promise((resolve) => (finish = resolve))
     })
-    const w = await upgrade({ url: 'https://localhost/pkg/orvanta.APK', md5: '900150983cd24fb0d6963f7d28e17f72' })
+    const w = await upgrade({ url: 'https://localhost/pkg/orvanta.APK', md5: ABC_MD5 })
     report(1048576, 4194304)
     await flushPromises()
     expect(w.find('.au-progress-fill').attributes('style')).toContain('width: 25.00%')
@@ -143,6 +145,7 @@ describe('appUpdate download and install', () => {
     ['an http address', { url: 'http://localhost/pkg/orvanta.apk' }, UPDATE_TEXTS.untrusted, false],
     ['a foreign host', { url: 'https://evil.example/orvanta.apk' }, UPDATE_TEXTS.untrusted, false],
     ['a digest that does not match', { sha256: '00' }, UPDATE_TEXTS.digestFailed, true],
+    ['a record without a digest', { md5: ' ' }, UPDATE_TEXTS.noDigest, false],
   ])('should refuse %s without installing', async (_name, record, message, downloaded) => {
     download.downloadPackage.mockResolvedValue(new Blob(['abc']))
     const w = await upgrade(record)
@@ -153,9 +156,22 @@ describe('appUpdate download and install', () => {
     expect(w.find('.au-button').text()).toBe('重试更新')
   })
 
+  it("should download through the platform's own downloader where it has one", async () => {
+    const own = vi.fn(async (_url: string, onProgress: (loaded: number, total: number) => void) => {
+      onProgress(3, 3)
+      return new Blob(['abc'])
+    })
+    setDouble('appPackage', { ...pkg, download: own })
+    const w = await upgrade({ md5: ABC_MD5 })
+    expect(own).toHaveBeenCalledWith(RECORD.url, expect.any(Function))
+    expect(download.downloadPackage).not.toHaveBeenCalled()
+    expect(pkg.install).toHaveBeenCalledTimes(1)
+    expect(w.find('.au-state').text()).toBe('更新下载完成，重启应用后生效')
+  })
+
   it('should fail a download answered 404 and start again on retry', async () => {
     download.downloadPackage.mockRejectedValueOnce(404).mockResolvedValueOnce(new Blob(['abc']))
-    const w = await upgrade({})
+    const w = await upgrade({ md5: ABC_MD5 })
     expect(w.find('.au-state').text()).toBe('下载失败，请检查网络后重试')
     await w.find('.au-button').trigger('click')
     await flushPromises()
@@ -166,7 +182,7 @@ describe('appUpdate download and install', () => {
   it('should report the installer error code and message', async () => {
     download.downloadPackage.mockResolvedValue(new Blob(['abc']))
     pkg.install.mockRejectedValue({ code: -1205, errMsg: '安装包解析失败' })
-    const w = await upgrade({})
+    const w = await upgrade({ md5: ABC_MD5 })
     expect(w.find('.au-state').text()).toBe('安装失败[-1205]：安装包解析失败')
   })
 

@@ -1,6 +1,6 @@
 // What may be downloaded and installed as an app update: only an https address on the service's
-// host or on a host of the build setting VITE_UPDATE_HOSTS, and, when the version record carries
-// a digest, only a file that matches it.
+// host or on a host of the build setting VITE_UPDATE_HOSTS, and only a file that matches the digest
+// its version record carries (a record without one is installed nowhere).
 
 import { appConfig } from '@/utils/config'
 
@@ -85,10 +85,20 @@ async function blobBytes(file: Blob): Promise<Uint8Array> {
   return new Uint8Array(await new Response(file).arrayBuffer())
 }
 
+function digestsOf(record: { sha256?: unknown; md5?: unknown }): { sha256: string; md5: string } {
+  const text = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : '')
+  return { sha256: text(record.sha256), md5: text(record.md5) }
+}
+
+/** The record names a digest the package can be checked against. */
+export function hasDigest(record: { sha256?: unknown; md5?: unknown }): boolean {
+  const { sha256, md5 } = digestsOf(record)
+  return !!sha256 || !!md5
+}
+
 /** True when the file matches every digest the record gives (and when it gives none). */
 export async function digestMatches(file: Blob, record: { sha256?: unknown; md5?: unknown }): Promise<boolean> {
-  const sha256 = typeof record.sha256 === 'string' ? record.sha256.trim().toLowerCase() : ''
-  const md5 = typeof record.md5 === 'string' ? record.md5.trim().toLowerCase() : ''
+  const { sha256, md5 } = digestsOf(record)
   if (!sha256 && !md5) return true
   const bytes = await blobBytes(file)
   if (sha256 && hex(await crypto.subtle.digest('SHA-256', bytes as BufferSource)) !== sha256) return false

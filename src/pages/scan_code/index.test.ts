@@ -2,13 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CustomModal from '@/components/common/CustomModal.vue'
 import { setDouble } from '@/platform/device/registry'
-import { showToast } from '@/platform/feedback'
+import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, type NavResult } from '@/platform/navigation'
 import { permissionGuard } from '@/utils/permission-guard'
 import { openAppSettings, showConfirmDialog } from '@/utils/sheets'
 import ScanPage from './index.vue'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+// The bind and table pages may not be built yet; pages of the table count as built here.
+vi.mock('@/platform/page-loader', async (original) => ({ ...(await original<typeof import('@/platform/page-loader')>()), hasPageFile: () => true }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn() }))
 vi.mock('@/utils/permission-guard', () => ({ permissionGuard: { ensure: vi.fn() } }))
 vi.mock('@/utils/sheets', () => ({ showConfirmDialog: vi.fn(), openAppSettings: vi.fn() }))
@@ -45,6 +47,17 @@ describe('scan page', () => {
   it.each([['/pages/index/index'], ['/not/a/page']])('should say "页面不存在" for %s', async (text) => {
     await scan(code(text))
     expect(showToast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' })
+  })
+
+  it('should show a web link\'s host and open it in the web view only when the user agrees', async () => {
+    const link = 'https://evil.example/pages/users/scan_login/index?key=x'
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    await scan(code(link))
+    expect(vi.mocked(showModal).mock.calls[0][0].content).toContain('evil.example')
+    expect(navigateTo).not.toHaveBeenCalled()
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    await scan(code(link))
+    expect(navigateTo).toHaveBeenCalledWith(`/pages/annex/web_view/index?url=${encodeURIComponent(link)}`)
   })
 
   it('should show any other text in the result dialog', async () => {

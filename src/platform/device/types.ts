@@ -148,6 +148,12 @@ export interface PaymentCapability {
 export interface AppPackageCapability {
   /** Installing a package is possible on this platform. */
   readonly canInstall: boolean
+  /**
+   * Downloads a package where the platform has its own downloader (the phone's, free of the web
+   * view's cross-origin rules), reporting bytes as they come; rejects with the HTTP status (0: no
+   * answer). Without it the app downloads through the web view.
+   */
+  download?(url: string, onProgress: (loaded: number, total: number) => void): Promise<Blob>
   install(file: Blob): Promise<void>
   restart(): void
   quit(): void
@@ -164,6 +170,8 @@ export interface AppEventsCapability {
   onNewIntent(listener: (options: Record<string, unknown>) => void): void
   /** Options the app was launched with (path, query, referrerInfo). */
   launchOptions(): Record<string, unknown>
+  /** The app comes to the foreground (true) or leaves it (false); returns the way to stop listening. */
+  onStateChange(listener: (active: boolean) => void): () => void
 }
 
 /** A chat ("WXSceneSession") or moments ("WXSceneTimeline"). */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { ComponentOptions } from 'vue'
@@ -50,6 +50,10 @@ function design(value: Record<string, unknown>, extra: Record<string, unknown> =
 }
 
 let pinia: Pinia
+
+// The page brings every block with it: load it once, outside the tests' own time limit, which a
+// busy machine otherwise spends on compiling them.
+beforeAll(() => import('./index.vue'), 60000)
 
 async function open(query: Record<string, string> = { id: '7' }) {
   const Page = (await import('./index.vue')).default

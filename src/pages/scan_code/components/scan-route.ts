@@ -1,24 +1,29 @@
 // Where a scanned text leads on the scan page: a repair-sheet bind code to the bind page, a web
-// link to the web-view page, an app page path (of the page table only) to that page, anything
-// else to a dialog that shows the text.
+// link to openWebLink (which shows its host and asks first), an app page path that a code may open
+// (code-pages.ts) to that page, anything else to a dialog that shows the text.
 
-import { resolveAppRoute } from '@/utils/app-route'
+import { resolveAppRoute, isWebUrl } from '@/utils/app-route'
+import { codePageRoute } from '@/utils/code-pages'
+import { findPage } from '@/platform/page-table'
 
 export type ScanRoute =
   | { kind: 'bind'; url: string }
   | { kind: 'web'; url: string }
   | { kind: 'page'; url: string }
-  /** A path beginning with "/" that names no page the app can open. */
+  /** A path beginning with "/" that names no page a code can open (a tab page is not pushed). */
   | { kind: 'missing' }
   | { kind: 'text'; text: string }
 
-const BIND_PARAM = /[?&]code=([A-Za-z0-9]{4,})/
+// A bind code is four to eight letters or digits: the whole value of a "code" parameter right after
+// "?" or "&", or the whole text when that is exactly six. A longer value, or one that goes on with
+// other characters, is some other site's code, not a repair sheet's.
+const BIND_PARAM = /[?&]code=([A-Za-z0-9]{4,8})(?=[&#]|$)/
 const BIND_TEXT = /^[A-Za-z0-9]{6}$/
 
 /** The bind code of a scanned text, in capitals; the empty text when it carries none. */
 export function bindCodeOf(text: string): string {
   const param = BIND_PARAM.exec(text)
-  if (param) return param[1].slice(0, 8).toUpperCase()
+  if (param) return param[1].toUpperCase()
   return BIND_TEXT.test(text) ? text.toUpperCase() : ''
 }
 
@@ -26,10 +31,11 @@ export function routeScanResult(scanned: string): ScanRoute {
   const raw = typeof scanned === 'string' ? scanned : String(scanned ?? '')
   const code = bindCodeOf(raw.trim())
   if (code) return { kind: 'bind', url: `/pages/upkeep/bind?code=${code}` }
-  if (/^https?:\/\//.test(raw)) return { kind: 'web', url: `/pages/annex/web_view/index?url=${encodeURIComponent(raw)}` }
+  if (/^https?:\/\//.test(raw)) return isWebUrl(raw) ? { kind: 'web', url: raw } : { kind: 'text', text: raw }
   if (raw.startsWith('/')) {
-    const route = resolveAppRoute(raw)
-    return route ? { kind: 'page', url: route.url } : { kind: 'missing' }
+    const read = resolveAppRoute(raw)
+    const route = read && codePageRoute(read)
+    return route && !findPage(route.route)?.tab ? { kind: 'page', url: route.url } : { kind: 'missing' }
   }
   return { kind: 'text', text: raw }
 }

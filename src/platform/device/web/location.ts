@@ -41,6 +41,12 @@ export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; long
   return { latitude: lat + dLat, longitude: lng + dLng }
 }
 
+/** The web map's page for a place, which also hands over to a map app where one is installed. */
+export function mapMarkerUrl({ latitude, longitude, name }: { latitude: number; longitude: number; name?: string }): string {
+  const label = encodeURIComponent(name ?? '')
+  return `https://uri.amap.com/marker?position=${Number(longitude)},${Number(latitude)}&name=${label}`
+}
+
 const CODE_TEXT: Record<number, string> = { 1: 'auth deny', 2: 'position unavailable', 3: 'timeout' }
 
 export const webLocation: LocationCapability = {
@@ -65,10 +71,8 @@ export const webLocation: LocationCapability = {
   chooseLocation(): Promise<ChosenPlace> {
     return Promise.reject(deviceError('chooseLocation', '网页版不支持地图选点'))
   },
-  openLocation({ latitude, longitude, name }): Promise<void> {
-    const label = encodeURIComponent(name ?? '')
-    const url = `https://uri.amap.com/marker?position=${Number(longitude)},${Number(latitude)}&name=${label}`
-    window.open(url, '_blank', 'noopener,noreferrer')
+  openLocation(place): Promise<void> {
+    window.open(mapMarkerUrl(place), '_blank', 'noopener,noreferrer')
     return Promise.resolve()
   },
 }

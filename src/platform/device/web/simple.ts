@@ -68,17 +68,21 @@ export const webPhone: PhoneCapability = {
   },
 }
 
+/** The address, when it is a web address: only those leave the app, other schemes could start anything. */
+export function webAddress(url: unknown): URL {
+  let parsed: URL
+  try {
+    parsed = new URL(String(url ?? ''))
+  } catch {
+    throw deviceError('openURL', 'invalid url')
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw deviceError('openURL', 'unsupported url')
+  return parsed
+}
+
 export const webBrowser: BrowserCapability = {
   async openURL(url: string) {
-    let parsed: URL
-    try {
-      parsed = new URL(String(url ?? ''))
-    } catch {
-      throw deviceError('openURL', 'invalid url')
-    }
-    // Only web addresses leave the app; other schemes could start anything.
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw deviceError('openURL', 'unsupported url')
-    window.open(parsed.href, '_blank', 'noopener,noreferrer')
+    window.open(webAddress(url).href, '_blank', 'noopener,noreferrer')
   },
 }
 
@@ -183,5 +187,10 @@ export const webAppEvents: AppEventsCapability = {
     const query: Record<string, string> = {}
     for (const [k, v] of new URLSearchParams(location.search)) query[k] = v
     return { path: '', query, referrerInfo: {}, rawQuery: parseQuery(location.search) }
+  },
+  onStateChange(listener) {
+    const onVisibility = () => listener(document.visibilityState === 'visible')
+    document.addEventListener('visibilitychange', onVisibility)
+    return () => document.removeEventListener('visibilitychange', onVisibility)
   },
 }

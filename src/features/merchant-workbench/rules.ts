@@ -1,0 +1,92 @@
+// What a workbench shows, worked out from its member row and the context: the review badge and
+// banner, the shop card, the figures and the menu. Pure, so every member's rules test alike.
+
+import type { BadgeType, WorkbenchMenuItem, WorkbenchShopCard, WorkbenchStatItem } from '@/components/merchant/workbench-types'
+import { isRecord } from '@/utils/paged-list'
+import type { MerchantIdentity } from '@/utils/merchant-identity'
+import { workbenchCommonMenu } from '@/utils/workbench'
+import type { LooseRecord, WorkbenchContext, WorkbenchFigures, WorkbenchMember } from './types'
+
+const BADGES: Readonly<Record<number, { text: string; type: BadgeType }>> = {
+  0: { text: '待审核', type: 'wait' },
+  1: { text: '营业中', type: 'ok' },
+  2: { text: '已停业', type: 'off' },
+}
+
+const NO_BADGE = { text: '', type: 'ok' as BadgeType }
+
+/** The review state: the identity's `audit_status` as a number (null and "" are 0); null without an identity. */
+export function reviewStateOf(identity: MerchantIdentity | null | undefined): number | null {
+  if (!identity) return null
+  return Number(identity.audit_status)
+}
+
+/** States 0, 1 and 2 have a badge; any other state, and a page still waiting for the identity, none. */
+export function badgeOf(audit: number | null): { text: string; type: BadgeType } {
+  return audit === null ? NO_BADGE : (BADGES[audit] ?? NO_BADGE)
+}
+
+export function bannerOf(member: WorkbenchMember, audit: number | null): { text: string; look: 'wait' | 'off' } | null {
+  if (audit !== 0 && audit !== 2) return null
+  const text = member.banners?.[audit]
+  return text ? { text, look: audit === 0 ? 'wait' : 'off' } : null
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** The record the card reads: the row's own shop record, else the identity's `shop`. */
+function shopRecordOf(member: WorkbenchMember, ctx: WorkbenchContext): LooseRecord {
+  if (member.shop) return ctx.shop
+  const shop = ctx.identity?.shop
+  return isRecord(shop) ? shop : {}
+}
+
+export function shopCardOf(member: WorkbenchMember, ctx: WorkbenchContext): WorkbenchShopCard {
+  if (member.card) return member.card(ctx)
+  const shop = shopRecordOf(member, ctx)
+  return { name: text(shop.name) || member.fallbackName, logo: text(shop.logo), intro: text(shop.intro) }
+}
+
+/** The figures as the card shows them, in the row's order. */
+export function figuresOf(figures: WorkbenchFigures | undefined, stats: LooseRecord): WorkbenchStatItem[] {
+  if (!figures) return []
+  return figures.items.map(({ label, field, url, format }) => {
+    const raw = stats[field]
+    const value = format ? format(raw) : (raw as number | string | null | undefined)
+    return url ? { label, value, url } : { label, value }
+  })
+}
+
+/** The figures record after a reply; a reply without a data record leaves them as they were. */
+export function mergeFigures(figures: WorkbenchFigures, current: LooseRecord, data: unknown): LooseRecord {
+  if (!isRecord(data)) return current
+  if (figures.merge === 'whole') return data
+  return Object.fromEntries(figures.items.map(({ field }) => [field, data[field] ?? 0]))
+}
+
+/** The starting figures: every listed field 0. */
+export function zeroFigures(figures: WorkbenchFigures | undefined): LooseRecord {
+  return Object.fromEntries((figures?.items ?? []).map(({ field }) => [field, 0]))
+}
+
+/** The module's own entries that apply, then the common ones. */
+export function menuOf(member: WorkbenchMember, ctx: WorkbenchContext): WorkbenchMenuItem[] {
+  const own: WorkbenchMenuItem[] = member.entries
+    .filter((entry) => !entry.when || entry.when(ctx))
+    .map((entry) => {
+      const item: WorkbenchMenuItem = { name: entry.name, url: entry.openOnly && !ctx.approved ? '' : entry.url }
+      if (entry.icon) item.icon = entry.icon
+      const tip = entry.tip?.(ctx)
+      if (tip) item.tip = tip
+      return item
+    })
+  const common = workbenchCommonMenu(member.commonMenu?.key ?? member.themeKey, { auditOk: ctx.approved, marketingOn: ctx.marketingOn })
+  return [...own, ...(member.commonMenu?.dropProfile ? common.filter((item) => item.name !== '店铺资料') : common)]
+}
+
+export function contextOf(state: Omit<WorkbenchContext, 'audit' | 'approved'>): WorkbenchContext {
+  const audit = reviewStateOf(state.identity)
+  return { ...state, audit, approved: audit === 1 }
+}

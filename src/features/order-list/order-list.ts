@@ -1,0 +1,75 @@
+// The state of a tabbed order list: the tab and kind shown and the pages of rows. A switch or a
+// reset during a load starts the new load at once; the earlier answer is dropped when it comes
+// (the paged list's generations), and so is its failure toast.
+
+import { reactive } from 'vue'
+import { errMsg } from '@/api/request'
+import { createPagedList, type PagedList } from '@/utils/paged-list'
+import type { OrderListMember } from './types'
+
+export interface OrderListController<R extends object> {
+  readonly state: { tab: string; kind: string }
+  readonly rows: PagedList<R, object>
+  /** The foot text under the rows. */
+  foot(): string
+  selectTab(key: string): Promise<void>
+  selectKind(key: string): Promise<void>
+  /** Page 1 of the current tab and kind again (every show, after an action). */
+  reset(): Promise<void>
+  /** The next page, unless one is loading or the list has ended. */
+  next(): Promise<void>
+}
+
+export interface OrderListHooks {
+  /** Shows a failed page's message. */
+  toast(text: string): void
+}
+
+const FEET = { more: '上拉加载更多', end: '我是有底线的' }
+
+export function createOrderList<R extends object>(member: OrderListMember<R>, hooks: OrderListHooks): OrderListController<R> {
+  const firstTab = member.firstTab ?? member.tabs[0]?.key ?? ''
+  const state = reactive({ tab: firstTab, kind: member.kinds?.[0]?.key ?? '' })
+  let generation = 0
+
+  const rows = createPagedList<R, object>(
+    async ({ page, limit }) => {
+      const mine = generation
+      try {
+        return await member.load({ tab: state.tab, kind: state.kind, page, limit })
+      } catch (err) {
+        if (mine === generation && !member.quietFailures) hooks.toast(errMsg(err, '加载失败'))
+        throw err
+      }
+    },
+    { limit: member.limit ?? 10 },
+  )
+
+  function reset(): Promise<void> {
+    generation++
+    return rows.reset()
+  }
+
+  return {
+    state,
+    rows,
+    foot() {
+      const feet = { ...FEET, ...member.feet }
+      if (rows.state.finished) return feet.end
+      return rows.state.error && feet.failed ? feet.failed : feet.more
+    },
+    async selectTab(key) {
+      if (key === state.tab) return
+      state.tab = key
+      await reset()
+    },
+    async selectKind(key) {
+      if (key === state.kind) return
+      state.kind = key
+      state.tab = firstTab
+      await reset()
+    },
+    reset,
+    next: () => rows.next(),
+  }
+}

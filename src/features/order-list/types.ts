@@ -1,0 +1,75 @@
+// The member row of an order list (functions as methods, so a row of any record type fits): the tabs (and an optional kind switch), where a page of rows
+// comes from, the card body, the card actions and the texts. The list itself (OrderList.vue,
+// order-list.ts) reads nothing else about its member.
+
+import type { Component } from 'vue'
+import type { ServerReply } from '@/api/request'
+
+export interface OrderTab {
+  key: string
+  label: string
+}
+
+export interface OrderKind extends OrderTab {
+  /** The page title while this kind is shown. */
+  title?: string
+}
+
+export interface OrderQuery {
+  tab: string
+  /** The kind shown, when the member has a kind switch; else the empty text. */
+  kind: string
+  page: number
+  limit: number
+}
+
+export interface OrderAction<R> {
+  key: string
+  label: string
+  /** Offered on the card when true. */
+  when(row: R): boolean
+  /** The question asked first (confirm button "确认" unless given); none: the action runs at once. */
+  confirm?(row: R): { title: string; content: string; confirmText?: string }
+  /** Masked loading text while it runs; "处理中" unless given. */
+  mask?: string
+  run(row: R): Promise<unknown>
+  /** The toast after success. */
+  done: string
+  /** The toast when a failure has no message. */
+  failText?: string
+  /** Also reload the list after a failure (the service may have moved the row anyway). */
+  reloadOnFail?: boolean
+  /** The button's look. */
+  look?: 'primary' | 'plain'
+}
+
+export interface OrderListMember<R extends object = Record<string, unknown>> {
+  /** The page component's name, when the list is a page of its own. */
+  pageName: string
+  title: string
+  tabs: readonly OrderTab[]
+  /** The tab shown first, and again after a kind switch; the first tab unless given. */
+  firstTab?: string
+  kinds?: readonly OrderKind[]
+  /** Rows per page; 10 unless given. */
+  limit?: number
+  load(query: OrderQuery): Promise<ServerReply<unknown>>
+  rowKey(row: R): string | number
+  /** The card body; it gets the row as `order`. */
+  card: Component
+  actions: readonly OrderAction<R>[]
+  /** The page a tapped card opens, or nothing: cards without one do not react. */
+  open?(row: R): string | null
+  emptyText: string
+  /** List-foot texts; "上拉加载更多" and "我是有底线的" unless given. */
+  feet?: { more?: string; end?: string; failed?: string }
+  /** A failed page shows only the failed foot text instead of toasting the message. */
+  quietFailures?: boolean
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** The member row an order-list page shows. */
+    orderList?: OrderListMember<object>
+  }
+}

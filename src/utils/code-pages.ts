@@ -1,0 +1,62 @@
+// The pages a scanned code may open, each with the query it may carry. A printed code is a
+// stranger's text: it may name a table, a cashier, a product or shop, a desk login (whose page asks
+// before it authorises) or a repair sheet, and switch to a tab; it never opens the web view or any
+// page that takes an address, and a query name not listed here does not reach the page.
+
+import { findPage } from '@/platform/page-table'
+import { formatPageUrl, type PageQuery } from '@/platform/page-url'
+import type { AppRoute } from './app-route'
+import { positiveId } from './path-segment'
+
+/** How a query value is read: the value that goes on, or null when it is not of its kind. */
+type ValueRule = (raw: string) => string | null
+
+const id: ValueRule = (raw) => {
+  const n = positiveId(raw)
+  return n === null ? null : String(n)
+}
+// A one-time login key of the service's desk: letters, digits, "-" and "_".
+const loginKey: ValueRule = (raw) => (/^[A-Za-z0-9_-]{1,128}$/.test(raw) ? raw : null)
+// A repair sheet's bind code, carried in capitals as the bind page expects.
+const bindCode: ValueRule = (raw) => (/^[A-Za-z0-9]{4,8}$/.test(raw) ? raw.toUpperCase() : null)
+
+interface QueryField {
+  read: ValueRule
+  required?: true
+}
+
+export const CODE_PAGES: Readonly<Record<string, Readonly<Record<string, QueryField>>>> = {
+  'pages/restaurant/scan_order': { restaurant_id: { read: id, required: true }, table_id: { read: id, required: true } },
+  'pages/annex/offline_pay/index': { mid: { read: id, required: true } },
+  'pages/users/scan_login/index': { key: { read: loginKey, required: true } },
+  'pages/goods_details/index': { id: { read: id, required: true } },
+  'pages/restaurant/details': { id: { read: id, required: true } },
+  'pages/upkeep/bind': { code: { read: bindCode } },
+  // Tab pages: switched to, without a query.
+  'pages/index/index': {},
+  'pages/video_tab/index': {},
+  'pages/message/message': {},
+  'pages/user/index': {},
+}
+
+/**
+ * The page a code may open for an app route read from it, with only its typed query; null when the
+ * page is not one a code may open or a value is not of its kind.
+ */
+export function codePageRoute(route: AppRoute): AppRoute | null {
+  if (!Object.hasOwn(CODE_PAGES, route.route)) return null
+  const fields = CODE_PAGES[route.route]
+  const query: PageQuery = {}
+  for (const [name, field] of Object.entries(fields)) {
+    const raw = Object.hasOwn(route.query, name) ? route.query[name] : undefined
+    if (raw === undefined || raw === '') {
+      if (field.required) return null
+      continue
+    }
+    const value = field.read(raw)
+    if (value === null) return null
+    query[name] = value
+  }
+  if (findPage(route.route)?.tab) return { route: route.route, query: {}, url: formatPageUrl(route.route) }
+  return { route: route.route, query, url: formatPageUrl(route.route, query) }
+}
