@@ -12,6 +12,7 @@ import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
+import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
   registerShellRoutes(router)
@@ -24,4 +25,5 @@ export function registerAllRoutes(router: Router): void {
   registerMessagesRoutes(router)
   registerDiscoveryRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerVideoRoutes(router)
 }
