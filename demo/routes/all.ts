@@ -13,6 +13,7 @@ import { registerRestaurantRoutes } from './restaurant.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
+import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
   registerShellRoutes(router)
@@ -26,4 +27,5 @@ export function registerAllRoutes(router: Router): void {
   registerDiscoveryRoutes(router)
   registerRestaurantRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerVideoRoutes(router)
 }
