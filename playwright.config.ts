@@ -29,7 +29,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30000,
   expect: { timeout: 5000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list'], ['./e2e/sweep-timing.ts']],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],

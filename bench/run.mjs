@@ -187,6 +187,61 @@ async function heapGrowth(browser, target) {
   return { growth: ((after50 - after1) / after1) * 100, settled: ((after50 - after10) / after10) * 100 }
 }
 
+// The video feed: 20 swipes on the throttled phone, frame times while the fingers move and the
+// cells settle (one vsync, 16.7 ms, is 60 fps), and the players alive. Every video element the page makes is watched, so one that
+// left the DOM still holding its source (a decoder kept alive) is counted.
+const SWIPES = 20
+const FEED_BUDGET = { medianFrame: 16.7, players: 5, kept: 0 }
+
+async function feedSwipes(browser) {
+  const { context, page, cdp } = await phone(browser)
+  await page.addInitScript(() => {
+    const made = []
+    const create = Document.prototype.createElement
+    Document.prototype.createElement = function (tag, options) {
+      const el = create.call(this, tag, options)
+      if (String(tag).toLowerCase() === 'video') made.push(el)
+      return el
+    }
+    window.__feedBench = {
+      made,
+      frames: [],
+      most: 0,
+      recording: false,
+    }
+    const tick = (t) => {
+      const b = window.__feedBench
+      if (b.recording) {
+        b.frames.push(t)
+        b.most = Math.max(b.most, document.querySelectorAll('video').length)
+      }
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await page.goto(TARGETS.app.url + '/#/pages/video_tab/index')
+  await page.waitForSelector('.vp-cell[data-index="0"] video', { timeout: 60000 })
+  await page.waitForTimeout(1500)
+  await page.evaluate(() => (window.__feedBench.recording = true))
+  for (let i = 0; i < SWIPES; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 640 }] })
+    for (let s = 1; s <= 8; s++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 640 - s * 52 }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.waitForTimeout(600)
+  }
+  const result = await page.evaluate(() => {
+    const b = window.__feedBench
+    b.recording = false
+    const gaps = b.frames.slice(1).map((t, i) => t - b.frames[i])
+    const kept = b.made.filter((v) => !v.isConnected && v.getAttribute('src')).length
+    return { gaps, most: b.most, kept, made: b.made.length }
+  })
+  await context.close()
+  return { median: median(result.gaps), worst: Math.max(...result.gaps), most: result.most, kept: result.kept, made: result.made }
+}
+
 function appBytes(dist) {
   const result = measure(dist)
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
@@ -232,6 +287,8 @@ async function main() {
       rows[name] = { fcp: median(fcp), home: median(home), open: change.open, back: change.back, heap }
       console.log(name, rows[name])
     }
+    const feed = await feedSwipes(browser)
+    console.log('feed', feed)
     const bytes = { app: appBytes(join(root, 'bench/dist-app')), baseline: baselineBytes(join(root, 'bench/dist-baseline')) }
     const ms = (v) => `${v.toFixed(0)} ms`
     const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '—')
@@ -251,6 +308,15 @@ async function main() {
       `| 5a. JS on the start path (gzip) | ${kb(bytes.app.startJs)} | ${kb(bytes.baseline.startJs)} | ${ratio(bytes.app.startJs, bytes.baseline.startJs)} |`,
       `| 5b. CSS on the start path (gzip) | ${kb(bytes.app.startCss)} | ${kb(bytes.baseline.startCss)} | ${ratio(bytes.app.startCss, bytes.baseline.startCss)} |`,
       `| 5c. home page beyond the start path, JS + CSS (gzip) | ${kb(bytes.app.homeJs)} + ${kb(bytes.app.homeCss)} | (one page) | — |`,
+      '',
+      `Video feed, ${SWIPES} swipes on the same phone profile (budget: median frame ≤ ${FEED_BUDGET.medianFrame} ms, at most ${FEED_BUDGET.players} players, none kept after its cell leaves the pool):`,
+      '',
+      '| measure | app | budget |',
+      '|---|---|---|',
+      `| 6a. median frame time during the swipes | ${feed.median.toFixed(1)} ms | ${Number(feed.median.toFixed(1)) <= FEED_BUDGET.medianFrame ? 'met' : 'missed'} |`,
+      `| 6b. worst frame time during the swipes | ${feed.worst.toFixed(1)} ms | — |`,
+      `| 6c. most video elements alive | ${feed.most} | ${feed.most <= FEED_BUDGET.players ? 'met' : 'missed'} |`,
+      `| 6d. players kept with a source after leaving the pool (of ${feed.made} made) | ${feed.kept} | ${feed.kept <= FEED_BUDGET.kept ? 'met' : 'missed'} |`,
       '',
     ]
     const table = lines.join('\n')

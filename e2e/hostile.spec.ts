@@ -42,6 +42,27 @@ test.describe('hostile deep links', () => {
   }
 })
 
+test('a launch link opens once: not again on a return to the foreground, nor on a reload', async ({ page }) => {
+  await page.goto(`/?spread=9&url=${encodeURIComponent('orvanta://video?id=12')}`)
+  const opened = ['navigateTo /pages/video/infoVideo/infoVideo?id=12', 'switchTab /pages/video_tab/index']
+  await expect.poll(() => linkAttempts(page)).toEqual(opened)
+  expect(new URL(page.url()).search).toBe('?spread=9')
+  const foreground = () =>
+    page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange'))
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+  await foreground()
+  await foreground()
+  await page.waitForTimeout(900)
+  expect(await linkAttempts(page)).toEqual(opened)
+  await page.reload()
+  await page.waitForTimeout(1200)
+  expect((await linkAttempts(page)).filter((a) => a.includes('video'))).toEqual([])
+})
+
 test('the app starts on the home page whatever its storage holds', async ({ page }) => {
   const keys = await (async () => {
     const { storageKeys } = await import('../src/utils/storage-keys')

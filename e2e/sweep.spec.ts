@@ -1,17 +1,40 @@
 // Reply sweep: every built page, opened with a typical query while every service call answers in
 // one fault mode, must not throw, must stay drawn and must not storm the service. New pages are
 // swept as soon as their file exists.
+//
+// It scales by page. The pages are cut into shards, one test each, which the workers share out. In
+// a shard, lanes (a browser context with one tab) each take one page in one sign-in state: the tab
+// loads the app on that page once and then steps through the fault modes by reopening the page
+// inside the running app, the way a typed address does, so the entry and the page's code are
+// parsed once per page and sign-in state rather than once per mode.
 
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import type { BrowserContext, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { WORKERS } from '../playwright.config'
 import { SWEEP_QUERIES } from './sweep-queries'
 
-const MODES = ['http500', 'nonjson', 'nulldata', 'text-data', 'list-data', 'status400', 'abort'] as const
+// The modes whose replies all fail come first: a failure leaves nothing to keep, so the page can be
+// reopened in place. A success-shaped reply with odd data may be kept by a cache in memory and
+// hide the next mode's replies from the page, so after the first of those the app starts afresh.
+const MODES: readonly { mode: string; fresh?: boolean }[] = [
+  { mode: 'http500' },
+  { mode: 'nonjson' },
+  { mode: 'status400' },
+  { mode: 'abort' },
+  { mode: 'nulldata' },
+  { mode: 'text-data', fresh: true },
+  { mode: 'list-data', fresh: true },
+]
 const WATCH_MS = 5000
 const MAX_REQUESTS = 20
-const TABS_AT_ONCE = 12
+// Tabs of one worker: they mostly wait out the watch, so many run beside each other. The total
+// over all workers stays near SWEEP_TABS (default 72) however many workers run.
+const LANES = Math.max(4, Math.ceil(Number(process.env.SWEEP_TABS || 72) / WORKERS / 2) * 2)
+// SWEEP_REPEAT=n sweeps every page n times: a quick way to see how the sweep's time grows.
+const REPEAT = Math.max(1, Number(process.env.SWEEP_REPEAT || 1))
+const PICTURES = ['*.png', '*.jpg', '*.jpeg', '*.svg', '*.webp', '*.gif']
 
 function builtPages(): string[] {
   const out: string[] = []
@@ -35,24 +58,82 @@ function builtPages(): string[] {
   return out.sort()
 }
 
-interface Visit {
-  route: string
-  problems: string[]
+interface Lane {
+  context: BrowserContext
+  page: Page
+  signedIn: boolean
+  host: string
+  /** Service calls seen since the lane opened. */
+  requests: number
+  /** Uncaught errors and unhandled rejections of the current window. */
+  uncaught: string[]
 }
 
-async function visit(context: BrowserContext, route: string): Promise<Visit> {
-  const page: Page = await context.newPage()
-  const problems: string[] = []
-  let requests = 0
-  page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`))
+type ErrorBox = { count: number; last: string[] }
+type NavEntry = { kind: string; url: string; ok: boolean; at: number }
+
+/**
+ * Storage as a returning user leaves it (a city, and the sign-in when there is one), at every load;
+ * the tab keeps the same reset for reopening a page in place.
+ */
+function prepareStorage(token: string): void {
+  // Frames inside pages (the web view) have no say over the app's storage; the blank page between
+  // two loads has none.
+  if (window.top !== window || location.protocol === 'about:') return
+  const prepare = () => {
+    localStorage.clear()
+    if (token) {
+      localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(token))
+      localStorage.setItem('UID', '1')
+    }
+    localStorage.setItem('city', JSON.stringify('贵阳'))
+  }
+  prepare()
+  ;(window as unknown as { __sweepPrepareStorage: () => void }).__sweepPrepareStorage = prepare
+}
+
+async function openLane(browser: Browser, baseURL: string, token: string): Promise<Lane> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(prepareStorage, token)
+  const page = await context.newPage()
+  // Pictures are not what is swept; the browser drops them without asking the test.
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setBlockedURLs', { urls: PICTURES })
+  const lane: Lane = { context, page, signedIn: !!token, host: new URL(baseURL).hostname, requests: 0, uncaught: [] }
+  page.on('pageerror', (e) => lane.uncaught.push(`uncaught: ${e.message}`))
   page.on('request', (r) => {
-    if (r.url().includes('/api/') && !r.url().includes('/api/__demo/')) requests++
+    if (r.url().includes('/api/') && !r.url().includes('/api/__demo/')) lane.requests++
   })
-  const query = SWEEP_QUERIES[route] ?? ''
-  await page.goto(`/#/${route}${query ? `?${query}` : ''}`)
-  await page.waitForTimeout(WATCH_MS)
-  const counted = await page.evaluate(() => (window as unknown as { __orvantaErrors?: { count: number; last: string[] } }).__orvantaErrors ?? { count: 0, last: [] })
-  if (counted.count) problems.push(`app errors: ${counted.last.join(' | ')}`)
+  return lane
+}
+
+/** Reopens `url` in the running app as a fresh start, the way a typed address does; when it began. */
+async function reopenInPlace(page: Page, url: string): Promise<number> {
+  return page.evaluate((hash) => {
+    ;(window as unknown as { __sweepPrepareStorage?: () => void }).__sweepPrepareStorage?.()
+    const at = Date.now()
+    // A hash the app did not write itself is taken as a typed address.
+    history.replaceState(null, '', '#/')
+    location.hash = hash
+    return at
+  }, url.replace(/^\/#/, ''))
+}
+
+async function relaunched(page: Page, url: string, since: number): Promise<boolean> {
+  const hash = url.replace(/^\/#/, '')
+  return page.evaluate(
+    ([u, t]) => ((window as unknown as { __orvantaNav?: NavEntry[] }).__orvantaNav ?? []).some((n) => n.kind === 'reLaunch' && n.url === u && n.ok && n.at >= t),
+    [hash, since] as const,
+  )
+}
+
+async function errorCount(page: Page): Promise<ErrorBox> {
+  return page.evaluate(() => (window as unknown as { __orvantaErrors?: ErrorBox }).__orvantaErrors ?? { count: 0, last: [] })
+}
+
+/** What is wrong with the page on top at the end of a window; '' when it is drawn. */
+async function drawnProblem(page: Page, route: string): Promise<string> {
   const drawn = await page.evaluate((r) => {
     const frame = [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')
     if (!frame) return 'no page frame'
@@ -62,43 +143,80 @@ async function visit(context: BrowserContext, route: string): Promise<Visit> {
     return box.height > 0 && hasContent ? '' : 'page is blank'
   }, route)
   // A page may hand over to another on purpose (login, home); what matters is that something is drawn.
-  if (drawn && !drawn.startsWith('top page is')) problems.push(drawn)
-  if (requests > MAX_REQUESTS) problems.push(`${requests} requests in ${WATCH_MS} ms`)
-  await page.close()
-  return { route, problems }
+  return drawn.startsWith('top page is') ? '' : drawn
 }
 
-const pages = builtPages()
+/** One page in one sign-in state through every mode; the problems found, each naming its mode. */
+async function sweepPage(lane: Lane, route: string): Promise<string[]> {
+  const { page, context } = lane
+  const query = SWEEP_QUERIES[route] ?? ''
+  const url = `/#/${route}${query ? `?${query}` : ''}`
+  const found: string[] = []
+  let fresh = true
+  for (const { mode, fresh: needsFresh } of MODES) {
+    await context.addCookies([{ name: 'orvanta_fault', value: mode, domain: lane.host, path: '/' }])
+    lane.uncaught = []
+    let requestsBefore = lane.requests
+    let errorsBefore = 0
+    let inPlace = !fresh && !needsFresh
+    let since = 0
+    if (inPlace) {
+      errorsBefore = (await errorCount(page)).count
+      since = await reopenInPlace(page, url)
+    } else {
+      await page.goto('about:blank')
+      requestsBefore = lane.requests
+      await page.goto(url)
+    }
+    await page.waitForTimeout(WATCH_MS)
+    if (inPlace && !(await relaunched(page, url, since))) {
+      // The app did not reopen the page (a navigation still held the queue): load it afresh.
+      inPlace = false
+      lane.uncaught = []
+      await page.goto('about:blank')
+      requestsBefore = lane.requests
+      await page.goto(url)
+      await page.waitForTimeout(WATCH_MS)
+    }
+    const problems = [...lane.uncaught]
+    const counted = await errorCount(page)
+    if (counted.count > errorsBefore) problems.push(`app errors: ${counted.last.slice(-(counted.count - errorsBefore)).join(' | ')}`)
+    const drawn = await drawnProblem(page, route)
+    if (drawn) problems.push(drawn)
+    const requests = lane.requests - requestsBefore
+    if (requests > MAX_REQUESTS) problems.push(`${requests} requests in ${WATCH_MS} ms`)
+    if (problems.length) found.push(`${route} [${mode}, ${lane.signedIn ? 'signed in' : 'signed out'}]: ${problems.join('; ')}`)
+    // After a fault the next mode starts from a clean load, so one fault does not colour the next.
+    fresh = problems.length > 0
+  }
+  return found
+}
 
-// Each mode is a test of its own; spread them over the workers.
+const pages = builtPages().flatMap((r) => Array.from({ length: REPEAT }, () => r))
+// A shard gives each of its lanes one page in one sign-in state.
+const perShard = LANES / 2
+const shardCount = Math.max(1, Math.ceil(pages.length / perShard))
+const shardSize = Math.ceil(pages.length / shardCount)
+const shards = Array.from({ length: shardCount }, (_v, i) => pages.slice(i * shardSize, (i + 1) * shardSize)).filter((s) => s.length)
+
 test.describe.configure({ mode: 'parallel' })
 
-for (const mode of MODES) {
-  for (const signedIn of [false, true]) {
-    test(`sweep: ${mode}, ${signedIn ? 'signed in' : 'signed out'}`, async ({ browser, baseURL, demo }) => {
-      test.setTimeout(Math.ceil(pages.length / TABS_AT_ONCE) * (WATCH_MS + 4000) + 30000)
-      const token = signedIn ? await demo.login() : ''
-      const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-      const host = new URL(baseURL as string).hostname
-      await context.addCookies([{ name: 'orvanta_fault', value: mode, domain: host, path: '/' }])
-      // Pictures are not what is swept; leaving them out keeps the sweep quick.
-      await context.route(/\.(png|jpe?g|svg|webp|gif)(\?|$)/, (route) => route.abort())
-      await context.addInitScript((t) => {
-        // Frames inside pages (the web view) have no say over the app's storage.
-        if (window.top !== window) return
-        if (t) {
-          localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(t))
-          localStorage.setItem('UID', '1')
-        }
-        localStorage.setItem('city', JSON.stringify('贵阳'))
-      }, token)
-      const results: Visit[] = []
-      for (let i = 0; i < pages.length; i += TABS_AT_ONCE) {
-        results.push(...(await Promise.all(pages.slice(i, i + TABS_AT_ONCE).map((r) => visit(context, r)))))
+for (const [i, shard] of shards.entries()) {
+  test(`sweep ${i + 1}/${shards.length}: ${shard[0]} … ${shard[shard.length - 1]}`, async ({ browser, baseURL, demo }) => {
+    // Every lane walks one page through the modes; a mode found faulty may be watched twice.
+    test.setTimeout(MODES.length * (2 * WATCH_MS + 4000) + 60000)
+    test.info().annotations.push({ type: 'pages', description: String(shard.length) })
+    const token = await demo.login()
+    const sweepOne = async (route: string, signedIn: boolean) => {
+      const lane = await openLane(browser, baseURL as string, signedIn ? token : '')
+      try {
+        return await sweepPage(lane, route)
+      } finally {
+        await lane.context.close()
       }
-      await context.close()
-      const failures = results.filter((r) => r.problems.length).map((r) => `${r.route} [${mode}]: ${r.problems.join('; ')}`)
-      expect(failures, failures.join('\n')).toEqual([])
-    })
-  }
+    }
+    const found = await Promise.all(shard.flatMap((route) => [sweepOne(route, false), sweepOne(route, true)]))
+    const failures = found.flat()
+    expect(failures, failures.join('\n')).toEqual([])
+  })
 }

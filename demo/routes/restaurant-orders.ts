@@ -547,8 +547,117 @@ function registerOrderRoutes(router: Router): void {
     }, { login: true })
 }
 
+
+/** A booking's pre-order batches: its dine-in orders, oldest first. */
+function batchesOf(db: DemoState, booking: DemoBooking): MealOrder[] {
+  return orders(db).orders.filter((o) => o.type === 'dinein' && o.appoint_oid === booking.oid && o.uid === booking.uid)
+}
+
+function payClass(o: MealOrder): string {
+  if (o.canceled) return 'canceled'
+  if (o.refund_status === 1) return 'refunding'
+  if (o.refund_status === 2) return 'refunded'
+  return o.pay_status ? 'paid' : 'unpaid'
+}
+
+const PAY_TEXT: Record<string, string> = { unpaid: '待支付', paid: '已支付', refunding: '退款中', refunded: '已退款', canceled: '已取消' }
+
+function batchOut(db: DemoState, o: MealOrder): Record<string, unknown> {
+  const cls = payClass(o)
+  const dishes = orders(db).dishes
+  return {
+    time: o.add_time,
+    items: o.goods.map((g) => ({ ...g, sales: dishes.find((d) => d.id === g.id)?.sales ?? 0 })),
+    oid: o.oid,
+    pay_status: o.pay_status,
+    pay_status_cls: cls,
+    pay_status_txt: PAY_TEXT[cls],
+    amount: yuan(o.pay_fen),
+    pay_price: yuan(o.pay_fen),
+    discount_amount: yuan(o.discount_fen),
+    use_integral: o.use_integral,
+    integral_money: yuan(o.integral_fen),
+  }
+}
+
+/** What a booking's own record says about its meals; kept in step with its batches. */
+function refreshBooking(db: DemoState, booking: DemoBooking): void {
+  const batches = batchesOf(db, booking)
+  const b = booking as DemoBooking & Record<string, unknown>
+  b.pay_status = batches.some((o) => o.pay_status && !o.canceled) ? 1 : 0
+  b.has_refunding = batches.some((o) => o.refund_status === 1) ? 1 : 0
+  const live = batches.filter((o) => !o.canceled)
+  b.meal_status = live.some((o) => !o.pay_status) ? 'unpaid' : live.length ? 'paid' : ''
+  b.meal_paid_amount = yuan(live.filter((o) => o.pay_status).reduce((s, o) => s + o.pay_fen, 0))
+  b.meal_unpaid_amount = yuan(live.filter((o) => !o.pay_status).reduce((s, o) => s + o.pay_fen, 0))
+}
+
+function registerBookingRoutes(router: Router): void {
+  router
+    .get('restaurant/appoint/menu', ({ db, user, query }) => {
+      const booking = user ? bookingOf(db, user.uid, query.oid) : undefined
+      if (!booking) return fail('预约订单不存在')
+      const batches = batchesOf(db, booking)
+      const unpaid = batches.filter((o) => !o.pay_status && !o.canceled).reduce((sum, o) => sum + o.pay_fen, 0)
+      return ok({ batches: batches.map((o) => batchOut(db, o)), unpaid_amount: yuan(unpaid) })
+    }, { login: true })
+    .post('restaurant/appoint/pay', ({ db, user, body }) => {
+      const booking = user ? bookingOf(db, user.uid, body.oid) : undefined
+      if (!booking) return fail('预约订单不存在')
+      const due = batchesOf(db, booking).filter((o) => !o.pay_status && !o.canceled)
+      const fen = due.reduce((sum, o) => sum + o.pay_fen, 0)
+      if (!due.length || fen <= 0) return fail('没有待支付的点餐')
+      const payType = String(body.payType ?? '')
+      if (payType === 'yue') {
+        if (!chargeBalance(user!, fen)) return fail('余额不足')
+        for (const o of due) settle(o, 'yue')
+        refreshBooking(db, booking)
+        return ok({ status: 'SUCCESS' }, '支付成功')
+      }
+      if (payType !== 'weixin' && payType !== 'alipay') return fail('请选择支付方式')
+      for (const o of due) o.pending_pay = payType
+      return ok(appPayInfo(payType, booking.oid, fen))
+    }, { login: true })
+    .post('restaurant/appoint/cancel', ({ db, user, body }) => {
+      const booking = user ? bookingOf(db, user.uid, body.oid) : undefined
+      if (!booking) return fail('预约订单不存在')
+      if (/取消|拒绝|完成|退款|接受/.test(booking.status)) return fail('该预约当前不可取消')
+      const b = booking as DemoBooking & Record<string, unknown>
+      for (const o of batchesOf(db, booking)) {
+        if (o.canceled) continue
+        if (o.pay_status) {
+          if (!o.refund_status) o.refund_status = 1
+          o.status = '退款中'
+        } else {
+          o.canceled = true
+          o.status = '已取消'
+          release(db, user!, o)
+        }
+      }
+      refreshBooking(db, booking)
+      booking.status = b.pay_status ? '退款中' : '已取消'
+      b.cancel_remark = String(body.reason ?? '').slice(0, 100)
+      b.cancel_time = Math.floor(Date.now() / 1000)
+      return ok(null, '取消成功')
+    }, { login: true })
+    .post('restaurant/appoint/del', ({ db, user, body }) => {
+      const booking = user ? bookingOf(db, user.uid, body.oid) : undefined
+      if (!booking) return fail('预约订单不存在')
+      if (!/完成|取消|拒绝/.test(booking.status) || /退款|售后/.test(booking.status)) return fail('该预约当前不可删除')
+      removeBooking(db, booking)
+      return ok(null, '删除成功')
+    }, { login: true })
+    .post('restaurant/appoint/booked', ({ db, user, body }) => {
+      const booking = user ? bookingOf(db, user.uid, body.oid) : undefined
+      if (!booking) return fail('预约订单不存在')
+      refreshBooking(db, booking)
+      return ok(null)
+    }, { login: true })
+}
+
 export function registerRestaurantOrderRoutes(router: Router): void {
   registerMenuRoutes(router)
   registerCouponRoutes(router)
   registerOrderRoutes(router)
+  registerBookingRoutes(router)
 }

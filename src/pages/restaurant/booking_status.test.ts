@@ -47,7 +47,7 @@ beforeEach(() => {
 async function open(order: Record<string, unknown>, query: Record<string, string> = {}) {
   const opener = new EventChannel()
   opener.emit('acceptBookingStatus', { order, merchant: MERCHANT })
-  return openPage(BookingStatus, query, { opener })
+  return openPage(BookingStatus, query, { channel: opener })
 }
 
 type Page = Awaited<ReturnType<typeof open>>

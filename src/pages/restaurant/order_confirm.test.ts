@@ -56,7 +56,7 @@ beforeEach(() => {
 async function open(data: Record<string, unknown> = {}) {
   const opener = new EventChannel()
   opener.emit('acceptOrderConfirm', { data: { merchant: SHOP, address: ADDRESS, goods: GOODS, deliveryFee: 5, ...data } })
-  return openPage(OrderConfirm, {}, { opener })
+  return openPage(OrderConfirm, {}, { channel: opener })
 }
 
 type Page = Awaited<ReturnType<typeof open>>

@@ -44,7 +44,7 @@ beforeEach(() => {
 async function open(record: Record<string, unknown> = SHOP) {
   const opener = new EventChannel()
   opener.emit('acceptDataItemPage', { data: record })
-  return openPage(TakeoutOrder, {}, { opener })
+  return openPage(TakeoutOrder, {}, { channel: opener })
 }
 
 type Page = Awaited<ReturnType<typeof open>>

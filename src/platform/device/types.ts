@@ -174,6 +174,36 @@ export interface AppEventsCapability {
   onStateChange(listener: (active: boolean) => void): () => void
 }
 
+/** A chat ("WXSceneSession") or moments ("WXSceneTimeline"). */
+export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+export interface ShareService {
+  /** "weixin" for WeChat; the web offers "system" (the browser's own share) where it has one. */
+  id: string
+  description?: string
+}
+
+export interface WebShareRequest {
+  /** The id of the service to send through. */
+  provider: string
+  title: string
+  summary: string
+  href: string
+  /** Thumbnail address; may be empty. */
+  imageUrl: string
+  scene?: ShareScene
+}
+
+/** Failure codes of a share: −2 cancelled, −3 send failed, −4 authorisation failed, −5 WeChat missing. */
+export const SHARE_FAILURE = { cancelled: -2, sendFailed: -3, authFailed: -4, notInstalled: -5 } as const
+
+export interface ShareCapability {
+  /** The share services this platform has. */
+  getProviders(): Promise<ShareService[]>
+  /** Shares a web link; rejects with a DeviceError whose `code` is one of SHARE_FAILURE. */
+  shareWeb(request: WebShareRequest): Promise<void>
+}
+
 export interface Capabilities {
   location: LocationCapability
   scanner: ScannerCapability
@@ -189,6 +219,7 @@ export interface Capabilities {
   appPackage: AppPackageCapability
   appCache: AppCacheCapability
   appEvents: AppEventsCapability
+  share: ShareCapability
 }
 
 export type CapabilityName = keyof Capabilities

@@ -2,6 +2,7 @@ import type { Capabilities } from './types'
 import { webImage } from './web/image'
 import { webLocation } from './web/location'
 import { webScanner } from './web/scanner'
+import { webShare } from './web/share'
 import {
   webAlbum,
   webAppCache,
@@ -31,4 +32,5 @@ export const webCapabilities: Capabilities = {
   appPackage: webAppPackage,
   appCache: webAppCache,
   appEvents: webAppEvents,
+  share: webShare,
 }

@@ -56,11 +56,7 @@ export function resetKit(): void {
   for (const fn of [...Object.values(nav), ...Object.values(feedback), util.$util.Tips]) fn.mockClear()
 }
 
-export async function openPage(
-  page: Component,
-  query: Record<string, string> = {},
-  opts: { signedIn?: boolean; show?: boolean; opener?: EventChannel } = {},
-) {
+export async function openPage(page: Component, query: Record<string, string> = {}, opts: { signedIn?: boolean; show?: boolean; channel?: EventChannel } = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
   if (opts.signedIn !== false) useAppStore().UPDATE_LOGIN('token-1')
@@ -68,10 +64,9 @@ export async function openPage(
     attachTo: document.body,
     global: {
       plugins: [pinia, { install: installPageHooks }],
-      // A page opened by another one reads the hand-off from the channel they share.
-      mixins: [safeAreaMixin as ComponentOptions, ...(opts.opener ? [{ methods: { getOpenerEventChannel: () => opts.opener } }] : [])],
+      mixins: [safeAreaMixin as ComponentOptions],
       components: { 'custom-modal': CustomModal },
-      mocks: { $util: util.$util },
+      mocks: { $util: util.$util, getOpenerEventChannel: () => opts.channel },
       stubs: { teleport: true },
     },
   })

@@ -179,6 +179,19 @@ if (typeof window !== 'undefined') {
   })
 }
 
+// The launch query parameter that carries a deep link ("?url=orvanta://…").
+const LINK = 'url'
+
+function dropFromAddress(name: string): void {
+  try {
+    const address = new URL(location.href)
+    address.searchParams.delete(name)
+    history.replaceState(history.state, '', `${address.pathname}${address.search}${address.hash}`)
+  } catch {
+    /* an address that cannot be rewritten keeps the link; the application still acts on it once */
+  }
+}
+
 export const webAppEvents: AppEventsCapability = {
   onNewIntent(listener) {
     newIntentListeners.push(listener)
@@ -186,7 +199,11 @@ export const webAppEvents: AppEventsCapability = {
   launchOptions() {
     const query: Record<string, string> = {}
     for (const [k, v] of new URLSearchParams(location.search)) query[k] = v
-    return { path: '', query, referrerInfo: {}, rawQuery: parseQuery(location.search) }
+    const rawQuery = parseQuery(location.search)
+    // A launch link is consumed by the launch: dropped from the address, so later reads (every
+    // return to the foreground) and a reload do not open it again.
+    if (LINK in query) dropFromAddress(LINK)
+    return { path: '', query, referrerInfo: {}, rawQuery }
   },
   onStateChange(listener) {
     const onVisibility = () => listener(document.visibilityState === 'visible')

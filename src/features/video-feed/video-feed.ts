@@ -1,0 +1,365 @@
+// The video tab's feed: pages of videos in a random order per feed (the seed), a guard against
+// stale replies, loading ahead of the user, a restart from the first video at the end, and the
+// current index that follows the pager and drives the index-change sequence.
+
+import { nextTick, reactive } from 'vue'
+import { getVideoCateListApi, getVideoListApi, videoPlayApi, type VideoCategory } from '@/api/video'
+import { showToast } from '@/platform/feedback'
+import { getSystemInfo } from '@/platform/system-info'
+import { positiveId } from '@/utils/path-segment'
+import { isRecord, normalizePage } from './normalize-video'
+import { PlayerPool, videoElementId } from './player-pool'
+import { FEED_PLAY_SLOTS, FEED_TIMINGS, runIndexChange, type FeedTimerSlot, type SequenceTimings } from './index-sequence'
+import { TimerSlots } from './timer-slots'
+import type { FeedVideo } from './types'
+import type { PagerApi, PagerScroll } from './VideoPager.vue'
+
+export const FEED_LIMIT = 6
+export const SEED_MAX = 2147483647
+export const LOOP_GAP_MS = 2500
+export const FIRST_RETRY_MS = 3000
+const ALL: VideoCategory = { id: 0, name: '全部' }
+
+export interface FeedState {
+  dataList: FeedVideo[]
+  k: number
+  page: number
+  limit: number
+  loadend: boolean
+  isLoading: boolean
+  dataReady: boolean
+  refreshing: boolean
+  isInitialized: boolean
+  feedSeed: number
+  currentCid: number
+  cateTabs: VideoCategory[]
+  /** The cell height (the screen height on the phone, the feed's height on the web). */
+  H: number
+}
+
+/** A seed from 1 to 2147483647. */
+export function drawSeed(random: () => number = Math.random): number {
+  return Math.floor(SEED_MAX * random()) + 1
+}
+
+function isIOS(): boolean {
+  try {
+    return getSystemInfo().platform === 'ios'
+  } catch {
+    return false
+  }
+}
+
+export class VideoFeed {
+  readonly state: FeedState
+  readonly pool = new PlayerPool()
+  readonly timers = new TimerSlots<FeedTimerSlot>(FEED_PLAY_SLOTS)
+  reqSeq = 0
+  lastLoop = 0
+  firstRetry = false
+  readonly playedIds = new Set<number | string>()
+  private view: PagerApi | null = null
+  private pendingIndex: number | null = null
+
+  constructor(
+    private readonly timings: SequenceTimings = FEED_TIMINGS,
+    private readonly random: () => number = Math.random,
+  ) {
+    this.state = reactive<FeedState>({
+      dataList: [],
+      k: 0,
+      page: 1,
+      limit: FEED_LIMIT,
+      loadend: false,
+      isLoading: false,
+      dataReady: false,
+      refreshing: false,
+      isInitialized: false,
+      feedSeed: 0,
+      currentCid: 0,
+      cateTabs: [ALL],
+      H: 0,
+    })
+  }
+
+  get current(): FeedVideo | undefined {
+    return this.state.dataList[this.state.k]
+  }
+
+  attachView(view: PagerApi | null): void {
+    this.view = view
+  }
+
+  // Page load: a seed for the first feed and the category bar.
+  load(): void {
+    this.state.feedSeed = drawSeed(this.random)
+    void this.getCateList()
+  }
+
+  // Page ready: the first load, and one retry if it brought nothing.
+  ready(): void {
+    void this.loadData(true)
+    this.timers.later(FIRST_RETRY_MS, () => {
+      const s = this.state
+      if (s.dataList.length || s.isLoading || this.firstRetry) return
+      this.firstRetry = true
+      void this.loadData(true)
+    })
+  }
+
+  async getCateList(): Promise<void> {
+    try {
+      const reply = await getVideoCateListApi()
+      const rows = Array.isArray(reply.data) ? reply.data : []
+      const named = rows
+        .filter((row): row is VideoCategory => isRecord(row) && positiveId(row.id) !== null)
+        .map((row) => ({ id: Number(row.id), name: typeof row.name === 'string' ? row.name : String(row.name ?? '') }))
+      this.state.cateTabs = [ALL, ...named]
+    } catch {
+      // The bar keeps "全部" alone.
+    }
+  }
+
+  switchCate(id: number): void {
+    if (id === this.state.currentCid) return
+    this.state.currentCid = id
+    this.newFeed()
+  }
+
+  onrefresh(): void {
+    this.state.refreshing = true
+    this.newFeed()
+  }
+
+  private newFeed(): void {
+    this.state.page = 1
+    this.state.loadend = false
+    this.state.feedSeed = drawSeed(this.random)
+    void this.loadData(true)
+  }
+
+  async loadData(reset: boolean): Promise<void> {
+    const s = this.state
+    if (!reset && s.isLoading) return
+    const cid = s.currentCid
+    const seq = ++this.reqSeq
+    s.isLoading = true
+    let reply: { data?: unknown }
+    try {
+      reply = await getVideoListApi({ page: reset ? 1 : s.page, limit: s.limit, cid, seed: s.feedSeed })
+    } catch {
+      // Only the newest load may speak; a superseded one fails silently.
+      if (seq !== this.reqSeq) return
+      s.isLoading = false
+      s.refreshing = false
+      s.dataReady = true
+      showToast({ title: '网络错误，请重试', duration: 1500 })
+      return
+    }
+    if (seq !== this.reqSeq || cid !== s.currentCid) return
+    s.isLoading = false
+    s.refreshing = false
+    const rows = Array.isArray(reply.data) ? reply.data : null
+    if (!rows) {
+      s.dataReady = true
+      // A new feed that comes back without data shows that there is nothing, not the old feed.
+      if (reset) this.replaceList([], true)
+      return
+    }
+    if (reset) {
+      this.replaceList(normalizePage(rows), rows.length < s.limit)
+    } else {
+      s.dataList.push(...normalizePage(rows, s.dataList.length))
+      s.page += 1
+      s.loadend = rows.length < s.limit
+    }
+  }
+
+  private replaceList(records: FeedVideo[], ended: boolean): void {
+    const s = this.state
+    const scrolled = s.dataList.length > 0 && s.k > 0
+    s.dataList = records
+    s.dataReady = true
+    s.page = 2
+    s.loadend = ended
+    if (s.k !== 0) this.setIndex(0)
+    if (!records.length) return
+    const first = s.dataList[0]
+    first.state = 'play'
+    first.isplay = false
+    const firstId = videoElementId(first, 0)
+    this.timers.later(
+      200,
+      () => {
+        if (s.dataList[0] !== first) return
+        this.pool.play(firstId)
+        // The first video of a load counts as played when it starts.
+        this.reportPlay(first.id)
+        if (!isIOS()) {
+          this.timers.later(
+            150,
+            () => {
+              this.pool.pause(firstId)
+              this.pool.play(firstId)
+            },
+            { play: true },
+          )
+        }
+      },
+      { play: true },
+    )
+    this.timers.later(850, () => {
+      const now = s.dataList[0]
+      if (now && now.id === first.id) now.playIng = true
+    })
+    if (scrolled) this.scrollToTop()
+    this.timers.later(800, () => {
+      s.isInitialized = true
+    })
+  }
+
+  // The pager's load-more event, and loading ahead of the user.
+  getData(): void {
+    const s = this.state
+    if (s.isLoading) return
+    if (s.loadend) this.loopRestart()
+    else void this.loadData(false)
+  }
+
+  private prefetch(n: number): void {
+    const s = this.state
+    if (!s.loadend && !s.isLoading && s.dataList.length - n <= 3) this.getData()
+  }
+
+  loopRestart(): void {
+    const now = Date.now()
+    if (now - this.lastLoop < LOOP_GAP_MS) return
+    this.lastLoop = now
+    if (!this.state.dataList.length) return
+    this.setIndex(0)
+    this.view?.rearmLoadMore()
+    void nextTick(() => this.timers.later(50, () => this.view?.scrollToIndex(0, false)))
+  }
+
+  scrollToTop(): void {
+    void nextTick(() =>
+      this.timers.later(50, () => {
+        this.view?.scrollToIndex(0, false)
+        this.timers.later(500, () => {
+          this.state.isInitialized = true
+        })
+      }),
+    )
+  }
+
+  /** Moves the current index and runs the index-change sequence. */
+  setIndex(n: number): void {
+    const o = this.state.k
+    if (o === n) return
+    this.state.k = n
+    this.timers.cancel('timers')
+    this.pendingIndex = null
+    runIndexChange(
+      {
+        list: () => this.state.dataList,
+        pool: this.pool,
+        timers: this.timers,
+        isIOS,
+        report: (record) => this.reportPlay(record.id),
+        entered: (i) => this.prefetch(i),
+        settled: (i) => {
+          const s = this.state
+          if (s.loadend && s.dataList.length && i >= s.dataList.length - 1) this.loopRestart()
+        },
+      },
+      o,
+      n,
+      this.timings,
+    )
+  }
+
+  /** The pager's scroll report. */
+  scrolls({ offset, dragging }: PagerScroll): void {
+    const s = this.state
+    if (dragging || !s.isInitialized || !s.H) return
+    const index = Math.round(Math.abs(offset) / s.H)
+    // Only the last of a burst of reports counts.
+    this.timers.cancel('timers')
+    this.pendingIndex = null
+    if (index === s.k) return
+    if (isIOS()) {
+      this.settleOn(index)
+      return
+    }
+    this.pendingIndex = index
+    this.timers.set('timers', 80, () => {
+      this.pendingIndex = null
+      this.settleOn(index)
+    })
+  }
+
+  private settleOn(index: number): void {
+    this.setIndex(index)
+    const record = this.state.dataList[index]
+    if (record) record.state = 'play'
+  }
+
+  /** The pager reached its end: the index it is settling on counts first, so its video is reported. */
+  onLoadMore(): void {
+    const pending = this.pendingIndex
+    if (pending !== null) {
+      this.timers.cancel('timers')
+      this.pendingIndex = null
+      this.settleOn(pending)
+    }
+    this.getData()
+  }
+
+  tapVideoHover(state: string): void {
+    const record = this.current
+    if (!record) return
+    const id = videoElementId(record, this.state.k)
+    // The first tap after a start the browser refused with sound only turns the sound on.
+    if (this.pool.unblockSound() && (record.state === 'play' || record.state === 'continue')) {
+      record.isplay = false
+      this.pool.play(id)
+      return
+    }
+    if (state === 'play' || state === 'continue') {
+      record.state = 'pause'
+      this.pool.pause(id)
+    } else {
+      record.state = 'continue'
+      this.pool.play(id)
+    }
+  }
+
+  reportPlay(id: unknown): void {
+    if (id === undefined || id === null || id === '' || this.playedIds.has(id as number)) return
+    this.playedIds.add(id as number)
+    videoPlayApi(id).catch(() => undefined)
+  }
+
+  hide(): void {
+    this.timers.cancelPlaySteps()
+    this.pendingIndex = null
+    const record = this.current
+    if (!record) return
+    record.state = 'pause'
+    this.pool.pauseAll()
+  }
+
+  show(): void {
+    const record = this.current
+    if (!record) return
+    record.state = 'play'
+    record.isplay = false
+    this.pool.play(videoElementId(record, this.state.k))
+  }
+
+  unload(): void {
+    this.timers.clear()
+    this.pool.pauseAll()
+    this.view = null
+  }
+}
