@@ -7,6 +7,7 @@ import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { takeoutAddressOf } from './account.ts'
+import { addBookings, bookingOf, removeBooking, restaurantById, type DemoBooking } from './restaurant.ts'
 
 interface DishCate {
   id: number
@@ -112,21 +113,9 @@ const DAY = 86400
 
 const dish = (name: string) => `/static/dishes/${name}.svg`
 
-// The restaurant records of the discovery area, as an order snapshots them.
-interface ShopSnapshot {
-  restaurant_id: number
-  mid: number
-  name: string
-  logo: string
-  address: string
-}
-
-const SHOPS: Record<number, ShopSnapshot> = {
-  8: { restaurant_id: 8, mid: 12, name: '悦食小馆', logo: '', address: '贵州省贵阳市南明区花果园购物中心3楼' },
-}
-
-function shopOf(_db: DemoState, id: number): ShopSnapshot | undefined {
-  return SHOPS[id]
+/** A restaurant of the discovery area, as an order names it. */
+function shopOf(db: DemoState, id: number) {
+  return restaurantById(db, id)
 }
 
 function pad(n: number): string {
@@ -152,32 +141,72 @@ function fenOf(value: unknown): number {
   return Number.isFinite(n) ? Math.round(n * 100) : 0
 }
 
-registerSeed((state) => {
-  const now = Math.floor(Date.now() / 1000)
+type Line = readonly [dishId: number, num: number]
+
+interface SeedOrder {
+  oid: string
+  type: MealKind
+  appoint_oid?: string
+  lines: Line[]
+  coupon_fen?: number
+  points?: number
+  fee_fen?: number
+  status: string
+  pay_status: number
+  refund_status?: number
+  canceled?: boolean
+  minutes_ago: number
+}
+
+function seedMenus(): { cates: DishCate[]; dishes: Dish[] } {
   const cates: DishCate[] = [
     { id: 101, restaurant_id: 8, name: '招牌热菜' },
     { id: 102, restaurant_id: 8, name: '凉菜小吃' },
     { id: 103, restaurant_id: 8, name: '主食面点' },
     { id: 104, restaurant_id: 8, name: '饮品甜点' },
+    { id: 111, restaurant_id: 1, name: '能量碗' },
+    { id: 112, restaurant_id: 1, name: '饮品' },
+    { id: 141, restaurant_id: 4, name: '烤肉拼盘' },
+    { id: 142, restaurant_id: 4, name: '小食' },
+    { id: 161, restaurant_id: 6, name: '面包' },
+    { id: 162, restaurant_id: 6, name: '蛋糕' },
+    { id: 171, restaurant_id: 7, name: '麻辣烫' },
+    { id: 172, restaurant_id: 7, name: '主食' },
   ]
-  const d = (id: number, cate_id: number, name: string, price: string, image: string, sales: number, desc: string): Dish => ({
-    id, restaurant_id: 8, cate_id, name, price, image, sales, desc,
+  const d = (id: number, restaurant_id: number, cate_id: number, name: string, price: string, image: string, sales: number, desc: string): Dish => ({
+    id, restaurant_id, cate_id, name, price, image, sales, desc,
   })
   const dishes = [
-    d(1001, 101, '凯里红酸汤鱼', '58.00', dish('fish-soup'), 326, '鲜活黑鱼片，红酸汤现熬'),
-    d(1002, 101, '糍粑辣子鸡', '42.00', dish('spicy-chicken'), 215, '贵州糍粑辣椒爆炒'),
-    d(1003, 103, '招牌肠旺面', '12.50', dish('noodles'), 512, '花溪手工鸡蛋面，肥肠血旺'),
-    d(1004, 102, '丝娃娃', '8.00', dish('rolls'), 430, '十余种时蔬，薄饼自卷'),
-    d(1005, 102, '凉拌折耳根', '9.00', '', 0, ''),
-    d(1006, 102, '洋芋粑粑', '10.00', dish('potato-cake'), 188, '外酥里糯'),
-    d(1007, 102, '怀旧米豆腐', '7.50', dish('tofu'), 96, '酸辣开胃'),
-    d(1008, 103, '红油素粉', '11.00', dish('rice-noodle'), 143, ''),
-    d(1009, 104, '鲜榨刺梨汁', '6.00', dish('juice'), 264, '维C之王'),
-    d(1010, 104, '玫瑰冰浆', '9.90', dish('ice'), 77, '夏日限定'),
+    d(1001, 8, 101, '凯里红酸汤鱼', '58.00', dish('fish-soup'), 326, '鲜活黑鱼片，红酸汤现熬'),
+    d(1002, 8, 101, '糍粑辣子鸡', '42.00', dish('spicy-chicken'), 215, '贵州糍粑辣椒爆炒'),
+    d(1003, 8, 103, '招牌肠旺面', '12.50', dish('noodles'), 512, '花溪手工鸡蛋面，肥肠血旺'),
+    d(1004, 8, 102, '丝娃娃', '8.00', dish('rolls'), 430, '十余种时蔬，薄饼自卷'),
+    d(1005, 8, 102, '凉拌折耳根', '9.00', '', 0, ''),
+    d(1006, 8, 102, '洋芋粑粑', '10.00', dish('potato-cake'), 188, '外酥里糯'),
+    d(1007, 8, 102, '怀旧米豆腐', '7.50', dish('tofu'), 96, '酸辣开胃'),
+    d(1008, 8, 103, '红油素粉', '11.00', dish('rice-noodle'), 143, ''),
+    d(1009, 8, 104, '鲜榨刺梨汁', '6.00', dish('juice'), 264, '维C之王'),
+    d(1010, 8, 104, '玫瑰冰浆', '9.90', dish('ice'), 77, '夏日限定'),
+    d(1101, 1, 111, '牛油果鸡胸能量碗', '32.00', '', 88, '低脂高蛋白'),
+    d(1102, 1, 111, '三文鱼藜麦沙拉', '38.00', '', 41, ''),
+    d(1103, 1, 112, '羽衣甘蓝果蔬汁', '16.00', dish('juice'), 63, '冷压现榨'),
+    d(1401, 4, 141, '和牛双人拼盘', '168.00', '', 57, '含厚切牛舌'),
+    d(1402, 4, 141, '秘制五花肉', '48.00', '', 132, ''),
+    d(1403, 4, 142, '石锅拌饭', '26.00', '', 94, ''),
+    d(1601, 6, 161, '海盐黄油卷', '8.50', '', 305, '每日现烤'),
+    d(1602, 6, 162, '草莓奶油蛋糕（6寸）', '98.00', '', 26, '需提前2小时预订'),
+    d(1701, 7, 171, '招牌麻辣烫', '22.00', '', 410, '可选微辣、中辣、特辣'),
+    d(1702, 7, 172, '东北大米饭', '2.00', '', 380, ''),
   ]
+  return { cates, dishes }
+}
+
+registerSeed((state) => {
+  const now = Math.floor(Date.now() / 1000)
+  const { cates, dishes } = seedMenus()
   const held: HeldCoupon[] = [
     { id: 301, uid: 1, cid: 0, status: 0, coupon_title: '悦食小馆满减券', coupon_price: 5, use_min_price: 20, end_time: now + 20 * DAY, apply_desc: '外卖、堂食点餐可用' },
-    { id: 302, uid: 1, cid: 0, status: 0, coupon_title: '周末家宴券', coupon_price: 20, use_min_price: 100, end_time: now + 12 * DAY, apply_desc: '单笔满100元可用' },
+    { id: 302, uid: 1, cid: 404, status: 0, coupon_title: '周末家宴券', coupon_price: 20, use_min_price: 100, end_time: now + 12 * DAY, apply_desc: '单笔满100元可用' },
     { id: 303, uid: 1, cid: 0, status: 0, coupon_title: '无门槛立减券', coupon_price: 3, use_min_price: 0, end_time: now + 5 * DAY, apply_desc: '' },
     { id: 304, uid: 1, cid: 0, status: 1, coupon_title: '新店开业券', coupon_price: 10, use_min_price: 50, end_time: now + 30 * DAY, apply_desc: '' },
     { id: 305, uid: 1, cid: 0, status: 2, coupon_title: '端午特惠券', coupon_price: 8, use_min_price: 40, end_time: now - 3 * DAY, apply_desc: '' },
@@ -189,18 +218,62 @@ registerSeed((state) => {
     { id: 404, coupon_title: '周末家宴券', coupon_price: 20, use_min_price: 100, coupon_time: 30, apply_desc: '单笔满100元可用', remain: 12, newcomers_only: false },
     { id: 405, coupon_title: '霸王餐抢购券', coupon_price: 30, use_min_price: 60, coupon_time: 3, apply_desc: '', remain: 0, newcomers_only: false },
   ]
-  // The held 302 came from the issued 404.
-  held[1].cid = 404
-  state.areas[NAME] = {
+  const ordersArea: OrdersArea = {
     cates,
     dishes,
     held,
     issued,
     orders: [],
-    fees: { 8: { base: 500, byText: 100 } },
+    fees: { 8: { base: 500, byText: 100 }, 1: { base: 400, byText: 100 }, 4: { base: 600, byText: 200 }, 6: { base: 300, byText: 100 }, 7: { base: 350, byText: 100 } },
     channels: {},
     nextOrder: 1,
-  } satisfies OrdersArea
+  }
+  state.areas[NAME] = ordersArea
+
+  const ago = (minutes: number) => timeText(Date.now() - minutes * 60000)
+  const address = { id: 21, real_name: '李明', phone: '13800138000', address: '贵州省贵阳市南明区花果园R2区 国际金融中心1号楼2306' }
+  const made = (o: SeedOrder): MealOrder => {
+    const goods = o.lines.map(([id, num]) => {
+      const found = dishes.find((x) => x.id === id)!
+      return { id, name: found.name, price: found.price, num, image: found.image }
+    })
+    const goodsFen = goods.reduce((sum, g) => sum + fenOf(g.price) * g.num, 0)
+    const discount = o.coupon_fen ?? 0
+    const fee = o.fee_fen ?? 0
+    const integral = o.points ? Math.round(o.points * POINT_RATIO * 100) : 0
+    return {
+      oid: o.oid, uid: 1, restaurant_id: 8, type: o.type, appoint_oid: o.appoint_oid ?? '', status: o.status, pay_status: o.pay_status,
+      refund_status: o.refund_status ?? 0, canceled: !!o.canceled, goods, goods_fen: goodsFen, discount_fen: discount, integral_fen: integral,
+      use_integral: o.points ?? 0, fee_fen: fee, pay_fen: goodsFen - discount + fee - integral, coupon_id: discount ? 304 : 0,
+      address: o.type === 'takeout' ? address : null, remark: '', add_time: ago(o.minutes_ago), pay_type: o.pay_status ? 'yue' : '', pending_pay: '',
+    }
+  }
+  ordersArea.orders.push(
+    made({ oid: 'TO2026122000001', type: 'takeout', lines: [[1001, 1], [1009, 2]], fee_fen: 500, status: '已完成', pay_status: 1, minutes_ago: 6 * 24 * 60 }),
+    made({ oid: 'TO2026122300002', type: 'takeout', lines: [[1002, 1], [1008, 1]], fee_fen: 500, status: '已取消', pay_status: 0, canceled: true, minutes_ago: 3 * 24 * 60 }),
+    made({ oid: 'TO2026122400003', type: 'takeout', lines: [[1003, 2]], fee_fen: 500, status: '退款中', pay_status: 1, refund_status: 1, minutes_ago: 2 * 24 * 60 }),
+    made({ oid: 'TO2026122600004', type: 'takeout', lines: [[1006, 2], [1007, 1]], fee_fen: 500, coupon_fen: 1000, status: '商家已接受', pay_status: 1, minutes_ago: 40 }),
+    made({ oid: 'TO2026122600005', type: 'takeout', lines: [[1004, 3]], fee_fen: 500, status: '待支付', pay_status: 0, minutes_ago: 8 }),
+    // A booking with a paid first order and an unpaid addition of 46.00.
+    made({ oid: 'DI2026122600011', type: 'dinein', appoint_oid: 'AP2026122601', lines: [[1001, 1], [1009, 1]], coupon_fen: 500, status: '已支付', pay_status: 1, minutes_ago: 90 }),
+    made({ oid: 'DI2026122600012', type: 'dinein', appoint_oid: 'AP2026122601', lines: [[1003, 2], [1006, 1], [1008, 1]], status: '待支付', pay_status: 0, minutes_ago: 30 }),
+    // A cancelled booking whose paid pre-order is being refunded.
+    made({ oid: 'DI2026122500013', type: 'dinein', appoint_oid: 'AP2026122602', lines: [[1002, 1], [1004, 2]], points: 300, status: '退款中', pay_status: 1, refund_status: 1, minutes_ago: 26 * 60 }),
+    made({ oid: 'DI2026121900014', type: 'dinein', appoint_oid: 'AP2026122603', lines: [[1001, 1], [1003, 1], [1010, 2]], status: '已支付', pay_status: 1, minutes_ago: 7 * 24 * 60 }),
+  )
+  ordersArea.nextOrder = 20
+
+  const day = (offset: number, hm: string) => `${timeText(Date.now() + offset * DAY * 1000).slice(0, 10)} ${hm}:00`
+  const booking = (oid: string, extra: Partial<DemoBooking> & Record<string, unknown>): DemoBooking =>
+    ({ oid, uid: 1, restaurant_id: 8, mid: 12, num: 4, appoint_time: day(1, '18:30'), link_name: '李明', phone: '13800138000', mark: '', status: '待商家确认', add_time: ago(120), ...extra }) as DemoBooking
+  const seeded = [
+    booking('AP2026122601', { mark: '靠窗位置，有一位老人', pay_status: 1, has_refunding: 0 }),
+    booking('AP2026122602', { num: 2, appoint_time: day(0, '12:00'), status: '退款中', pay_status: 1, has_refunding: 1, cancel_remark: '临时有事', cancel_time: now - 2 * 3600, add_time: ago(27 * 60) }),
+    booking('AP2026122603', { num: 3, appoint_time: day(-7, '19:00'), status: '已完成', pay_status: 1, add_time: ago(8 * 24 * 60) }),
+    booking('AP2026122604', { num: 6, appoint_time: day(-2, '18:00'), status: '已取消', pay_status: 0, cancel_remark: '', cancel_time: now - 3 * DAY, add_time: ago(4 * 24 * 60) }),
+  ]
+  addBookings(state, seeded)
+  for (const b of seeded) refreshBooking(state, b)
 })
 
 function orders(db: DemoState): OrdersArea {
@@ -290,7 +363,7 @@ function orderOut(db: DemoState, o: MealOrder): Record<string, unknown> {
     remark: o.remark,
     address: o.address,
     add_time: o.add_time,
-    merchant: shop ? { mid: shop.mid, restaurant_id: shop.restaurant_id, name: shop.name, logo: shop.logo, address: shop.address } : {},
+    merchant: shop ? { mid: shop.mid, restaurant_id: shop.id, name: shop.name, logo: shop.logo, phone: shop.phone, address: shop.details_map || shop.address } : {},
   }
 }
 
@@ -430,8 +503,10 @@ function registerOrderRoutes(router: Router): void {
         feeFen = fee
         const picked = takeoutAddressOf(db, user, body.address_id)!
         address = { id: picked.id, real_name: picked.real_name, phone: picked.phone, address: [picked.province, picked.city, picked.district, picked.detail].join('') }
-      } else if (!appointOid) {
-        return fail('预约订单信息缺失')
+      } else {
+        const booking = bookingOf(db, me.uid, appointOid)
+        if (!booking) return fail('预约订单信息缺失')
+        if (/取消|拒绝|退款|完成/.test(booking.status)) return fail('该预约已结束，无法点餐')
       }
       const now = Math.floor(Date.now() / 1000)
       let discountFen = 0
@@ -480,6 +555,7 @@ function registerOrderRoutes(router: Router): void {
       me.integral = Math.round((me.integral - points) * 100) / 100
       if (payFen === 0) settle(o, 'free')
       a.orders.push(o)
+      keepBookingInStep(db, o)
       return ok({ oid: o.oid, paid: o.pay_status === 1, pay_price: yuan(payFen) }, '下单成功')
     }, { login: true })
     .post('restaurant/takeout/order/append', ({ db, user, body }) => {
@@ -507,6 +583,7 @@ function registerOrderRoutes(router: Router): void {
       if (payType === 'yue') {
         if (!chargeBalance(user!, o.pay_fen)) return fail('余额不足')
         settle(o, 'yue')
+        keepBookingInStep(db, o)
         return ok({ status: 'SUCCESS' }, '支付成功')
       }
       if (payType !== 'weixin' && payType !== 'alipay') return fail('请选择支付方式')
@@ -516,7 +593,10 @@ function registerOrderRoutes(router: Router): void {
     .get('restaurant/takeout/order/sync_pay/:oid', ({ db, user, params }) => {
       // The demo's provider always confirms a payment it handed out.
       const mine = orders(db).orders.filter((x) => x.uid === user?.uid && !x.pay_status && x.pending_pay && (x.oid === params.oid || x.appoint_oid === params.oid))
-      for (const o of mine) settle(o, o.pending_pay)
+      for (const o of mine) {
+        settle(o, o.pending_pay)
+        keepBookingInStep(db, o)
+      }
       return ok({ synced: mine.length })
     }, { login: true })
     .post('restaurant/takeout/order/cancel', ({ db, user, body }) => {
@@ -527,6 +607,7 @@ function registerOrderRoutes(router: Router): void {
       o.canceled = true
       o.status = '已取消'
       release(db, user!, o)
+      keepBookingInStep(db, o)
       return ok(null, '已取消')
     }, { login: true })
     .post('restaurant/order/refund/apply', ({ db, user, body }) => {
@@ -537,6 +618,7 @@ function registerOrderRoutes(router: Router): void {
       if (!String(body.reason ?? '').trim()) return fail('请填写退款原因')
       o.refund_status = 1
       o.status = '退款中'
+      keepBookingInStep(db, o)
       return ok(null, '退款申请已提交')
     }, { login: true })
     .get('restaurant/takeout/order/list', ({ db, user }) =>
@@ -590,6 +672,12 @@ function refreshBooking(db: DemoState, booking: DemoBooking): void {
   b.meal_status = live.some((o) => !o.pay_status) ? 'unpaid' : live.length ? 'paid' : ''
   b.meal_paid_amount = yuan(live.filter((o) => o.pay_status).reduce((s, o) => s + o.pay_fen, 0))
   b.meal_unpaid_amount = yuan(live.filter((o) => !o.pay_status).reduce((s, o) => s + o.pay_fen, 0))
+}
+
+/** A pre-order batch changed: its booking's meal fields follow. */
+function keepBookingInStep(db: DemoState, o: MealOrder): void {
+  const booking = o.type === 'dinein' ? bookingOf(db, o.uid, o.appoint_oid) : undefined
+  if (booking) refreshBooking(db, booking)
 }
 
 function registerBookingRoutes(router: Router): void {

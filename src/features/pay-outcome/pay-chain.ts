@@ -79,7 +79,8 @@ export function createPayChain(member: PayChainMember): PayChain {
         return { result: 'failed', stage: 'app', message: appFailed(detail), detail }
       }
       // The money has moved; a failed sync only delays what the service shows.
-      if (member.sync) await member.sync(oid).catch(() => undefined)
+      const sync = member.sync
+      if (sync) await Promise.resolve().then(() => sync(oid)).catch(() => undefined)
       return { result: 'paid', via: 'app', message: '支付成功' }
     } finally {
       hideLoading()

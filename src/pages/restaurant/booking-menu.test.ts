@@ -66,13 +66,13 @@ describe('booking states', () => {
 })
 
 describe('booking menu figures', () => {
-  it('should count cancelled batches in the item count only and sum the unpaid, paid and deducted money', () => {
+  it('should count cancelled batches in the item count only, owe nothing on them, and sum the unpaid, paid and deducted money', () => {
     const m = menu(
       batch('paid', { amount: 25 }),
       batch('unpaid', { items: [item('8.00', 1)], amount: 5, discount_amount: 3, integral_money: '0.50' }),
       batch('canceled', { pay_status: 0, items: [item(10, 3)], amount: 30 }),
     )
-    expect(menuFigures(m)).toEqual({ count: 6, total: 33, unpaid: 35, deduction: 3.5, paid: 25 })
+    expect(menuFigures(m)).toEqual({ count: 6, total: 33, unpaid: 5, deduction: 3.5, paid: 25 })
     expect(menuEntryDesc(m)).toBe('已选 3 件菜品 · 共￥33.00，到店即享')
   })
 

@@ -190,7 +190,8 @@ export function menuFigures(menu: BookingMenu | null): MenuFigures {
   return {
     count: batches.reduce((n, x) => n + x.items.reduce((m, i) => m + (Number(i.num) || 0), 0), 0),
     total: fenToYuan(sumFen(liveBatches, itemsFen)),
-    unpaid: hasUnpaidAmount ? fenToYuan(toFen(menu?.unpaid_amount)) : fenToYuan(sumFen(batches.filter(unpaid), (x) => toFen(x.amount))),
+    // A cancelled batch is owed nothing, whatever its pay state says.
+    unpaid: hasUnpaidAmount ? fenToYuan(toFen(menu?.unpaid_amount)) : fenToYuan(sumFen(liveBatches.filter(unpaid), (x) => toFen(x.amount))),
     deduction: fenToYuan(sumFen(liveBatches.filter(unpaid), (x) => toFen(x.discount_amount) + toFen(x.integral_money))),
     paid: fenToYuan(sumFen(batches.filter((x) => !unpaid(x)), (x) => toFen(x.amount))),
   }

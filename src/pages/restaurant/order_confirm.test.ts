@@ -60,7 +60,8 @@ async function open(data: Record<string, unknown> = {}) {
 }
 
 type Page = Awaited<ReturnType<typeof open>>
-const rows = (w: Page) => w.findAll('.oc-row').map((r) => r.text().replace(/\s+/g, ' '))
+// Label and value of each money row, the value without its arrow.
+const rows = (w: Page) => w.findAll('.oc-row').map((r) => [...r.element.children].map((c) => (c.textContent ?? '').replace('›', '').trim()).join(' '))
 async function pickFirstCoupon(w: Page) {
   await w.findAll('.oc-row')[0].trigger('click')
   await w.findAll('.cps-row')[0].trigger('click')
@@ -79,7 +80,7 @@ describe('order confirmation', () => {
     expect(api.getRestaurantMyCouponsApi).toHaveBeenCalledWith({ money: 33, appoint_oid: '' })
     expect(api.getRestaurantPayChannelsApi).toHaveBeenCalledWith(8)
     expect(w.find('.oc-who').text()).toBe('李明\u300013800138000')
-    expect(rows(w)).toEqual(['优惠券 1 张可用 ›', '积分抵扣 可用 360 积分', '商品金额 ￥33.00', '配送费 ￥5.00', '合计 ￥38.00'])
+    expect(rows(w)).toEqual(['优惠券 1 张可用', '积分抵扣 可用 360 积分', '商品金额 ￥33.00', '配送费 ￥5.00', '合计 ￥38.00'])
   })
 
   it('should give the rows of a coupon of 5 and the points switch', async () => {
@@ -87,7 +88,7 @@ describe('order confirmation', () => {
     await pickFirstCoupon(w)
     await w.findAll('.oc-row')[1].trigger('click')
     expect(rows(w)).toEqual([
-      '优惠券 -￥5 ›', '积分抵扣 -￥3.60', '商品金额 ￥33.00', '优惠抵扣 -￥5.00', '积分抵扣 -￥3.60', '配送费 ￥5.00', '合计 ￥29.40',
+      '优惠券 -￥5', '积分抵扣 -￥3.60', '商品金额 ￥33.00', '优惠抵扣 -￥5.00', '积分抵扣 -￥3.60', '配送费 ￥5.00', '合计 ￥29.40',
     ])
     expect(w.find('.oc-bar-sum').text()).toBe('合计 ￥29.40')
   })
@@ -98,7 +99,7 @@ describe('order confirmation', () => {
     expect(w.findAll('.cps-row')).toHaveLength(2)
     await w.findAll('.cps-row')[1].trigger('click')
     expect(tips()).toEqual(['未满100元'])
-    expect(rows(w)[0]).toBe('优惠券 1 张可用 ›')
+    expect(rows(w)[0]).toBe('优惠券 1 张可用')
   })
 
   it('should create the order once with its fields in order, then only reopen the sheet', async () => {

@@ -88,13 +88,15 @@ describe('takeout ordering', () => {
 
   it('should hand the dishes, address and quoted fee to the confirmation once', async () => {
     const emit = vi.fn()
-    nav.navigateTo.mockImplementation(() => Promise.resolve({ ok: true, errMsg: 'ok', eventChannel: { emit } }) as never)
+    let opened: () => void = () => undefined
+    nav.navigateTo.mockImplementation(() => new Promise((r) => (opened = () => r({ ok: true, errMsg: 'ok', eventChannel: { emit } }))) as never)
     const w = await open()
     quotes[0].answer({ fee: '5.00' })
     await flushPromises()
     await addDishes(w)
     await w.find('.dcb-go').trigger('click')
     await w.find('.dcb-go').trigger('click')
+    opened()
     await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/order_confirm')
