@@ -179,8 +179,10 @@ test('a new takeout address shows selected, and an edit that fails to load saves
     { id: 0, real_name: '周小满', phone: '13985011234', province: '贵州省', city: '贵阳市', district: '云岩区', detail: '中华北路200号 9楼', longitude: '0', latitude: '0', is_default: 0 },
   ])
 
+  // The sheet stayed open under the form and now ticks the new address.
+  await expect(page.locator('.tas-row.is-on')).toContainText('周小满')
+  await snap(page, 'restaurant-takeout-address-sheet')
   await page.route('**/api/restaurant/address/21', (route) => route.abort())
-  await top(page).locator('.to-address').click()
   await page.locator('.tas-manage').click()
   await expect(top(page).locator('.am-card')).toHaveCount(3)
   await snap(page, 'restaurant-address-manage')
