@@ -123,3 +123,27 @@ test('a newer version shows the update card on the home page once it is ready, a
   await page.locator('.page-frame:visible').getByText('当前版本').click()
   await expect(page.locator('.page-frame:visible .app-update .au-version')).toHaveText('v9.0.1')
 })
+
+test('the system tab bar draws its icons, and never shows beside the custom bar when a kept tab page returns', async ({ page, demo }) => {
+  // A designed footer that is switched off: the mine tab shows the system bar instead.
+  await demo.override('GET', 'navigation', { status: 200, msg: '', data: { status: { status: false }, menuList: [] } })
+  await demo.override('GET', 'site/color_change', { status: 200, msg: '', data: { status: 1, is_diy: 1 } })
+  await openSignedIn(page, demo, '/pages/user/index', { is_diy: 1, city: '贵阳' })
+  const systemBar = page.locator('.system-tab-bar')
+  const customBar = page.locator('.page-frame:visible .tabbar')
+  await expect(systemBar).toBeVisible()
+  await expect.poll(() => systemBar.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true])
+  await snap(page, 'system-tab-bar')
+
+  await systemBar.getByRole('button', { name: '首页' }).click()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(customBar).toBeVisible()
+  await expect(systemBar).toHaveCount(0)
+  // Back to the kept mine tab, which shows the system bar again, then to the kept home page.
+  await customBar.locator('[data-slot="4"]').click()
+  await expect(systemBar).toBeVisible()
+  await systemBar.getByRole('button', { name: '首页' }).click()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(customBar).toBeVisible()
+  await expect(systemBar).toHaveCount(0)
+})
