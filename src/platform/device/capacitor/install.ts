@@ -24,6 +24,7 @@ import { useShellSystemInfo } from '../../system-info'
 import { useCapabilities } from '../registry'
 import type { NativePlatform } from '../native-shell'
 import { webImage } from '../web/image'
+import { webLocation } from '../web/location'
 import { capacitorAlbum } from './album'
 import { capacitorAppCache } from './app-cache'
 import { capacitorAppEvents, listenBackKey } from './app-events'
@@ -56,7 +57,7 @@ export async function installNativeShell(platform: NativePlatform): Promise<void
   useCapabilities({
     appEvents,
     browser,
-    location: capacitorLocation(Geolocation, browser),
+    location: capacitorLocation(Geolocation, browser, webLocation),
     image: capacitorImage(Camera),
     album: capacitorAlbum(Media, platform, (path) => webImage.fileOf(path)),
     scanner: capacitorScanner(BarcodeScanner, platform),
