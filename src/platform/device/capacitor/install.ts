@@ -13,6 +13,7 @@ import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
 import { Preferences } from '@capacitor/preferences'
 import { PushNotifications } from '@capacitor/push-notifications'
+import { Share } from '@capacitor/share'
 import { SignInWithApple } from '@capacitor-community/apple-sign-in'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { Media } from '@capacitor-community/media'
@@ -35,6 +36,7 @@ import { capacitorLocation } from './location'
 import { capacitorPermission } from './permission'
 import { capacitorPush } from './push'
 import { capacitorScanner } from './scanner'
+import { capacitorShare } from './share'
 import { capacitorSignIn } from './sign-in'
 import { capacitorBrowser, capacitorClipboard } from './simple'
 import { readShellFacts } from './system-facts'
@@ -67,6 +69,7 @@ export async function installNativeShell(platform: NativePlatform): Promise<void
     push: capacitorPush(PushNotifications, PUSH_ENABLED),
     appPackage: capacitorAppPackage({ filesystem: Filesystem, opener: FileOpener, app: App, fileSrc: (p) => Capacitor.convertFileSrc(p) }, platform),
     appCache: capacitorAppCache(Filesystem),
+    share: capacitorShare(Share),
   })
   await listenBackKey(App, handleBackKey)
 }
