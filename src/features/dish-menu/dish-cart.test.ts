@@ -56,3 +56,14 @@ describe('dish cart', () => {
     expect(keptCategory(7, other.categories)).toBe(0)
   })
 })
+
+describe('dish placeholder', () => {
+  it.each([
+    ['凉拌折耳根', '#00897b'],
+    ['', '#ff9a44'],
+  ])('should colour %j with h mod 7 of the dish palette', async (name, colour) => {
+    const { placeholderColor } = await import('@/utils/placeholder-tile')
+    const { DISH_PALETTE } = await import('./dish-cart')
+    expect(placeholderColor(name, DISH_PALETTE)).toBe(colour)
+  })
+})

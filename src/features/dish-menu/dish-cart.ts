@@ -33,6 +33,9 @@ export interface RestaurantOrderLine {
   sales?: number
 }
 
+/** Dish tiles: seven colours, one fewer than the shops' palette, so a dish and a shop of one name differ. */
+export const DISH_PALETTE = Object.freeze(['#ff9a44', '#4c63d2', '#43a047', '#ee5a24', '#8e24aa', '#00897b', '#d81b60'])
+
 export const ALL_CATEGORY: DishCategory = Object.freeze({ id: 0, name: '全部' })
 
 function text(value: unknown): string {
