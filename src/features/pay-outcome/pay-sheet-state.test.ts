@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPaySheet } from './pay-sheet-state'
 
 const offered = (s: ReturnType<typeof createPaySheet>) => s.rows.filter((r) => r.payStatus).map((r) => r.value)
@@ -32,5 +32,22 @@ describe('payment sheet of a member page', () => {
     await sheet.load(() => Promise.resolve({ status: 200, msg: '', data: { pay_channels_hint: '线上支付维护中' } }))
     expect(sheet.tryOpen('5.00')).toBe('线上支付维护中')
     expect(sheet.open).toBe(false)
+  })
+})
+
+describe('answers of the sheet', () => {
+  it('should close on payClose, and on payCheck keep the channel, close and pay with it', () => {
+    const sheet = createPaySheet({ strictness: 'loose' })
+    const pay = vi.fn()
+    sheet.tryOpen('8.00')
+    sheet.act({ action: 'payClose' }, pay)
+    expect([sheet.open, pay.mock.calls.length]).toEqual([false, 0])
+    sheet.tryOpen('8.00')
+    sheet.act({ action: 'payCheck', value: 'yue' }, pay)
+    expect(sheet).toMatchObject({ open: false, payType: 'yue' })
+    expect(pay).toHaveBeenCalledWith('yue')
+    sheet.act({ action: 'pay_complete' }, pay)
+    sheet.act(null, pay)
+    expect(pay).toHaveBeenCalledTimes(1)
   })
 })

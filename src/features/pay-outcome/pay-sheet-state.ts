@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { PayChannelConfig } from '@/api/order'
 import type { ServerReply } from '@/api/request'
-import { isShownMethod, noChannelText, payMethodsFromConfig, startPayMethods, type PayFlagStrictness, type PayMethod } from '@/components/payment/pay-methods'
+import { isShownMethod, noChannelText, payMethodsFromConfig, startPayMethods, type PayFlagStrictness, type PayMethod, type PaySheetAction } from '@/components/payment/pay-methods'
 
 export interface PaySheetState {
   rows: PayMethod[]
@@ -21,6 +21,8 @@ export interface PaySheetState {
   tryOpen(amount: string): string
   close(): void
   choose(value: unknown): void
+  /** The sheet's `onChangeFun`: "payClose" closes; "payCheck" keeps the channel, closes and pays with it. */
+  act(action: PaySheetAction | null | undefined, pay: (payType: string) => unknown): void
 }
 
 export function createPaySheet(options: { strictness: PayFlagStrictness }): PaySheetState {
@@ -51,6 +53,13 @@ export function createPaySheet(options: { strictness: PayFlagStrictness }): PayS
     },
     choose(value: unknown) {
       if (typeof value === 'string' && value) state.payType = value
+    },
+    act(action: PaySheetAction | null | undefined, pay: (payType: string) => unknown) {
+      if (action?.action === 'payClose') state.close()
+      if (action?.action !== 'payCheck') return
+      state.choose(action.value)
+      state.close()
+      void pay(state.payType)
     },
   }) as PaySheetState
   return state

@@ -52,6 +52,12 @@ async function open(order: Record<string, unknown>, query: Record<string, string
 
 type Page = Awaited<ReturnType<typeof open>>
 const buttons = (w: Page) => w.findAll('.bs-btn').map((b) => b.text())
+/** Picks the channel in the open sheet and confirms it. */
+async function payBy(w: Page, name: string) {
+  await w.findAll('.ps-row').find((r) => r.text().includes(name))!.trigger('click')
+  await w.find('.ps-pay').trigger('click')
+  await flushPromises()
+}
 const withMenu = (...batches: unknown[]) => api.getRestaurantAppointMenuApi.mockImplementation(() => reply({ batches }))
 
 describe('booking status', () => {
@@ -86,8 +92,7 @@ describe('booking status', () => {
     const guide = w.findAll('.rd').find((d) => d.text().includes('前往支付'))!
     await guide.find('.rd-confirm').trigger('click')
     expect(w.find('.ps-total').text()).toBe('支付¥8.00')
-    await (w.vm as unknown as { payCheck: (v: string) => Promise<void> }).payCheck('yue')
-    await flushPromises()
+    await payBy(w, '余额支付')
     expect(api.payRestaurantAppointUnpaidApi).toHaveBeenCalledWith({ oid: 'AP1', payType: 'yue' })
     expect(feedback.showLoading).toHaveBeenCalledWith('支付中', true)
     expect(api.getRestaurantAppointMenuApi).toHaveBeenCalledTimes(2)
@@ -99,11 +104,12 @@ describe('booking status', () => {
     api.payRestaurantAppointUnpaidApi.mockImplementation(() => reply({ appid: 'wx' }))
     setDouble('payment', { available: true, requestPayment: () => Promise.resolve() })
     const w = await open(booking())
-    const vm = w.vm as unknown as { payCheck: (v: string) => Promise<void> }
-    await vm.payCheck('weixin')
+    await w.findAll('.bs-btn')[1].trigger('click')
+    await payBy(w, '微信支付')
     expect(api.syncRestaurantPayApi).toHaveBeenCalledWith('AP1')
     setDouble('payment', { available: true, requestPayment: () => Promise.reject({ errMsg: 'requestPayment:fail 签名校验失败' }) })
-    await vm.payCheck('weixin')
+    await w.findAll('.bs-btn')[1].trigger('click')
+    await payBy(w, '微信支付')
     expect(tips()).toEqual(['支付成功', '支付失败：签名校验失败'])
   })
 

@@ -66,9 +66,12 @@ async function pickFirstCoupon(w: Page) {
   await w.findAll('.oc-row')[0].trigger('click')
   await w.findAll('.cps-row')[0].trigger('click')
 }
+const ROW_NAMES: Record<string, string> = { weixin: '微信支付', alipay: '支付宝支付', yue: '余额支付' }
+/** Picks the channel in the open sheet and confirms it. */
 async function payBy(w: Page, value: string) {
-  const vm = w.vm as unknown as { payCheck: (v: string) => Promise<void> }
-  await vm.payCheck(value)
+  const row = w.findAll('.ps-row').find((r) => r.text().includes(ROW_NAMES[value]))!
+  await row.trigger('click')
+  await w.find('.ps-pay').trigger('click')
   await flushPromises()
 }
 
