@@ -114,6 +114,22 @@ const LIBRARY: Video[] = LIBRARY_TITLES.map((title, i) => ({
   play_number: 900 + i * 131,
   offFeed: true,
 }))
+/** A video off the feed that links still lead to. */
+export const LINKED_VIDEO_ID = 5
+const LINKED: Video = {
+  id: LINKED_VIDEO_ID,
+  cid: 2,
+  title: '甲秀楼下的夜色',
+  description: '南明河的灯一盏盏亮起来，甲秀楼倒映在水里，适合饭后散步。',
+  clip: 'lake-walk',
+  merchant_name: '城市漫游',
+  merchant_logo: '/static/news/park.svg',
+  like_base: 3021,
+  collect_base: 877,
+  play_number: 40210,
+  offFeed: true,
+}
+
 /** Every fourth collected video has no cover of its own. */
 const COVERLESS = (id: number) => id > 200 && (id - 201) % 4 === 3
 
@@ -142,30 +158,31 @@ function seedProducts(): VideoArea['products'] {
 
 function seedCreations(state: DemoState): Creation[] {
   const base = { description: '', cid: 0, refuse_reason: '', bind_type: 0, link_id: 0, like_n: 0, collect_n: 0, play_number: 0, status: 1 }
+  // Oldest first: the lists show the newest on top, so the video still under review leads.
   const rows: Omit<Creation, 'id' | 'video_src' | 'cover'>[] = [
-    { ...base, uid: 1, mid: HOTEL_MID, title: '山居清晨：推窗就是云海', description: '五月的清晨六点，云海漫过山脊。', cid: 2, audit_status: 0 },
-    { ...base, uid: 1, mid: HOTEL_MID, title: '温泉套房开箱', description: '私汤、观景露台和一整面落地窗。', cid: 2, audit_status: 2, refuse_reason: '视频含有联系方式，请删除后重新提交' },
-    { ...base, uid: 1, mid: HOTEL_MID, title: '住客专享下午茶', description: '每天15点，庭院里的茶点时光。', cid: 1, audit_status: 1, status: 1, play_number: 3260, like_n: 218, collect_n: 64, bind_type: 2, link_id: 3017 },
-    { ...base, uid: 1, mid: HOTEL_MID, title: '冬季围炉夜话（已结束）', description: '', cid: 0, audit_status: 1, status: 0, play_number: 1408, like_n: 96, collect_n: 21 },
-    { ...base, uid: SHOP_STAFF_UID, mid: HOTEL_MID, title: '前台小周带你看房', description: '七种房型一次看完。', cid: 2, audit_status: 1, status: 1, play_number: 5120, like_n: 377, collect_n: 112, bind_type: 1 },
-    { ...base, uid: SHOP_STAFF_UID, mid: HOTEL_MID, title: '山里的星空延时', description: '', cid: 2, audit_status: 0 },
-    ...['亲子家庭房实拍', '山景双床房的日落', '早餐的二十种点心', '观云阁楼的雨天', '行政楼层的书吧', '停车场到大堂的路线', '山下的徒步小径', '春天的樱花庭院'].map((title, i) => ({
+    ...['春天的樱花庭院', '山下的徒步小径', '停车场到大堂的路线', '行政楼层的书吧', '观云阁楼的雨天', '早餐的二十种点心', '山景双床房的日落', '亲子家庭房实拍'].map((title, i) => ({
       ...base,
       uid: 1,
       mid: HOTEL_MID,
       title,
       cid: i % 3 === 0 ? 0 : 2,
       audit_status: 1,
-      status: i === 5 ? 0 : 1,
-      play_number: 600 + i * 287,
-      like_n: 20 + i * 9,
-      collect_n: 3 + i * 2,
+      status: i === 2 ? 0 : 1,
+      play_number: 2600 - i * 287,
+      like_n: 83 - i * 9,
+      collect_n: 17 - i * 2,
     })),
     { ...base, uid: 2, mid: 12, title: '悦食小馆后厨探秘', description: '辣子鸡从选鸡到出锅。', cid: 1, audit_status: 1, status: 1, play_number: 2210, like_n: 140, collect_n: 33 },
+    { ...base, uid: 1, mid: HOTEL_MID, title: '冬季围炉夜话（已结束）', description: '', cid: 0, audit_status: 1, status: 0, play_number: 1408, like_n: 96, collect_n: 21 },
+    { ...base, uid: SHOP_STAFF_UID, mid: HOTEL_MID, title: '前台小周带你看房', description: '七种房型一次看完。', cid: 2, audit_status: 1, status: 1, play_number: 5120, like_n: 377, collect_n: 112, bind_type: 1 },
+    { ...base, uid: 1, mid: HOTEL_MID, title: '住客专享下午茶', description: '每天15点，庭院里的茶点时光。', cid: 1, audit_status: 1, status: 1, play_number: 3260, like_n: 218, collect_n: 64, bind_type: 2, link_id: 3017 },
+    { ...base, uid: SHOP_STAFF_UID, mid: HOTEL_MID, title: '山里的星空延时', description: '', cid: 2, audit_status: 0 },
+    { ...base, uid: 1, mid: HOTEL_MID, title: '温泉套房开箱', description: '私汤、观景露台和一整面落地窗。', cid: 2, audit_status: 2, refuse_reason: '视频含有联系方式，请删除后重新提交' },
+    { ...base, uid: 1, mid: HOTEL_MID, title: '山居清晨：推窗就是云海', description: '五月的清晨六点，云海漫过山脊。', cid: 2, audit_status: 0 },
   ]
   return rows.map((row, i) => {
     const name = CLIPS[i % CLIPS.length]
-    return { ...row, id: newId(state), video_src: `/static/video/${name}.webm`, cover: i % 5 === 3 ? '' : `/static/video/${name}.jpg` }
+    return { ...row, id: newId(state), video_src: `/static/video/${name}.webm`, cover: i % 5 === 1 ? '' : `/static/video/${name}.jpg` }
   })
 }
 
@@ -199,7 +216,7 @@ registerSeed((state) => {
   state.areas.video = {
     // The service also sends a row of id 0, which the app's bar leaves out.
     categories: [{ id: 0, name: '全部' }, { id: 1, name: '美食探店' }, { id: 2, name: '周边游玩' }],
-    videos: [...VIDEOS, ...LIBRARY].map((v) => ({ ...v })),
+    videos: [...VIDEOS, LINKED, ...LIBRARY].map((v) => ({ ...v })),
     comments: seedComments(state),
     likes: new Map(),
     // The demo user has collected the thirty library videos, the first of them last.

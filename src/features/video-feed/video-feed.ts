@@ -5,8 +5,7 @@
 import { nextTick, reactive } from 'vue'
 import { getVideoCateListApi, getVideoListApi, type VideoCategory } from '@/api/video'
 import { showToast } from '@/platform/feedback'
-import { positiveId } from '@/utils/path-segment'
-import { isRecord, normalizePage } from './normalize-video'
+import { categoriesOf, normalizePage } from './normalize-video'
 import { videoElementId } from './player-pool'
 import { FEED_TIMINGS, type SequenceTimings } from './index-sequence'
 import type { FeedVideo } from './types'
@@ -80,11 +79,7 @@ export class VideoFeed extends VideoDeck<FeedState> {
 
   async getCateList(): Promise<void> {
     try {
-      const reply = await getVideoCateListApi()
-      const rows = Array.isArray(reply.data) ? reply.data : []
-      const named = rows
-        .filter((row): row is VideoCategory => isRecord(row) && positiveId(row.id) !== null)
-        .map((row) => ({ id: Number(row.id), name: typeof row.name === 'string' ? row.name : String(row.name ?? '') }))
+      const named = categoriesOf((await getVideoCateListApi()).data)
       this.state.cateTabs = [ALL, ...named]
     } catch {
       // The bar keeps "全部" alone.
