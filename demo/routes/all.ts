@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './auth.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
+import { registerHotelRoutes } from './hotel.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
@@ -30,4 +31,5 @@ export function registerAllRoutes(router: Router): void {
   registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
   registerVideoRoutes(router)
+  registerHotelRoutes(router)
 }
