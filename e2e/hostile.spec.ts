@@ -25,8 +25,10 @@ const DEEP_LINKS: [string, string, string[]][] = [
   ['a merchant page path', '/merchant/common/entry/index', []],
   ['a foreign web address naming an app page', 'https://evil.example/pages/users/scan_login/index?key=x', []],
   ['control characters in the id', 'orvanta://video?id=1%0A%0D2', ['navigateTo /pages/video/infoVideo/infoVideo?id=1%0A%0D2', 'switchTab /pages/video_tab/index']],
-  ['a very long id', `orvanta://product?id=${LONG}`, [`navigateTo /pages/goods_details/index?id=${LONG}`, 'navigateTo /pages/goods_cate/goods_cate']],
-  ['a share link with a path in its id', 'orvanta://share?id=..%2F..%2Fmerchant', ['navigateTo /pages/share/detail?id=..%2F..%2Fmerchant', 'switchTab /pages/index/index']],
+  // Past the route allow-list's length: straight to where a failed open goes.
+  ['a very long id', `orvanta://product?id=${LONG}`, ['navigateTo /pages/goods_cate/goods_cate']],
+  // The share detail page is no page of the table: the link goes where a failed open goes.
+  ['a share link with a path in its id', 'orvanta://share?id=..%2F..%2Fmerchant', ['switchTab /pages/index/index']],
 ]
 
 test.describe('hostile deep links', () => {

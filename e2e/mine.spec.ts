@@ -100,3 +100,50 @@ test('the payment sheet lists the channels of the configuration and reports the 
   const events = await page.evaluate(() => window.__harnessEvents.filter((e) => e.name === 'action').map((e) => e.args[0]))
   expect(events).toEqual([{ action: 'payCheck', value: 'yue' }])
 })
+
+test('a newer version shows the update card on the home page once it is ready, and the profile page checks on a tap', async ({ page, demo }) => {
+  const offer = (version: string) =>
+    demo.override('GET', 'app/version', { status: 200, msg: '', data: { version, info: '<p>新增扫码点餐</p>', url: 'https://download.orvanta.example/app/orvanta.apk', is_force: false, platform: 'android' } })
+  await offer('9.0.0')
+  await openSignedIn(page, demo, '/pages/index/index', { city: '贵阳' })
+  const card = page.locator('.page-frame:visible .app-update')
+  await expect(card).toContainText('发现新版本')
+  await expect(card.locator('.au-version')).toHaveText('v9.0.0')
+  // The web cannot install it: the card says where to update and lets the user go on.
+  await expect(card.locator('.au-state')).toHaveText('请在手机App中完成更新')
+  await snap(page, 'home-update-card')
+  await card.getByRole('button', { name: '继续使用' }).click()
+  await expect(card).toHaveCount(0)
+
+  await openSignedIn(page, demo, '/pages/users/user_info/index')
+  await offer('3.1.6')
+  await page.locator('.page-frame:visible').getByText('当前版本').click()
+  await expect(page.locator('.van-toast')).toContainText('当前为最新版本')
+  await offer('9.0.1')
+  await page.locator('.page-frame:visible').getByText('当前版本').click()
+  await expect(page.locator('.page-frame:visible .app-update .au-version')).toHaveText('v9.0.1')
+})
+
+test('the system tab bar draws its icons, and never shows beside the custom bar when a kept tab page returns', async ({ page, demo }) => {
+  // A designed footer that is switched off: the mine tab shows the system bar instead.
+  await demo.override('GET', 'navigation', { status: 200, msg: '', data: { status: { status: false }, menuList: [] } })
+  await demo.override('GET', 'site/color_change', { status: 200, msg: '', data: { status: 1, is_diy: 1 } })
+  await openSignedIn(page, demo, '/pages/user/index', { is_diy: 1, city: '贵阳' })
+  const systemBar = page.locator('.system-tab-bar')
+  const customBar = page.locator('.page-frame:visible .tabbar')
+  await expect(systemBar).toBeVisible()
+  await expect.poll(() => systemBar.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true])
+  await snap(page, 'system-tab-bar')
+
+  await systemBar.getByRole('button', { name: '首页' }).click()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(customBar).toBeVisible()
+  await expect(systemBar).toHaveCount(0)
+  // Back to the kept mine tab, which shows the system bar again, then to the kept home page.
+  await customBar.locator('[data-slot="4"]').click()
+  await expect(systemBar).toBeVisible()
+  await systemBar.getByRole('button', { name: '首页' }).click()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(customBar).toBeVisible()
+  await expect(systemBar).toHaveCount(0)
+})

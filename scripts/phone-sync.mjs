@@ -20,7 +20,8 @@ function snapshot(files) {
 
 const files = trackedFiles()
 const before = snapshot(files)
-const run = spawnSync('npm', ['run', 'build:phone'], { stdio: 'inherit' })
+// Without a terminal on its input the Capacitor CLI asks nothing and sends no usage report.
+const run = spawnSync('npm', ['run', 'build:phone'], { stdio: ['ignore', 'inherit', 'inherit'] })
 if (run.status !== 0) {
   console.error('phone build failed')
   process.exit(run.status ?? 1)

@@ -9,6 +9,8 @@ import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
+import { registerRestaurantRoutes } from './restaurant.ts'
+import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
@@ -24,6 +26,8 @@ export function registerAllRoutes(router: Router): void {
   registerAccountRoutes(router)
   registerMessagesRoutes(router)
   registerDiscoveryRoutes(router)
+  registerRestaurantRoutes(router)
+  registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
   registerVideoRoutes(router)
 }

@@ -2,6 +2,7 @@
 // does not parse counts as an empty record, and so as a failed upload.
 
 import { uploadFile, type NetError } from '@/platform/network'
+import { useAppStore } from '@/state/app'
 import { $Cache } from '@/utils/cache'
 import { appConfig } from '@/utils/config'
 import { storageKeys } from '@/utils/storage-keys'
@@ -18,6 +19,10 @@ export interface UploadOptions {
   formData?: Record<string, string | number>
   fileName?: string
   onProgress?: (percent: number) => void
+  /** The login token to send; the stored one unless given. */
+  token?: string
+  /** Headers beside the token. */
+  header?: Record<string, string>
 }
 
 export interface UploadOutcome {
@@ -43,8 +48,8 @@ export function parseUploadReply(text: string): Partial<ServerReply<Record<strin
  * back as an outcome with the network text.
  */
 export async function uploadToService(path: string, file: Blob, options: UploadOptions = {}): Promise<UploadOutcome> {
-  const token = $Cache.get<string>(storageKeys.LOGIN_STATUS, '') ?? ''
-  const header: Record<string, string> = token ? { [appConfig.TOKENNAME]: `Bearer ${token}` } : {}
+  const token = options.token ?? $Cache.get<string>(storageKeys.LOGIN_STATUS, '') ?? ''
+  const header: Record<string, string> = { ...options.header, ...(token ? { [appConfig.TOKENNAME]: `Bearer ${token}` } : {}) }
   try {
     const res = await uploadFile({
       url: `${appConfig.HTTP_REQUEST_URL}/api/${path.replace(/^\/+/, '')}`,
@@ -62,4 +67,71 @@ export async function uploadToService(path: string, file: Blob, options: UploadO
     void (err as NetError)
     return { ok: false, reply: {}, httpStatus: 0, message: UPLOAD_TEXTS.network }
   }
+}
+
+function textField(record: unknown, key: string): string {
+  const value = record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined
+  return typeof value === 'string' ? value : ''
+}
+
+/** An address of the service's answer: kept when absolute, else joined to the service base. */
+export function serviceFileAddress(path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  return `${appConfig.HTTP_REQUEST_URL}/${path.replace(/^\/+/, '')}`
+}
+
+export interface FileUploadOutcome {
+  ok: boolean
+  /** The stored file's address (ok only). */
+  url: string
+  /** What to show when it failed. */
+  message: string
+}
+
+function extensionOf(name: string): string {
+  const match = /\.([A-Za-z0-9]{1,8})$/.exec(name)
+  return match ? `.${match[1].toLowerCase()}` : '.mp4'
+}
+
+/**
+ * One's own video, sent as a single chunk. It counts as stored only when the HTTP answer is 200,
+ * the reply's status 200, its `data.code` 2 and `data.file_path` given; the address is that path,
+ * joined to the service base unless it is absolute.
+ */
+export async function uploadVideo(file: Blob, options: { fileName?: string; onProgress?: (percent: number) => void } = {}): Promise<FileUploadOutcome> {
+  const name = options.fileName ?? (file instanceof File ? file.name : '')
+  const filename = `app_${Date.now()}${extensionOf(name)}`
+  const outcome = await uploadToService('video/upload_video', file, {
+    fileName: filename,
+    onProgress: options.onProgress,
+    formData: { chunkNumber: 1, chunkSize: file.size, currentChunkSize: file.size, totalChunks: 1, filename, md5: '' },
+  })
+  const data = outcome.reply.data
+  const path = textField(data, 'file_path')
+  const stored = outcome.ok && outcome.httpStatus === 200 && Number((data as { code?: unknown } | undefined)?.code) === 2 && path !== ''
+  if (stored) return { ok: true, url: serviceFileAddress(path), message: '' }
+  return { ok: false, url: '', message: outcome.ok ? UPLOAD_TEXTS.failed : outcome.message }
+}
+
+/**
+ * The car form's picture: the file in the field "pics" with the form field `filename` "pics", a
+ * multipart content type and the token the store holds. Stored on status 200 with `data.url`.
+ */
+export async function uploadCarPicture(file: Blob, options: { fileName?: string } = {}): Promise<FileUploadOutcome> {
+  let token = ''
+  try {
+    token = useAppStore().token
+  } catch {
+    /* no store: nobody is signed in */
+  }
+  const outcome = await uploadToService('upload/image', file, {
+    field: 'pics',
+    fileName: options.fileName,
+    formData: { filename: 'pics' },
+    header: { 'content-type': 'multipart/form-data' },
+    token,
+  })
+  const url = textField(outcome.reply.data, 'url')
+  if (outcome.ok && url) return { ok: true, url, message: '' }
+  return { ok: false, url: '', message: outcome.ok ? UPLOAD_TEXTS.failed : outcome.message }
 }

@@ -130,11 +130,16 @@ describe('store watchers', () => {
   })
 
   it.each([
-    ['7', { 2: '7' }],
-    ['0', {}],
-  ])('should show the cart badge for count %s', async (count, badges) => {
+    // No tab is the cart's unless one is named: the messages tab must not show the cart count.
+    ['7', undefined, {}],
+    ['7', 1, { 1: '7' }],
+    ['7', 9, {}],
+    ['0', 1, {}],
+  ])('should show the cart count %s on the tab named by %j', async (count, tab, badges) => {
     api.colorChange.mockResolvedValue({ status: 200, msg: '', data: {} })
-    tabBarState.badges = { 2: '5' }
+    if (tab === undefined) $Cache.clear('FOOTER_ADDCART')
+    else $Cache.set('FOOTER_ADDCART', tab)
+    tabBarState.badges = tab === 1 ? { 1: '5' } : {}
     launch({ query: {} })
     useIndexDataStore().setCartNum(count)
     await nextTick()

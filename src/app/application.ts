@@ -6,6 +6,7 @@ import { colorChange } from '@/api/public'
 import { savePushCid } from '@/api/user'
 import { device } from '@/platform/device/registry'
 import { emit } from '@/platform/events'
+import { TAB_BAR } from '@/platform/page-table'
 import { getSystemInfo } from '@/platform/system-info'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tab-bar'
 import { useAppStore } from '@/state/app'
@@ -94,9 +95,11 @@ function readLayout(): void {
   }
 }
 
-function cartBadgeIndex(): number {
+// The tab that carries the cart count, when one is named. The tab bar has no cart tab, so without a
+// stored index no tab shows it (index 2 would put the count on the messages tab).
+function cartBadgeIndex(): number | null {
   const stored = Number($Cache.get<unknown>(storageKeys.F_O_O_T_E_R__A_D_D_C_A_R_T))
-  return Number.isInteger(stored) && stored > 0 ? stored : 2
+  return Number.isInteger(stored) && stored > 0 && stored < TAB_BAR.list.length ? stored : null
 }
 
 function watchStore(): void {
@@ -114,8 +117,10 @@ function watchStore(): void {
     (n) => {
       indexData.setCartNum(String(n))
       const count = Number(n)
-      if (count > 0) setTabBarBadge(cartBadgeIndex(), String(n))
-      else removeTabBarBadge(cartBadgeIndex())
+      const tab = cartBadgeIndex()
+      if (tab === null) return
+      if (count > 0) setTabBarBadge(tab, String(n))
+      else removeTabBarBadge(tab)
     },
   )
 }

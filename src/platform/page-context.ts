@@ -12,6 +12,8 @@ export interface PageBinding {
   attach(vm: ComponentPublicInstance): void
   /** The first render is on screen. */
   mounted(): void
+  /** The page is the one on top (reactive): widgets of a kept page learn when it shows again. */
+  onTop(): boolean
 }
 
 export const PAGE_BINDING: InjectionKey<PageBinding> = Symbol('page-binding')

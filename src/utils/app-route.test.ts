@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isWebUrl, resolveAppRoute } from './app-route'
+import { isPictureAddress, isWebUrl, resolveAppRoute } from './app-route'
 
 describe('resolveAppRoute', () => {
   it.each([
@@ -42,5 +42,21 @@ describe('isWebUrl', () => {
     ['ftp://a.example', false],
   ])('should tell %s: %s', (text, ok) => {
     expect(isWebUrl(text)).toBe(ok)
+  })
+})
+
+describe('isPictureAddress', () => {
+  it.each([
+    ['https://cdn.example/a.png', true],
+    ['/static/img/restaurant/banner.png', true],
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg onload=alert(1)>', false],
+    ['//evil.example/a.png', false],
+    ['/\\evil.example/a.png', false],
+    ['static/a.png', false],
+    ['/a.png\n', false],
+    [undefined, false],
+  ])('should tell %j: %s', (text, ok) => {
+    expect(isPictureAddress(text)).toBe(ok)
   })
 })

@@ -70,6 +70,13 @@ export function isWebUrl(text: unknown): text is string {
   }
 }
 
+/** A picture address a link may carry: a web address or one of the app's own ("/static/…"). */
+export function isPictureAddress(text: unknown): text is string {
+  if (typeof text !== 'string' || CONTROL.test(text)) return false
+  const appRelative = text.startsWith('/') && !text.startsWith('//') && !text.includes('\\')
+  return appRelative || isWebUrl(text)
+}
+
 function originOf(url: string): string {
   try {
     return new URL(url).origin

@@ -21,6 +21,15 @@ export function getSelectedCity(): string {
   return typeof city === 'string' ? city : ''
 }
 
+/** The located point as stored, sent by lists as `from_lat`/`from_lng`; empty texts when unknown. */
+export function getStoredPosition(): { latitude: string; longitude: string } {
+  const read = (key: string) => {
+    const value = $Cache.get<unknown>(key)
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  }
+  return { latitude: read(storageKeys.USER_LATITUDE), longitude: read(storageKeys.USER_LONGITUDE) }
+}
+
 /** A city text that can go into a list request. */
 export function hasCityForRequest(city: unknown): boolean {
   return typeof city === 'string' && city.trim() !== ''

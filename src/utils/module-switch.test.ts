@@ -99,10 +99,12 @@ describe('refreshModuleConfig', () => {
   it.each([
     ['the call fails', () => vi.mocked(getModuleConfigApi).mockRejectedValue('网络连接失败，请检查网络')],
     ['the reply has no data', () => vi.mocked(getModuleConfigApi).mockResolvedValue({ status: 200, msg: '', data: null as never })],
-  ])('should resolve with nothing and keep the cache when %s', async (_what, answer) => {
+    ['the reply has no switch map', () => vi.mocked(getModuleConfigApi).mockResolvedValue({ status: 200, msg: '', data: { ...config, modules: undefined } as never })],
+    ['the switch map is a list', () => vi.mocked(getModuleConfigApi).mockResolvedValue({ status: 200, msg: '', data: { ...config, modules: [] } as never })],
+  ])('should keep the stored switches when %s', async (_what, answer) => {
     setModuleConfigCache(MAP)
     answer()
-    await expect(refreshModuleConfig()).resolves.toBeUndefined()
+    await refreshModuleConfig()
     expect(getModuleConfigCache()).toEqual(JSON.parse(JSON.stringify(MAP)))
   })
 })

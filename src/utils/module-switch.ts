@@ -53,13 +53,22 @@ export function setModuleConfigCache(map?: ModuleSwitchMap | null): void {
   $Cache.set(storageKeys.MODULE_CONFIG_MAP, map ?? {})
 }
 
+/**
+ * Stores the switches of a module configuration reply. A reply without a switch map says nothing
+ * about the switches: the stored map stays, so closed modules do not reopen. Every caller that
+ * reads the configuration goes through here.
+ */
+export function keepModuleSwitches(modules: unknown): void {
+  if (modules && typeof modules === 'object' && !Array.isArray(modules)) setModuleConfigCache(modules as ModuleSwitchMap)
+}
+
 /** Loads the module configuration and caches its switches. Resolves with nothing on any failure. */
 export async function refreshModuleConfig(): Promise<ModuleConfig | undefined> {
   try {
     const { data } = await getModuleConfigApi()
     // A reply without a data record is unusable: keep the switches we have.
     if (!data || typeof data !== 'object') return undefined
-    setModuleConfigCache(data.modules)
+    keepModuleSwitches(data.modules)
     return data
   } catch {
     return undefined

@@ -66,4 +66,11 @@ describe('openPage', () => {
     expect(toasts()).toEqual(['页面暂时无法打开', '页面不存在', '外卖地址编辑暂未开放'])
     expect(getCurrentPages()).toHaveLength(STACK_LIMIT)
   })
+
+  it('should hand the opened page its records on the channel, which it reads when it listens', async () => {
+    expect(await openPage('/pages/users/user_info/index', { handOff: { acceptDataItemPage: { data: { id: 8 } } } })).toBe(true)
+    const got: unknown[] = []
+    getCurrentPages()[1].$vm?.getOpenerEventChannel()?.on('acceptDataItemPage', (p: unknown) => got.push(p))
+    expect(got).toEqual([{ data: { id: 8 } }])
+  })
 })

@@ -20,6 +20,8 @@ export interface OpenPageOptions {
   replace?: boolean
   /** Listeners for events the opened page emits on its channel. */
   events?: NavOptions['events']
+  /** Events handed to the opened page on its channel, by name (a record it shows, say). */
+  handOff?: Record<string, unknown>
   /** Text shown instead of "页面暂时无法打开". */
   failText?: string
   /** Text shown instead of "该功能暂未开放". */
@@ -46,5 +48,7 @@ export async function openPage(url: string, options: OpenPageOptions = {}): Prom
   const result = entry.tab
     ? await switchTab(`/${entry.path}`)
     : await (options.replace ? redirectTo : navigateTo)(options.events ? { url, events: options.events } : url)
-  return result.ok || tell(options.failText, OPEN_PAGE_TEXTS.failed)
+  if (!result.ok) return tell(options.failText, OPEN_PAGE_TEXTS.failed)
+  for (const [name, payload] of Object.entries(options.handOff ?? {})) result.eventChannel?.emit(name, payload)
+  return true
 }

@@ -62,6 +62,22 @@ describe('createPagedList', () => {
     expect(list.state).toMatchObject({ list: [row(1), row(2)], error: '服务异常', loading: false, page: 2 })
   })
 
+  it('should show a settled list as ended and drop the page that was loading', async () => {
+    const pending = deferred<ReturnType<typeof reply>>()
+    const fetcher = vi.fn().mockReturnValueOnce(Promise.resolve(reply([row(1), row(2)]))).mockReturnValueOnce(pending.promise)
+    const list = createPagedList<{ id: number | string }>(fetcher, { limit: 2 })
+    await list.reset()
+    const loading = list.next()
+    list.supersede()
+    expect(list.state.loading).toBe(false)
+    list.settle([row('found')])
+    pending.resolve(reply([row(3), row(4)]))
+    await loading
+    expect(list.state).toMatchObject({ list: [row('found')], finished: true, page: 1, loading: false })
+    await list.next()
+    expect(fetcher).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     [{ list: [1] }, [1]],
     [[1, 2], [1, 2]],

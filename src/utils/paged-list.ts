@@ -45,6 +45,10 @@ export interface PagedList<T, Q> {
   next(): Promise<void>
   /** Changes rows in place (after a delete, a default switch…). */
   replace(list: T[]): void
+  /** Shows `list` as the whole list (a search answer): ended, and a load in flight is dropped. */
+  settle(list: T[]): void
+  /** Drops the answer of a load in flight without touching what is shown. */
+  supersede(): void
 }
 
 export function createPagedList<T extends object, Q extends object = Record<string, unknown>>(
@@ -103,6 +107,19 @@ export function createPagedList<T extends object, Q extends object = Record<stri
     next: load,
     replace(list) {
       state.list = list
+    },
+    settle(list) {
+      generation++
+      state.list = list
+      state.page = 1
+      state.finished = true
+      state.loading = false
+      state.error = ''
+      state.loaded = true
+    },
+    supersede() {
+      generation++
+      state.loading = false
     },
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildQuery, idSegment, pathSegment, positiveId, REFUSED_SEGMENT } from './path-segment'
+import { buildQuery, decodeQueryText, idSegment, pathSegment, positiveId, REFUSED_SEGMENT } from './path-segment'
 
 describe('pathSegment', () => {
   it.each([
@@ -53,5 +53,18 @@ describe('positiveId', () => {
 describe('buildQuery', () => {
   it('should encode each value once and keep empty ones', () => {
     expect(buildQuery({ url: '/pages/a?x=1&y=2', empty: '', skip: undefined })).toBe('url=%2Fpages%2Fa%3Fx%3D1%26y%3D2&empty=')
+  })
+})
+
+describe('decodeQueryText', () => {
+  it.each([
+    ['%E5%A4%96%E5%8D%96', '外卖'],
+    ['100%', '100%'],
+    ['%E5%A4', '%E5%A4'],
+    ['plain', 'plain'],
+    [undefined, ''],
+    [12, ''],
+  ])('should read %j as %j', (input, out) => {
+    expect(decodeQueryText(input)).toBe(out)
   })
 })

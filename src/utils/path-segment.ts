@@ -44,3 +44,13 @@ export function buildQuery(query: Record<string, unknown>): string {
     .map(([k, v]) => `${encodeURIComponent(k)}=${queryValue(v)}`)
     .join('&')
 }
+
+/** A query value decoded once; a malformed escape ("%" alone) leaves the text as it came. */
+export function decodeQueryText(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}

@@ -69,13 +69,16 @@ describe('CustomModal openings', () => {
     ['error', '×'],
     ['info', 'i'],
     ['none', 'i'],
+    ['constructor', 'i'],
+    ['__proto__', 'i'],
+    ['toString', 'i'],
   ])('should show icon %s as the mark %s', async (icon, mark) => {
     const t = setup()
     void t.modal.confirm({ icon })
     await flushPromises()
     const badge = t.wrapper.find('.cm-icon')
     expect(badge.text()).toBe(mark)
-    expect(badge.classes()).toContain(`cm-icon--${icon === 'none' ? 'info' : icon}`)
+    expect(badge.classes()).toContain(`cm-icon--${mark === 'i' ? 'info' : icon}`)
   })
 
   it.each<[ModalOptions, string[]]>([

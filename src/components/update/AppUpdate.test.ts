@@ -33,7 +33,7 @@ async function check(props: Record<string, unknown> = { getVer: true }) {
 }
 
 beforeEach(() => {
-  overrideSystemInfo({ platform: 'android', appVersion: '1.2.9' })
+  overrideSystemInfo({ runtime: 'app', platform: 'android', appVersion: '1.2.9' })
   api.getUpdateInfo.mockReset()
   download.downloadPackage.mockReset()
   feedback.showToast.mockReset()
@@ -62,7 +62,7 @@ describe('appUpdate check', () => {
   })
 
   it('should emit isNew when up to date, asking as platform 2 on iOS', async () => {
-    overrideSystemInfo({ platform: 'iOS', appVersion: '2.0.0' })
+    overrideSystemInfo({ runtime: 'app', platform: 'iOS', appVersion: '2.0.0' })
     offer({ ...RECORD, version: 'v2.0' })
     const w = await check()
     expect(api.getUpdateInfo).toHaveBeenCalledWith(2)
@@ -101,7 +101,7 @@ describe('appUpdate forced update', () => {
     ['android', 1, 0],
     ['ios', 0, 1],
   ])('should offer no decline and close by quitting (%s)', async (platform, quits, toasts) => {
-    overrideSystemInfo({ platform, appVersion: '1.0.0' })
+    overrideSystemInfo({ runtime: 'app', platform, appVersion: '1.0.0' })
     offer({ ...RECORD, is_force: true })
     const w = await check()
     expect(w.find('.au-later').exists()).toBe(false)
@@ -186,19 +186,43 @@ describe('appUpdate download and install', () => {
     expect(w.find('.au-state').text()).toBe('安装失败[-1205]：安装包解析失败')
   })
 
-  it('should say plainly that the web platform cannot install a package', async () => {
+  it.each([
+    ['a package', 'https://localhost/pkg/orvanta.apk', false],
+    ['a download page, forced', 'https://localhost/download.html', true],
+    ['the store, forced', 'https://apps.apple.com/app/id1', true],
+  ])('should show the notes on the web, send the user to the phone app and let them go on (%s)', async (_name, url, force) => {
+    overrideSystemInfo({ runtime: 'web', platform: 'android', appVersion: '1.0.0' })
     pkg.canInstall = false
-    const w = await upgrade({})
-    expect(w.find('.au-state').text()).toBe(UPDATE_TEXTS.webCannotInstall)
-    expect(w.find('.au-button').attributes('disabled')).toBeDefined()
+    offer({ ...RECORD, url, is_force: force })
+    const w = await check()
+    expect(w.find('.notes').exists()).toBe(true)
+    expect(w.find('.au-state').text()).toBe('请在手机App中完成更新')
+    const button = w.find('.au-button')
+    expect(button.text()).toBe('继续使用')
+    expect(button.attributes('disabled')).toBeUndefined()
+    await button.trigger('click')
+    expect(w.find('.app-update').exists()).toBe(false)
+    // Going on is no decline, and nothing was downloaded, opened or quit.
+    expect(getStorage('app_update_skip')).toBeFalsy()
     expect(download.downloadPackage).not.toHaveBeenCalled()
+    expect(openURL).not.toHaveBeenCalled()
+    expect(pkg.quit).not.toHaveBeenCalled()
+  })
+
+  it('should close a forced update on the web with its close mark, instead of quitting', async () => {
+    overrideSystemInfo({ runtime: 'web', platform: 'android', appVersion: '1.0.0' })
+    offer({ ...RECORD, is_force: true })
+    const w = await check()
+    await w.find('.au-close').trigger('click')
+    expect(pkg.quit).not.toHaveBeenCalled()
+    expect(w.find('.app-update').exists()).toBe(false)
   })
 
   it.each([
     ['ios', 'https://apps.apple.com/app/id1', '前往 App Store 更新'],
     ['android', 'https://localhost/download.html', '立即升级'],
   ])('should hand a %s address to the system once', async (platform, url, label) => {
-    overrideSystemInfo({ platform, appVersion: '1.0.0' })
+    overrideSystemInfo({ runtime: 'app', platform, appVersion: '1.0.0' })
     offer({ ...RECORD, url })
     const w = await check()
     expect(w.find('.au-button').text()).toBe(label)
@@ -213,7 +237,7 @@ describe('appUpdate download and install', () => {
     ['ios', UPDATE_TEXTS.noStoreUrl],
     ['android', UPDATE_TEXTS.noPackageUrl],
   ])('should fail without an address (%s)', async (platform, message) => {
-    overrideSystemInfo({ platform, appVersion: '1.0.0' })
+    overrideSystemInfo({ runtime: 'app', platform, appVersion: '1.0.0' })
     const w = await upgrade({ url: '  ' })
     expect(w.find('.au-state').text()).toBe(message)
   })

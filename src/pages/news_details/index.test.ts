@@ -35,9 +35,11 @@ beforeEach(() => {
 
 describe('detailBarTitle', () => {
   it.each([
-    ['资讯', '资讯...'],
+    // A title that fits is not marked as cut.
+    ['资讯', '资讯'],
+    ['城市春季消费节', '城市春季消费节'],
     ['城市春季消费节开幕两千家', '城市春季消费节...'],
-    ['', '...'],
+    ['', ''],
     // Seven 16-bit units: the emoji counts twice.
     ['😀早茶点心回归了吗', '😀早茶点心回...'],
   ])('should write %o as %o', (title, bar) => {

@@ -84,6 +84,8 @@ export interface ImageCapability {
   previewImage(options: { urls: string[]; current?: string | number }): Promise<void>
   /** Resolves the picked file behind a path handed out earlier. */
   fileOf(path: string): Blob | undefined
+  /** A picture the app made (scaled down, drawn on a canvas) as a file pages can show and upload. */
+  fileFrom(file: Blob, name?: string): PickedFile
 }
 
 export interface AlbumCapability {

@@ -7,6 +7,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component, ComponentOptions, ComponentPublicInstance } from 'vue'
 import CustomModal from '@/components/common/CustomModal.vue'
 import { safeAreaMixin } from '@/mixins/safe-area'
+import type { EventChannel } from '@/platform/event-channel'
 import { callPageHook, installPageHooks, type PageHookName } from '@/platform/page-lifecycle'
 import { useAppStore } from '@/state/app'
 import type { TipsFollowUp, TipsOptions } from '@/utils/util'
@@ -55,7 +56,7 @@ export function resetKit(): void {
   for (const fn of [...Object.values(nav), ...Object.values(feedback), util.$util.Tips]) fn.mockClear()
 }
 
-export async function openPage(page: Component, query: Record<string, string> = {}, opts: { signedIn?: boolean; show?: boolean } = {}) {
+export async function openPage(page: Component, query: Record<string, string> = {}, opts: { signedIn?: boolean; show?: boolean; channel?: EventChannel } = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
   if (opts.signedIn !== false) useAppStore().UPDATE_LOGIN('token-1')
@@ -65,7 +66,7 @@ export async function openPage(page: Component, query: Record<string, string> = 
       plugins: [pinia, { install: installPageHooks }],
       mixins: [safeAreaMixin as ComponentOptions],
       components: { 'custom-modal': CustomModal },
-      mocks: { $util: util.$util },
+      mocks: { $util: util.$util, getOpenerEventChannel: () => opts.channel },
       stubs: { teleport: true },
     },
   })

@@ -9,7 +9,8 @@ vi.mock('@/utils/util', async () => (await import('../user_address_list/test-kit
 vi.mock('vant/es/field/style', () => ({}))
 
 import ContactEdit from './index.vue'
-import { nav, openPage, resetKit, tips } from '../user_address_list/test-kit'
+import { useAppStore } from '@/state/app'
+import { nav, openPage, resetKit, runHook, tips } from '../user_address_list/test-kit'
 
 type Form = { name: string; cardId: string; phone: string }
 
@@ -111,6 +112,23 @@ describe('contact editor flow', () => {
     await save(w)
     expect(api.saveUserContactApi).toHaveBeenCalledWith({ id: 7, name: '张婷', card_id: '52030219920815262X', phone: '13765432109', is_default: 1 })
     expect(tips()).toContain('修改成功')
+  })
+
+  it('should load the contact for a guest who signs in and comes back, and save it then', async () => {
+    api.getUserContactDetailApi.mockResolvedValue({ status: 200, msg: '', data: { id: 5, name: '陈建国', card_id: '', phone: '13800138000', is_default: 1 } })
+    const w = await openPage(ContactEdit, { id: '5', scene: 'common' }, { signedIn: false })
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/users/login/index')
+    expect(api.getUserContactDetailApi).not.toHaveBeenCalled()
+    // Still a guest: nothing may be saved over the contact.
+    await save(w)
+    expect(api.saveUserContactApi).not.toHaveBeenCalled()
+    useAppStore().UPDATE_LOGIN('token-2')
+    await runHook(w, 'onShow')
+    await runHook(w, 'onShow')
+    expect(api.getUserContactDetailApi.mock.calls).toEqual([[5]])
+    expect((w.findAll('input')[0].element as HTMLInputElement).value).toBe('陈建国')
+    await save(w)
+    expect(api.saveUserContactApi).toHaveBeenCalledWith({ id: 5, name: '陈建国', card_id: '', phone: '13800138000', is_default: 1 })
   })
 
   it('should keep the form and let the user try again after a failed save', async () => {

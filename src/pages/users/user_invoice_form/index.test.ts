@@ -106,6 +106,15 @@ describe('invoice header form', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
+  it('should say the save succeeded when the service gives no text', async () => {
+    api.invoiceSave.mockResolvedValue({ status: 200, msg: '', data: { id: 77 } })
+    const w = await openPage(InvoiceForm, {})
+    await w.findAll('input')[0].setValue('李明')
+    await w.find('.inv-save').trigger('click')
+    await flushPromises()
+    expect(tips()).toEqual(['保存成功'])
+  })
+
   it('should update the saved header, not add another, when the next page cannot open', async () => {
     nav.redirectTo.mockResolvedValueOnce({ ok: false, errMsg: 'redirectTo:fail', eventChannel: undefined })
     const w = await openPage(InvoiceForm, {})

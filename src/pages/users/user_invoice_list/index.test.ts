@@ -18,7 +18,7 @@ const header = (id: number, header_type: number, type: number, extra: Record<str
 beforeEach(() => {
   resetKit()
   api.getUserInfo.mockReset().mockResolvedValue({ status: 200, msg: '', data: { uid: 1, special_invoice: 0 } })
-  api.invoiceList.mockReset().mockResolvedValue({ status: 200, msg: '', data: [header(1, 1, 1, { is_default: 1, drawer_phone: '13800138000' }), header(2, 2, 1), header(3, 2, 2)] })
+  api.invoiceList.mockReset().mockResolvedValue({ status: 200, msg: '', data: [header(1, 1, 1, { is_default: 1, drawer_phone: '13800138000', email: '' }), header(2, 2, 1), header(3, 2, 2)] })
   api.invoiceDelete.mockReset().mockResolvedValue({ status: 200, msg: '', data: null })
   api.getInvoiceRecordListApi.mockReset().mockResolvedValue({
     status: 200, msg: '',
@@ -48,6 +48,9 @@ describe('invoice list', () => {
     expect(cards.map((c) => c.find('.il-kind').text())).toEqual(['个人普通发票', '企业普通发票'])
     expect(cards[0].text()).toContain('联系电话 13800138000')
     expect(cards[0].text()).not.toContain('企业税号')
+    // A header without an e-mail draws no empty e-mail row.
+    expect(cards[0].text()).not.toContain('联系邮箱')
+    expect(cards[1].text()).toContain('联系邮箱 x@y.cn')
     expect(cards[1].text()).toContain('企业税号 91520115MA6DL2XK3B')
   })
 

@@ -13,6 +13,7 @@ import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
 import { Preferences } from '@capacitor/preferences'
 import { PushNotifications } from '@capacitor/push-notifications'
+import { Share } from '@capacitor/share'
 import { SignInWithApple } from '@capacitor-community/apple-sign-in'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { Media } from '@capacitor-community/media'
@@ -24,6 +25,7 @@ import { useShellSystemInfo } from '../../system-info'
 import { useCapabilities } from '../registry'
 import type { NativePlatform } from '../native-shell'
 import { webImage } from '../web/image'
+import { webLocation } from '../web/location'
 import { capacitorAlbum } from './album'
 import { capacitorAppCache } from './app-cache'
 import { capacitorAppEvents, listenBackKey } from './app-events'
@@ -34,6 +36,7 @@ import { capacitorLocation } from './location'
 import { capacitorPermission } from './permission'
 import { capacitorPush } from './push'
 import { capacitorScanner } from './scanner'
+import { capacitorShare } from './share'
 import { capacitorSignIn } from './sign-in'
 import { capacitorBrowser, capacitorClipboard } from './simple'
 import { readShellFacts } from './system-facts'
@@ -56,7 +59,7 @@ export async function installNativeShell(platform: NativePlatform): Promise<void
   useCapabilities({
     appEvents,
     browser,
-    location: capacitorLocation(Geolocation, browser),
+    location: capacitorLocation(Geolocation, browser, webLocation),
     image: capacitorImage(Camera),
     album: capacitorAlbum(Media, platform, (path) => webImage.fileOf(path)),
     scanner: capacitorScanner(BarcodeScanner, platform),
@@ -66,6 +69,7 @@ export async function installNativeShell(platform: NativePlatform): Promise<void
     push: capacitorPush(PushNotifications, PUSH_ENABLED),
     appPackage: capacitorAppPackage({ filesystem: Filesystem, opener: FileOpener, app: App, fileSrc: (p) => Capacitor.convertFileSrc(p) }, platform),
     appCache: capacitorAppCache(Filesystem),
+    share: capacitorShare(Share),
   })
   await listenBackKey(App, handleBackKey)
 }

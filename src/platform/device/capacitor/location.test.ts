@@ -7,7 +7,8 @@ const GUIYANG = { latitude: 26.647, longitude: 106.63, accuracy: 12 }
 
 function setup(getCurrentPosition: GeolocationLike['getCurrentPosition']) {
   const openURL = vi.fn(async (_url: string) => undefined)
-  return { location: capacitorLocation({ getCurrentPosition }, { openURL }), openURL }
+  const fallback = { getLocation: vi.fn(async () => ({ latitude: 1, longitude: 2, coordType: 'gcj02' as const })) }
+  return { location: capacitorLocation({ getCurrentPosition }, { openURL }, fallback), openURL, fallback }
 }
 
 describe('location on the phone', () => {
@@ -32,6 +33,12 @@ describe('location on the phone', () => {
   ])('should turn %s into the web layer’s answer', async (_name, error, errMsg, code) => {
     const { location } = setup(vi.fn(async () => Promise.reject(error)))
     await expect(location.getLocation({ type: 'gcj02' })).rejects.toEqual({ errMsg, code })
+  })
+
+  it('should ask the system location service through the web view where Google Play services are missing', async () => {
+    const { location, fallback } = setup(vi.fn(async () => Promise.reject(pluginRejection('Google Play Services error.', 'OS-PLUG-GLOC-0015'))))
+    expect(await location.getLocation({ type: 'gcj02', timeout: 3000 })).toEqual({ latitude: 1, longitude: 2, coordType: 'gcj02' })
+    expect(fallback.getLocation).toHaveBeenCalledWith({ type: 'gcj02', timeout: 3000 })
   })
 
   it('should open a place in the map page through the browser and say that choosing on a map is not there', async () => {

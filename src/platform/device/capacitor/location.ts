@@ -1,5 +1,7 @@
 // Location on the phone: the shell's Geolocation plugin reports WGS-84 like the browser, so the
-// web layer's coordinate rule holds: gcj02 asked for, the position is shifted into GCJ-02.
+// web layer's coordinate rule holds: gcj02 asked for, the position is shifted into GCJ-02. On
+// Android the plugin needs Google Play services, which many phones sold in China lack: there the
+// web view's own geolocation (the system's location service) answers instead.
 
 import type { GeolocationPlugin } from '@capacitor/geolocation'
 import { deviceError } from '../errors'
@@ -8,6 +10,9 @@ import { mapMarkerUrl, wgs84ToGcj02 } from '../web/location'
 import { pluginReason } from './plugin-error'
 
 export type GeolocationLike = Pick<GeolocationPlugin, 'getCurrentPosition'>
+
+// 14 and 15: Google Play services missing or unusable.
+const NO_PLAY_SERVICES = /GLOC-001[45]\b|Google Play Services/i
 
 // The plugin's codes: 3 refused, 8 restricted; 7 and 9 the location service is off; 10 timed out.
 // The numbers given beside are the web's (1 refused, 2 unavailable, 3 timeout).
@@ -23,7 +28,7 @@ function locationFailure(err: unknown) {
   return found ? deviceError('getLocation', found[1], found[2]) : deviceError('getLocation', 'position unavailable', 2)
 }
 
-export function capacitorLocation(geo: GeolocationLike, browser: BrowserCapability): LocationCapability {
+export function capacitorLocation(geo: GeolocationLike, browser: BrowserCapability, fallback: Pick<LocationCapability, 'getLocation'>): LocationCapability {
   return {
     async getLocation(options) {
       let pos: Awaited<ReturnType<GeolocationLike['getCurrentPosition']>>
@@ -34,6 +39,8 @@ export function capacitorLocation(geo: GeolocationLike, browser: BrowserCapabili
           maximumAge: 30000,
         })
       } catch (err) {
+        const { text, code } = pluginReason(err)
+        if (NO_PLAY_SERVICES.test(`${code} ${text}`)) return fallback.getLocation(options)
         throw locationFailure(err)
       }
       const { latitude, longitude, accuracy } = pos.coords

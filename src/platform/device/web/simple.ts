@@ -155,11 +155,27 @@ export const webAppPackage: AppPackageCapability = {
   },
 }
 
+// The web's app cache is the origin's Cache Storage: what size() measures is exactly what clear()
+// empties (the origin-wide storage estimate also counts stores that clearing leaves alone).
+async function cacheStorageBytes(): Promise<number> {
+  let total = 0
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name)
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request)
+      if (!response) continue
+      const declared = Number(response.headers.get('content-length'))
+      total += Number.isFinite(declared) && declared > 0 ? declared : (await response.blob()).size
+    }
+  }
+  return total
+}
+
 export const webAppCache: AppCacheCapability = {
   async size() {
+    if (typeof caches === 'undefined') return 0
     try {
-      const estimate = await navigator.storage?.estimate?.()
-      return estimate?.usage ?? 0
+      return await cacheStorageBytes()
     } catch {
       return 0
     }

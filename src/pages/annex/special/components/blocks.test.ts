@@ -80,6 +80,11 @@ describe('couponWindow validity line', () => {
     [{ start_time: '2024.05.18', end_time: 0 }, '2024.05.18-不限时'],
     [{ end_time: 0 }, '不限时'],
     [{ start_time: '', end_time: '2024.06.01' }, '2024.06.01'],
+    [{ end_time: '0' }, '不限时'],
+    // A missing end says nothing about the end.
+    [{ start_time: '2024.05.18' }, '2024.05.18'],
+    [{ end_time: '' }, ''],
+    [{ end_time: null as unknown as string }, ''],
   ])('should write %j as "%s"', (coupon, text) => {
     expect(couponValidity(coupon)).toBe(text)
   })

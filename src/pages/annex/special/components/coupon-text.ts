@@ -8,11 +8,12 @@ function set(value: unknown): boolean {
 
 /**
  * "领取后N天内可用" for coupons valid N days after taking them; otherwise the start, "-" and the
- * end ("不限时" when the end is 0).
+ * end ("不限时" only when the end is 0: a missing end is not an unlimited one).
  */
 export function couponValidity(coupon: Partial<PopupCoupon>): string {
   if (set(coupon.coupon_time)) return `领取后${coupon.coupon_time}天内可用`
-  const start = set(coupon.start_time) ? `${coupon.start_time}-` : ''
-  const end = Number(coupon.end_time) === 0 || !set(coupon.end_time) ? '不限时' : String(coupon.end_time)
-  return start + end
+  const unlimited = coupon.end_time === 0 || coupon.end_time === '0'
+  const end = unlimited ? '不限时' : set(coupon.end_time) ? String(coupon.end_time) : ''
+  const start = set(coupon.start_time) ? String(coupon.start_time) : ''
+  return start && end ? `${start}-${end}` : start || end
 }

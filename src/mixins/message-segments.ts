@@ -13,7 +13,7 @@ import { toLogin } from '@/utils/login'
 import { createPagedList } from '@/utils/paged-list'
 import { positiveId } from '@/utils/path-segment'
 import { $util } from '@/utils/util'
-import { recordRows } from './message-rows'
+import { recordRows } from '@/utils/message-rows'
 
 export const SEGMENT_NOTICES = 0
 export const SEGMENT_CONVERSATIONS = 1

@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import type { ComponentOptions } from 'vue'
 import type { ConversationRow as Row } from '@/api/message'
 import { safeAreaMixin } from '@/mixins/safe-area'
-import ConversationRow from './ConversationRow.vue'
-import { conversationCount, lastMessageLabel } from './message-rows'
+import ConversationRow from '@/components/message/ConversationRow.vue'
+import { conversationCount, lastMessageLabel } from '@/utils/message-rows'
 
 function row(over: Partial<Row> = {}): Row {
   return { to_uid: 9001, avatar: '', nickname: '官方客服', _update_time: '10:20', message_type: 1, message: '您好', mssage_num: 0, ...over }

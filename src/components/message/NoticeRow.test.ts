@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { NoticeRow as Row } from '@/api/message'
-import NoticeRow from './NoticeRow.vue'
+import NoticeRow from '@/components/message/NoticeRow.vue'
 
 function notice(over: Partial<Row> = {}): Row {
   return { id: 3, type: 1, look: 0, title: '订单发货通知', add_time: '10:20', content: '<p>已发货</p>', ...over }

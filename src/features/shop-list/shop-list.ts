@@ -1,0 +1,160 @@
+// The shop list: one page of a module's shops as cards, paged from the service, with the map and
+// phone shortcuts (restaurant categories, health and club lists, the tour, life-service and parts
+// lists, the supermarket directory, the hotel, specialty and law lists). This controller holds
+// what they share: pages of `limit` rows, the city they are bound to, reloading on show or not,
+// chips, a keyword filter over the loaded rows, and the end and empty states. Each member brings
+// its endpoint and texts in its config, and its own query in `params`.
+
+import { reactive } from 'vue'
+import type { ServerReply } from '@/api/request'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import type { PageQuery } from '@/platform/page-url'
+import { ensureCitySelected, getSelectedCity, getStoredPosition, hasCityForRequest } from '@/utils/city-guard'
+import { createPagedList, type PagedList } from '@/utils/paged-list'
+
+export interface ShopListQuery extends Record<string, unknown> {
+  page: number
+  limit: number
+}
+
+export interface ShopChip {
+  label: string
+  value: string
+}
+
+export interface ShopListConfig<Row extends object> {
+  limit: number
+  /** One page; `params` are what the member set from its own query. */
+  fetch: (query: ShopListQuery, params: Record<string, string>) => Promise<ServerReply<unknown>>
+  /**
+   * City-bound lists send the city stored when the page was made (and with `position` the stored
+   * point as `from_lat`/`from_lng`) and ask nothing without one. With `guard`, every show first
+   * passes the city guard, which sends a page without a city to the location page.
+   */
+  city?: { position?: boolean; guard?: { route: string; moduleKey: string } }
+  /** Restart from page 1 on every show; otherwise the list loads once and grows at the bottom. */
+  reloadOnShow?: boolean
+  /** Chips above the list; with `param`, the chosen value goes to the service under that name. */
+  chips?: { items: readonly ShopChip[]; param?: string }
+  /** Keyword filter over the loaded rows; the keyword as typed, the member decides on trimming. */
+  matches?: (row: Row, keyword: string) => boolean
+  emptyText: string
+  searchEmptyText?: string
+  /** An end line under the rows: "我是有底线的" at the end, else "上拉加载更多". */
+  endText?: boolean
+  /** The loading mask "加载中" while a page loads (default on). */
+  loadingMask?: boolean
+}
+
+/** Hooks a member page may define; the list calls them with the page as `this`. */
+export interface ShopListPage {
+  onShopListLoad?: (query: PageQuery) => unknown
+}
+
+export const SHOP_LIST_TEXTS = {
+  loading: '加载中',
+  end: '我是有底线的',
+  more: '上拉加载更多',
+  retry: '加载更多',
+} as const
+
+export function createShopList<Row extends object>(config: ShopListConfig<Row>, page: ShopListPage & object) {
+  const state = reactive({
+    // Read once, when the page is made.
+    city: getSelectedCity(),
+    ...getStoredPosition(),
+    params: {} as Record<string, string>,
+    chip: config.chips?.items[0]?.value ?? '',
+    keyword: '',
+  })
+
+  function query(q: ShopListQuery): ShopListQuery {
+    const out: ShopListQuery = { ...q }
+    if (config.city) {
+      out.city = state.city
+      if (config.city.position) Object.assign(out, { from_lat: state.latitude, from_lng: state.longitude })
+    }
+    if (config.chips?.param) out[config.chips.param] = state.chip
+    return out
+  }
+
+  const list: PagedList<Row, Record<string, unknown>> = createPagedList<Row>((q) => config.fetch(query(q), state.params), { limit: config.limit })
+  let running = 0
+
+  async function withLoading(work: () => Promise<void>): Promise<void> {
+    const mask = config.loadingMask !== false
+    running++
+    if (mask) showLoading(SHOP_LIST_TEXTS.loading, false)
+    try {
+      await work()
+    } finally {
+      if (--running === 0 && mask) hideLoading()
+    }
+  }
+
+  function mayAsk(): boolean {
+    return !config.city || hasCityForRequest(state.city)
+  }
+
+  const shops = {
+    state,
+    list,
+    config,
+
+    get rows(): Row[] {
+      const keyword = state.keyword
+      const matches = config.matches
+      return keyword && matches ? list.state.list.filter((row) => matches(row, keyword)) : list.state.list
+    },
+
+    get emptyText(): string {
+      return state.keyword && config.searchEmptyText ? config.searchEmptyText : config.emptyText
+    },
+
+    get endText(): string {
+      if (!config.endText || !list.state.loaded) return ''
+      if (list.state.error) return SHOP_LIST_TEXTS.retry
+      return list.state.finished ? SHOP_LIST_TEXTS.end : SHOP_LIST_TEXTS.more
+    },
+
+    load(pageQuery: PageQuery): void {
+      page.onShopListLoad?.call(page, pageQuery)
+      if (!config.reloadOnShow) void shops.reload()
+    },
+
+    show(): void {
+      const guard = config.city?.guard
+      if (guard) {
+        state.city = getSelectedCity()
+        if (!ensureCitySelected(page, guard.route, guard.moduleKey)) return
+      }
+      if (config.reloadOnShow) void shops.reload()
+    },
+
+    reload(): Promise<void> {
+      if (!mayAsk()) return Promise.resolve()
+      return withLoading(() => list.reset())
+    },
+
+    next(): Promise<void> {
+      if (!mayAsk() || list.state.loading || list.state.finished) return Promise.resolve()
+      return withLoading(() => list.next())
+    },
+
+    pickChip(value: string): void {
+      state.chip = value
+      void shops.reload()
+    },
+
+    setKeyword(keyword: string): void {
+      state.keyword = keyword
+    },
+
+    setParams(params: Record<string, string>): void {
+      state.params = { ...params }
+    },
+  }
+  return shops
+}
+
+export type ShopList<Row extends object> = ReturnType<typeof createShopList<Row>>

@@ -1,0 +1,30 @@
+// How restaurant pages hand a record to the next page: open it through `openPage`, which sends the
+// record on the navigation channel (the opened page picks it up even if it listens late) and says
+// why when the page can't open.
+
+import type { RestaurantCard } from '@/api/restaurant'
+import type { BookingHandOff } from '@/utils/booking-choices'
+import { openPage } from '@/utils/open-page'
+
+export const RECORD_EVENT = 'acceptDataItemPage'
+export const BOOKING_STATUS_EVENT = 'acceptBookingStatus'
+export const DETAIL_PAGE = '/pages/restaurant/details'
+export const BOOKING_STATUS_PAGE = '/pages/restaurant/booking_status'
+
+/** Opens `url` with the shop's record, as every entry of a restaurant page does. */
+export function openWithRecord(url: string, record: RestaurantCard | null): Promise<boolean> {
+  return openPage(url, { handOff: { [RECORD_EVENT]: { data: record } } })
+}
+
+/** A shop's page, handed the row it was opened from. */
+export function openRestaurantDetail(row: RestaurantCard): Promise<boolean> {
+  return openWithRecord(DETAIL_PAGE, row)
+}
+
+// Until the status page can open, the user still learns that the booking went in.
+const BOOKED_TEXT = '预约成功，等待商家处理'
+
+/** The status of a booking just made. */
+export function openBookingStatus(handOff: BookingHandOff): Promise<boolean> {
+  return openPage(BOOKING_STATUS_PAGE, { handOff: { [BOOKING_STATUS_EVENT]: handOff }, failText: BOOKED_TEXT, unbuiltText: BOOKED_TEXT })
+}
