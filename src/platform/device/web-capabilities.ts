@@ -1,4 +1,5 @@
 import type { Capabilities } from './types'
+import { webCanvas } from './web/canvas'
 import { webImage } from './web/image'
 import { webLocation } from './web/location'
 import { webScanner } from './web/scanner'
@@ -33,4 +34,5 @@ export const webCapabilities: Capabilities = {
   appCache: webAppCache,
   appEvents: webAppEvents,
   share: webShare,
+  canvas: webCanvas,
 }
