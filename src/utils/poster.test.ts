@@ -13,11 +13,10 @@ const plan: PosterPlan = {
 
 function canvas(over: Partial<CanvasCapability> = {}) {
   const double = {
-    loadPicture: vi.fn(async () => ({ path: 'blob:qr', file: new Blob(['q']) })),
-    exportPicture: vi.fn(async () => ({ path: 'blob:poster', file: new Blob(['p']), width: 810, height: 1215 })),
-    ...over,
+    loadPicture: vi.fn<CanvasCapability['loadPicture']>(async () => ({ path: 'blob:qr', file: new Blob(['q']) })),
+    exportPicture: vi.fn<CanvasCapability['exportPicture']>(async () => ({ path: 'blob:poster', file: new Blob(['p']), width: 810, height: 1215 })),
   }
-  setDouble('canvas', double)
+  setDouble('canvas', { ...double, ...over })
   return double
 }
 
@@ -58,7 +57,7 @@ describe('poster builder', () => {
   it('should warn once when the build outlasts its guard, and drop what a cancelled build reports', async () => {
     vi.useFakeTimers()
     let release: () => void = () => undefined
-    canvas({ loadPicture: vi.fn(() => new Promise((resolve) => (release = () => resolve({ path: 'blob:qr', file: new Blob(['q']) })))) })
+    canvas({ loadPicture: () => new Promise((resolve) => (release = () => resolve({ path: 'blob:qr', file: new Blob(['q']) }))) })
     const onTimeout = vi.fn()
     const builder = createPosterBuilder(onTimeout)
     const built = builder.build(plan)
