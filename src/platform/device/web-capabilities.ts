@@ -21,4 +21,5 @@ export const webCapabilities: Capabilities = {
   appCache: lazyCapability(() => simple().then((m) => m.webAppCache)),
   appEvents: webAppEvents,
   share: lazyCapability(() => import('./web/share').then((m) => m.webShare)),
+  canvas: lazyCapability(() => import('./web/canvas').then((m) => m.webCanvas)),
 }
