@@ -4,6 +4,7 @@
 import type { Router } from '../router.ts'
 import { registerAccountRoutes } from './account.ts'
 import { registerAuthRoutes } from './auth.ts'
+import { registerCashierRoutes } from './cashier.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
@@ -31,5 +32,6 @@ export function registerAllRoutes(router: Router): void {
   registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
   registerVideoRoutes(router)
+  registerCashierRoutes(router)
   registerHotelRoutes(router)
 }
