@@ -40,7 +40,7 @@ export const DEMO_USER = {
   password: 'demo123456',
   nickname: '城市漫步者',
   avatar: '/static/images/avatar.png',
-  now_money: 1288.5,
+  now_money: 128.5,
   integral: 360,
 }
 

@@ -19,4 +19,8 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/restaurant/merchant_list': 'module_key=restaurant&key=takeout&name=%E5%A4%96%E5%8D%96%E5%88%B0%E5%AE%B6',
   'pages/restaurant/address_edit': 'id=21',
   'pages/restaurant/booking_status': 'oid=AP2026122601',
+  'pages/hotel/hotel': 'module_key=hotel',
+  'pages/hotel/index': 'hotelID=5',
+  'pages/hotel/order': 'mid=5&room_id=51&star=2030-01-10&end=2030-01-12&count=2',
+  'pages/hotel/result': 'status=success&oid=HT2030011001&price=576.00&total=576&coupon=0.00&integral=0&name=%E4%BA%91%E6%A0%96%E5%B1%B1%E5%B1%85',
 }

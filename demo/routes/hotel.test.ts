@@ -93,6 +93,7 @@ describe('demo hotels', () => {
   })
 
   it('should charge the balance or say it is short, and settle an app payment by the sync', async () => {
+    await call('__demo/state', { user: { uid: 1, now_money: 1288.5 } })
     const { oid } = (await call('hotel/order', booking())).data
     expect((await call('hotel/order/pay', { oid, pay_type: 'yue' })).data).toEqual({ status: 'SUCCESS' })
     expect((await call('user')).data.now_money).toBe(712.5)

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 const network = vi.hoisted(() => ({ downloadFile: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
-vi.mock('@/platform/network', () => network)
+vi.mock('@/platform/transfer', () => network)
 
 import { setDouble } from '@/platform/device/registry'
 import { savePictureToAlbum } from './save-picture'

@@ -4,7 +4,7 @@
 
 import { device } from '@/platform/device/registry'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { downloadFile } from '@/platform/network'
+import { downloadFile } from '@/platform/transfer'
 
 export const SAVE_PICTURE_TEXTS = {
   noAddress: '图片地址为空',
