@@ -46,7 +46,7 @@ describe('hotel detail', () => {
 
   it('should choose two nights on the calendar and hand the stay to the booking page', async () => {
     const channel = new EventChannel()
-    nav.navigateTo.mockImplementationOnce(async () => ({ ok: true, errMsg: 'ok', eventChannel: channel }))
+    nav.navigateTo.mockImplementationOnce((async () => ({ ok: true, errMsg: 'ok', eventChannel: channel })) as never)
     const handed: unknown[] = []
     channel.on('roomData', (p: unknown) => handed.push(p))
     const w = await openPage(Detail, { hotelID: '5' })
@@ -63,7 +63,7 @@ describe('hotel detail', () => {
     await w.find('.ss-go').trigger('click')
     await flushPromises()
     const [checkIn, checkOut] = [days()[1], days()[3]].map((d) => d.attributes('data-key'))
-    expect(nav.navigateTo.mock.calls[0][0]).toBe(`/pages/hotel/order?mid=5&room_id=51&star=${checkIn}&end=${checkOut}&count=2`)
+    expect((nav.navigateTo.mock.calls[0] as unknown[])[0]).toBe(`/pages/hotel/order?mid=5&room_id=51&star=${checkIn}&end=${checkOut}&count=2`)
     expect(handed).toEqual([{
       hotel: { name: HOTEL.name, logo: '', phone: HOTEL.phone, address: '花溪区', details_map: '', lat: '26.4', lng: '106.6' },
       room: { id: '51', name: '山景大床房', price: 288, detail: '' },
