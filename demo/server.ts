@@ -2,7 +2,7 @@
 // in-memory records. Test and demo equipment, not the product.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createState, type DemoState } from './db.ts'
+import { createState, runControl, type DemoState } from './db.ts'
 import { FAULT_MODES, faultAnswer, type FaultMode } from './faults.ts'
 import { fail, ok, type Reply } from './reply.ts'
 import { Router, type DemoRequest } from './router.ts'
@@ -117,7 +117,7 @@ export function createDemoService(): DemoService {
       case 'GET __demo/log':
         return ok(log)
       default:
-        return null
+        return method === 'POST' ? runControl(db, path.slice('__demo/'.length), body) : null
     }
   }
 
