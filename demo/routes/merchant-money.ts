@@ -148,16 +148,20 @@ function seedIncome(now: number): Income {
   }
 }
 
-function seedFlow(now: number, start: number, titles: [string, string, number][]): Flow[] {
+/** A mark naming the order of the movement. */
+const ORDER = '#order'
+
+function seedFlow(now: number, start: number, prefix: string, titles: [string, string, number][]): Flow[] {
   let balance = start
   const t = Math.floor(now / 1000)
   return titles.map(([title, mark, fen], i) => {
     balance -= fen
+    const at = t - (i * 9 + 2) * HOUR
     return {
       id: 700 + i,
       title,
-      mark,
-      add_time: timeText(t - (i * 9 + 2) * HOUR),
+      mark: mark === ORDER ? `订单 ${prefix}${stamp(at - 2 * 24 * HOUR)}${String(318 - 3 * Math.floor(i / 2)).padStart(5, '0')}` : mark,
+      add_time: timeText(at),
       pm: fen >= 0 ? 1 : 2,
       number: yuan(Math.abs(fen)),
       balance: yuan(balance + fen),
@@ -166,17 +170,17 @@ function seedFlow(now: number, start: number, titles: [string, string, number][]
 }
 
 const MARKET_FLOW: [string, string, number][] = [
-  ['订单确认收货入账', '订单 SC2024052100318', 12860],
-  ['平台佣金', '订单 SC2024052100318', -643],
-  ['订单确认收货入账', '订单 SC2024052000297', 5680],
+  ['订单确认收货入账', ORDER, 12860],
+  ['平台佣金', ORDER, -643],
+  ['订单确认收货入账', ORDER, 5680],
   ['退款冲回', '顾客退货：芒果 2 斤', -2390],
-  ['订单确认收货入账', '订单 SC2024051900265', 23400],
-  ['平台佣金', '订单 SC2024051900265', -1170],
+  ['订单确认收货入账', ORDER, 23400],
+  ['平台佣金', ORDER, -1170],
   ['订单确认收货入账', '', 8850],
-  ['订单确认收货入账', '订单 SC2024051700220', 15600],
-  ['平台佣金', '订单 SC2024051700220', -780],
-  ['订单确认收货入账', '订单 SC2024051600201', 9920],
-  ['订单确认收货入账', '订单 SC2024051500188', 6400],
+  ['订单确认收货入账', ORDER, 15600],
+  ['平台佣金', ORDER, -780],
+  ['订单确认收货入账', ORDER, 9920],
+  ['订单确认收货入账', ORDER, 6400],
   ['平台佣金', '', -320],
 ]
 
@@ -204,11 +208,11 @@ registerSeed((state) => {
     wallets: {
       market: {
         summary: { money: '2368.50', income_total: '15820.00', charge_total: '948.20', refund_total: '326.00' },
-        flow: seedFlow(now, 236850, MARKET_FLOW),
+        flow: seedFlow(now, 236850, 'SC', MARKET_FLOW),
       },
       mall: {
         summary: { money: '8642.30', income_total: '52310.00', charge_total: '2615.50', refund_total: '1180.00' },
-        flow: seedFlow(now, 864230, MARKET_FLOW.slice(0, 7).map(([t, m, f]) => [t, m.replace('SC', 'MA'), f * 3] as [string, string, number])),
+        flow: seedFlow(now, 864230, 'MA', MARKET_FLOW.slice(0, 7).map(([t, m, f]) => [t, m, f * 3] as [string, string, number])),
       },
     },
   } satisfies MoneyArea
