@@ -1,32 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoService, type DemoService } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
 
-let server: Server
-let service: DemoService
-let base = ''
-
-beforeAll(async () => {
-  service = createDemoService()
-  server = createServer((req, res) => void service.handle(req, res))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
-})
-
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-beforeEach(() => service.reset())
-
-async function call(method: string, path: string, token = '', body?: unknown) {
-  const headers: Record<string, string> = { 'Form-type': 'app', 'content-type': 'application/json' }
-  if (token) headers['Authori-zation'] = `Bearer ${token}`
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-
-const signIn = async (account: string) => (await call('POST', 'login', '', { account, password: 'demo123456' })).data.token as string
+const { call, signIn, control, reset } = useDemoService()
 
 describe('demo merchant money', () => {
   it('should offer what the balance leaves after pending withdrawals, and refuse more with its own message', async () => {
@@ -45,10 +21,10 @@ describe('demo merchant money', () => {
 
   it('should switch the payout mode by its control and then refuse withdrawals', async () => {
     const token = await signIn('13900139000')
-    await fetch(`${base}__demo/income-mode`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ settle_mode: 2 }) })
+    await control('income-mode', { settle_mode: 2 })
     expect((await call('GET', 'merchant/income/summary', token)).data.settle_mode).toBe(2)
     expect((await call('POST', 'merchant/income/withdraw', token, { amount: 20, account_id: 32 })).msg).toBe('平台每月统一结算，无需申请提现')
-    service.reset()
+    reset()
     expect((await call('GET', 'merchant/income/summary', await signIn('13900139000'))).data.settle_mode).toBe(1)
   })
 

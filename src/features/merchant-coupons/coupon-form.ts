@@ -28,6 +28,28 @@ export const COUPON_TEXTS = {
   noDays: '请填写领取后的有效期天数',
 } as const
 
+type TextField = 'coupon_title' | 'coupon_price' | 'use_min_price' | 'apply_value' | 'apply_desc' | 'coupon_time' | 'total_count' | 'receive_limit' | 'sort'
+
+/** A row of the form: a typed field, the usage-type picker or the issue switch, shown while `when` holds. */
+export type CouponFormRow =
+  | { kind: 'text'; field: TextField; label: string; placeholder?: string; inputmode?: 'decimal' | 'numeric'; maxlength?: number; when?: (form: CouponForm) => boolean }
+  | { kind: 'type' | 'switch'; label: string }
+
+/** The rows in their order; the parameter's placeholder depends on the type (`paramHint`). */
+export const COUPON_FORM_ROWS: readonly CouponFormRow[] = Object.freeze([
+  { kind: 'text', field: 'coupon_title', label: '券名称', placeholder: '如：满50减5', maxlength: 50 },
+  { kind: 'text', field: 'coupon_price', label: '面值(元)', placeholder: '如：5', inputmode: 'decimal' },
+  { kind: 'text', field: 'use_min_price', label: '使用门槛', placeholder: '满多少元可用，0 为无门槛', inputmode: 'decimal' },
+  { kind: 'type', label: '使用类型' },
+  { kind: 'text', field: 'apply_value', label: '类型参数', when: (form) => form.apply_type !== 0 },
+  { kind: 'text', field: 'apply_desc', label: '券面说明', placeholder: '留空自动生成', maxlength: 100 },
+  { kind: 'text', field: 'coupon_time', label: '有效期(天)', placeholder: '领取后多少天内有效', inputmode: 'numeric' },
+  { kind: 'switch', label: '发行量' },
+  { kind: 'text', field: 'total_count', label: '发行数量', placeholder: '总发行张数', inputmode: 'numeric', when: (form) => form.is_permanent !== 1 },
+  { kind: 'text', field: 'receive_limit', label: '每人限领', placeholder: '0 表示不限领', inputmode: 'numeric' },
+  { kind: 'text', field: 'sort', label: '排序', placeholder: '数字越大越靠前', inputmode: 'numeric' },
+] satisfies CouponFormRow[])
+
 const HINTS: Readonly<Record<number, string>> = {
   2: '节日:05-01,10-01（月-日逗号分隔）',
   3: '午餐时段:11:00-14:00',
