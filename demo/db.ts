@@ -1,7 +1,5 @@
 // The demo service's in-memory records. Every area adds its own seed; a reset builds them anew.
 
-import type { Reply } from './reply.ts'
-
 export interface DemoUser {
   uid: number
   account: string
@@ -66,17 +64,4 @@ export function area<T>(state: DemoState, name: string): T {
 
 export function newId(state: DemoState): number {
   return ++state.nextId
-}
-
-type Control = (state: DemoState, body: Record<string, unknown>) => Reply
-const controls = new Map<string, Control>()
-
-/** A test control of an area, answered at POST /api/__demo/<name>. */
-export function registerControl(name: string, control: Control): void {
-  controls.set(name, control)
-}
-
-export function runControl(state: DemoState, name: string, body: Record<string, unknown>): Reply | null {
-  const control = controls.get(name)
-  return control ? control(state, body) : null
 }

@@ -2,7 +2,9 @@
 // in-memory records. Test and demo equipment, not the product.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createState, runControl, type DemoState } from './db.ts'
+import { demoAsset } from './assets.ts'
+import { areaControl } from './controls.ts'
+import { createState, type DemoState } from './db.ts'
 import { FAULT_MODES, faultAnswer, type FaultMode } from './faults.ts'
 import { fail, ok, type Reply } from './reply.ts'
 import { Router, type DemoRequest } from './router.ts'
@@ -71,6 +73,14 @@ function parseMultipart(body: Buffer, contentType: string): Part[] {
   return parts
 }
 
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.statusCode = status
   res.setHeader('content-type', type)
@@ -117,7 +127,7 @@ export function createDemoService(): DemoService {
       case 'GET __demo/log':
         return ok(log)
       default:
-        return method === 'POST' ? runControl(db, path.slice('__demo/'.length), body) : null
+        return areaControl(method, path, body, db)
     }
   }
 
@@ -156,7 +166,8 @@ export function createDemoService(): DemoService {
     const query = Object.fromEntries(url.searchParams)
 
     if (path.startsWith('__demo/file/') && method === 'GET') {
-      const file = files.get(path.slice('__demo/file/'.length))
+      const name = path.slice('__demo/file/'.length)
+      const file = files.get(name) ?? (await demoAsset(safeDecode(name)))
       if (!file) send(res, 404, 'not found', 'text/plain')
       else send(res, 200, file.bytes, file.type)
       return

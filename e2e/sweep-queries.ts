@@ -17,4 +17,6 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/restaurant/restaurant': 'module_key=restaurant',
   'pages/restaurant/details': 'mid=8',
   'pages/restaurant/merchant_list': 'module_key=restaurant&key=takeout&name=%E5%A4%96%E5%8D%96%E5%88%B0%E5%AE%B6',
+  'pages/restaurant/address_edit': 'id=21',
+  'pages/restaurant/booking_status': 'oid=AP2026122601',
 }

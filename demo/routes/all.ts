@@ -4,6 +4,7 @@
 import type { Router } from '../router.ts'
 import { registerAccountRoutes } from './account.ts'
 import { registerAuthRoutes } from './auth.ts'
+import { registerCashierRoutes } from './cashier.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
@@ -11,6 +12,7 @@ import { registerMerchantMoneyRoutes } from './merchant-money.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
+import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
@@ -27,7 +29,9 @@ export function registerAllRoutes(router: Router): void {
   registerMessagesRoutes(router)
   registerDiscoveryRoutes(router)
   registerRestaurantRoutes(router)
+  registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
   registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
+  registerCashierRoutes(router)
 }

@@ -3,7 +3,8 @@
 // the withdrawals, kept per merchant; the wallets of the market and mall merchants; the statistics
 // of a listing module. Also registers the restaurant's coupon desk and the agent application.
 
-import { area, newId, registerControl, registerSeed, type DemoState, type DemoUser } from '../db.ts'
+import { registerControl } from '../controls.ts'
+import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
 import { registerAgentRoutes } from './agent.ts'
@@ -345,7 +346,7 @@ export function registerMerchantMoneyRoutes(router: Router): void {
   registerAgentRoutes(router)
 }
 
-registerControl('income-mode', (db, body) => {
+registerControl('POST income-mode', (db, body) => {
   money(db).settleMode = Number(body.settle_mode) === 2 ? 2 : 1
   return ok({ settle_mode: money(db).settleMode })
 })

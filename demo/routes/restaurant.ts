@@ -200,6 +200,22 @@ export function restaurantById(db: DemoState, id: unknown): DemoRestaurant | und
   return restaurants(db).shops.find((s) => s.id === n)
 }
 
+/** The user's booking of that number, for the booking calls of the ordering area. */
+export function bookingOf(db: DemoState, uid: number, oid: unknown): DemoBooking | undefined {
+  return restaurants(db).bookings.find((b) => b.uid === uid && b.oid === String(oid ?? ''))
+}
+
+export function removeBooking(db: DemoState, booking: DemoBooking): void {
+  const rows = restaurants(db).bookings
+  const at = rows.indexOf(booking)
+  if (at >= 0) rows.splice(at, 1)
+}
+
+/** Bookings another area seeds (those with pre-ordered dishes), listed after the new ones. */
+export function addBookings(db: DemoState, rows: DemoBooking[]): void {
+  restaurants(db).bookings.push(...rows)
+}
+
 /** Every booking of one restaurant, for the merchant side. */
 export function bookingsOfRestaurant(db: DemoState, id: number): DemoBooking[] {
   return restaurants(db).bookings.filter((b) => b.restaurant_id === id)
@@ -299,7 +315,7 @@ export function registerRestaurantRoutes(router: Router): void {
       const mine = restaurants(db).bookings.filter((b) => b.uid === user?.uid)
       return ok(mine.map(({ uid: _uid, ...b }) => {
         const shop = restaurantById(db, b.restaurant_id)
-        const merchant = shop ? { mid: shop.mid, name: shop.name, logo: shop.logo, address: shop.details_map || shop.address } : {}
+        const merchant = shop ? { mid: shop.mid, restaurant_id: shop.id, name: shop.name, logo: shop.logo, phone: shop.phone, lat: shop.lat, lng: shop.lng, address: shop.details_map || shop.address } : {}
         return { ...b, type: 'appoint', color: '#ff9a44', appoint_time: b.appoint_time.slice(0, 16), merchant }
       }))
     }, { login: true })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SocketTask } from '@/platform/network'
+import type { SocketTask } from '@/platform/transfer'
 import { ChatSocket, chatSocketAddress, parseChatFrame, type ChatFrame } from './chat-socket'
 
 describe('chatSocketAddress', () => {

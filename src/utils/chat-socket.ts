@@ -3,7 +3,7 @@
 // "error". Messages arrive as "reply" (the echo of one's own message, with its id) and "chat"
 // (from the other party). The address carries the token, so it is never logged.
 
-import { connectSocket, type SocketTask } from '@/platform/network'
+import { connectSocket, type SocketTask } from '@/platform/transfer'
 
 export interface ChatFrame {
   type: string
