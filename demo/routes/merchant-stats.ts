@@ -27,11 +27,15 @@ export function trendOf(days: number, series: { name: string; base: number; swin
   days: string[]
   series: { name: string; data: number[] }[]
 } {
-  const today = Math.floor(now / DAY)
-  const indexes = Array.from({ length: days }, (_, i) => today - days + 1 + i)
+  // Local days up to today, so the last label is the merchant's today.
+  const dates = Array.from({ length: days }, (_, i) => {
+    const d = new Date(now)
+    d.setDate(d.getDate() - (days - 1 - i))
+    return d
+  })
   return {
-    days: indexes.map((i) => dayLabel(i * DAY)),
-    series: series.map((s) => ({ name: s.name, data: indexes.map((i) => wave(i, s.base, s.swing)) })),
+    days: dates.map((d) => dayLabel(d.getTime())),
+    series: series.map((s) => ({ name: s.name, data: dates.map((d) => wave(Math.floor(d.getTime() / DAY), s.base, s.swing)) })),
   }
 }
 
