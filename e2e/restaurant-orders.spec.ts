@@ -110,8 +110,9 @@ test('the confirmation creates one order, pays it by balance and hands over to t
   ])
   const oid = ((await demo.log()).find((r) => r.path === 'restaurant/takeout/order/pay')?.body.oid ?? '') as string
   await expect.poll(() => navAttempts(page)).toContain(`redirectTo /pages/restaurant/pay_status?result=success&oid=${oid}`)
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('restaurant_pay_status_payload') ?? 'null'))
-  expect(stored).toMatchObject({ result: 'success', order: { oid, pay_status: 1 } })
+  // The result page took the kept payload (and removed it) and shows what the service says.
+  await expect(top(page).locator('.pr-title')).toHaveText('支付成功')
+  expect(await page.evaluate(() => localStorage.getItem('restaurant_pay_status_payload'))).toBeNull()
   const order = await page.evaluate(async (n) => {
     const token = JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? '""')
     const res = await fetch(`/api/restaurant/takeout/order/${n}`, { headers: { 'Form-type': 'app', 'Authori-zation': `Bearer ${token}` } })
@@ -119,7 +120,8 @@ test('the confirmation creates one order, pays it by balance and hands over to t
   }, oid)
   expect(order).toMatchObject({ pay_status: 1, pay_price: '29.40' })
 
-  await confirm.locator('.oc-submit').click()
+  // The confirmation gave its place to the result page: nothing is left to submit a second order.
+  await expect(page.locator('.oc-submit')).toHaveCount(0)
   expect((await demo.log()).filter((r) => r.path === 'restaurant/takeout/order')).toHaveLength(1)
 })
 

@@ -19,4 +19,6 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/restaurant/merchant_list': 'module_key=restaurant&key=takeout&name=%E5%A4%96%E5%8D%96%E5%88%B0%E5%AE%B6',
   'pages/restaurant/address_edit': 'id=21',
   'pages/restaurant/booking_status': 'oid=AP2026122601',
+  'pages/restaurant/pay_status': 'result=unpaid&oid=TO2026122600005',
+  'pages/restaurant/order_detail': 'oid=TO2026122600005',
 }
