@@ -21,4 +21,6 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/restaurant/booking_status': 'oid=AP2026122601',
   'merchant/common/stats/index': 'module=restaurant',
   'merchant/common/wallet/index': 'module=market',
+  'pages/restaurant/pay_status': 'result=unpaid&oid=TO2026122600005',
+  'pages/restaurant/order_detail': 'oid=TO2026122600005',
 }

@@ -9,6 +9,9 @@ import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
+import { registerMerchantAlbumRoutes } from './merchant-album.ts'
+import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
+import { registerMerchantVerifyRoutes } from './merchant-verify.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
@@ -19,6 +22,8 @@ import { registerSpecialRoutes } from './special.ts'
 import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
+  // Before the shell's uploads: an album type's upload lands in its album.
+  registerMerchantAlbumRoutes(router)
   registerShellRoutes(router)
   registerAuthRoutes(router)
   registerDeviceRoutes(router)
@@ -34,4 +39,6 @@ export function registerAllRoutes(router: Router): void {
   registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
   registerCashierRoutes(router)
+  registerMerchantVerifyRoutes(router)
+  registerMerchantKefuRoutes(router)
 }
