@@ -4,9 +4,15 @@
 import type { Router } from '../router.ts'
 import { registerAccountRoutes } from './account.ts'
 import { registerAuthRoutes } from './auth.ts'
+import { registerCashierRoutes } from './cashier.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
+import { registerMerchantAlbumRoutes } from './merchant-album.ts'
+import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
+import { registerMerchantMoneyRoutes } from './merchant-money.ts'
+import { registerMerchantVerifyRoutes } from './merchant-verify.ts'
+import { registerHotelRoutes } from './hotel.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
@@ -17,6 +23,8 @@ import { registerSpecialRoutes } from './special.ts'
 import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
+  // Before the shell's uploads: an album type's upload lands in its album.
+  registerMerchantAlbumRoutes(router)
   registerShellRoutes(router)
   registerAuthRoutes(router)
   registerDeviceRoutes(router)
@@ -29,5 +37,10 @@ export function registerAllRoutes(router: Router): void {
   registerRestaurantRoutes(router)
   registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
+  registerCashierRoutes(router)
+  registerMerchantVerifyRoutes(router)
+  registerMerchantKefuRoutes(router)
+  registerHotelRoutes(router)
 }

@@ -141,7 +141,7 @@ describe('order confirmation', () => {
     expect(w.find('.oc-bar-sum').text()).toBe('合计 ￥37.00')
   })
 
-  it('should pay by balance, keep the result for the result page and open it in place of this one', async () => {
+  it('should pay by balance, keep the result with the service amount for the result page and open it in place of this one', async () => {
     const w = await open()
     await w.find('.oc-submit').trigger('click')
     await flushPromises()
@@ -150,7 +150,8 @@ describe('order confirmation', () => {
     expect(api.syncRestaurantPayApi).not.toHaveBeenCalled()
     expect(nav.redirectTo).toHaveBeenCalledWith('/pages/restaurant/pay_status?result=success&oid=TO1')
     const stored = JSON.parse(localStorage.getItem('restaurant_pay_status_payload') ?? 'null')
-    expect(stored).toMatchObject({ result: 'success', amount: '38.00', error: '', order: { oid: 'TO1', pay_status: 1, status: '待接单', total_num: 3, merchant: { mid: 12, name: '悦食小馆', address: '花果园' } } })
+    // The page worked out 38.00; the service priced the order at 29.40, and that is what is kept.
+    expect(stored).toMatchObject({ result: 'success', amount: '29.40', error: '', order: { oid: 'TO1', pay_status: 1, pay_price: '29.40', status: '待接单', total_num: 3, merchant: { mid: 12, name: '悦食小馆', address: '花果园' } } })
   })
 
   it.each([

@@ -46,6 +46,8 @@ export function buildPayStatusOrder(
   goods: RestaurantOrderLine[],
   money: ConfirmMoney,
   merchant: Record<string, unknown>,
+  /** The service's amount of the order, when it told one. */
+  servicePayPrice = '',
   now: Date = new Date(),
 ): PayStatusOrder {
   return {
@@ -57,7 +59,7 @@ export function buildPayStatusOrder(
     goods,
     total_num: goods.reduce((n, g) => n + (Number(g.num) || 0), 0),
     total_price: money2(money.G),
-    pay_price: money2(money.T),
+    pay_price: servicePayPrice || money2(money.T),
     discount_amount: money.C,
     delivery_fee: money.F,
     use_integral: money.U,

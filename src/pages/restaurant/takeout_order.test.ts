@@ -157,6 +157,20 @@ describe('takeout ordering', () => {
     expect(quotes.at(-1)?.body).toEqual({ restaurant_id: 8, address_id: 22 })
   })
 
+  it('should keep the chosen address across reloads, with fresh text, and fall back to the default when it is deleted', async () => {
+    const w = await open()
+    await w.find('.to-address').trigger('click')
+    await flushPromises()
+    await w.findAll('.tas-row')[0].trigger('click')
+    api.getRestaurantAddressListApi.mockImplementation(() => reply([address(22, { detail: '新楼9层' }), address(21, { is_default: 1 })]))
+    await runHook(w, 'onShow')
+    expect(w.find('.to-address-line').text()).toBe('贵州省贵阳市南明区新楼9层')
+    api.getRestaurantAddressListApi.mockImplementation(() => reply([address(21, { is_default: 1 })]))
+    await runHook(w, 'onShow')
+    expect(w.find('.to-address-who').text()).toContain('收件人21')
+    expect(quotes.at(-1)?.body).toEqual({ restaurant_id: 8, address_id: 21 })
+  })
+
   it('should keep the cart sheet open at 0 and close it when the last dish is deleted', async () => {
     const w = await open()
     await w.findAll('.dm-dish .ds-add')[1].trigger('click')
