@@ -52,8 +52,8 @@ describe('demo creator videos', () => {
   })
 
   it('should refuse the shop scope and products to a user without a shop', async () => {
-    expect(await call('POST', 'register', '', { account: '13700137000', password: 'demo123456', captcha: DEMO_SMS_CODE })).toMatchObject({ status: 200 })
-    const token = await signIn('13700137000')
+    expect(await call('POST', 'register', '', { account: '13600136066', password: 'demo123456', captcha: DEMO_SMS_CODE })).toMatchObject({ status: 200 })
+    const token = await signIn('13600136066')
     expect(await call('GET', 'video/my_list?scope=merchant&page=1&limit=10', token)).toMatchObject({ status: 400 })
     expect(await call('GET', 'video/my_products?page=1&limit=10', token)).toMatchObject({ status: 400 })
   })
