@@ -1,36 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoService, type DemoService } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
 import { DEMO_SMS_CODE } from './auth.ts'
 import { SHOP_STAFF_UID } from './video.ts'
 
-let server: Server
-let service: DemoService
-let base = ''
-
-beforeAll(async () => {
-  service = createDemoService()
-  server = createServer((req, res) => void service.handle(req, res))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
-})
-
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-beforeEach(() => service.reset())
-
-async function call(method: string, path: string, token = '', body?: unknown) {
-  const headers: Record<string, string> = { 'Form-type': 'app', 'content-type': 'application/json' }
-  if (token) headers['Authori-zation'] = `Bearer ${token}`
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-
-async function signIn(account = '13800138000') {
-  return (await call('POST', 'login', '', { account, password: 'demo123456' })).data.token as string
-}
+const demo = useDemoService()
+const call = demo.call
+const signIn = (account = '13800138000') => demo.signIn(account)
 
 type Row = { id: number; uid: number; title: string; audit_status: number; status: number; refuse_reason: string; cover_view: string }
 const rows = async (token: string, scope: string, page = 1, limit = 10) => (await call('GET', `video/my_list?scope=${scope}&page=${page}&limit=${limit}`, token)).data.list as Row[]
@@ -99,12 +75,12 @@ describe('demo creator videos', () => {
     const form = new FormData()
     for (const [k, v] of Object.entries({ chunkNumber: '1', chunkSize: '4', currentChunkSize: '4', totalChunks: '1', filename: 'app_1.MOV', md5: '' })) form.append(k, v)
     form.append('file', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'video/quicktime' }), 'app_1.MOV')
-    const res = await fetch(base + 'video/upload_video', { method: 'POST', headers: { 'Authori-zation': `Bearer ${token}` }, body: form })
+    const res = await fetch(demo.apiBase() + 'video/upload_video', { method: 'POST', headers: { 'Authori-zation': `Bearer ${token}` }, body: form })
     const { status, data } = await res.json()
     expect(status).toBe(200)
     expect(data.code).toBe(2)
     expect(data.file_path).toMatch(/^\/api\/__demo\/file\//)
-    const stored = await fetch(base.replace(/\/api\/$/, '') + data.file_path)
+    const stored = await fetch(demo.apiBase().replace(/\/api\/$/, '') + data.file_path)
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3, 4]))
   })
 })
