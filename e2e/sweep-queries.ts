@@ -19,4 +19,9 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/restaurant/merchant_list': 'module_key=restaurant&key=takeout&name=%E5%A4%96%E5%8D%96%E5%88%B0%E5%AE%B6',
   'pages/restaurant/address_edit': 'id=21',
   'pages/restaurant/booking_status': 'oid=AP2026122601',
+  'pages/annex/offline_pay/index': 'mid=12',
+  'pages/annex/offline_result/index': 'kind=cashier&order_id=CS20240520001001',
+  'pages/users/scan_login/index': 'key=kf-demo-login-2024',
+  'merchant/common/album/index': 'module=tour',
+  'merchant/common/kefu/chat': 'uid=1001&kefuUid=2&platformUid=0&nickname=%E7%8E%8B%E5%85%88%E7%94%9F',
 }
