@@ -110,8 +110,9 @@ test('the confirmation creates one order, pays it by balance and hands over to t
   ])
   const oid = ((await demo.log()).find((r) => r.path === 'restaurant/takeout/order/pay')?.body.oid ?? '') as string
   await expect.poll(() => navAttempts(page)).toContain(`redirectTo /pages/restaurant/pay_status?result=success&oid=${oid}`)
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('restaurant_pay_status_payload') ?? 'null'))
-  expect(stored).toMatchObject({ result: 'success', order: { oid, pay_status: 1 } })
+  // The result page took the kept payload (and removed it) and shows what the service says.
+  await expect(top(page).locator('.pr-title')).toHaveText('支付成功')
+  expect(await page.evaluate(() => localStorage.getItem('restaurant_pay_status_payload'))).toBeNull()
   const order = await page.evaluate(async (n) => {
     const token = JSON.parse(localStorage.getItem('LOGIN_STATUS_TOKEN') ?? '""')
     const res = await fetch(`/api/restaurant/takeout/order/${n}`, { headers: { 'Form-type': 'app', 'Authori-zation': `Bearer ${token}` } })
@@ -119,7 +120,8 @@ test('the confirmation creates one order, pays it by balance and hands over to t
   }, oid)
   expect(order).toMatchObject({ pay_status: 1, pay_price: '29.40' })
 
-  await confirm.locator('.oc-submit').click()
+  // The confirmation gave its place to the result page: nothing is left to submit a second order.
+  await expect(page.locator('.oc-submit')).toHaveCount(0)
   expect((await demo.log()).filter((r) => r.path === 'restaurant/takeout/order')).toHaveLength(1)
 })
 
@@ -151,9 +153,9 @@ test('a booking with an unpaid batch pays it through the app, and a paid booking
   await expect(dialog.locator('.rd-content')).toContainText('取消后点餐费用将一并发起退款')
   await dialog.locator('.rd-confirm').click()
   await expect(toast(page, '取消成功，退款处理中')).toBeVisible()
-  await expect(status.locator('.bs-status-title')).toHaveText('已取消')
-  await expect(status.locator('.bs-badge')).toHaveText('点餐退款中')
-  await expect(status.locator('.bs-status')).toHaveAttribute('style', /176, 136, 90|#b0885a/)
+  await expect(status.locator('.osc-title')).toHaveText('已取消')
+  await expect(status.locator('.osc-badge')).toHaveText('点餐退款中')
+  await expect(status.locator('.osc')).toHaveAttribute('style', /176, 136, 90|#b0885a/)
   await expect(status.locator('.bs-btn', { hasText: '删除订单' })).toHaveCount(0)
   await snap(page, 'restaurant-booking-cancelled')
 })

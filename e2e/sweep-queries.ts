@@ -19,6 +19,8 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/restaurant/merchant_list': 'module_key=restaurant&key=takeout&name=%E5%A4%96%E5%8D%96%E5%88%B0%E5%AE%B6',
   'pages/restaurant/address_edit': 'id=21',
   'pages/restaurant/booking_status': 'oid=AP2026122601',
+  'pages/restaurant/pay_status': 'result=unpaid&oid=TO2026122600005',
+  'pages/restaurant/order_detail': 'oid=TO2026122600005',
   'pages/annex/offline_pay/index': 'mid=12',
   'pages/annex/offline_result/index': 'kind=cashier&order_id=CS20240520001001',
   'pages/users/scan_login/index': 'key=kf-demo-login-2024',

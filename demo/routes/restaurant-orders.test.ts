@@ -87,3 +87,29 @@ describe('demo restaurant orders', () => {
     ])
   })
 })
+
+describe('demo restaurant order detail', () => {
+  it('should give an unpaid takeout order 15 minutes to pay, then cancel it and give back its coupon', async () => {
+    const { oid } = (await call('restaurant/takeout/order', takeout({ coupon_id: 301 }))).data
+    expect((await call(`restaurant/takeout/order/${oid}`)).data).toMatchObject({ pay_countdown: 900, status: '待支付' })
+    const realNow = Date.now
+    Date.now = () => realNow() + 15 * 60_000
+    try {
+      expect((await call(`restaurant/takeout/order/${oid}`)).data).toMatchObject({ pay_countdown: 0, status: '已取消', cancel_remark: '超时未支付，系统自动取消' })
+      expect((await call('restaurant/takeout/order/pay', { oid, payType: 'yue' })).msg).toBe('订单已超时取消，请重新下单')
+      const flow = (await call('restaurant/order/flow', { oid, order_type: 'takeout' })).data
+      expect(flow.map((s: { action: string }) => s.action)).toEqual(['create', 'timeout'])
+    } finally {
+      Date.now = realNow
+    }
+    expect((await call('restaurant/coupon/my')).data.find((c: { id: number }) => c.id === 301).status).toBe(0)
+  })
+
+  it('should cancel a paid order the merchant has not taken up by refunding it, and refuse one it has', async () => {
+    expect((await call('restaurant/takeout/order/cancel', { oid: 'TO2026122600006', reason: '不想要了' })).msg).toBe('取消成功，退款处理中')
+    expect((await call('restaurant/takeout/order/TO2026122600006')).data).toMatchObject({ status: '退款中', pay_status: 1, pay_countdown: 0 })
+    const flow = (await call('restaurant/order/flow', { oid: 'TO2026122600006', order_type: 'takeout' })).data
+    expect(flow.map((s: { action: string; amount: string }) => [s.action, s.amount])).toEqual([['create', ''], ['pay', ''], ['apply_cancel', ''], ['refund', '73.50']])
+    expect((await call('restaurant/takeout/order/cancel', { oid: 'TO2026122600004' })).msg).toBe('商家已接单，如需取消请联系商家')
+  })
+})

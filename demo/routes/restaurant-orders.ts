@@ -1,7 +1,8 @@
 // Restaurant ordering: menus, delivery-fee quotes, the user's coupons and the coupons on offer,
-// the points ratio, meal orders (takeout and booking pre-orders) and their payment. The service
-// prices every order itself from the menu, the coupon and the user's points; what a client sends
-// as a discount or a number of points is never trusted.
+// the points ratio, meal orders (takeout, scan and booking pre-orders) with their progress steps,
+// their payment and cancellation. The service prices every order itself from the menu, the coupon
+// and the user's points; what a client sends as a discount or a number of points is never trusted.
+// An unpaid takeout or scan order must be paid within 15 minutes, or it is cancelled.
 
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
@@ -62,7 +63,17 @@ interface OrderLine {
   image: string
 }
 
-type MealKind = 'takeout' | 'dinein'
+type MealKind = 'takeout' | 'dinein' | 'scan'
+
+/** One step of an order's progress, as "restaurant/order/flow" lists it. */
+interface FlowStep {
+  action: string
+  action_txt: string
+  flow_time_txt: string
+  operator_txt: string
+  remark: string
+  amount: string
+}
 
 interface MealOrder {
   oid: string
@@ -91,6 +102,13 @@ interface MealOrder {
   pay_type: string
   /** An app payment handed out and not yet synced. */
   pending_pay: string
+  /** When an unpaid takeout or scan order is cancelled (ms); 0: no limit. */
+  pay_deadline: number
+  table_no: string
+  cancel_remark: string
+  /** Unix seconds; 0 while not cancelled. */
+  cancel_time: number
+  flow: FlowStep[]
 }
 
 interface OrdersArea {
@@ -110,6 +128,8 @@ const NAME = 'restaurant-orders'
 /** Money value of one point. */
 export const POINT_RATIO = 0.01
 const DAY = 86400
+const PAY_MINUTES = 15
+const MINUTE_MS = 60_000
 
 const dish = (name: string) => `/static/dishes/${name}.svg`
 
@@ -143,6 +163,9 @@ function fenOf(value: unknown): number {
 
 type Line = readonly [dishId: number, num: number]
 
+/** A step of a seeded order: its action, how many minutes after the order it happened, and what was said. */
+type SeedStep = readonly [action: string, after: number, remark?: string]
+
 interface SeedOrder {
   oid: string
   type: MealKind
@@ -153,9 +176,37 @@ interface SeedOrder {
   fee_fen?: number
   status: string
   pay_status: number
+  pay_type?: string
   refund_status?: number
   canceled?: boolean
+  cancel_remark?: string
   minutes_ago: number
+  /** An unpaid order's time left to pay. */
+  pay_minutes_left?: number
+  table_no?: string
+  steps?: SeedStep[]
+}
+
+/** Names and actors of the progress steps. */
+const STEP_TEXT: Record<string, readonly [name: string, operator: string]> = {
+  create: ['提交订单', '顾客'],
+  pay: ['支付成功', '顾客'],
+  merchant_accept: ['商家接单', '商家'],
+  deliver: ['骑手配送中', '商家'],
+  serve: ['已上菜', '商家'],
+  complete: ['订单完成', '系统'],
+  apply_cancel: ['申请取消', '顾客'],
+  merchant_handle: ['商家处理', '商家'],
+  refund: ['退款处理中', '系统'],
+  cancel: ['订单已取消', '顾客'],
+  timeout: ['超时未支付，订单已取消', '系统'],
+  appoint: ['提交预约', '顾客'],
+  appoint_accept: ['商家已接受预约', '商家'],
+}
+
+function step(action: string, at: number, remark = '', amount = ''): FlowStep {
+  const [name, operator] = STEP_TEXT[action] ?? [action, '']
+  return { action, action_txt: name, flow_time_txt: timeText(at), operator_txt: operator, remark, amount }
 }
 
 function seedMenus(): { cates: DishCate[]; dishes: Dish[] } {
@@ -241,19 +292,47 @@ registerSeed((state) => {
     const discount = o.coupon_fen ?? 0
     const fee = o.fee_fen ?? 0
     const integral = o.points ? Math.round(o.points * POINT_RATIO * 100) : 0
+    const placed = Date.now() - o.minutes_ago * MINUTE_MS
+    const payFen = goodsFen - discount + fee - integral
+    const steps = o.steps ?? [['create', 0], ...(o.pay_status ? [['pay', 1] as const] : [])]
+    const flow = steps.map(([action, after, remark]) => step(action, placed + after * MINUTE_MS, remark ?? '', action === 'refund' ? yuan(payFen) : ''))
+    const cancelStep = o.canceled ? steps.find(([action]) => action === 'cancel' || action === 'timeout') : undefined
     return {
       oid: o.oid, uid: 1, restaurant_id: 8, type: o.type, appoint_oid: o.appoint_oid ?? '', status: o.status, pay_status: o.pay_status,
       refund_status: o.refund_status ?? 0, canceled: !!o.canceled, goods, goods_fen: goodsFen, discount_fen: discount, integral_fen: integral,
-      use_integral: o.points ?? 0, fee_fen: fee, pay_fen: goodsFen - discount + fee - integral, coupon_id: discount ? 304 : 0,
-      address: o.type === 'takeout' ? address : null, remark: '', add_time: ago(o.minutes_ago), pay_type: o.pay_status ? 'yue' : '', pending_pay: '',
+      use_integral: o.points ?? 0, fee_fen: fee, pay_fen: payFen, coupon_id: discount ? 304 : 0,
+      address: o.type === 'takeout' ? address : null, remark: '', add_time: ago(o.minutes_ago), pay_type: o.pay_status ? (o.pay_type ?? 'yue') : '', pending_pay: '',
+      pay_deadline: o.pay_minutes_left ? Date.now() + o.pay_minutes_left * MINUTE_MS : 0,
+      table_no: o.table_no ?? '', cancel_remark: o.cancel_remark ?? '',
+      cancel_time: cancelStep ? Math.floor((placed + cancelStep[1] * MINUTE_MS) / 1000) : 0,
+      flow,
     }
   }
   ordersArea.orders.push(
-    made({ oid: 'TO2026122000001', type: 'takeout', lines: [[1001, 1], [1009, 2]], fee_fen: 500, status: '已完成', pay_status: 1, minutes_ago: 6 * 24 * 60 }),
-    made({ oid: 'TO2026122300002', type: 'takeout', lines: [[1002, 1], [1008, 1]], fee_fen: 500, status: '已取消', pay_status: 0, canceled: true, minutes_ago: 3 * 24 * 60 }),
-    made({ oid: 'TO2026122400003', type: 'takeout', lines: [[1003, 2]], fee_fen: 500, status: '退款中', pay_status: 1, refund_status: 1, minutes_ago: 2 * 24 * 60 }),
-    made({ oid: 'TO2026122600004', type: 'takeout', lines: [[1006, 2], [1007, 1]], fee_fen: 500, coupon_fen: 1000, status: '商家已接受', pay_status: 1, minutes_ago: 40 }),
-    made({ oid: 'TO2026122600005', type: 'takeout', lines: [[1004, 3]], fee_fen: 500, status: '待支付', pay_status: 0, minutes_ago: 8 }),
+    made({
+      oid: 'TO2026122000001', type: 'takeout', lines: [[1001, 1], [1009, 2]], fee_fen: 500, status: '已完成', pay_status: 1, pay_type: 'weixin', minutes_ago: 6 * 24 * 60,
+      steps: [['create', 0], ['pay', 1], ['merchant_accept', 3], ['deliver', 18], ['complete', 41, '骑手已送达']],
+    }),
+    made({
+      oid: 'TO2026122300002', type: 'takeout', lines: [[1002, 1], [1008, 1]], fee_fen: 500, status: '已取消', pay_status: 0, canceled: true, cancel_remark: '地址填错了，重新下单',
+      minutes_ago: 3 * 24 * 60, steps: [['create', 0], ['cancel', 4, '地址填错了，重新下单']],
+    }),
+    made({
+      oid: 'TO2026122400003', type: 'takeout', lines: [[1003, 2]], fee_fen: 500, status: '退款中', pay_status: 1, refund_status: 1, minutes_ago: 2 * 24 * 60,
+      steps: [['create', 0], ['pay', 1], ['apply_cancel', 6, '下错单了'], ['merchant_handle', 15, '同意取消'], ['refund', 15]],
+    }),
+    // The customer asked to cancel and the merchant said no: a running order does not show that exchange.
+    made({
+      oid: 'TO2026122600004', type: 'takeout', lines: [[1006, 2], [1007, 1]], fee_fen: 500, coupon_fen: 1000, status: '商家已接受', pay_status: 1, pay_type: 'alipay', minutes_ago: 40,
+      steps: [['create', 0], ['pay', 1], ['apply_cancel', 3, '想改一下地址'], ['merchant_handle', 5, '菜品已在制作，无法取消'], ['merchant_accept', 5]],
+    }),
+    made({ oid: 'TO2026122600005', type: 'takeout', lines: [[1004, 3]], fee_fen: 500, status: '待支付', pay_status: 0, minutes_ago: 3, pay_minutes_left: 12 }),
+    // Paid and not taken up by the merchant yet: cancelling it starts the refund.
+    made({ oid: 'TO2026122600006', type: 'takeout', lines: [[1001, 1], [1003, 1]], fee_fen: 500, points: 200, status: '商家未处理', pay_status: 1, pay_type: 'weixin', minutes_ago: 12 }),
+    made({
+      oid: 'SO2026122600021', type: 'scan', lines: [[1002, 1], [1004, 2], [1009, 2]], status: '制作中', pay_status: 1, pay_type: 'weixin', minutes_ago: 25, table_no: 'A3',
+      steps: [['create', 0], ['pay', 1], ['merchant_accept', 2, '桌号 A3']],
+    }),
     // A booking with a paid first order and an unpaid addition of 46.00.
     made({ oid: 'DI2026122600011', type: 'dinein', appoint_oid: 'AP2026122601', lines: [[1001, 1], [1009, 1]], coupon_fen: 500, status: '已支付', pay_status: 1, minutes_ago: 90 }),
     made({ oid: 'DI2026122600012', type: 'dinein', appoint_oid: 'AP2026122601', lines: [[1003, 2], [1006, 1], [1008, 1]], status: '待支付', pay_status: 0, minutes_ago: 30 }),
@@ -347,6 +426,7 @@ function orderOut(db: DemoState, o: MealOrder): Record<string, unknown> {
     type: o.type,
     order_type: o.type,
     appoint_oid: o.appoint_oid,
+    table_no: o.table_no,
     status: o.status,
     color: o.canceled ? '#999999' : o.pay_status ? '#43a047' : '#ff6b35',
     pay_status: o.pay_status,
@@ -360,11 +440,44 @@ function orderOut(db: DemoState, o: MealOrder): Record<string, unknown> {
     delivery_fee: yuan(o.fee_fen),
     pay_price: yuan(o.pay_fen),
     pay_type: o.pay_type,
+    pay_method: o.pay_type === 'free' ? (o.integral_fen > 0 ? 'integral' : '') : o.pay_type,
+    pay_countdown: payCountdownOf(o),
     remark: o.remark,
     address: o.address,
+    address_info: o.address ? { real_name: o.address.real_name, phone: o.address.phone, address: o.address.address } : null,
     add_time: o.add_time,
-    merchant: shop ? { mid: shop.mid, restaurant_id: shop.id, name: shop.name, logo: shop.logo, phone: shop.phone, address: shop.details_map || shop.address } : {},
+    cancel_remark: o.cancel_remark,
+    cancel_time: o.cancel_time || '',
+    mid: shop?.mid ?? 0,
+    merchant: shop
+      ? { mid: shop.mid, id: shop.id, restaurant_id: shop.id, name: shop.name, logo: shop.logo, phone: shop.phone, address: shop.details_map || shop.address, lat: shop.lat, lng: shop.lng }
+      : {},
   }
+}
+
+/** Seconds left to pay an open unpaid order; 0 otherwise. */
+function payCountdownOf(o: MealOrder): number {
+  if (o.pay_status || o.canceled || !o.pay_deadline) return 0
+  return Math.max(0, Math.ceil((o.pay_deadline - Date.now()) / 1000))
+}
+
+/** An unpaid order past its time to pay is cancelled, giving back its coupon and points. */
+function expireIfDue(db: DemoState, o: MealOrder): void {
+  if (o.pay_status || o.canceled || !o.pay_deadline || Date.now() < o.pay_deadline) return
+  const owner = db.users.find((u) => u.uid === o.uid)
+  o.canceled = true
+  o.status = '已取消'
+  o.cancel_remark = '超时未支付，系统自动取消'
+  o.cancel_time = Math.floor(o.pay_deadline / 1000)
+  o.flow.push(step('timeout', o.pay_deadline))
+  if (owner) release(db, owner, o)
+}
+
+/** The signed-in user's order of that number, brought up to date. */
+function ownOrder(db: DemoState, user: DemoUser | null, oid: unknown): MealOrder | undefined {
+  const o = orders(db).orders.find((x) => x.uid === user?.uid && x.oid === String(oid ?? ''))
+  if (o) expireIfDue(db, o)
+  return o
 }
 
 function newOid(db: DemoState, prefix: string): string {
@@ -378,7 +491,8 @@ function settle(o: MealOrder, payType: string): void {
   o.pay_status = 1
   o.pay_type = payType
   o.pending_pay = ''
-  o.status = o.type === 'takeout' ? '商家未处理' : '已支付'
+  o.status = o.type === 'dinein' ? '已支付' : '商家未处理'
+  o.flow.push(step('pay', Date.now()))
 }
 
 /** Gives back what an unpaid order held when it is cancelled: its coupon and its points. */
@@ -550,6 +664,11 @@ function registerOrderRoutes(router: Router): void {
         add_time: timeText(Date.now()),
         pay_type: '',
         pending_pay: '',
+        pay_deadline: kind === 'takeout' ? Date.now() + PAY_MINUTES * MINUTE_MS : 0,
+        table_no: '',
+        cancel_remark: '',
+        cancel_time: 0,
+        flow: [step('create', Date.now())],
       }
       if (coupon) coupon.status = 1
       me.integral = Math.round((me.integral - points) * 100) / 100
@@ -575,9 +694,9 @@ function registerOrderRoutes(router: Router): void {
       return ok({ oid: o.oid, paid: false, pay_price: yuan(o.pay_fen) }, '加菜成功')
     }, { login: true })
     .post('restaurant/takeout/order/pay', ({ db, user, body }) => {
-      const o = orders(db).orders.find((x) => x.uid === user?.uid && x.oid === String(body.oid ?? ''))
+      const o = ownOrder(db, user, body.oid)
       if (!o) return fail('订单不存在')
-      if (o.canceled) return fail('订单已取消')
+      if (o.canceled) return fail(o.cancel_remark.startsWith('超时') ? '订单已超时取消，请重新下单' : '订单已取消')
       if (o.pay_status) return fail('订单已支付')
       const payType = String(body.payType ?? '')
       if (payType === 'yue') {
@@ -600,12 +719,26 @@ function registerOrderRoutes(router: Router): void {
       return ok({ synced: mine.length })
     }, { login: true })
     .post('restaurant/takeout/order/cancel', ({ db, user, body }) => {
-      const o = orders(db).orders.find((x) => x.uid === user?.uid && x.oid === String(body.oid ?? ''))
+      const o = ownOrder(db, user, body.oid)
       if (!o) return fail('订单不存在')
-      if (o.pay_status) return fail('订单已支付，请申请退款')
       if (o.canceled) return fail('订单已取消')
+      const reason = typeof body.reason === 'string' ? body.reason.trim().slice(0, 100) : ''
+      if (o.pay_status) {
+        // A paid order the merchant has not taken up yet is cancelled by refunding it.
+        if (o.refund_status) return fail('退款申请已提交')
+        if (!/未处理|待接单/.test(o.status)) return fail('商家已接单，如需取消请联系商家')
+        o.refund_status = 1
+        o.status = '退款中'
+        o.cancel_remark = reason
+        o.flow.push(step('apply_cancel', Date.now(), reason), step('refund', Date.now(), '', yuan(o.pay_fen)))
+        keepBookingInStep(db, o)
+        return ok(null, '取消成功，退款处理中')
+      }
       o.canceled = true
       o.status = '已取消'
+      o.cancel_remark = reason
+      o.cancel_time = Math.floor(Date.now() / 1000)
+      o.flow.push(step('cancel', Date.now(), reason))
       release(db, user!, o)
       keepBookingInStep(db, o)
       return ok(null, '已取消')
@@ -618,17 +751,40 @@ function registerOrderRoutes(router: Router): void {
       if (!String(body.reason ?? '').trim()) return fail('请填写退款原因')
       o.refund_status = 1
       o.status = '退款中'
+      o.flow.push(step('refund', Date.now(), String(body.reason).trim().slice(0, 100), yuan(o.pay_fen)))
       keepBookingInStep(db, o)
       return ok(null, '退款申请已提交')
     }, { login: true })
-    .get('restaurant/takeout/order/list', ({ db, user }) =>
-      ok(mineOf(orders(db).orders, user).filter((o) => o.type === 'takeout').reverse().map((o) => orderOut(db, o))), { login: true })
+    .get('restaurant/takeout/order/list', ({ db, user }) => {
+      const mine = mineOf(orders(db).orders, user).filter((o) => o.type !== 'dinein')
+      for (const o of mine) expireIfDue(db, o)
+      return ok(mine.reverse().map((o) => orderOut(db, o)))
+    }, { login: true })
     .get('restaurant/takeout/order/:oid', ({ db, user, params }) => {
-      const o = orders(db).orders.find((x) => x.uid === user?.uid && x.oid === params.oid)
+      const o = ownOrder(db, user, params.oid)
       return o ? ok(orderOut(db, o)) : fail('订单不存在')
+    }, { login: true })
+    .post('restaurant/order/flow', ({ db, user, body }) => {
+      if (body.order_type === 'appoint') {
+        const booking = user ? bookingOf(db, user.uid, body.oid) : undefined
+        return booking ? ok(bookingFlow(booking)) : fail('预约订单不存在')
+      }
+      const o = ownOrder(db, user, body.oid)
+      return o ? ok(o.flow) : fail('订单不存在')
     }, { login: true })
 }
 
+
+/** A booking's progress, from its own record. */
+function bookingFlow(booking: DemoBooking): FlowStep[] {
+  const b = booking as DemoBooking & Record<string, unknown>
+  const parsed = Date.parse(String(booking.add_time).replace(' ', 'T'))
+  const placed = Number.isFinite(parsed) ? parsed : Date.now()
+  const steps = [step('appoint', placed)]
+  if (/接受|完成/.test(booking.status)) steps.push(step('appoint_accept', placed + 10 * MINUTE_MS))
+  if (Number(b.cancel_time) > 0) steps.push(step('cancel', Number(b.cancel_time) * 1000, String(b.cancel_remark ?? '')))
+  return steps
+}
 
 /** A booking's pre-order batches: its dine-in orders, oldest first. */
 function batchesOf(db: DemoState, booking: DemoBooking): MealOrder[] {

@@ -33,3 +33,9 @@ export function money2(value: unknown): string {
 export function moneyShort(value: unknown): string {
   return money2(value).replace(/\.?0+$/, '')
 }
+
+/** Whether the service gave an amount: a finite number or a numeric text ("3.00"), not "", null or words. */
+export function isMoneyValue(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  return typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)
+}

@@ -83,12 +83,14 @@ export interface DetailOrderLike {
   pay_status?: unknown
 }
 
-function isMealOrder(order: DetailOrderLike): boolean {
+/** A takeout, scan or pre-order (dinein) order, as opposed to a table booking. */
+export function isMealOrder(order: DetailOrderLike): boolean {
   const kinds = [order.type, order.order_type]
   return kinds.some((k) => k === 'takeout' || k === 'scan' || k === 'dinein') || order.type === 2 || order.type === '2'
 }
 
-function isPaidFlag(flag: unknown): boolean {
+/** `pay_status` 1, as a number or a text. */
+export function isPaidFlag(flag: unknown): boolean {
   return flag === 1 || flag === '1'
 }
 
