@@ -30,7 +30,8 @@ function navAttempts(page: Page) {
 async function expectCodeOpened(page: Page, url: string): Promise<void> {
   const route = url.slice(1).split('?')[0]
   if (existsSync(`src/${route}.vue`)) {
-    await expect.poll(() => navAttempts(page)).toContain(`navigateTo ${url}`)
+    // The harness mounts no page host: a navigation reports only after its mount wait (5 s).
+    await expect.poll(() => navAttempts(page), { timeout: 10000 }).toContain(`navigateTo ${url}`)
     expect((await navAttempts(page)).filter((n) => n.startsWith('navigateTo'))).toEqual([`navigateTo ${url}`])
   } else {
     await expect(page.locator('.van-toast', { hasText: '该功能暂未开放' })).toBeVisible()
