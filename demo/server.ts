@@ -120,10 +120,14 @@ export function createDemoService(): DemoService {
         else db.overrides.set(key, body.reply)
         return ok()
       }
-      case 'POST __demo/state':
-        // Shallow settings a test may change: { theme: {...} }.
+      case 'POST __demo/state': {
+        // Shallow settings a test may change: { theme: {...} }, { user: { uid, now_money, integral } }.
         if (body.theme && typeof body.theme === 'object') db.theme = { ...db.theme, ...(body.theme as object) } as DemoState['theme']
+        const patch = body.user && typeof body.user === 'object' ? (body.user as Record<string, unknown>) : null
+        const user = patch ? db.users.find((u) => u.uid === Number(patch.uid)) : undefined
+        if (patch && user) for (const key of ['now_money', 'integral'] as const) if (typeof patch[key] === 'number') user[key] = patch[key]
         return ok()
+      }
       case 'GET __demo/log':
         return ok(log)
       default:

@@ -10,7 +10,9 @@ import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
+import { registerMerchantMoneyRoutes } from './merchant-money.ts'
 import { registerMerchantVerifyRoutes } from './merchant-verify.ts'
+import { registerHotelRoutes } from './hotel.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
@@ -35,8 +37,10 @@ export function registerAllRoutes(router: Router): void {
   registerRestaurantRoutes(router)
   registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
   registerCashierRoutes(router)
   registerMerchantVerifyRoutes(router)
   registerMerchantKefuRoutes(router)
+  registerHotelRoutes(router)
 }

@@ -122,6 +122,12 @@ registerSeed((state) => {
 
 const mine = (db: Parameters<typeof area>[0]) => area<MineArea>(db, NAME)
 
+/** Another demo merchant: the account and its identity (areas seeding after this one call it). */
+export function seedMerchant(state: DemoState, user: DemoUser, identity: Record<string, unknown>): void {
+  if (!state.users.some((u) => u.uid === user.uid)) state.users.push({ ...user })
+  mine(state).identities[user.uid] = identity
+}
+
 /** The merchant identity of a user, or none. */
 export function merchantIdentityOf(db: DemoState, uid: number): Record<string, unknown> | undefined {
   return mine(db).identities[uid]

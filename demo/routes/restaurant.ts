@@ -221,7 +221,8 @@ export function bookingsOfRestaurant(db: DemoState, id: number): DemoBooking[] {
   return restaurants(db).bookings.filter((b) => b.restaurant_id === id)
 }
 
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+/** Great-circle distance in km (the hotel area measures its distances the same way). */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
   const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 12742 * Math.asin(Math.sqrt(a))
@@ -234,7 +235,7 @@ function card(shop: DemoRestaurant, from?: { lat: number; lng: number }) {
   return { ...row, restaurant_id: shop.id, range }
 }
 
-function positionOf(query: Record<string, string>): { lat: number; lng: number } | undefined {
+export function positionOf(query: Record<string, string>): { lat: number; lng: number } | undefined {
   const lat = Number(query.from_lat)
   const lng = Number(query.from_lng)
   return query.from_lat && query.from_lng && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined
@@ -247,7 +248,7 @@ function inCategory(shop: DemoRestaurant, key: string): boolean {
   return shop.cate === key
 }
 
-function pageOf<T>(rows: T[], query: Record<string, string>): T[] {
+export function pageOf<T>(rows: T[], query: Record<string, string>): T[] {
   const page = Math.max(1, Math.floor(Number(query.page) || 1))
   const limit = Math.min(50, Math.max(1, Math.floor(Number(query.limit) || 10)))
   return rows.slice((page - 1) * limit, page * limit)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deduction, keepChoice, toPickerCoupons } from './coupon-rows'
+import { decideByThreshold, deduction, keepChoice, toPickerCoupons } from './coupon-rows'
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, status: 0, coupon_title: `券${id}`, coupon_price: '5', use_min_price: '20', usable: 1, ...extra })
 
@@ -41,5 +41,26 @@ describe('coupon picker rows', () => {
     expect(keepChoice(toPickerCoupons([row(1), row(2, { usable: 0 })]), b)).toBeNull()
     expect(keepChoice(toPickerCoupons([row(1)]), a)?.id).toBe(1)
     expect(keepChoice([], null)).toBeNull()
+  })
+})
+
+describe('usability decided on the page', () => {
+  it.each([
+    ['no threshold', { status: 0, use_min_price: 0 }, 288, true, ''],
+    ['a threshold above the total', { status: 0, use_min_price: '300' }, 288, false, '满300元可用'],
+    ['a threshold the total reaches', { status: 0, use_min_price: 300 }, '576.00', true, ''],
+    ['a threshold equal to the total', { status: '0', use_min_price: 288 }, 288, true, ''],
+    ['a used coupon', { status: 1, use_min_price: 0 }, 288, false, '不可用'],
+    ['a coupon without a status', { use_min_price: 0 }, 288, false, '不可用'],
+    ['the service saying no', { status: 0, use_min_price: 0, usable: 0, unusable_reason: '仅周末可用' }, 288, false, '仅周末可用'],
+    ['the service saying yes past the threshold', { status: 0, use_min_price: 900, usable: 1 }, 288, true, ''],
+  ])('should read a row with %s', (_name, fields, total, usable, reason) => {
+    const [coupon] = toPickerCoupons([{ id: 1, coupon_price: 50, ...fields }], { decide: decideByThreshold(total) })
+    expect([coupon.usable, coupon.unusable_reason]).toEqual([usable, reason])
+  })
+
+  it('should cap a coupon larger than the total at the total', () => {
+    const [coupon] = toPickerCoupons([{ id: 1, status: 0, coupon_price: 600, use_min_price: 0 }], { decide: decideByThreshold(576) })
+    expect(deduction(coupon, 576)).toBe(576)
   })
 })

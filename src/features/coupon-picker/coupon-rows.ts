@@ -58,6 +58,19 @@ export function toPickerCoupons(data: unknown, options: PickerRowsOptions = {}):
   return rows
 }
 
+/**
+ * The page's own decision for rows the service left undecided (hotel, the specialty checkout): an
+ * unused coupon (`status` 0) applies when it has no threshold or `total` reaches it.
+ */
+export function decideByThreshold(total: unknown): NonNullable<PickerRowsOptions['decide']> {
+  const base = moneyNumber(total)
+  return (row, threshold) => {
+    if (row.status !== 0 && row.status !== '0') return { usable: false, reason: '不可用' }
+    if (threshold > base) return { usable: false, reason: `满${threshold}元可用` }
+    return { usable: true, reason: '' }
+  }
+}
+
 /** What the coupon takes off `base`: its face value, at most the base, never below 0, in cents. */
 export function deduction(coupon: { coupon_price?: unknown } | null | undefined, base: unknown): number {
   if (!coupon) return 0

@@ -75,6 +75,20 @@ describe('pay chain', () => {
     expect(app).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a balance payment not settled', 'yue', { status: 200, msg: '余额不足', data: { status: 'PAY_DEFICIENCY' } }, '余额不足'],
+    ['a balance payment answered in lower case', 'yue', { status: 200, msg: '', data: { status: 'success' } }, '发起支付失败'],
+    ['a WeChat payment without the provider order', 'weixin', { status: 200, msg: 'success', data: 'wx-order-text' }, '发起支付失败'],
+    ['an Alipay payment without data', 'alipay', { status: 200, msg: 'success', data: null }, '发起支付失败'],
+    ['a channel of no app', 'friend', { status: 200, msg: '请选择支付方式', data: { appid: 'x' } }, '请选择支付方式'],
+  ])('should fail %s without the app payment', async (_name, payType, answer, message) => {
+    const app = appPayment(() => Promise.resolve())
+    const m = member({ endpoint: vi.fn(() => Promise.resolve(answer)) })
+    expect(await createPayChain(m).pay('H1', payType)).toMatchObject({ result: 'failed', stage: 'request', message })
+    expect(app).not.toHaveBeenCalled()
+    expect(m.sync).not.toHaveBeenCalled()
+  })
+
   it('should let a member word the app failure from the platform text', async () => {
     appPayment(() => Promise.reject({ errMsg: 'x'.repeat(60) }))
     const chain = createPayChain(member({ appFailedText: (d) => `支付失败：${d.slice(0, 40)}` }))

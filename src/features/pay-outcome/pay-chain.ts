@@ -47,6 +47,14 @@ export interface PayChain {
 
 const PROVIDER = { weixin: 'wxpay', alipay: 'alipay' } as const
 
+function isProvider(payType: string): payType is keyof typeof PROVIDER {
+  return payType === 'weixin' || payType === 'alipay'
+}
+
+function isProviderOrder(data: unknown): boolean {
+  return !!data && typeof data === 'object' && !Array.isArray(data)
+}
+
 function isSuccess(data: unknown): boolean {
   return !!data && typeof data === 'object' && (data as { status?: unknown }).status === 'SUCCESS'
 }
@@ -63,16 +71,22 @@ export function createPayChain(member: PayChainMember): PayChain {
     showLoading('支付中', true)
     try {
       let data: unknown
+      let said = ''
       try {
         const reply = await member.endpoint({ oid, [member.bodyKey ?? 'payType']: payType })
         data = reply.data
+        said = typeof reply.msg === 'string' ? reply.msg : ''
       } catch (err) {
         const detail = errMsg(err, '')
         return { result: 'failed', stage: 'request', message: requestFailed(detail), detail }
       }
       if (isSuccess(data)) return { result: 'paid', via: 'service', message: '支付成功' }
+      // Only an app channel with the provider's order goes on to the phone. A balance payment the
+      // service did not settle is a failure in the service's words ("余额不足").
+      if (!isProvider(payType)) return { result: 'failed', stage: 'request', message: requestFailed(said), detail: said }
+      if (!isProviderOrder(data)) return { result: 'failed', stage: 'request', message: requestFailed(''), detail: '' }
       try {
-        await device('payment').requestPayment({ provider: payType === 'weixin' ? PROVIDER.weixin : PROVIDER.alipay, orderInfo: data })
+        await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo: data })
       } catch (err) {
         const detail = errMsgOf(err)
         if (/cancel/i.test(detail)) return { result: 'cancelled', message: cancelled }

@@ -51,3 +51,25 @@ describe('answers of the sheet', () => {
     expect(pay).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('an inline choice with a preference order', () => {
+  const hotelChoice = () => createPaySheet({ strictness: 'exact', startOffered: false, preference: ['weixin', 'alipay', 'yue'] })
+
+  it('should offer nothing and choose nothing until the channels answer', () => {
+    const choice = hotelChoice()
+    expect([choice.offered, choice.payType]).toEqual([[], ''])
+  })
+
+  it.each([
+    ['WeChat and the balance', { pay_weixin_open: 1, yue_pay_status: 1 }, '', 'weixin'],
+    ['only the balance', { yue_pay_status: 1, pay_weixin_open: '1' }, '', 'yue'],
+    ['a choice still offered', { pay_weixin_open: 1, yue_pay_status: 1 }, 'yue', 'yue'],
+    ['Alipay no longer offered', { pay_weixin_open: 1, ali_pay_status: 0 }, 'alipay', 'weixin'],
+    ['nothing offered', { pay_weixin_open: 0 }, 'weixin', ''],
+  ])('should choose after %s', (_name, config, before, after) => {
+    const choice = hotelChoice()
+    choice.payType = before
+    choice.apply(config)
+    expect(choice.payType).toBe(after)
+  })
+})

@@ -1,5 +1,7 @@
 // The payment sheet's side of a member page: the three rows (all offered until the service's
-// channels answer), the chosen channel, the open flag and the rule for opening it.
+// channels answer, unless the member starts with none), the chosen channel, the open flag and the
+// rule for opening it. A member whose channel is chosen inline on the page (hotel) keeps the same
+// state without opening anything: its choice follows the channels by a preference order.
 
 import { reactive } from 'vue'
 import type { PayChannelConfig } from '@/api/order'
@@ -15,6 +17,10 @@ export interface PaySheetState {
   payType: string
   /** The amount shown after "支付 ¥". */
   amount: string
+  /** The values of the rows offered now. */
+  readonly offered: string[]
+  /** Fills the rows from a channel answer (and, with a preference, moves the choice to an offered one). */
+  apply(config: PayChannelConfig | null | undefined): void
   /** Fills the rows from the channel answer; a failed load keeps them as they are. */
   load(fetch: () => Promise<ServerReply<PayChannelConfig>>): Promise<void>
   /** Opens with the amount when a row is offered; else answers the text to show instead. */
@@ -25,19 +31,39 @@ export interface PaySheetState {
   act(action: PaySheetAction | null | undefined, pay: (payType: string) => unknown): void
 }
 
-export function createPaySheet(options: { strictness: PayFlagStrictness }): PaySheetState {
+export interface PaySheetOptions {
+  strictness: PayFlagStrictness
+  /** False: no row is offered until the channels answer (default: all three are). */
+  startOffered?: boolean
+  /**
+   * The channels in the order a choice falls to: after each answer a choice no longer offered moves
+   * to the first offered one ("" when none is). Without it the choice starts at "weixin" and stays.
+   */
+  preference?: readonly string[]
+}
+
+export function createPaySheet(options: PaySheetOptions): PaySheetState {
+  const { strictness, preference } = options
   const state: PaySheetState = reactive({
-    rows: startPayMethods(),
+    rows: options.startOffered === false ? payMethodsFromConfig({}, { strictness }) : startPayMethods(),
     hint: '',
     open: false,
-    payType: 'weixin',
+    payType: preference ? '' : 'weixin',
     amount: '0.00',
+    get offered(): string[] {
+      return state.rows.filter(isShownMethod).map((r) => r.value)
+    },
+    apply(answer: PayChannelConfig | null | undefined) {
+      const config = answer && typeof answer === 'object' ? answer : {}
+      state.rows = payMethodsFromConfig(config, { strictness })
+      state.hint = typeof config.pay_channels_hint === 'string' ? config.pay_channels_hint : ''
+      if (!preference) return
+      const offered = preference.filter((value) => state.offered.includes(value))
+      if (!offered.includes(state.payType)) state.payType = offered[0] ?? ''
+    },
     async load(fetch: () => Promise<ServerReply<PayChannelConfig>>) {
       try {
-        const reply = await fetch()
-        const config = reply.data && typeof reply.data === 'object' ? reply.data : {}
-        state.rows = payMethodsFromConfig(config, { strictness: options.strictness })
-        state.hint = typeof config.pay_channels_hint === 'string' ? config.pay_channels_hint : ''
+        state.apply((await fetch()).data)
       } catch {
         /* the rows stay on offer; the pay call will say what the service thinks */
       }
