@@ -30,14 +30,9 @@ function navAttempts(page: Page) {
 async function expectCodeOpened(page: Page, url: string): Promise<void> {
   const route = url.slice(1).split('?')[0]
   if (existsSync(`src/${route}.vue`)) {
-<<<<<<< HEAD
-    // The harness mounts no page host: a navigation reports only after its mount wait (5 s).
-    await expect.poll(() => navAttempts(page), { timeout: 10000 }).toContain(`navigateTo ${url}`)
-=======
     // The harness hosts no pages: the attempt is noted once the stack stops waiting for the page
     // to draw (five seconds).
     await expect.poll(() => navAttempts(page), { timeout: 12000 }).toContain(`navigateTo ${url}`)
->>>>>>> main
     expect((await navAttempts(page)).filter((n) => n.startsWith('navigateTo'))).toEqual([`navigateTo ${url}`])
   } else {
     await expect(page.locator('.van-toast', { hasText: '该功能暂未开放' })).toBeVisible()
