@@ -8,6 +8,7 @@ import { registerCashierRoutes } from './cashier.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
+import { registerLawRoutes } from './law.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
@@ -43,4 +44,5 @@ export function registerAllRoutes(router: Router): void {
   registerMerchantVerifyRoutes(router)
   registerMerchantKefuRoutes(router)
   registerHotelRoutes(router)
+  registerLawRoutes(router)
 }
