@@ -36,10 +36,11 @@ function firstOf(query: Record<string, unknown>, names: readonly string[]): stri
 }
 
 export function createPayResult<O>(member: PayResultMember<O>): PayResultState<O> {
-  const data = reactive({ hint: null, queryOid: '', query: {}, fetched: {} }) as {
+  const data = reactive({ hint: null, queryOid: '', query: {}, openedAt: Date.now(), fetched: {} }) as {
     hint: ResultHint<O> | null
     queryOid: string
     query: Record<string, string>
+    openedAt: number
     fetched: Record<string, Fetched<O>>
   }
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -122,15 +123,17 @@ export function createPayResult<O>(member: PayResultMember<O>): PayResultState<O
         amount: service ? member.amountOf(service) : hint.amount,
         error: hint.error,
         query: data.query,
+        openedAt: data.openedAt,
       }
     },
     load(query: Record<string, unknown>, channel?: EventChannel) {
+      data.openedAt = Date.now()
       data.query = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, decodeQueryText(text(v))]))
       data.queryOid = firstOf(query, member.query.oid)
       readStored()
       // The event takes over whenever it comes, also after another source.
       if (member.event) channel?.on(member.event, (payload: unknown) => take(hintOf(record(payload)?.data)))
-      const word = firstOf(query, member.query.result)
+      const word = firstOf(query, member.query.result) || (member.queryDefault ?? '')
       if (!word) return
       askService(data.queryOid)
       const error = firstOf(query, member.query.error)
