@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './auth.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
+import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
@@ -27,5 +28,6 @@ export function registerAllRoutes(router: Router): void {
   registerDiscoveryRoutes(router)
   registerRestaurantRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerMerchantOnboardingRoutes(router)
   registerVideoRoutes(router)
 }

@@ -127,6 +127,11 @@ export function merchantIdentityOf(db: DemoState, uid: number): Record<string, u
   return mine(db).identities[uid]
 }
 
+/** Gives a user a merchant identity (an application under review, a seeded merchant). */
+export function setMerchantIdentity(db: DemoState, uid: number, identity: Record<string, unknown>): void {
+  mine(db).identities[uid] = identity
+}
+
 const NO_LAW_ROLES = { is_law_firm_admin: 0, firm_admin: null, is_personal_lawyer: 0 }
 
 function linkKey(user: DemoUser, type: unknown): string {
