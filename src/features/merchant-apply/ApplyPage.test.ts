@@ -39,7 +39,7 @@ function open(page: object, query: Record<string, string> = {}) {
 }
 
 type Page = Awaited<ReturnType<typeof open>>
-const vm = (w: Page) => w.vm as unknown as { openTimePicker(side: string): void; confirmTimePicker(v: string): void; onCateConfirm(e: { selectedValues: string[] }): void }
+const vm = (w: Page) => w.vm as unknown as { openTimePicker(side: string): void; confirmTimePicker(v: string): void; onCateChosen(name: string): void }
 
 async function fillRequired(w: Page) {
   await w.find('.ap-licence').trigger('click')
@@ -118,7 +118,7 @@ describe('common application', () => {
     const w = await open(CommonApply, { module_key: 'life_service', name: '生活服务' })
     expect(cates.getModuleCates).toHaveBeenCalledWith('life')
     await fillRequired(w)
-    vm(w).onCateConfirm({ selectedValues: ['搬家货运'] })
+    vm(w).onCateChosen('搬家货运')
     await submit(w)
     expect(registerApi.merchantSplitRegisterApi.mock.calls[0][0]).toMatchObject({ module_key: 'life_service', cate: '搬家货运', biz_tags: [] })
   })
