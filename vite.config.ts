@@ -5,6 +5,9 @@ import { postcssRpx, rpxStyleTransform } from './build/rpx.ts'
 import { postcssVantLayers } from './build/vant-layers.ts'
 import { demoService } from './demo/vite-plugin.ts'
 import { initialPagePreload } from './build/initial-page-preload.ts'
+import { pageIndex } from './build/page-index.ts'
+
+const harness = process.env.ORVANTA_HARNESS === '1'
 
 export default defineConfig({
   plugins: [
@@ -12,18 +15,18 @@ export default defineConfig({
     // The built-in demo service answers /api/ unless the build points at a real service.
     demoService({ enabled: !process.env.VITE_HTTP_REQUEST_URL }),
     initialPagePreload(),
+    pageIndex(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssVantLayers(), postcssRpx()] } },
   build: {
     target: 'es2020',
-    // The browser journeys also mount single widgets through a harness page of their own.
-    rollupOptions: process.env.ORVANTA_HARNESS === '1'
-      ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } }
-      : undefined,
+    // The browser journeys also mount single widgets through a harness page of their own, built
+    // after the app into the same folder: the app's chunks stay exactly those of production.
+    ...(harness ? { rollupOptions: { input: { harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } }, emptyOutDir: false } : {}),
     cssCodeSplit: true,
-    // The size budget check and the benchmark read the chunk graph from the manifest.
-    manifest: true,
+    // The size budget check and the benchmark read the app's chunk graph from the manifest.
+    manifest: harness ? '.vite/harness-manifest.json' : true,
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
   },

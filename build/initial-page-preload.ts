@@ -8,6 +8,7 @@ interface OutputChunkLike {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
+  moduleIds?: string[]
   imports: string[]
   isEntry: boolean
   viteMetadata?: { importedCss: Set<string> }
@@ -24,6 +25,10 @@ export const INITIAL_PAGES: Record<string, string[]> = {
   'pages/message/message': [],
 }
 export const ENTRY_PAGE = 'pages/splash/index'
+/** Pages whose loaders the entry holds itself (src/platform/page-loader.ts); any other page is
+ * reached through the route facts and the page index, which are then fetched at once too. */
+export const ENTRY_LOADERS = ['pages/splash/index', 'pages/guide/index', 'pages/index/index']
+export const PAGE_INDEX_MODULES = ['/src/platform/page-routes.ts', '/src/platform/page-index.ts']
 
 function chunksOf(bundle: BundleLike): OutputChunkLike[] {
   return Object.values(bundle).filter((c): c is OutputChunkLike => c.type === 'chunk')
@@ -59,18 +64,25 @@ export function preloadTable(bundle: BundleLike, base = '/'): Record<string, { l
     const { js, css } = closure(bundle, chunk, skip)
     return [...css, ...js].map((f) => base + f)
   }
+  const index = PAGE_INDEX_MODULES.flatMap((id) => {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(id) || c.moduleIds?.some((m) => m.endsWith(id)))
+    return chunk ? closure(bundle, chunk, skip).js.map((f) => base + f) : []
+  })
   const table: Record<string, { load: string[]; later: string[] }> = {}
   for (const [route, next] of Object.entries(INITIAL_PAGES)) {
-    const load = files(route)
-    if (!load.length) continue
+    const own = files(route)
+    if (!own.length) continue
+    const load = ENTRY_LOADERS.includes(route) ? own : [...index, ...own]
     table[route] = { load, later: next.flatMap(files).filter((f) => !load.includes(f)) }
   }
+  // Any other page: its loader is in the index.
+  if (index.length) table['*'] = { load: index, later: [] }
   return table
 }
 
 /** The inline script: pick the address's page (the entry page without one) and ask for its files. */
 export function preloadScript(table: Record<string, { load: string[]; later: string[] }>): string {
-  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h];if(!e)return;function add(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l)}e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})})();`
+  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h]||t['*'];if(!e)return;function add(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l)}e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})})();`
 }
 
 export function initialPagePreload(): Plugin {

@@ -2,6 +2,8 @@
 // in-memory records. Test and demo equipment, not the product.
 
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { demoAsset } from './assets.ts'
+import { areaControl } from './controls.ts'
 import { createState, type DemoState } from './db.ts'
 import { FAULT_MODES, faultAnswer, type FaultMode } from './faults.ts'
 import { fail, ok, type Reply } from './reply.ts'
@@ -71,6 +73,14 @@ function parseMultipart(body: Buffer, contentType: string): Part[] {
   return parts
 }
 
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.statusCode = status
   res.setHeader('content-type', type)
@@ -110,14 +120,18 @@ export function createDemoService(): DemoService {
         else db.overrides.set(key, body.reply)
         return ok()
       }
-      case 'POST __demo/state':
-        // Shallow settings a test may change: { theme: {...} }.
+      case 'POST __demo/state': {
+        // Shallow settings a test may change: { theme: {...} }, { user: { uid, now_money, integral } }.
         if (body.theme && typeof body.theme === 'object') db.theme = { ...db.theme, ...(body.theme as object) } as DemoState['theme']
+        const patch = body.user && typeof body.user === 'object' ? (body.user as Record<string, unknown>) : null
+        const user = patch ? db.users.find((u) => u.uid === Number(patch.uid)) : undefined
+        if (patch && user) for (const key of ['now_money', 'integral'] as const) if (typeof patch[key] === 'number') user[key] = patch[key]
         return ok()
+      }
       case 'GET __demo/log':
         return ok(log)
       default:
-        return null
+        return areaControl(method, path, body, db)
     }
   }
 
@@ -156,7 +170,8 @@ export function createDemoService(): DemoService {
     const query = Object.fromEntries(url.searchParams)
 
     if (path.startsWith('__demo/file/') && method === 'GET') {
-      const file = files.get(path.slice('__demo/file/'.length))
+      const name = path.slice('__demo/file/'.length)
+      const file = files.get(name) ?? (await demoAsset(safeDecode(name)))
       if (!file) send(res, 404, 'not found', 'text/plain')
       else send(res, 200, file.bytes, file.type)
       return

@@ -26,9 +26,9 @@ async function api(path: string, init: RequestInit = {}) {
 }
 
 /** Opens the socket and collects its frames. */
-function open(): Promise<{ ws: WebSocket; frames: { type: string; data?: Record<string, unknown> }[]; next: (type: string) => Promise<Record<string, unknown>> }> {
+function open(kind = 'user'): Promise<{ ws: WebSocket; frames: { type: string; data?: Record<string, unknown> }[]; next: (type: string) => Promise<Record<string, unknown>> }> {
   return new Promise((resolve, reject) => {
-    const ws = new WebSocket(`ws://${base}/ws/kefu?type=user&form_type=2`)
+    const ws = new WebSocket(`ws://${base}/ws/kefu?type=${kind}&form_type=2`)
     const frames: { type: string; data?: Record<string, unknown> }[] = []
     const waiting: { type: string; done: (d: Record<string, unknown>) => void }[] = []
     ws.on('message', (raw) => {
@@ -72,5 +72,31 @@ describe('demo chat socket', () => {
     const history = await api('user/service/record?to_uid=9001&upperId=0&limit=20', { headers: { 'Authori-zation': `Bearer ${token}` } })
     const ids = history.data.map((r: { id: number }) => r.id)
     expect(ids.slice(-2)).toEqual([echo.id, answer.id])
+  })
+
+  it("should sign a merchant's desk in, show another customer's message first and echo the desk's own", async () => {
+    const token = (await api('login', { method: 'POST', body: JSON.stringify({ account: '13900139000', password: 'demo123456' }) })).data.token
+    const { ws, frames, next } = await open('kefu')
+    ws.send(JSON.stringify({ type: 'kefu_login', data: token }))
+    await next('success')
+    ws.send(JSON.stringify({ type: 'to_chat', data: { id: 1001 } }))
+    ws.send(JSON.stringify({ type: 'chat', data: { to_uid: 1001, msn: '有的，给您留了6人桌', type: 1, is_tourist: 0 } }))
+    const echo = await next('reply')
+    expect(echo).toMatchObject({ uid: 2, to_uid: 1001, msn: '有的，给您留了6人桌', msn_type: 1 })
+    const other = frames.find((f) => f.type === 'chat')?.data
+    expect(other).toMatchObject({ to_uid: 2 })
+    expect(other?.uid).not.toBe(1001)
+    ws.close()
+
+    const auth = { headers: { 'Authori-zation': `Bearer ${token}` } }
+    const history = await api('merchant/kefu/chat?uid=1001&kefuUid=2', auth)
+    expect(history.data.at(-1)).toMatchObject({ id: echo.id, msn: '有的，给您留了6人桌' })
+    expect((await api('merchant/kefu/chat?uid=1001&kefuUid=9012', auth)).status).toBe(400)
+  })
+
+  it('should refuse a desk sign-in with an unknown token', async () => {
+    const { ws, next } = await open('kefu')
+    ws.send(JSON.stringify({ type: 'kefu_login', data: 'nobody' }))
+    expect(await next('error')).toEqual({ msg: '登录已过期，请重新登录' })
   })
 })

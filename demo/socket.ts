@@ -1,11 +1,15 @@
-// The demo's customer-service socket on /ws/kefu of the dev and preview servers. A customer signs
-// in with "login" (the token), sends "chat" frames and gets the echo ("reply") and, a moment later,
-// a staff answer ("chat"), so the chat runs end to end. Test and demo equipment, not the product.
+// The demo's customer-service socket on /ws/kefu of the dev and preview servers. A customer
+// (type=user) signs in with "login" (the token), sends "chat" frames and gets the echo ("reply")
+// and, a moment later, a staff answer ("chat"), so the chat runs end to end. A merchant's desk
+// (type=kefu) signs in with "kefu_login", opens a conversation with "to_chat" and gets its own
+// messages back as "reply" — after a message of another customer, which the desk must not show in
+// this conversation. Test and demo equipment, not the product.
 
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type RawData, type WebSocket } from 'ws'
 import type { DemoState } from './db.ts'
+import { deskMessageView, deskStaffOf, markDeskRead, otherCustomerOf, storeDeskMessage } from './routes/merchant-kefu.ts'
 import { chatRecordView, findStaff, markRead, storeCustomerMessage, storeMessage, type StoredMessage } from './routes/messages.ts'
 
 export const CHAT_SOCKET_PATH = '/ws/kefu'
@@ -32,6 +36,16 @@ function staffAnswer(type: number, online: boolean): string {
   }
 }
 
+/** A frame of the client; null for text that is not JSON. */
+function readFrame(raw: RawData): { type?: unknown; data?: unknown } | null {
+  try {
+    const frame = JSON.parse(raw.toString()) as unknown
+    return frame && typeof frame === 'object' ? (frame as { type?: unknown; data?: unknown }) : null
+  } catch {
+    return null
+  }
+}
+
 export function attachChatSocket(server: Server, state: () => DemoState): void {
   const wss = new WebSocketServer({ noServer: true })
   const peers = new Set<Peer>()
@@ -48,18 +62,64 @@ export function attachChatSocket(server: Server, state: () => DemoState): void {
     const url = new URL(req.url ?? '/', 'http://demo.local')
     // Other upgrades (the dev server's own reload socket) are not ours.
     if (url.pathname !== CHAT_SOCKET_PATH) return
-    wss.handleUpgrade(req, socket, head, (ws) => welcome(ws))
+    const desk = url.searchParams.get('type') === 'kefu'
+    wss.handleUpgrade(req, socket, head, (ws) => (desk ? welcomeDesk(ws) : welcome(ws)))
   })
+
+  function welcomeDesk(ws: WebSocket): void {
+    let staff = 0
+    let chatWith = 0
+    ws.on('message', (raw: RawData) => {
+      const frame = readFrame(raw)
+      if (!frame) return
+      const db = state()
+      if (frame.type === 'kefu_login') {
+        const uid = db.sessions.get(String(frame.data ?? ''))
+        if (uid === undefined || !deskStaffOf(db, uid)) {
+          send(ws, 'error', { msg: uid === undefined ? '登录已过期，请重新登录' : '您还不是本店客服' })
+          ws.close()
+          return
+        }
+        staff = uid
+        send(ws, 'success')
+        return
+      }
+      if (!staff) {
+        send(ws, 'error', { msg: '请先登录' })
+        return
+      }
+      const data = frame.data && typeof frame.data === 'object' ? (frame.data as Record<string, unknown>) : {}
+      if (frame.type === 'to_chat') {
+        chatWith = Number(data.id) || 0
+        if (chatWith) markDeskRead(db, staff, chatWith)
+      } else if (frame.type === 'chat') {
+        const to = Number(data.to_uid) || 0
+        const type = Number(data.type) === 3 ? 3 : 1
+        const msn = String(data.msn ?? '').trim()
+        if (!to || !msn || msn.length > 1000) {
+          send(ws, 'error', { msg: '消息内容不能为空或过长' })
+          return
+        }
+        if (type === 3 && !/^(?:https?:\/\/|\/api\/__demo\/file\/)/.test(msn)) {
+          send(ws, 'error', { msg: '图片地址无效' })
+          return
+        }
+        // Meanwhile another customer writes to the same staff: a frame for another conversation.
+        const other = otherCustomerOf(db, staff, to)
+        if (other) send(ws, 'chat', deskMessageView(db, storeDeskMessage(db, other, staff, '老板，刚才的订单什么时候能送到？', 1, false)))
+        send(ws, 'reply', deskMessageView(db, storeDeskMessage(db, staff, to, msn, type, true)))
+      } else if (frame.type === 'ping') {
+        send(ws, 'pong')
+      }
+    })
+    ws.on('error', () => ws.terminate())
+  }
 
   function welcome(ws: WebSocket): void {
     let peer: Peer | null = null
     ws.on('message', (raw: RawData) => {
-      let frame: { type?: unknown; data?: unknown }
-      try {
-        frame = JSON.parse(raw.toString()) as typeof frame
-      } catch {
-        return
-      }
+      const frame = readFrame(raw)
+      if (!frame) return
       const db = state()
       if (frame.type === 'login') {
         const uid = db.sessions.get(String(frame.data ?? ''))

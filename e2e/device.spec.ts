@@ -2,6 +2,7 @@
 // resolver, the native sheets as transparent overlays, the guarded picture choice with its
 // compression on a real canvas, the update dialog and the shared popups.
 
+import { existsSync } from 'node:fs'
 import type { Frame, Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { test, expect, snap } from './fixtures'
@@ -22,6 +23,23 @@ function navAttempts(page: Page) {
   return page.evaluate(() => (window as unknown as { __orvantaNav: { kind: string; url: string }[] }).__orvantaNav.map((n) => `${n.kind} ${n.url}`))
 }
 
+/**
+ * A scanned page code opened: the navigation to `url` when this build has the page, else the
+ * toast that says it is not open yet (and no navigation).
+ */
+async function expectCodeOpened(page: Page, url: string): Promise<void> {
+  const route = url.slice(1).split('?')[0]
+  if (existsSync(`src/${route}.vue`)) {
+    // The harness hosts no pages: the attempt is noted once the stack stops waiting for the page
+    // to draw (five seconds).
+    await expect.poll(() => navAttempts(page), { timeout: 12000 }).toContain(`navigateTo ${url}`)
+    expect((await navAttempts(page)).filter((n) => n.startsWith('navigateTo'))).toEqual([`navigateTo ${url}`])
+  } else {
+    await expect(page.locator('.van-toast', { hasText: '该功能暂未开放' })).toBeVisible()
+    expect((await navAttempts(page)).filter((n) => n.startsWith('navigateTo'))).toEqual([])
+  }
+}
+
 /** The local page of the sheet open in the overlay, once its script is ready. */
 async function sheetFrame(page: Page, file: string): Promise<Frame> {
   await page.waitForSelector(`iframe.native-sheet[src*="${file}"]`)
@@ -38,8 +56,7 @@ test.describe('tab bar scan button', () => {
     await expect(page.locator('.tabbar-slot.on')).toHaveText('首页')
     await snap(page, 'device-tabbar')
     await page.locator('.tabbar-scan').click()
-    await expect.poll(() => navAttempts(page)).toContain('navigateTo /pages/restaurant/scan_order?restaurant_id=3&table_id=8')
-    expect((await navAttempts(page)).filter((n) => n.startsWith('navigateTo'))).toEqual(['navigateTo /pages/restaurant/scan_order?restaurant_id=3&table_id=8'])
+    await expectCodeOpened(page, '/pages/restaurant/scan_order?restaurant_id=3&table_id=8')
   })
 
   test('a text that is no page code toasts the refusal and opens nothing', async ({ page }) => {
@@ -50,11 +67,11 @@ test.describe('tab bar scan button', () => {
     expect(await navAttempts(page)).toEqual([])
   })
 
-  test('a scan-login code opens with a well-formed query and is refused with a malformed one', async ({ page }) => {
+  test('a scan-login code opens with its key only, and is refused with a malformed one', async ({ page }) => {
     await withScanner(page, '/pages/users/scan_login/index?key=a&x=1')
     await page.goto(harness('tabbar'))
     await page.locator('.tabbar-scan').click()
-    await expect.poll(() => navAttempts(page)).toContain('navigateTo /pages/users/scan_login/index?key=a&x=1')
+    await expectCodeOpened(page, '/pages/users/scan_login/index?key=a')
 
     await page.evaluate(() => {
       window.__ORVANTA_DOUBLES__ = { scanner: { scanCode: async () => ({ result: '/pages/users/scan_login/index?key=<b>&x=1', scanType: 'QR_CODE' }) } }
@@ -97,7 +114,7 @@ test.describe('tab bar scan button', () => {
     await page.locator('.orv-scan-album').click()
     await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: code })
     await expect(page.locator('.orv-scan')).toHaveCount(0)
-    await expect.poll(() => navAttempts(page)).toContain('navigateTo /pages/annex/offline_pay/index?mid=27')
+    await expectCodeOpened(page, '/pages/annex/offline_pay/index?mid=27')
   })
 
   test('the web scanner shows its scan view and leaves it with a cancel', async ({ page }) => {
@@ -228,8 +245,9 @@ test.describe('update dialog', () => {
     await expect(page.locator('.au-title')).toHaveText('发现新版本')
     await expect(page.locator('.au-version')).toHaveText('v1.2.10')
     await expect(page.locator('.au-notes-body')).toContainText('新增扫码点餐')
-    // On the web the package cannot be installed: the card says so instead of downloading.
-    await expect(page.locator('.au-state')).toHaveText('网页版无法安装升级包，请在手机App中完成更新')
+    // On the web no update can be installed: the card says where to update and lets the user go on.
+    await expect(page.locator('.au-state')).toHaveText('请在手机App中完成更新')
+    await expect(page.locator('.au-button')).toHaveText('继续使用')
     await snap(page, 'device-update-dialog')
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     await page.locator('.au-later').click()

@@ -6,8 +6,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, snap, type DemoApi } from './fixtures'
 
-const APPLICANT = { account: '13700137000', uid: 3 }
-const TOUR = { account: '13600136000', uid: 4 }
+const APPLICANT = { account: '13500135000', uid: 31 }
+const TOUR = { account: '13400134000', uid: 32 }
 const RESTAURANT = { account: '13900139000', uid: 2 }
 
 interface NavAttempt {
@@ -73,7 +73,7 @@ test('a new merchant picks the repair business, applies with tags and lands on t
   await expect(page).toHaveURL(/#\/merchant\/common\/apply\/index\?module_key=upkeep&name=/)
   const form = topFrame(page)
   await expect(pinned(page).locator('.ch-title')).toHaveText('汽车维修商家入驻')
-  await expect(form.locator('.ap-account-phone')).toHaveText('13700137000')
+  await expect(form.locator('.ap-account-phone')).toHaveText('13500135000')
   await form.locator('.ap-licence').click()
   await expect(form.locator('.ap-licence-change')).toHaveText('点击更换')
   await form.locator('.ap-prove-add').click()
@@ -97,7 +97,7 @@ test('a new merchant picks the repair business, applies with tags and lands on t
   const [sent] = await posts(demo, 'merchant/register/split')
   expect(sent.auth).toMatch(/^Bearer /)
   expect(sent.body).toMatchObject({
-    module_key: 'upkeep', name: '老李汽修', phone: '13700137000', city: '花果园', address: '贵州省贵阳市南明区花果园大街1号',
+    module_key: 'upkeep', name: '老李汽修', phone: '13500135000', city: '花果园', address: '贵州省贵阳市南明区花果园大街1号',
     lat: '26.5512', lng: '106.6821', star_time: '', cate: '', biz_tags: ['钣金 喷漆', '四轮定位'],
   })
   expect(String(sent.body.prove)).toMatch(/^\/api\/__demo\/file\//)
@@ -120,7 +120,7 @@ test('a tour agency sees its listing figures on the common workbench and keeps i
   const bench = topFrame(page)
   await expect(bench.locator('.msh-name')).toHaveText('黔山秀水旅行社')
   await expect(bench.locator('.msc-label')).toHaveText(['在售门票', '待确认预约', '今日新增'])
-  await expect(bench.locator('.msc-value')).toHaveText(['6', '2', '1'])
+  await expect(bench.locator('.msc-value')).toHaveText(['18', '5', '3'])
   await expect(bench.locator('.mmg-name').first()).toHaveText('内容与预约')
   await snap(page, 'onboarding-common-workbench-tour')
 

@@ -39,10 +39,16 @@ test('the mine tab offers joining to a user without a shop and shows the service
   await snap(page, 'mine-tab-join-bottom')
 })
 
-test('a guest sees the guest card', async ({ page }) => {
+test('a guest is sent to the login page once, and coming back without signing in sees the guest card', async ({ page }) => {
   await openApp(page, '/pages/user/index')
-  await expect(page.getByText('登录 / 注册')).toBeVisible()
-  await expect(page.getByText('登录后查看订单、积分与专属服务')).toBeVisible()
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/users/login/index')
+  await page.goBack()
+  const mine = page.locator('.page-frame[data-route="pages/user/index"]')
+  await expect(mine).toBeVisible()
+  await expect(mine.getByText('登录 / 注册')).toBeVisible()
+  await expect(mine.getByText('登录后查看订单、积分与专属服务')).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/user/index')
   await snap(page, 'mine-tab-guest')
 })
 

@@ -25,7 +25,9 @@ async function scrollToBottom(page: Page) {
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-test('a designed shop page draws its blocks in order, its footer and the promotion list', async ({ page }) => {
+test('a designed shop page draws its blocks in order, its footer and the promotion list', async ({ page, demo }) => {
+  // The seeded design, whatever an earlier test on this server put in its place.
+  await demo.reset()
   const errors: string[] = []
   const dialogs: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))

@@ -29,6 +29,7 @@ const MODES: readonly { mode: string; fresh?: boolean }[] = [
 ]
 const WATCH_MS = 5000
 const MAX_REQUESTS = 20
+const GRACE_MS = 5000
 // Tabs of one worker: they mostly wait out the watch, so many run beside each other. The total
 // over all workers stays near SWEEP_TABS (default 72) however many workers run.
 const LANES = Math.max(4, Math.ceil(Number(process.env.SWEEP_TABS || 72) / WORKERS / 2) * 2)
@@ -181,7 +182,13 @@ async function sweepPage(lane: Lane, route: string): Promise<string[]> {
     const problems = [...lane.uncaught]
     const counted = await errorCount(page)
     if (counted.count > errorsBefore) problems.push(`app errors: ${counted.last.slice(-(counted.count - errorsBefore)).join(' | ')}`)
-    const drawn = await drawnProblem(page, route)
+    // A page still on its way at the end of the window (a busy machine) gets a little longer; one
+    // that never draws stays blank.
+    let drawn = await drawnProblem(page, route)
+    for (let waited = 0; drawn && waited < GRACE_MS; waited += 250) {
+      await page.waitForTimeout(250)
+      drawn = await drawnProblem(page, route)
+    }
     if (drawn) problems.push(drawn)
     const requests = lane.requests - requestsBefore
     if (requests > MAX_REQUESTS) problems.push(`${requests} requests in ${WATCH_MS} ms`)
@@ -202,9 +209,10 @@ const shards = Array.from({ length: shardCount }, (_v, i) => pages.slice(i * sha
 test.describe.configure({ mode: 'parallel' })
 
 for (const [i, shard] of shards.entries()) {
-  test(`sweep ${i + 1}/${shards.length}: ${shard[0]} … ${shard[shard.length - 1]}`, async ({ browser, baseURL, demo }) => {
+  // The title names only the shard: a page file added while a run goes on must not rename tests.
+  test(`reply sweep, shard ${i + 1}`, async ({ browser, baseURL, demo }) => {
     // Every lane walks one page through the modes; a mode found faulty may be watched twice.
-    test.setTimeout(MODES.length * (2 * WATCH_MS + 4000) + 60000)
+    test.setTimeout(MODES.length * (2 * WATCH_MS + GRACE_MS + 4000) + 60000)
     test.info().annotations.push({ type: 'pages', description: String(shard.length) })
     const token = await demo.login()
     const sweepOne = async (route: string, signedIn: boolean) => {

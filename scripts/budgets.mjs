@@ -6,7 +6,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-export const BUDGETS = { startJs: 100 * 1024, startCss: 40 * 1024, pageChunk: 50 * 1024 }
+export const BUDGETS = { startJs: 50 * 1024, startCss: 40 * 1024, pageChunk: 50 * 1024 }
 export const ENTRY_PAGE = 'src/pages/splash/index.vue'
 /** A text of the phone shell's plugin code (its registration): none of that may load on the web's start path. */
 export const SHELL_MARKER = 'plugin is not implemented on'

@@ -4,20 +4,21 @@
 import { createApp, defineAsyncComponent, type ComponentOptions } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import CustomModal from '@/components/common/CustomModal.vue'
+import OnDemandModal from '@/components/common/OnDemandModal.vue'
 import './styles/app.css'
-import { warmFeedback } from '@/platform/feedback'
+import { warmAfterStart } from '@/platform/after-start'
 import { routeFromHash, startHistorySync } from '@/platform/history-sync'
 import { reLaunch } from '@/platform/navigation'
 import { hideTabBar } from '@/platform/tab-bar'
 import { installPageHooks, setHookErrorReporter } from '@/platform/page-lifecycle'
-import { APP_SETTINGS } from '@/platform/page-table'
+import { APP_SETTINGS } from '@/platform/app-settings'
 import { safeAreaMixin } from '@/mixins/safe-area'
 import { $Cache } from '@/utils/cache'
 import { appConfig } from '@/utils/config'
 import { $util } from '@/utils/util'
 import { patchChooseImage, patchSensitiveApis } from '@/utils/guarded-apis'
 import { getSystemInfo } from '@/platform/system-info'
+import { startFirstData } from '@/utils/first-data'
 import { reportAppError } from '@/app/error-report'
 import { nativePlatform } from '@/platform/device/native-shell'
 
@@ -40,8 +41,9 @@ const workbenchWidgets = () => import('@/components/merchant/widgets').then((m) 
 for (const tag of ['m-shop-header', 'm-shop-meta', 'm-stats-card', 'm-menu-grid', 'm-tabbar'] as const) {
   app.component(tag, defineAsyncComponent(() => workbenchWidgets().then((all) => all[tag])))
 }
-// The dialog is called through a ref right after a page loads: it must not arrive late.
-app.component('custom-modal', CustomModal)
+// The dialog is called through a ref right after a page loads: its name is there at once, its
+// view loads with the first call.
+app.component('custom-modal', OnDemandModal)
 function start(): void {
   // 4. The picture choice passes the upload sheet and the permission guard everywhere; location and
   // album saving pass the guard on the phone (a browser asks by itself).
@@ -49,13 +51,21 @@ function start(): void {
   if (getSystemInfo().runtime === 'app') patchSensitiveApis()
   // 5. The store, then the application object (App) and the first page.
   app.use(createPinia())
+  // The first page's own service calls start now, while its chunk is still on its way.
+  startFirstData(routeFromHash(location.hash) ?? `/${APP_SETTINGS.entryPage}`)
   app.mount('#app')
 
   // The pages draw their own tab bar; the system one shows only where a page asks for it.
   hideTabBar()
   startHistorySync()
-  void reLaunch(routeFromHash(location.hash) ?? `/${APP_SETTINGS.entryPage}`).then(() => {
-    // The first page is on screen: the launch screen of index.html steps aside.
+  const entryPage = `/${APP_SETTINGS.entryPage}`
+  const named = routeFromHash(location.hash)
+  // An address naming no page of this build starts on the entry page.
+  const opened = named ? reLaunch(named).then((r) => (r.ok ? r : reLaunch(entryPage))) : reLaunch(entryPage)
+  void opened.then(() => {
+    // The first page is on screen: the launch screen of index.html steps aside, and what the first
+    // page change and the first toast need is fetched.
+    warmAfterStart()
     const boot = document.getElementById('boot')
     if (!boot) return
     boot.classList.add('done')
@@ -74,5 +84,3 @@ if (shell) {
 } else {
   start()
 }
-// The first toast should not wait for its view element.
-setTimeout(warmFeedback, 1500)

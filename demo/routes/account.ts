@@ -211,9 +211,52 @@ function registerAddressRoutes(router: Router): void {
     .post('address/del', ({ db, user, body }) => (removeMine(book(db).addresses, user, body.id) ? ok(null, '删除成功') : fail('地址不存在')), { login: true })
 }
 
+/** One of the user's takeout addresses, as the restaurant orders read it. */
+export function takeoutAddressOf(db: DemoState, user: DemoUser | null, id: unknown): Readonly<TakeoutRow> | undefined {
+  return findMine(book(db).takeout, user, id)
+}
+
+// A map point is a decimal text; anything else (or nothing) stands for "not located".
+function coordinate(value: unknown, limit: number): string {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  return Number.isFinite(n) && Math.abs(n) <= limit && n !== 0 ? String(n) : '0'
+}
+
 function registerTakeoutRoutes(router: Router): void {
   router
     .get('restaurant/address/list', ({ db, user }) => ok(defaultFirst(mine(book(db).takeout, user))), { login: true })
+    .get('restaurant/address/:id', ({ db, user, params }) => {
+      const row = findMine(book(db).takeout, user, params.id)
+      return row ? ok(row) : fail('地址不存在')
+    }, { login: true })
+    .post('restaurant/address/edit', ({ db, user, body }) => {
+      const fields = {
+        real_name: text(body.real_name, 25),
+        phone: text(body.phone, 20),
+        province: text(body.province, 30),
+        city: text(body.city, 30),
+        district: text(body.district, 30),
+        detail: text(body.detail, 120),
+        longitude: coordinate(body.longitude, 180),
+        latitude: coordinate(body.latitude, 90),
+        is_default: flag(body.is_default),
+      }
+      if (!fields.real_name) return fail('请填写收货人姓名')
+      if (!MOBILE.test(fields.phone)) return fail('请填写正确的手机号')
+      if (!fields.detail) return fail('请填写详细地址')
+      const rows = book(db).takeout
+      const id = Number(body.id) || 0
+      let row = id ? findMine(rows, user, id) : undefined
+      if (id && !row) return fail('地址不存在')
+      if (row) Object.assign(row, fields)
+      else {
+        row = { id: newId(db), uid: user!.uid, post_code: '', ...fields }
+        rows.push(row)
+        if (mine(rows, user).length === 1) row.is_default = 1
+      }
+      if (row.is_default) makeDefault(rows, user, row.id)
+      return ok({ id: row.id }, id ? '修改成功' : '添加成功')
+    }, { login: true })
     .post('restaurant/address/default/set', ({ db, user, body }) => {
       const rows = book(db).takeout
       if (!findMine(rows, user, body.id)) return fail('地址不存在')

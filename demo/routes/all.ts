@@ -4,19 +4,28 @@
 import type { Router } from '../router.ts'
 import { registerAccountRoutes } from './account.ts'
 import { registerAuthRoutes } from './auth.ts'
+import { registerCashierRoutes } from './cashier.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
+import { registerMerchantAlbumRoutes } from './merchant-album.ts'
+import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
+import { registerMerchantMoneyRoutes } from './merchant-money.ts'
+import { registerMerchantVerifyRoutes } from './merchant-verify.ts'
+import { registerHotelRoutes } from './hotel.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
+import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
+  // Before the shell's uploads: an album type's upload lands in its album.
+  registerMerchantAlbumRoutes(router)
   registerShellRoutes(router)
   registerAuthRoutes(router)
   registerDeviceRoutes(router)
@@ -27,7 +36,13 @@ export function registerAllRoutes(router: Router): void {
   registerMessagesRoutes(router)
   registerDiscoveryRoutes(router)
   registerRestaurantRoutes(router)
+  registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
   registerMerchantOnboardingRoutes(router)
+  registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
+  registerCashierRoutes(router)
+  registerMerchantVerifyRoutes(router)
+  registerMerchantKefuRoutes(router)
+  registerHotelRoutes(router)
 }

@@ -1,14 +1,15 @@
 // Becoming and being a merchant in the demo: the shop applications (common and restaurant), which
 // give the applicant an identity under review; the module-independent shop record that the common
 // profile edits; the life-service categories; and the figures of the listing modules. Two accounts
-// of their own: 13700137000, who has no shop yet, and 13600136000, who runs the tour agency
+// of their own: 13500135000, who has no shop yet, and 13400134000, who runs the tour agency
 // "黔山秀水旅行社" from the common workbench.
 
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { takesApplications } from './home.ts'
-import { merchantIdentityOf, setMerchantIdentity } from './mine.ts'
+import { listingStatsReport, statsDays } from './merchant-stats.ts'
+import { merchantIdentityOf, seedMerchant } from './mine.ts'
 import { openRestaurantShop, restaurantShopRecord } from './restaurant-merchant.ts'
 
 interface Application {
@@ -23,20 +24,18 @@ interface OnboardingArea {
   /** uid → the shop record of a merchant outside the restaurant module. */
   shops: Record<number, Record<string, unknown>>
   applications: Application[]
-  /** uid → figures of a listing merchant. */
-  listing: Record<number, Record<string, number>>
 }
 
 const NAME = 'merchant-onboarding'
 
-export const APPLICANT = {
-  uid: 3, account: '13700137000', phone: '13700137000', password: 'demo123456', nickname: '准备开店的小王', avatar: '',
+export const APPLICANT: DemoUser = {
+  uid: 31, account: '13500135000', phone: '13500135000', password: 'demo123456', nickname: '准备开店的小王', avatar: '',
   now_money: 0, integral: 0,
 }
 
-export const TOUR_MERCHANT = {
-  uid: 4, account: '13600136000', phone: '13600136000', password: 'demo123456', nickname: '秀水旅行社', avatar: '',
-  now_money: 0, integral: 0,
+export const TOUR_MERCHANT: DemoUser = {
+  uid: 32, account: '13400134000', phone: '13400134000', password: 'demo123456', nickname: '秀水旅行社', avatar: '',
+  now_money: 0, integral: 0, merchant: 1,
 }
 
 const MODULE_NAMES: Record<string, string> = {
@@ -45,8 +44,9 @@ const MODULE_NAMES: Record<string, string> = {
   parts: '汽车配件', car_trade: '新旧车交易',
 }
 
-// The endpoint forms of the listing modules and the module keys their merchants carry.
-const LISTINGS: Record<string, string> = { tour: 'tour', life: 'life_service', parts: 'parts', car: 'car_trade' }
+// The endpoint forms of the listing modules and the module keys their merchants carry; the tour's
+// figures are answered with the statistics of the merchant money area.
+const LISTINGS: Record<string, string> = { life: 'life_service', parts: 'parts', car: 'car_trade' }
 
 const LIFE_CATES = ['家政保洁', '搬家货运', '家电维修', '开锁换锁', '管道疏通', '洗衣洗鞋', '宠物服务', '摄影写真']
 
@@ -56,16 +56,14 @@ const PROFILE_LIMITS: Record<string, number> = {
 }
 
 registerSeed((state) => {
-  for (const user of [APPLICANT, TOUR_MERCHANT]) {
-    if (!state.users.some((u) => u.uid === user.uid)) state.users.push({ ...user })
-  }
+  if (!state.users.some((u) => u.uid === APPLICANT.uid)) state.users.push({ ...APPLICANT })
   const tour = {
     id: 41, name: '黔山秀水旅行社', phone: '0851-86668899', city: '贵阳', address: '贵州省贵阳市南明区花果园购物中心A座1206',
     lat: '26.5672', lng: '106.6924', star_time: '8:00至22:00', intro: '黄果树、荔波小七孔一日游，当地导游带队',
     intro_detail: '成立十年的本地旅行社，专做贵州省内精品小团，含景区门票预约与接送。', logo: '', cate: '',
   }
-  state.areas[NAME] = { shops: { [TOUR_MERCHANT.uid]: tour }, applications: [], listing: { [TOUR_MERCHANT.uid]: { item_online: 6, appoint_wait: 2, today_new: 1 } } } satisfies OnboardingArea
-  setMerchantIdentity(state, TOUR_MERCHANT.uid, {
+  state.areas[NAME] = { shops: { [TOUR_MERCHANT.uid]: tour }, applications: [] } satisfies OnboardingArea
+  seedMerchant(state, TOUR_MERCHANT, {
     mid: 41, module_key: 'tour', audit_status: 1, class_name: '旅游出行', module_name: '旅游',
     shop: { id: 41, name: tour.name, logo: '', phone: tour.phone, city: tour.city },
   })
@@ -107,7 +105,7 @@ function fileApplication(db: DemoState, user: DemoUser, moduleKey: string, body:
   void _uid
   onboarding(db).applications.push({ id, uid: user.uid, module_key: moduleKey, body: kept, add_time: Date.now() })
   const shop = shopRecordOf(body, id, moduleKey)
-  setMerchantIdentity(db, user.uid, {
+  seedMerchant(db, user, {
     mid: id, module_key: moduleKey, audit_status: 0, class_name: MODULE_NAMES[moduleKey], module_name: MODULE_NAMES[moduleKey],
     shop: { id, name: shop.name, logo: '', phone: shop.phone, city: shop.city },
   })
@@ -165,10 +163,11 @@ export function registerMerchantOnboardingRoutes(router: Router): void {
     }, login)
     .get('life/cates', () => ok(LIFE_CATES))
   for (const [listing, moduleKey] of Object.entries(LISTINGS)) {
-    router.get(`${listing}/merchant/stats`, ({ db, user }) => {
+    router.get(`${listing}/merchant/stats`, ({ db, user, query }) => {
       const me = user as DemoUser
       if (merchantIdentityOf(db, me.uid)?.module_key !== moduleKey) return fail(`您还不是${MODULE_NAMES[moduleKey]}商家`)
-      return ok({ item_online: 0, appoint_wait: 0, today_new: 0, ...onboarding(db).listing[me.uid] })
+      // The statistics page asks the same endpoint for its trend; the workbench reads the three figures.
+      return ok(listingStatsReport(statsDays(query)))
     }, login)
   }
 }

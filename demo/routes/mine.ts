@@ -122,14 +122,15 @@ registerSeed((state) => {
 
 const mine = (db: Parameters<typeof area>[0]) => area<MineArea>(db, NAME)
 
+/** Another demo merchant: the account and its identity (areas seeding after this one call it). */
+export function seedMerchant(state: DemoState, user: DemoUser, identity: Record<string, unknown>): void {
+  if (!state.users.some((u) => u.uid === user.uid)) state.users.push({ ...user })
+  mine(state).identities[user.uid] = identity
+}
+
 /** The merchant identity of a user, or none. */
 export function merchantIdentityOf(db: DemoState, uid: number): Record<string, unknown> | undefined {
   return mine(db).identities[uid]
-}
-
-/** Gives a user a merchant identity (an application under review, a seeded merchant). */
-export function setMerchantIdentity(db: DemoState, uid: number, identity: Record<string, unknown>): void {
-  mine(db).identities[uid] = identity
 }
 
 const NO_LAW_ROLES = { is_law_firm_admin: 0, firm_admin: null, is_personal_lawyer: 0 }

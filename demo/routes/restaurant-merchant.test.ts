@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useDemoService } from '../test-service.ts'
+import { useDemoService } from '../test-client.ts'
 
 const { call, signIn } = useDemoService()
 

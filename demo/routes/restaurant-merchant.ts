@@ -6,6 +6,7 @@
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
+import { restaurantStatsReport, statsDays } from './merchant-stats.ts'
 import { merchantIdentityOf } from './mine.ts'
 
 interface MealOrder {
@@ -244,7 +245,7 @@ export function restaurantShopRecord(db: DemoState, user: DemoUser | null): Reco
 }
 
 /** The restaurant the signed-in user runs, or none. */
-function restaurantOf(db: DemoState, user: DemoUser | null): number | null {
+export function restaurantOf(db: DemoState, user: DemoUser | null): number | null {
   const identity = user ? merchantIdentityOf(db, user.uid) : undefined
   if (!identity || identity.module_key !== 'restaurant') return null
   const id = Number((identity.shop as { id?: unknown } | undefined)?.id)
@@ -358,7 +359,7 @@ export function registerRestaurantMerchantRoutes(router: Router): void {
       Object.assign(shopArea(db).shops[shop], { address, lat, lng })
       return ok(null, '地址已更新')
     }), login)
-    .get('restaurant/merchant/stats', asMerchant((db, shop) => {
+    .get('restaurant/merchant/stats', asMerchant((db, shop, { query }) => {
       const orders = shopArea(db).orders[shop]
       const today = orders.filter((o) => isToday(o.add_time))
       const takings = today.filter((o) => o.is_paid && o.status_view !== 4).reduce((fen, o) => fen + Math.round(Number(o.pay_price) * 100), 0)
@@ -368,6 +369,7 @@ export function registerRestaurantMerchantRoutes(router: Router): void {
         appoint_pending: 2,
         dish_online: shopArea(db).menus[shop].dishes.filter((d) => d.is_show === 1).length,
         today_amount: (takings / 100).toFixed(2),
+        ...restaurantStatsReport(statsDays(query)),
       })
     }), login)
     .get('restaurant/merchant/capability', asMerchant((db, shop) => ok({ ...shopArea(db).capability[shop] })), login)

@@ -71,7 +71,8 @@ describe('demo restaurants', () => {
     expect(made.status).toBe(200)
     expect(made.data.oid).toMatch(/^AP/)
     const mine = await call('GET', 'restaurant/appoint/list', undefined, token)
-    expect(mine.data).toHaveLength(1)
+    // The new booking comes first, before the demo user's bookings with pre-ordered dishes.
+    expect(mine.data.filter((b: { oid: string }) => b.oid === made.data.oid)).toHaveLength(1)
     expect(mine.data[0]).toMatchObject({ oid: made.data.oid, num: 2, appoint_time: '2030-06-01 10:00', merchant: { name: '悦食小馆' } })
   })
 

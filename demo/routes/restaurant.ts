@@ -200,12 +200,29 @@ export function restaurantById(db: DemoState, id: unknown): DemoRestaurant | und
   return restaurants(db).shops.find((s) => s.id === n)
 }
 
+/** The user's booking of that number, for the booking calls of the ordering area. */
+export function bookingOf(db: DemoState, uid: number, oid: unknown): DemoBooking | undefined {
+  return restaurants(db).bookings.find((b) => b.uid === uid && b.oid === String(oid ?? ''))
+}
+
+export function removeBooking(db: DemoState, booking: DemoBooking): void {
+  const rows = restaurants(db).bookings
+  const at = rows.indexOf(booking)
+  if (at >= 0) rows.splice(at, 1)
+}
+
+/** Bookings another area seeds (those with pre-ordered dishes), listed after the new ones. */
+export function addBookings(db: DemoState, rows: DemoBooking[]): void {
+  restaurants(db).bookings.push(...rows)
+}
+
 /** Every booking of one restaurant, for the merchant side. */
 export function bookingsOfRestaurant(db: DemoState, id: number): DemoBooking[] {
   return restaurants(db).bookings.filter((b) => b.restaurant_id === id)
 }
 
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+/** Great-circle distance in km (the hotel area measures its distances the same way). */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
   const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 12742 * Math.asin(Math.sqrt(a))
@@ -218,7 +235,7 @@ function card(shop: DemoRestaurant, from?: { lat: number; lng: number }) {
   return { ...row, restaurant_id: shop.id, range }
 }
 
-function positionOf(query: Record<string, string>): { lat: number; lng: number } | undefined {
+export function positionOf(query: Record<string, string>): { lat: number; lng: number } | undefined {
   const lat = Number(query.from_lat)
   const lng = Number(query.from_lng)
   return query.from_lat && query.from_lng && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined
@@ -231,7 +248,7 @@ function inCategory(shop: DemoRestaurant, key: string): boolean {
   return shop.cate === key
 }
 
-function pageOf<T>(rows: T[], query: Record<string, string>): T[] {
+export function pageOf<T>(rows: T[], query: Record<string, string>): T[] {
   const page = Math.max(1, Math.floor(Number(query.page) || 1))
   const limit = Math.min(50, Math.max(1, Math.floor(Number(query.limit) || 10)))
   return rows.slice((page - 1) * limit, page * limit)
@@ -299,7 +316,7 @@ export function registerRestaurantRoutes(router: Router): void {
       const mine = restaurants(db).bookings.filter((b) => b.uid === user?.uid)
       return ok(mine.map(({ uid: _uid, ...b }) => {
         const shop = restaurantById(db, b.restaurant_id)
-        const merchant = shop ? { mid: shop.mid, name: shop.name, logo: shop.logo, address: shop.details_map || shop.address } : {}
+        const merchant = shop ? { mid: shop.mid, restaurant_id: shop.id, name: shop.name, logo: shop.logo, phone: shop.phone, lat: shop.lat, lng: shop.lng, address: shop.details_map || shop.address } : {}
         return { ...b, type: 'appoint', color: '#ff9a44', appoint_time: b.appoint_time.slice(0, 16), merchant }
       }))
     }, { login: true })

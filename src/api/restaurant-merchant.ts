@@ -2,6 +2,7 @@
 // restaurant id; ids in paths are those of tables, dishes, categories, orders and bookings, and
 // only positive whole numbers go in. Every call needs a signed-in user.
 
+import { statsUrlOf } from '@/utils/module-stats'
 import { idSegment } from '@/utils/path-segment'
 import { request, type RequestData } from './request'
 
@@ -132,8 +133,9 @@ export function updateRestaurantMerchantCityApi(data: { address: string; lat: nu
 
 // Workbench counters and capability switches.
 
+/** The workbench's counters come from the restaurant's statistics endpoint of the module registry. */
 export function getRestaurantStatsApi() {
-  return request.get<RestaurantMerchantStats | null>('restaurant/merchant/stats', {}, LOGIN)
+  return request.get<RestaurantMerchantStats | null>(statsUrlOf('restaurant'), {}, LOGIN)
 }
 
 export function getRestaurantCapabilityApi() {

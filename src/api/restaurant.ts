@@ -4,6 +4,7 @@
 // as one encoded segment (`pathSegment`), so a value from a link or the service stays one part.
 
 import type { ShippingAddress } from './address'
+import type { PayChannelConfig } from './order'
 import { request } from './request'
 import { idSegment, pathSegment } from '@/utils/path-segment'
 
@@ -124,7 +125,7 @@ export function getRestaurantTableInfoApi(tableId: Id, restaurantId: Id) {
 }
 
 export function getRestaurantPayChannelsApi(restaurantId: Id) {
-  return request.get(`restaurant/pay/channels/${idSegment(restaurantId)}`)
+  return request.get<PayChannelConfig>(`restaurant/pay/channels/${idSegment(restaurantId)}`)
 }
 
 export function getRestaurantDeliveryFeeApi(body: Query) {

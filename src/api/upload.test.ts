@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { UploadRequest, UploadResponse } from '@/platform/network'
+import type { UploadRequest, UploadResponse } from '@/platform/transfer'
 
 const network = vi.hoisted(() => ({ uploadFile: vi.fn<(req: UploadRequest) => Promise<UploadResponse>>() }))
-vi.mock('@/platform/network', () => network)
+vi.mock('@/platform/transfer', () => network)
 
 import { useAppStore } from '@/state/app'
 import { $Cache } from '@/utils/cache'

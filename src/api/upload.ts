@@ -1,7 +1,8 @@
 // Direct multipart uploads to the service. The reply text is read as a ServerReply; text that
 // does not parse counts as an empty record, and so as a failed upload.
 
-import { uploadFile, type NetError } from '@/platform/network'
+import type { NetError } from '@/platform/network'
+import { uploadFile } from '@/platform/transfer'
 import { useAppStore } from '@/state/app'
 import { $Cache } from '@/utils/cache'
 import { appConfig } from '@/utils/config'

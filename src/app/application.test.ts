@@ -22,6 +22,8 @@ import { useIndexDataStore } from '@/state/index-data'
 import { $Cache } from '@/utils/cache'
 import { siteThemeStyle } from '@/utils/site-theme'
 import { globalData, launch, resetApplication, show } from './application'
+// The link parser loads on demand in the app; here it is in place before the fake clock runs.
+import './url-scheme'
 
 beforeEach(() => {
   setActivePinia(createPinia())

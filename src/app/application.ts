@@ -3,20 +3,17 @@
 
 import { watch } from 'vue'
 import { colorChange } from '@/api/public'
-import { savePushCid } from '@/api/user'
 import { device } from '@/platform/device/registry'
 import { emit } from '@/platform/events'
-import { TAB_BAR } from '@/platform/page-table'
+import { TAB_BAR } from '@/platform/app-settings'
 import { getSystemInfo } from '@/platform/system-info'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tab-bar'
 import { useAppStore } from '@/state/app'
 import { useIndexDataStore } from '@/state/index-data'
 import { $Cache } from '@/utils/cache'
-import { silenceBindingSpread } from '@/utils/index'
-import { siteThemeStyle } from '@/utils/site-theme'
 import { storageKeys } from '@/utils/storage-keys'
 import { forgetLaunchLink, freshShowLink, takeLaunchLink } from './launch-link'
-import { findSchemeLink, handleSchemeNavigation, parseUrlScheme } from './url-scheme'
+import { findSchemeLink, SCHEME_DELAY } from './scheme-link'
 
 export interface GlobalData {
   spid: string | number
@@ -53,8 +50,14 @@ type LaunchOptions = Record<string, unknown>
 
 function openLink(link: string): void {
   if (!link) return
-  const parsed = parseUrlScheme(link)
-  if (parsed) handleSchemeNavigation(parsed.action, parsed.params)
+  // The parser and the pages a link may open load while the link waits its turn.
+  const scheme = import('./url-scheme')
+  setTimeout(() => {
+    void scheme.then(({ parseUrlScheme, handleSchemeNavigation }) => {
+      const parsed = parseUrlScheme(link)
+      if (parsed) handleSchemeNavigation(parsed.action, parsed.params, (go) => go())
+    })
+  }, SCHEME_DELAY)
 }
 
 export function handleUrlScheme(options: unknown): void {
@@ -62,8 +65,10 @@ export function handleUrlScheme(options: unknown): void {
 }
 
 export function applySiteTheme(): Promise<void> {
-  return colorChange('color_change').then(
-    (reply) => {
+  // The five colour sets load beside the request: the reply is what needs them.
+  const themes = import('@/utils/site-theme')
+  return Promise.all([colorChange('color_change'), themes]).then(
+    ([reply, { siteThemeStyle }]) => {
       const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as { status?: unknown; is_diy?: unknown }
       $Cache.set(storageKeys.IS_DIY, data.is_diy ?? '')
       const style = siteThemeStyle(data.status)
@@ -79,6 +84,7 @@ export async function reportPushCid(): Promise<void> {
     if (!useAppStore().isLogin) return
     const cid = await device('push').getClientId()
     if (!cid) return
+    const { savePushCid } = await import('@/api/user')
     await savePushCid({ cid, platform: getSystemInfo().platform || '' })
   } catch {
     /* retried at the next show or login */
@@ -136,7 +142,7 @@ export function launch(options: LaunchOptions): void {
     $Cache.set(storageKeys.SPREAD, spread)
     globalData.spid = spread as string
     globalData.pid = String(spread)
-    void silenceBindingSpread()
+    void import('@/utils/index').then(({ silenceBindingSpread }) => silenceBindingSpread())
   }
   readLayout()
   watchStore()

@@ -3,7 +3,7 @@
 // them again: only the launch acts on that link. A link that comes while the app runs (a new
 // intent, the phone's open event) is new each time it comes.
 
-import { findSchemeLink } from './url-scheme'
+import { findSchemeLink } from './scheme-link'
 
 let launchLink = ''
 

@@ -5,8 +5,10 @@ import { navigateTo, switchTab } from '@/platform/navigation'
 import { resolveAppRoute } from '@/utils/app-route'
 import { queryValue } from '@/utils/path-segment'
 
+export { findSchemeLink, SCHEME_DELAY } from './scheme-link'
+import { SCHEME_DELAY } from './scheme-link'
+
 export const SCHEME_PREFIX = 'orvanta://'
-export const SCHEME_DELAY = 500
 
 export interface ParsedScheme {
   action: string
@@ -29,19 +31,6 @@ export function parseUrlScheme(link: string): ParsedScheme | null {
     console.error('解析URL Scheme失败:', (err as Error)?.message)
     return null
   }
-}
-
-/** The link text of launch, show or new-intent options: the first non-empty of four places. */
-export function findSchemeLink(options: unknown): string {
-  if (!options || typeof options !== 'object') return ''
-  const o = options as Record<string, unknown>
-  const query = (o.query && typeof o.query === 'object' ? o.query : {}) as Record<string, unknown>
-  const referrer = (o.referrerInfo && typeof o.referrerInfo === 'object' ? o.referrerInfo : {}) as Record<string, unknown>
-  const extra = (referrer.extraData && typeof referrer.extraData === 'object' ? referrer.extraData : {}) as Record<string, unknown>
-  for (const candidate of [o.path, o.url, query.url, extra.url]) {
-    if (typeof candidate === 'string' && candidate) return candidate
-  }
-  return ''
 }
 
 function idOf(params: Record<string, string>, defaultCountsAsAbsent: boolean): string {

@@ -4,19 +4,16 @@
 
 import { callPageHook, hasPageHook } from './page-lifecycle'
 import { navigateBack, onStackChange, reLaunch, topPage } from './page-stack'
-import { findPage } from './page-table'
-import { hasPageFile } from './page-loader'
 import { parsePageUrl } from './page-url'
 
 const TRAP = { orvanta: 'trap' }
 const BASE = { orvanta: 'base' }
 
-/** The page named by the address's hash, when it is a page of this build. */
+/** The page address the hash holds ("/pages/a/b?x=1"), or null; a relaunch on it says whether it
+ * is a page of this build. */
 export function routeFromHash(hash: string): string | null {
   const text = hash.replace(/^#/, '')
-  if (!text.startsWith('/')) return null
-  const { route } = parsePageUrl(text)
-  return findPage(route) && hasPageFile(route) ? text : null
+  return text.startsWith('/') && parsePageUrl(text).route ? text : null
 }
 
 /**

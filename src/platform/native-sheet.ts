@@ -3,6 +3,8 @@
 // answer into the storage it shares with the app and then asks to be closed; the caller learns that
 // the sheet has closed (and reads the answer) or that a newer sheet of the same slot replaced it.
 
+import { NATIVE_SHEET_LAYER_ID } from './sheet-layer'
+
 export type SheetEnd = 'closed' | 'replaced'
 
 export interface NativeSheetOptions {
@@ -28,12 +30,16 @@ interface OpenSheet {
 }
 
 const slots = new Map<string, OpenSheet>()
-let host: HTMLElement | null = null
+let givenHost: HTMLElement | null = null
 let listening = false
 
-/** The overlay layer registers the element sheets go into; without one they go into the body. */
+/** Puts sheets into `element` instead of the overlay layer; null goes back to the layer. */
 export function setNativeSheetHost(element: HTMLElement | null): void {
-  host = element
+  givenHost = element
+}
+
+function sheetHost(): HTMLElement | null {
+  return givenHost ?? document.getElementById(NATIVE_SHEET_LAYER_ID)
 }
 
 export function nativeSheetsAvailable(): boolean {
@@ -97,6 +103,7 @@ export function openNativeSheet(options: NativeSheetOptions): Promise<SheetEnd> 
     frame.className = 'native-sheet'
     frame.title = options.page
     frame.setAttribute('allowtransparency', 'true')
+    const host = sheetHost()
     // Inside the layer the sheet covers the app column; without it, the whole window.
     frame.style.cssText =
       `position:${host ? 'absolute' : 'fixed'};inset:0;z-index:10000;width:100%;height:100%;border:0;margin:0;padding:0;background:transparent;pointer-events:auto;color-scheme:light`

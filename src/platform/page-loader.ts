@@ -1,49 +1,88 @@
 // Page files are found by convention: route "pages/a/b" lives in src/pages/a/b.vue, route
-// "merchant/x/y" in src/merchant/x/y.vue. Each is its own chunk, loaded on first open.
-// Folders named components/ inside pages hold widgets, not pages.
+// "merchant/x/y" in src/merchant/x/y.vue. Each is its own chunk, loaded on first open, and brings
+// its own row of the page table (`pageRow`, written in by the build).
+// The entry holds the loaders of the pages a launch begins on; every other page's loader is in the
+// page index chunk, so the start path stays the same size however many pages are built.
 
 import type { Component } from 'vue'
+import { builtPageCheck } from './built-pages'
+import type { PageEntry } from './page-types'
 
-type Loader = () => Promise<{ default: Component }>
-
-const files = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../merchant/**/*.vue',
-  '!../pages/**/components/**',
-  '!../merchant/**/components/**',
-])
-
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(files)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+export interface PageModule {
+  default: Component
+  pageRow?: PageEntry
 }
 
-const loaded = new Map<string, Promise<Component>>()
+type Loader = () => Promise<PageModule>
 
-/** Every route that has a page file in this build. */
-export function builtRoutes(): string[] {
-  return [...loaders.keys()]
+export interface LoadedPage {
+  component: Component
+  /** The page's row of the table, when its module carries it. */
+  row?: PageEntry
 }
 
+// The entry page, the guide and the home: the road of nearly every launch (ENTRY_LOADERS of
+// build/initial-page-preload.ts, which fetches the index beside the entry for any other page).
+const START_FILES = import.meta.glob<PageModule>(['../pages/splash/index.vue', '../pages/guide/index.vue', '../pages/index/index.vue'])
+
+const routeOf = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
+const startLoaders = new Map<string, Loader>(Object.entries(START_FILES).map(([file, load]) => [routeOf(file), load]))
+const registered = new Map<string, Loader>()
+const loaded = new Map<string, Promise<LoadedPage>>()
+let index: Promise<Map<string, Loader>> | null = null
+
+/** The loaders of every page file; fetched once (again after a failed fetch). */
+export function loadPageIndex(): Promise<Map<string, Loader>> {
+  if (!index) {
+    index = import('./page-index').then(({ PAGE_FILES }) => new Map(Object.entries(PAGE_FILES).map(([file, load]) => [routeOf(file), load])))
+    index.catch(() => (index = null))
+  }
+  return index
+}
+
+/** A page the entry can load without the index: the start pages, and pages given by tests. */
+export function isStartPage(route: string): boolean {
+  return registered.has(route) || startLoaders.has(route)
+}
+
+/**
+ * Whether this build can open `route` (a route of the table, without its "/"). Every module that
+ * checks routes imports page-routes.ts, which knows every route; until it is in, the navigation
+ * itself decides.
+ */
 export function hasPageFile(route: string): boolean {
-  return loaders.has(route)
+  if (isStartPage(route)) return true
+  const isBuilt = builtPageCheck()
+  return isBuilt ? isBuilt(route) : true
 }
 
 /** Tests register pages of their own. */
-export function registerPageFile(route: string, load: Loader): void {
-  loaders.set(route, load)
+export function registerPageFile(route: string, load: () => Promise<{ default: Component }>): void {
+  registered.set(route, load)
   loaded.delete(route)
 }
 
-export function loadPageComponent(route: string): Promise<Component> {
-  const load = loaders.get(route)
-  if (!load) return Promise.reject(new Error(`page "${route}" is not built`))
+async function loaderOf(route: string): Promise<Loader> {
+  const own = registered.get(route) ?? startLoaders.get(route)
+  if (own) return own
+  const load = (await loadPageIndex()).get(route)
+  if (!load) throw new Error(`page "${route}" is not built`)
+  return load
+}
+
+export function loadPage(route: string): Promise<LoadedPage> {
   let pending = loaded.get(route)
   if (!pending) {
-    pending = load().then((m) => m.default)
+    pending = loaderOf(route)
+      .then((load) => load())
+      .then((m) => ({ component: m.default, row: m.pageRow }))
     // A failed chunk load (offline) may be retried by the next navigation.
     pending.catch(() => loaded.delete(route))
     loaded.set(route, pending)
   }
   return pending
+}
+
+export function loadPageComponent(route: string): Promise<Component> {
+  return loadPage(route).then((page) => page.component)
 }

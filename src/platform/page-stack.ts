@@ -7,8 +7,8 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import { EventChannel } from './event-channel'
 import { asPageComponent } from './page-context'
 import { callPageHook } from './page-lifecycle'
-import { hasPageFile, loadPageComponent } from './page-loader'
-import { findPage } from './page-table'
+import { loadNavigationBar } from './navigation-bar'
+import { hasPageFile, isStartPage, loadPage } from './page-loader'
 import type { PageEntry } from './page-types'
 import { formatPageUrl, parsePageUrl, type PageQuery } from './page-url'
 
@@ -115,12 +115,18 @@ interface Resolved {
 async function resolve(kind: NavKind, url: string): Promise<Resolved | NavResult> {
   if (typeof url !== 'string' || !url) return fail(kind, 'url is empty')
   const { route, query } = parsePageUrl(url)
-  const entry = findPage(route)
-  if (!entry) return fail(kind, `page "/${route}" is not found`)
-  if (!hasPageFile(route)) return fail(kind, `page "/${route}" is not found`)
+  // The start pages are known to the entry; any other route is checked against the page table.
+  if (!isStartPage(route)) {
+    const routes = await import('./page-routes')
+    if (!routes.isPage(route) || !hasPageFile(route)) return fail(kind, `page "/${route}" is not found`)
+  }
   try {
-    const component = asPageComponent(await loadPageComponent(route))
-    return { route, query, entry, component }
+    const page = await loadPage(route)
+    // Built pages carry their row; a page registered by a test takes it from the whole table.
+    const entry = page.row ?? (await import('./page-table')).findPage(route)
+    if (!entry) return fail(kind, `page "/${route}" is not found`)
+    if (entry.systemBar !== 'none') await loadNavigationBar()
+    return { route, query, entry, component: asPageComponent(page.component) }
   } catch (err) {
     return fail(kind, `page "/${route}" could not be loaded: ${(err as Error)?.message ?? err}`)
   }

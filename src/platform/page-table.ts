@@ -2,7 +2,9 @@
 // app-wide settings. Fixed data of the build; written the way it is kept (pages by directory, styles
 // as rules over those directories) and expanded into rows once, when the module loads.
 
-import type { AppSettings, PageEntry, SystemBar, TabBarConfig } from './page-types'
+// With its extension: the build configuration reads this file too (build/page-index.ts).
+import { APP_SETTINGS, TAB_BAR } from './app-settings.ts'
+import type { PageEntry, SystemBar } from './page-types'
 
 /** [rest of the path, title]; '' where the page sets no title. */
 type Group = readonly [dir: string, pages: readonly (readonly [rest: string, title: string])[]]
@@ -254,7 +256,7 @@ const BAR_COLORS: Readonly<Record<string, string>> = {
   'pages/points_mall/index': '#333333',
 }
 
-const TAB_PAGES = ['pages/index/index', 'pages/video_tab/index', 'pages/message/message', 'pages/user/index']
+const TAB_PAGES = TAB_BAR.list.map((item) => item.pagePath)
 
 // The splash page and the tabs are the bottom of the stack: backing out of them leaves the app.
 const BACK_QUITS = ['pages/splash/index', ...TAB_PAGES]
@@ -295,27 +297,4 @@ export function isTabPage(route: string): boolean {
   return findPage(route)?.tab === true
 }
 
-export const TAB_BAR: TabBarConfig = {
-  color: '#909399',
-  selectedColor: '#4C63D2',
-  borderStyle: 'white',
-  backgroundColor: '#ffffff',
-  height: 50,
-  list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/images/1-001.png', selectedIconPath: 'static/images/1-002.png' },
-    { pagePath: 'pages/video_tab/index', text: '视频', iconPath: 'static/images/5-001.png', selectedIconPath: 'static/images/5-002.png' },
-    { pagePath: 'pages/message/message', text: '消息', iconPath: 'static/images/2-001.png', selectedIconPath: 'static/images/2-002.png' },
-    { pagePath: 'pages/user/index', text: '我的', iconPath: 'static/images/4-001.png', selectedIconPath: 'static/images/4-002.png' },
-  ],
-}
-
-export const APP_SETTINGS: AppSettings = {
-  name: 'Orvanta',
-  entryPage: 'pages/splash/index',
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  versionName: '3.1.6',
-  versionCode: 116,
-  defaultTitle: '加载中',
-  defaultBackground: '#F8F8F8',
-  defaultBarColor: '#fff',
-}
+export { APP_SETTINGS, TAB_BAR }

@@ -2,7 +2,7 @@
 // most 480 px wide, so "window width" is the column's width.
 
 import { nativePlatform } from './device/native-shell'
-import { APP_SETTINGS } from './page-table'
+import { APP_SETTINGS } from './app-settings'
 
 export interface Insets { top: number; bottom: number; left: number; right: number }
 

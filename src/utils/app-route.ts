@@ -2,7 +2,7 @@
 // of the page table, and with which query? Everything the app opens from such texts goes through
 // here, so a stranger's text can only name a real page with a well-formed query.
 
-import { findPage } from '@/platform/page-table'
+import { isPage } from '@/platform/page-routes'
 import { formatPageUrl, type PageQuery } from '@/platform/page-url'
 import { appConfig } from './config'
 
@@ -46,7 +46,7 @@ export function resolveAppRoute(text: unknown, options: AppRouteOptions = {}): A
   if (!path || path.includes('//') || path.split('/').some((seg) => seg === '..' || seg === '.')) return null
   const prefixes = options.prefixes ?? ['pages/']
   if (!prefixes.some((p) => path.startsWith(p))) return null
-  if (!findPage(path)) return null
+  if (!isPage(path)) return null
   const query: PageQuery = {}
   for (const pair of search.split('&')) {
     if (!pair) continue

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SocketTask } from '@/platform/network'
+import type { SocketTask } from '@/platform/transfer'
 import { ChatSocket, chatSocketAddress, parseChatFrame, type ChatFrame } from './chat-socket'
 
 describe('chatSocketAddress', () => {
@@ -26,6 +26,15 @@ describe('chatSocketAddress', () => {
 
   it('should refuse without a token', () => {
     expect(chatSocketAddress('wss://chat.example.com/ws', '')).toBeNull()
+  })
+
+  it.each([
+    ['wss://chat.example.com/ws', 'wss://chat.example.com/ws?type=kefu&token=a%20b%2B%3F&form_type=2'],
+    ['ws://127.0.0.1:5950/ws/kefu', 'ws://127.0.0.1:5950/ws/kefu?type=kefu&token=a%20b%2B%3F&form_type=2'],
+    ['ws://10.0.0.8/ws/kefu', null],
+    ['wss://:secret@chat.example.com/ws', null],
+  ])("should give the desk's address of %s by the same rule", (base, expected) => {
+    expect(chatSocketAddress(base, 'a b+?', 'kefu')).toBe(expected)
   })
 })
 
@@ -80,11 +89,12 @@ describe('ChatSocket', () => {
   let tasks: FakeTask[]
   let frames: ChatFrame[]
 
-  function socket(retryDelays = [1000, 2000]) {
+  function socket(retryDelays = [1000, 2000], loginType?: string) {
     return new ChatSocket({
       url: 'wss://chat.example.com/ws?token=x',
       token: 'tok',
       retryDelays,
+      loginType,
       onFrame: (f) => frames.push(f),
       connect: () => {
         const t = new FakeTask()
@@ -111,6 +121,18 @@ describe('ChatSocket', () => {
     expect(s.connected).toBe(true)
     expect(s.send('chat', { msn: 'hi' })).toBe(true)
     expect(tasks[0].sent[1]).toBe('{"type":"chat","data":{"msn":"hi"}}')
+  })
+
+  it('should sign the desk in with its own frame and, without pauses, never connect again', () => {
+    const s = socket([], 'kefu_login')
+    s.open()
+    tasks[0].fireOpen()
+    expect(tasks[0].sent).toEqual(['{"type":"kefu_login","data":"tok"}'])
+    tasks[0].fire({ type: 'success' })
+    tasks[0].fireClose()
+    vi.advanceTimersByTime(60000)
+    expect(tasks).toHaveLength(1)
+    expect(s.connected).toBe(false)
   })
 
   it('should connect again after the connection drops, and give up after the last pause', () => {

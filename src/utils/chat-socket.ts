@@ -1,9 +1,10 @@
-// The customer's customer-service socket. Every frame is JSON { type, data }. After the socket
-// opens, the client signs in with "login"; the service answers "success" (ready to chat) or
-// "error". Messages arrive as "reply" (the echo of one's own message, with its id) and "chat"
-// (from the other party). The address carries the token, so it is never logged.
+// The customer-service socket, of the customer ("user") and of the merchant's desk ("kefu"). Every
+// frame is JSON { type, data }. After the socket opens, the client signs in ("login", the desk
+// "kefu_login"); the service answers "success" (ready to chat) or "error". Messages arrive as
+// "reply" (the echo of one's own message) and "chat" (from the other party). The address carries
+// the token, so it is never logged.
 
-import { connectSocket, type SocketTask } from '@/platform/network'
+import { connectSocket, type SocketTask } from '@/platform/transfer'
 
 export interface ChatFrame {
   type: string
@@ -14,12 +15,15 @@ export type ChatSocketState = 'connecting' | 'ready' | 'closed'
 
 const LOOPBACK = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i
 
+/** Who connects: a customer, or a merchant's customer-service desk. */
+export type ChatClientKind = 'user' | 'kefu'
+
 /**
  * The socket address for the signed-in user: the service's address followed by the client kind and
- * the percent-encoded token. Only wss:// is accepted, and ws:// to this machine (the demo service);
- * anything else answers null, so a token never travels in the clear.
+ * the percent-encoded token. Only wss:// is accepted, and ws:// to this machine (the demo service),
+ * without credentials of its own; anything else answers null, so a token never travels in the clear.
  */
-export function chatSocketAddress(base: unknown, token: string): string | null {
+export function chatSocketAddress(base: unknown, token: string, kind: ChatClientKind = 'user'): string | null {
   if (typeof base !== 'string' || !token) return null
   const text = base.trim().split('#')[0]
   let url: URL
@@ -31,7 +35,7 @@ export function chatSocketAddress(base: unknown, token: string): string | null {
   const secure = url.protocol === 'wss:'
   const loopback = url.protocol === 'ws:' && LOOPBACK.test(url.hostname)
   if ((!secure && !loopback) || url.username || url.password) return null
-  return `${text}${text.includes('?') ? '&' : '?'}type=user&token=${encodeURIComponent(token)}&form_type=2`
+  return `${text}${text.includes('?') ? '&' : '?'}type=${kind}&token=${encodeURIComponent(token)}&form_type=2`
 }
 
 /** Reads one frame; anything that is not a JSON record with a text `type` is dropped. */
@@ -53,7 +57,9 @@ export interface ChatSocketOptions {
   token: string
   onFrame: (frame: ChatFrame) => void
   onState?: (state: ChatSocketState) => void
-  /** Pauses before each new attempt after the connection drops; the last one ends the retries. */
+  /** The sign-in frame's type: "login" unless given ("kefu_login" for the desk). */
+  loginType?: string
+  /** Pauses before each new attempt after the connection drops; the last one ends the retries. Empty: never again. */
   retryDelays?: number[]
   connect?: (url: string) => SocketTask
 }
@@ -90,7 +96,7 @@ export class ChatSocket {
     this.task = task
     this.options.onState?.('connecting')
     task.onOpen(() => {
-      if (this.task === task) task.send(JSON.stringify({ type: 'login', data: this.options.token }))
+      if (this.task === task) task.send(JSON.stringify({ type: this.options.loginType ?? 'login', data: this.options.token }))
     })
     task.onMessage((raw) => {
       if (this.task !== task) return

@@ -3,7 +3,7 @@
 // before it authorises) or a repair sheet, and switch to a tab; it never opens the web view or any
 // page that takes an address, and a query name not listed here does not reach the page.
 
-import { findPage } from '@/platform/page-table'
+import { isTabPage } from '@/platform/page-routes'
 import { formatPageUrl, type PageQuery } from '@/platform/page-url'
 import type { AppRoute } from './app-route'
 import { positiveId } from './path-segment'
@@ -57,6 +57,6 @@ export function codePageRoute(route: AppRoute): AppRoute | null {
     if (value === null) return null
     query[name] = value
   }
-  if (findPage(route.route)?.tab) return { route: route.route, query: {}, url: formatPageUrl(route.route) }
+  if (isTabPage(route.route)) return { route: route.route, query: {}, url: formatPageUrl(route.route) }
   return { route: route.route, query, url: formatPageUrl(route.route, query) }
 }

@@ -29,8 +29,13 @@ export function applyTypesOf(key?: unknown): readonly CouponApplyType[] {
 }
 
 export function applyTextOf(coupon: MerchantCouponLike | null | undefined, key?: unknown): string {
+  return applyTextIn(coupon, applyTypesOf(key))
+}
+
+/** The usage line over a module's own type list: its label, then " · " and the parameter when set. */
+export function applyTextIn(coupon: MerchantCouponLike | null | undefined, types: readonly CouponApplyType[]): string {
   const type = numeric(coupon?.apply_type)
-  const label = applyTypesOf(key).find((t) => t.value === type)?.label ?? ''
+  const label = types.find((t) => t.value === type)?.label ?? ''
   const value = coupon?.apply_value
   const extra = value === undefined || value === null ? '' : String(value)
   return extra ? `${label} · ${extra}` : label

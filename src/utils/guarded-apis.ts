@@ -21,6 +21,7 @@ export function guardedImage(inner: ImageCapability): ImageCapability {
     compressImage: (options) => inner.compressImage(options),
     previewImage: (options) => inner.previewImage(options),
     fileOf: (path) => inner.fileOf(path),
+    fileFrom: (file, name) => inner.fileFrom(file, name),
   }
 }
 

@@ -6,7 +6,8 @@ vi.mock('@/api/merchant', () => api)
 
 import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
-import { clearMerchantIdentity, fetchMerchantIdentity, hasNoIdentity, IDENTITY_LIFETIME, isPureLawyer } from './merchant-identity'
+import { storageKeys } from './storage-keys'
+import { clearMerchantIdentity, fetchMerchantIdentity, hasNoIdentity, IDENTITY_LIFETIME, isPureLawyer, storedMerchantId } from './merchant-identity'
 
 const HOTEL = { mid: 5, module_key: 'hotel', audit_status: 1, shop: { name: '测试酒店' } }
 const T0 = new Date('2026-03-01T10:00:00Z').getTime()
@@ -124,7 +125,7 @@ describe('fetchMerchantIdentity faults', () => {
     ['a copy from the future', JSON.stringify({ t: T0 + 60000, uid: 1, d: HOTEL })],
     ['a plain record instead of text', { t: T0, uid: 1, d: HOTEL }],
   ])('should ignore a stored %s and replace it after the read', async (_name, stored) => {
-    $Cache.set('MERCHANT_IDENTITY', stored)
+    $Cache.set(storageKeys.MERCHANT_IDENTITY, stored)
     await fetchMerchantIdentity()
     expect(api.getMerchantIdentityApi).toHaveBeenCalledTimes(1)
     expect(JSON.parse($Cache.get('MERCHANT_IDENTITY') as string).t).toBe(T0)
@@ -159,5 +160,24 @@ describe('identity kinds', () => {
   ])('%j is pure lawyer: %s, no identity: %s', (identity, lawyer, none) => {
     expect(isPureLawyer(identity as never)).toBe(lawyer)
     expect(hasNoIdentity(identity as never)).toBe(none)
+  })
+})
+
+describe('storedMerchantId', () => {
+  it.each([
+    ['a stored identity, however old and of whichever user', JSON.stringify({ t: 1, uid: 99, d: { mid: 12 } }), 12],
+    ['a mid written as text', JSON.stringify({ t: 1, uid: 1, d: { mid: '5' } }), 5],
+    ['a record without mid', JSON.stringify({ t: 1, uid: 1, d: {} }), 0],
+    ['a mid that is no whole number', JSON.stringify({ d: { mid: 'x' } }), 0],
+    ['a text that does not parse', '{not json', 0],
+    ['a record without d', JSON.stringify({ mid: 12 }), 0],
+  ])('should read %s', (_name, stored, mid) => {
+    $Cache.set(storageKeys.MERCHANT_IDENTITY, stored)
+    expect(storedMerchantId()).toBe(mid)
+  })
+
+  it('should read 0 when nothing is stored', () => {
+    $Cache.clear(storageKeys.MERCHANT_IDENTITY)
+    expect(storedMerchantId()).toBe(0)
   })
 })

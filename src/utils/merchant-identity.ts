@@ -137,3 +137,19 @@ export function isPureLawyer(identity: MerchantIdentity | null | undefined): boo
 export function hasNoIdentity(identity: MerchantIdentity | null | undefined): boolean {
   return moduleKeyOf(identity) === '' && !isPureLawyer(identity)
 }
+
+/**
+ * The merchant id of the stored identity, whatever its age or user (the album pages read it so);
+ * 0 when nothing is stored, the text does not parse or its record has no usable `mid`.
+ */
+export function storedMerchantId(): number {
+  try {
+    const raw = $Cache.get<unknown>(storageKeys.MERCHANT_IDENTITY)
+    if (typeof raw !== 'string' || !raw) return 0
+    const parsed = JSON.parse(raw) as { d?: unknown } | null
+    const mid = isRecord(parsed) && isRecord(parsed.d) ? Number(parsed.d.mid) : 0
+    return Number.isSafeInteger(mid) && mid > 0 ? mid : 0
+  } catch {
+    return 0
+  }
+}

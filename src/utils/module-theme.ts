@@ -145,7 +145,7 @@ export function themeKeyByPrefix(table: RoutePrefixTable, path: unknown): ThemeK
   return table.find(([prefix]) => text.startsWith(prefix))?.[1] ?? 'index'
 }
 
-const ROUTE_THEME_PREFIXES: RoutePrefixTable = Object.freeze([
+export const ROUTE_THEME_PREFIXES: RoutePrefixTable = Object.freeze([
   ['pages/restaurant/', 'restaurant'],
   ['pages/hotel/', 'hotel'],
   ['pages/law/', 'law'],

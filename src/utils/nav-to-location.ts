@@ -3,27 +3,20 @@
 
 import { navigateTo } from '@/platform/navigation'
 import { topPage } from '@/platform/page-stack'
-import { themeKeyByPrefix, type RoutePrefixTable, type ThemeKey } from './module-theme'
+import { LOCATION_THEME_BG, ROUTE_THEME_PREFIXES, themeKeyByPrefix, type RoutePrefixTable, type ThemeKey } from './module-theme'
 
 const LOCATION_ROUTE = 'pages/location/location'
 // Several guards on one page may ask at once; they count as one.
 const DEBOUNCE_MS = 800
 
-// Only these modules have a header of their own on the location page.
-const LOCATION_THEME_PREFIXES: RoutePrefixTable = Object.freeze([
-  ['pages/restaurant/', 'restaurant'],
-  ['pages/hotel/', 'hotel'],
-  ['pages/law/', 'law'],
-  ['pages/upkeep/', 'upkeep'],
-  ['pages/specialty/', 'specialty'],
-  ['pages/tour/', 'tour'],
-  ['pages/car_trade/', 'car_trade'],
-  ['pages/parts/', 'parts'],
-  ['pages/mall/', 'mall'],
-  ['pages/goods_list/', 'goods_list'],
-  ['pages/life_service/', 'life_service'],
-  ['pages/life/', 'life_service'],
-] as const)
+// Pages that wear a module's colours without choosing a city in it.
+const NO_CITY_PREFIXES = ['pages/points_mall/']
+
+// The route table, less the modules without a header of their own on the location page and the
+// pages that choose no city.
+const LOCATION_THEME_PREFIXES: RoutePrefixTable = Object.freeze(
+  ROUTE_THEME_PREFIXES.filter(([prefix, key]) => Object.hasOwn(LOCATION_THEME_BG, key) && !NO_CITY_PREFIXES.includes(prefix)),
+)
 
 let lastAccepted = 0
 

@@ -5,7 +5,7 @@
 import { showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo, switchTab, type NavOptions } from '@/platform/navigation'
 import { hasPageFile } from '@/platform/page-loader'
-import { findPage } from '@/platform/page-table'
+import { isPage, isTabPage } from '@/platform/page-routes'
 import { parsePageUrl } from '@/platform/page-url'
 
 export const OPEN_PAGE_TEXTS = {
@@ -38,15 +38,14 @@ export function sayCannotOpen(text: string = OPEN_PAGE_TEXTS.failed): void {
 /** Opens `url` ("/pages/x/y?a=1"); resolves to whether it opened. Never rejects. */
 export async function openPage(url: string, options: OpenPageOptions = {}): Promise<boolean> {
   const { route } = parsePageUrl(typeof url === 'string' ? url : '')
-  const entry = route ? findPage(route) : undefined
   const tell = (text: string | undefined, fallback: string): false => {
     if (!options.quiet) sayCannotOpen(text ?? fallback)
     return false
   }
-  if (!entry) return tell(options.failText, OPEN_PAGE_TEXTS.failed)
-  if (!hasPageFile(entry.path)) return tell(options.unbuiltText, OPEN_PAGE_TEXTS.unbuilt)
-  const result = entry.tab
-    ? await switchTab(`/${entry.path}`)
+  if (!route || !isPage(route)) return tell(options.failText, OPEN_PAGE_TEXTS.failed)
+  if (!hasPageFile(route)) return tell(options.unbuiltText, OPEN_PAGE_TEXTS.unbuilt)
+  const result = isTabPage(route)
+    ? await switchTab(`/${route}`)
     : await (options.replace ? redirectTo : navigateTo)(options.events ? { url, events: options.events } : url)
   if (!result.ok) return tell(options.failText, OPEN_PAGE_TEXTS.failed)
   for (const [name, payload] of Object.entries(options.handOff ?? {})) result.eventChannel?.emit(name, payload)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPagedList, recordsOf, rowsOf } from './paged-list'
+import { createPagedList, pagedFoot, recordsOf, rowsOf } from './paged-list'
 
 const reply = (data: unknown) => ({ status: 200, msg: '', data })
 const row = (id: number | string) => ({ id })
@@ -60,6 +60,22 @@ describe('createPagedList', () => {
     await Promise.all([n1, n2])
     expect(fetcher).toHaveBeenCalledTimes(2)
     expect(list.state).toMatchObject({ list: [row(1), row(2)], error: '服务异常', loading: false, page: 2 })
+  })
+
+  it('should end the list on a failure when asked to, until the next reset', async () => {
+    const fetcher = vi.fn().mockReturnValueOnce(Promise.resolve(reply([row(1), row(2)]))).mockReturnValueOnce(Promise.reject('服务异常'))
+    const list = createPagedList<{ id: number }>(fetcher, { limit: 2, endOnFailure: true })
+    await list.reset()
+    expect(pagedFoot(list.state)).toBe('上拉加载更多')
+    await list.next()
+    await list.next()
+    expect(fetcher).toHaveBeenCalledTimes(2)
+    expect(list.state).toMatchObject({ list: [row(1), row(2)], finished: true })
+    expect(pagedFoot(list.state)).toBe('')
+    fetcher.mockReturnValueOnce(Promise.resolve(reply([row(3)])))
+    await list.reset()
+    expect(list.state).toMatchObject({ list: [row(3)], finished: true, error: '' })
+    expect(pagedFoot(list.state)).toBe('我是有底线的')
   })
 
   it('should show a settled list as ended and drop the page that was loading', async () => {

@@ -51,9 +51,24 @@ export interface PagedList<T, Q> {
   supersede(): void
 }
 
+export const LIST_FEET = Object.freeze({ more: '上拉加载更多', end: '我是有底线的' })
+
+/** The text under a list that ends on a failure: blank after one, else whether more can come. */
+export function pagedFoot(state: Pick<PagedListState<unknown>, 'finished' | 'error'>): string {
+  if (state.error) return ''
+  return state.finished ? LIST_FEET.end : LIST_FEET.more
+}
+
+export interface PagedListOptions<Q> {
+  limit?: number
+  query?: Q
+  /** A failed page ends the list until the next reset (lists whose foot goes blank on a failure). */
+  endOnFailure?: boolean
+}
+
 export function createPagedList<T extends object, Q extends object = Record<string, unknown>>(
   fetcher: PageFetcher<Q>,
-  options: { limit?: number; query?: Q } = {},
+  options: PagedListOptions<Q> = {},
 ): PagedList<T, Q> {
   const state = reactive<PagedListState<T>>({
     list: [],
@@ -83,6 +98,7 @@ export function createPagedList<T extends object, Q extends object = Record<stri
     } catch (err) {
       if (mine !== generation) return
       state.error = typeof err === 'string' ? err : '加载失败'
+      if (options.endOnFailure) state.finished = true
     } finally {
       if (mine === generation) {
         state.loading = false

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setDouble } from '@/platform/device/registry'
 import type { ImageCapability, PickedFile } from '@/platform/device/types'
 import { chooseImageGuarded, compressPictures, planCompression, renamed, type PictureTools } from './picture'
 
@@ -56,6 +57,20 @@ describe('compressPictures', () => {
     expect(await out[0].file.text()).toBe('1600x1200')
     expect(out.slice(1)).toEqual(files.slice(1))
     expect(tools.encode).toHaveBeenCalledWith('blob:big.jpg', 1600, 1200, 'jpeg', 80)
+  })
+
+  it('should hand the scaled picture to the platform, which makes the file pages get', async () => {
+    const made: PickedFile = { path: 'capacitor://localhost/_app_file_/big.jpg', file: new Blob(['x']), name: 'big.jpg', size: 1, type: 'image/jpeg' }
+    const fileFrom = vi.fn(() => made)
+    setDouble('image', { fileFrom })
+    try {
+      const tools: PictureTools = { info: async (path) => ({ width: 4000, height: 3000, type: 'jpeg', path }), encode: async () => new Blob(['1600x1200'], { type: 'image/jpeg' }) }
+      const [out] = await compressPictures([picked('big.jpg', 3000 * KB)], tools)
+      expect(out).toBe(made)
+      expect(fileFrom).toHaveBeenCalledWith(expect.any(Blob), 'big.jpg')
+    } finally {
+      setDouble('image', null)
+    }
   })
 
   it.each([

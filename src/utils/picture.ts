@@ -3,8 +3,8 @@
 // before the page receives them. Every failure of the scaling keeps the picture as it was.
 
 import { deviceError, errMsgOf } from '@/platform/device/errors'
+import { device } from '@/platform/device/registry'
 import type { ImageCapability, ImageInfo, ImageSource, PickedFile } from '@/platform/device/types'
-import { pickedFile } from '@/platform/device/web/files'
 import { permissionGuard } from '@/utils/permission-guard'
 import { openAppSettings, showConfirmDialog, showUploadSheet } from '@/utils/sheets'
 
@@ -44,7 +44,7 @@ export function canvasBlob(canvas: HTMLCanvasElement, type: 'png' | 'jpeg', qual
 
 /** A canvas exported as a picture file the pages can show and upload. */
 export async function canvasPicture(canvas: HTMLCanvasElement, type: 'png' | 'jpeg', quality: number, name: string): Promise<PickedFile> {
-  return pickedFile(await canvasBlob(canvas, type, quality), name)
+  return device('image').fileFrom(await canvasBlob(canvas, type, quality), name)
 }
 
 /** Draws the picture at `src` at the given size on a canvas and exports it. */
@@ -81,7 +81,7 @@ export async function compressPicture(file: PickedFile, tools: PictureTools): Pr
     const plan = planCompression(info, size)
     if (plan.keep) return file
     const blob = await tools.encode(file.path, plan.width, plan.height, plan.type, PICTURE_LIMITS.quality)
-    return pickedFile(blob, renamed(file.name, plan.type))
+    return device('image').fileFrom(blob, renamed(file.name, plan.type))
   } catch {
     return file
   }

@@ -38,6 +38,8 @@ export const storageKeys = {
   JUJUEQIEHUAN: 'jujueqiehuan',
   LOAD_STATUS: 'loadStatus',
   MODULE_CONFIG_MAP: 'module_config_map',
+  /** The home's last good public replies, drawn at once on a later start. */
+  HOME_REPLIES: 'HOME_REPLIES',
   OLD_DATE: 'oldDate',
   OLD_USER: 'oldUser',
   PAGE_FOOT: 'pageFoot',
@@ -55,6 +57,8 @@ export const storageKeys = {
   LAW_SEARCH_HISTORY: 'law_search_history',
   MERCHANT_MODULE_KEY: 'merchant_module_key',
   RESTAURANT_PAY_STATUS_PAYLOAD: 'restaurant_pay_status_payload',
+  /** Followed by a booking number (or the restaurant's mid): the local copy of a booking's pre-order menu. */
+  RESTAURANT_BOOKING_MENU_PREFIX: 'restaurant_booking_menu_',
   // Keys outside the shared list that the shell itself uses.
   WORKERMAN_URL: 'WORKERMAN_URL',
   CALL_SHEET_PICK: '__call_sheet_pick',

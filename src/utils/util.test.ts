@@ -20,16 +20,16 @@ describe('Tips', () => {
     [{ tab: 2, url: '/pages/index/index' }, 'switchTab', '/pages/index/index'],
     [{ tab: 5, url: '/pages/users/user_info/index' }, 'navigateTo', '/pages/users/user_info/index'],
     [{ tab: 5, url: '/pages/user/index' }, 'switchTab', '/pages/user/index'],
-  ] as const)('should follow %j with %s(%j) after the toast', (next, call, arg) => {
+  ] as const)('should follow %j with %s(%j) after the toast', async (next, call, arg) => {
     $util.Tips({ title: '保存成功', icon: 'success' }, next)
-    expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '保存成功', icon: 'success' }))
+    await vi.waitFor(() => expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '保存成功', icon: 'success' })))
     expect(nav[call]).toHaveBeenCalledWith(arg)
   })
 
-  it('should show a rejection record by its message and run a follow-up function', () => {
+  it('should show a rejection record by its message and run a follow-up function', async () => {
     const after = vi.fn()
     $util.Tips({ title: { errMsg: 'chooseImage:fail cancel' } }, after)
-    expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'chooseImage:fail cancel', icon: 'none' }))
+    await vi.waitFor(() => expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'chooseImage:fail cancel', icon: 'none' })))
     expect(after).toHaveBeenCalled()
   })
 })

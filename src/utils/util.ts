@@ -1,13 +1,13 @@
 // $util: the page utility object (toasts with a follow-up, picture uploads, paged lists, money).
 
-import { uploadToService } from '@/api/upload'
+import type { uploadToService } from '@/api/upload'
 import type { ServerReply } from '@/api/request'
 import { device } from '@/platform/device/registry'
 import { errMsgOf } from '@/platform/device/errors'
 import type { PickedFile } from '@/platform/device/types'
-import { showToast, type ToastIcon } from '@/platform/feedback'
+import type { ToastIcon } from '@/platform/feedback'
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
-import { findPage } from '@/platform/page-table'
+import { isTabPage } from '@/platform/app-settings'
 import { parsePageUrl } from '@/platform/page-url'
 
 export interface TipsOptions {
@@ -40,7 +40,7 @@ function runFollowUp(next: TipsFollowUp | undefined): void {
       break
     case 5: {
       const target = String(url ?? '')
-      if (findPage(parsePageUrl(target).route)?.tab) void switchTab(target)
+      if (isTabPage(parsePageUrl(target).route)) void switchTab(target)
       else void navigateTo(target)
       break
     }
@@ -51,12 +51,16 @@ function Tips(opts: TipsOptions | string, next?: TipsFollowUp): void {
   const options = typeof opts === 'string' ? { title: opts } : (opts ?? { title: '' })
   const title = typeof options.title === 'string' ? options.title : errMsgOf(options.title)
   const icon: ToastIcon = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'error' : 'none'
-  showToast({ title, icon, duration: options.duration ?? 1500, end: () => runFollowUp(next) })
+  // The toast's code comes with the first toast (and is fetched when the app is idle after start).
+  void import('@/platform/feedback').then(({ showToast }) => showToast({ title, icon, duration: options.duration ?? 1500, end: () => runFollowUp(next) }))
 }
 
 type UploadReply = Partial<ServerReply<Record<string, unknown>>>
 
 // A cancelled choice, or one the permission guard refused (it has told the user), ends quietly.
+// The upload client loads with the first upload.
+const upload: typeof uploadToService = (...args) => import('@/api/upload').then(({ uploadToService }) => uploadToService(...args))
+
 const QUIET_CHOICE_END = /cancel|auth deny/
 
 /**
@@ -78,7 +82,7 @@ async function uploadImageChange(
     fail?.(QUIET_CHOICE_END.test(errMsgOf(err)) ? '' : errMsgOf(err))
     return
   }
-  const outcome = await uploadToService(path, picked.file, { fileName: picked.name })
+  const outcome = await upload(path, picked.file, { fileName: picked.name })
   if (outcome.ok) success(outcome.reply)
   else if (fail) fail(outcome.message)
   else Tips({ title: outcome.message })
@@ -93,7 +97,7 @@ async function uploadImageOne(opts: { count: number; url: string }, each: (reply
     return
   }
   for (const file of files) {
-    const outcome = await uploadToService(opts.url, file.file, { fileName: file.name })
+    const outcome = await upload(opts.url, file.file, { fileName: file.name })
     if (outcome.ok) each(outcome.reply)
     else Tips({ title: outcome.message })
   }

@@ -91,7 +91,8 @@ describe('workbenchCommonMenu addresses', () => {
     ['mall', '店铺资料', '/merchant/common/profile/index'],
     ['car', '相册管理', '/merchant/common/album/index?module=car'],
     ['tour', '订单核销', '/merchant/common/order/order_cancellation/index'],
-    ['market', '我的钱包', '/merchant/common/wallet/index'],
+    ['market', '我的钱包', '/merchant/common/wallet/index?module=market'],
+    ['mall', '我的钱包', '/merchant/common/wallet/index?module=mall'],
     ['a&b', '经营统计', '/merchant/common/stats/index?module=a%26b'],
   ])('should give %s › %s the address %s', (key, name, url) => {
     expect(urlOf(key, name)).toBe(url)

@@ -139,7 +139,8 @@ export function workbenchCommonMenu(key?: unknown, options: WorkbenchMenuOptions
   const module = encodeURIComponent(k)
   const items: WorkbenchMenuItem[] = []
   if (!traits.noStats) items.push({ name: '经营统计', icon: 'icon-jiaoyidingdan', url: `/merchant/common/stats/index?module=${module}` })
-  if (traits.wallet) items.push({ name: '我的钱包', icon: 'icon-s-zhangdanjilu', url: '/merchant/common/wallet/index' })
+  // The wallet shows the finances of the module it is given.
+  if (traits.wallet) items.push({ name: '我的钱包', icon: 'icon-s-zhangdanjilu', url: `/merchant/common/wallet/index?module=${module}` })
   items.push({ name: '我的收益', icon: 'icon-s-zhangdanjilu', url: '/merchant/common/income/index' })
   items.push({ name: '店铺收款码', icon: 'icon-erweima', url: '/merchant/common/cashier_qrcode/index' })
   if (traits.verify) items.push({ name: '订单核销', icon: 'icon-baoguo_shouhuo_o', url: '/merchant/common/order/order_cancellation/index' })

@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({ get: vi.fn() }))
+vi.mock('@/api/request', () => ({ request: { get: api.get } }))
+
 import { moduleThemeStyle } from '@/utils/module-theme'
 import MWorkbenchEntry from './MWorkbenchEntry.vue'
+
+beforeEach(() => {
+  api.get.mockReset()
+  api.get.mockImplementation(() => new Promise(() => {}))
+})
 
 const card = (identity: Record<string, unknown>) => mount(MWorkbenchEntry, { props: { identity } })
 const squash = (s: string | undefined) => (s ?? '').replace(/\s/g, '')
@@ -52,5 +61,53 @@ describe('mWorkbenchEntry', () => {
     expect(w.find('img.we-logo').attributes('src')).toBe('https://img.example.com/l.png')
     await w.find('.we-sub').trigger('click')
     expect(w.emitted('enter')).toHaveLength(1)
+  })
+})
+
+describe('mWorkbenchEntry figures', () => {
+  const figures = (w: ReturnType<typeof card>) => w.findAll('.we-stat').map((s) => [s.find('.we-stat-value').text(), s.find('.we-stat-label').text()])
+
+  it('should show the figures of the restaurant statistics the reply carries, asked once without a query', async () => {
+    api.get.mockResolvedValue({ status: 200, msg: '', data: { today_amount: 12.5, today_takeout: 6, pending: 12000 } })
+    const w = card({ module_key: 'restaurant', audit_status: 1, shop: { name: '悦食小馆' } })
+    await flushPromises()
+    expect(api.get).toHaveBeenCalledTimes(1)
+    expect(api.get).toHaveBeenCalledWith('restaurant/merchant/stats', undefined)
+    expect(figures(w)).toEqual([['12.50', '今日交易额'], ['6', '今日外卖'], ['1.2万', '待处理']])
+  })
+
+  it.each([
+    ['a pure lawyer', { module_key: '', is_lawyer: 1 }],
+    ['a supermarket merchant', { module_key: 'supermarket' }],
+  ])('should ask nothing and show no figure row for %s', async (_name, identity) => {
+    const w = card(identity)
+    await flushPromises()
+    expect(api.get).not.toHaveBeenCalled()
+    expect(w.find('.we-stats').exists()).toBe(false)
+  })
+
+  it('should ask a law firm\'s figures from law/stats', async () => {
+    api.get.mockResolvedValue({ status: 200, msg: '', data: { lawyer_count: 4, total_claims: 31, doing: 3, done: 28 } })
+    const w = card({ module_key: 'law' })
+    await flushPromises()
+    expect(api.get).toHaveBeenCalledWith('law/stats', undefined)
+    expect(figures(w).map(([, label]) => label)).toEqual(['名下律师', '累计接单', '进行中', '已完成'])
+  })
+
+  it('should keep no figures after a failure and drop an answer for an identity it no longer shows', async () => {
+    api.get.mockRejectedValueOnce('网络连接失败')
+    const w = card({ module_key: 'hotel' })
+    await flushPromises()
+    expect(w.find('.we-stats').exists()).toBe(false)
+
+    let answerMall: (v: unknown) => void = () => {}
+    api.get.mockImplementationOnce(() => new Promise((r) => (answerMall = r)))
+    api.get.mockResolvedValueOnce({ status: 200, msg: '', data: { staying: 8 } })
+    await w.setProps({ identity: { module_key: 'mall' } })
+    await w.setProps({ identity: { module_key: 'hotel' } })
+    await flushPromises()
+    answerMall({ status: 200, msg: '', data: { today_amount: 99999 } })
+    await flushPromises()
+    expect(figures(w)).toEqual([['8', '在住']])
   })
 })

@@ -26,27 +26,58 @@ export interface PaySheetAction {
   value?: string
 }
 
-function on(flag: unknown): boolean {
+/**
+ * How a channel flag of the configuration is read. Members differ:
+ * - `one` (shop): the number or the text 1;
+ * - `loose` (restaurant, specialty, health): an app channel is on unless missing, 0 or empty (the
+ *   text "0" counts as on), the balance only for the number or the text 1;
+ * - `exact` (hotel, law, repair): the number 1 only.
+ */
+export type PayFlagStrictness = 'one' | 'loose' | 'exact'
+
+export interface PayMethodsOptions {
+  strictness?: PayFlagStrictness
+}
+
+function isOne(flag: unknown): boolean {
+  return flag === 1 || flag === '1'
+}
+
+function appFlagOn(flag: unknown, strictness: PayFlagStrictness): boolean {
+  if (strictness === 'exact') return flag === 1
+  if (strictness === 'loose') return !!flag
+  return Number(flag) === 1
+}
+
+function balanceFlagOn(flag: unknown, strictness: PayFlagStrictness): boolean {
+  if (strictness === 'exact') return flag === 1
+  if (strictness === 'loose') return isOne(flag)
   return Number(flag) === 1
 }
 
 /** WeChat, Alipay and balance rows, in that order, switched by the configuration. */
-export function payMethodsFromConfig(config: PayChannelConfig | null | undefined): PayMethod[] {
+export function payMethodsFromConfig(config: PayChannelConfig | null | undefined, options: PayMethodsOptions = {}): PayMethod[] {
   const c = config && typeof config === 'object' ? config : {}
+  const strictness = options.strictness ?? 'one'
   return [
-    { name: '微信支付', icon: 'icon-weixin2', value: 'weixin', title: '使用微信快捷支付', payStatus: on(c.pay_weixin_open) },
-    { name: '支付宝支付', icon: 'icon-zhifubao', value: 'alipay', title: '使用线上支付宝支付', payStatus: on(c.ali_pay_status) },
-    { name: '余额支付', icon: 'icon-yuezhifu', value: 'yue', title: '可用余额:', number: c.now_money ?? 0, payStatus: on(c.yue_pay_status) },
+    { name: '微信支付', icon: 'icon-weixin2', value: 'weixin', title: '使用微信快捷支付', payStatus: appFlagOn(c.pay_weixin_open, strictness) },
+    { name: '支付宝支付', icon: 'icon-zhifubao', value: 'alipay', title: '使用线上支付宝支付', payStatus: appFlagOn(c.ali_pay_status, strictness) },
+    { name: '余额支付', icon: 'icon-yuezhifu', value: 'yue', title: '可用余额:', number: c.now_money ?? 0, payStatus: balanceFlagOn(c.yue_pay_status, strictness) },
   ]
+}
+
+/** The three rows before the service has answered: every channel offered, the balance at 0. */
+export function startPayMethods(): PayMethod[] {
+  return payMethodsFromConfig({ pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, now_money: 0 })
 }
 
 export function isShownMethod(row: PayMethod | null | undefined): boolean {
   return !!row && (row.payStatus === true || row.payStatus === 1)
 }
 
-/** What a page shows when no channel is left. */
-export function noChannelText(config: PayChannelConfig | null | undefined): string {
-  const hint = config?.pay_channels_hint
+/** What a page shows when no channel is left: the service's hint, or a text of its own. */
+export function noChannelText(config: PayChannelConfig | string | null | undefined): string {
+  const hint = typeof config === 'string' ? config : config?.pay_channels_hint
   return typeof hint === 'string' && hint ? hint : '商家未开启在线支付'
 }
 

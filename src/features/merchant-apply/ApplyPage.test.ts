@@ -32,7 +32,7 @@ const uploadImageChange = vi.fn(async (_path: string, success: (reply: { data: {
 const alert = vi.fn(async () => true)
 const modal = { template: '<div />', methods: { alert } }
 
-const USER = { uid: 3, nickname: '小王', avatar: '', phone: '', account: '13700137000' }
+const USER = { uid: 3, nickname: '小王', avatar: '', phone: '', account: '13500135000' }
 
 function open(page: object, query: Record<string, string> = {}) {
   return mountPage(page, { query, util: { Tips: tips, uploadImageChange }, stubs: { 'custom-modal': modal } })
@@ -68,7 +68,7 @@ describe('common application', () => {
   it('should send the repair form with its tags, star_time empty while only the opening time is set, and then restart on the entry', async () => {
     const w = await open(CommonApply, { module_key: 'upkeep', name: encodeURIComponent('汽车维修') })
     expect(w.find('.ch-title').text()).toBe('汽车维修商家入驻')
-    expect((w.find('input[placeholder="请输入联系电话"]').element as HTMLInputElement).value).toBe('13700137000')
+    expect((w.find('input[placeholder="请输入联系电话"]').element as HTMLInputElement).value).toBe('13500135000')
     await fillRequired(w)
     await w.find('.bt-input').setValue(' 钣金  喷漆 ')
     await w.find('.bt-add').trigger('click')
@@ -76,7 +76,7 @@ describe('common application', () => {
     vm(w).confirmTimePicker('09:00')
     await submit(w)
     expect(registerApi.merchantSplitRegisterApi).toHaveBeenCalledWith({
-      module_key: 'upkeep', name: '老李汽修', prove: '/p/1.png', phone: '13700137000', intro: '', city: '', address: '', cate: '',
+      module_key: 'upkeep', name: '老李汽修', prove: '/p/1.png', phone: '13500135000', intro: '', city: '', address: '', cate: '',
       star_time: '', lat: '', lng: '', prove_imgs: '', biz_tags: ['钣金 喷漆'],
     })
     expect(feedback.showLoading).toHaveBeenCalledWith('提交中', true)
@@ -172,7 +172,7 @@ describe('restaurant application', () => {
     await w.findAll('.ap-chip').find((c) => c.text() === '门店外卖')!.trigger('click')
     await submit(w)
     expect(restaurantApi.restaurantRegisterApi).toHaveBeenCalledWith({
-      name: '  ', prove: '/kept/licence.png', uid: 3, phone: '13700137000', city: '', address: '', star_time: '', lat: '', lng: '',
+      name: '  ', prove: '/kept/licence.png', uid: 3, phone: '13500135000', city: '', address: '', star_time: '', lat: '', lng: '',
       prove_imgs: '', is_appoint: 0, is_takeout: 1, is_dining: 0, is_fastfood: 0, is_buffet: 0,
     })
     expect($Cache.get('restaurant_reg_data')).toBeUndefined()

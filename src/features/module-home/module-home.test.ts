@@ -179,6 +179,50 @@ describe('module home: search', () => {
     expect(home.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5])
   })
 
+  it.each([
+    ['keeps the searched rows', false, 1, [99]],
+    ['brings back the city list from page 1', true, 2, [1, 2, 3, 4, 5]],
+  ])('should let the clear mark of a member that %s', async (_name, clearReloads, fetches, ids) => {
+    const { home, fetch } = setup({}, { clearReloads })
+    home.show()
+    await flush()
+    home.setKeyword('搜')
+    await home.search()
+    home.clearKeyword()
+    await flush()
+    expect(home.state.keyword).toBe('')
+    expect(fetch).toHaveBeenCalledTimes(fetches)
+    expect(home.rows.map((r) => r.id)).toEqual(ids)
+  })
+
+  it('should drop a page that a clear superseded, so the fresh list is not mixed with it', async () => {
+    const { home, fetch } = setup({}, { clearReloads: true })
+    home.show()
+    await flush()
+    const page2 = deferred<ReturnType<typeof reply>>()
+    fetch.mockReturnValueOnce(page2.promise)
+    home.reachBottom()
+    home.setKeyword('店')
+    home.clearKeyword()
+    await flush()
+    page2.resolve(reply(shops(6, 5)))
+    await flush()
+    expect(home.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it('should keep paging open after a failed page, asking for the same page again', async () => {
+    const { home, fetch } = setup()
+    home.show()
+    await flush()
+    fetch.mockRejectedValueOnce('网络错误')
+    home.reachBottom()
+    await flush()
+    home.reachBottom()
+    await flush()
+    expect(fetch.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect(home.rows).toHaveLength(7)
+  })
+
   it('should keep the loading sign until the last of two overlapping loads ends', async () => {
     const { home, fetch } = setup()
     const first = deferred<ReturnType<typeof reply>>()

@@ -61,6 +61,8 @@ export interface ModuleHomeConfig<Row extends object> {
     searchEmptyText: string
     /** Restart the list on every show whatever the tab (else only while the shops tab is shown). */
     everyTab?: boolean
+    /** The clear mark also brings back the city list from page 1 (else the rows loaded last stay). */
+    clearReloads?: boolean
   }
   /** Switching tabs reloads the tab switched to (as a show would, without the full reload). */
   refreshOnTabSwitch?: boolean
@@ -258,9 +260,10 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
       state.keyword = keyword
     },
 
-    /** The clear mark: only the keyword goes; the rows loaded last stay. */
+    /** The clear mark: the keyword goes; the rows loaded last stay unless the member reloads. */
     clearKeyword(): void {
       state.keyword = ''
+      if (config.list.clearReloads) void home.reload()
     },
 
     switchCity(): void {

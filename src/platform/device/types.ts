@@ -46,8 +46,12 @@ export interface ScanResult {
   scanType: string
 }
 
+/** What a scan may read: QR codes, bar codes (where the platform has a bar-code reader), or both. */
+export type ScanKind = 'qrCode' | 'barCode'
+
 export interface ScannerCapability {
-  scanCode(options?: { onlyFromCamera?: boolean }): Promise<ScanResult>
+  /** Reads QR codes unless `scanType` says otherwise. */
+  scanCode(options?: { onlyFromCamera?: boolean; scanType?: ScanKind[] }): Promise<ScanResult>
 }
 
 export type ImageSource = 'album' | 'camera'
@@ -84,6 +88,8 @@ export interface ImageCapability {
   previewImage(options: { urls: string[]; current?: string | number }): Promise<void>
   /** Resolves the picked file behind a path handed out earlier. */
   fileOf(path: string): Blob | undefined
+  /** A picture the app made (scaled down, drawn on a canvas) as a file pages can show and upload. */
+  fileFrom(file: Blob, name?: string): PickedFile
 }
 
 export interface AlbumCapability {
@@ -197,11 +203,87 @@ export interface WebShareRequest {
 /** Failure codes of a share: −2 cancelled, −3 send failed, −4 authorisation failed, −5 WeChat missing. */
 export const SHARE_FAILURE = { cancelled: -2, sendFailed: -3, authFailed: -4, notInstalled: -5 } as const
 
+export interface ImageShareRequest {
+  /** "system" for the platform's share sheet, "weixin" for WeChat. */
+  provider: string
+  scene?: ShareScene
+  /** The picture itself and its file name. */
+  file: Blob
+  name: string
+  title: string
+  summary: string
+}
+
 export interface ShareCapability {
   /** The share services this platform has. */
   getProviders(): Promise<ShareService[]>
   /** Shares a web link; rejects with a DeviceError whose `code` is one of SHARE_FAILURE. */
   shareWeb(request: WebShareRequest): Promise<void>
+  /**
+   * Shares a picture file. Rejects with SHARE_FAILURE: `cancelled`, `notInstalled` when this
+   * platform cannot reach the provider at all (its message says so), `sendFailed` otherwise.
+   */
+  shareImage(request: ImageShareRequest): Promise<void>
+}
+
+/** A colour, or a linear gradient from (x0, y0) to (x1, y1) with its colour stops. */
+export type CanvasPaint = string | { from: [number, number]; to: [number, number]; stops: [number, string][] }
+
+/**
+ * One step of a drawing, in drawing units. Texts are placed by their baseline; `align` "center"
+ * centres them on x. A stroke is one path of poly-lines (each a list of points), stroked once.
+ */
+export type CanvasStep =
+  | { kind: 'rect'; x: number; y: number; width: number; height: number; fill: CanvasPaint }
+  | { kind: 'roundRect'; x: number; y: number; width: number; height: number; radius: number; fill: CanvasPaint }
+  | { kind: 'circle'; x: number; y: number; radius: number; fill: CanvasPaint }
+  | { kind: 'text'; text: string; x: number; y: number; size: number; color: string; align?: 'left' | 'center' | 'right'; bold?: boolean }
+  | { kind: 'stroke'; lines: [number, number][][]; color: string; lineWidth: number }
+  | {
+      kind: 'image'
+      src: string
+      x: number
+      y: number
+      width: number
+      height: number
+      /** A picture that cannot be drawn is left out instead of failing the export. */
+      optional?: boolean
+    }
+
+export interface CanvasDrawing {
+  /** The drawing's own size, in drawing units. */
+  width: number
+  height: number
+  steps: CanvasStep[]
+}
+
+export interface CanvasExportOptions {
+  /** The picture's size in pixels; the drawing is scaled to fill it. */
+  width: number
+  height: number
+  /** The part of the drawing to export, in drawing units; the whole drawing unless given. */
+  region?: { x: number; y: number; width: number; height: number }
+  /**
+   * The reason the export rejects with when a picture it must draw cannot be drawn (it does not
+   * load, or it is of another origin without CORS, which would taint the canvas).
+   */
+  pictureFailText: string
+}
+
+/** A picture file the app made or fetched: an address the page can show, and the file behind it. */
+export interface PictureFile {
+  path: string
+  file: Blob
+}
+
+export interface CanvasCapability {
+  /**
+   * Fetches a picture so it can be drawn and shared: only an answer of status 200 with a body
+   * counts. Rejects with "loadPicture:fail <reason>".
+   */
+  loadPicture(url: string): Promise<PictureFile>
+  /** Draws afresh and exports a PNG of exactly the asked size. Rejects with "exportPicture:fail <reason>". */
+  exportPicture(drawing: CanvasDrawing, options: CanvasExportOptions): Promise<PictureFile & { width: number; height: number }>
 }
 
 export interface Capabilities {
@@ -220,6 +302,7 @@ export interface Capabilities {
   appCache: AppCacheCapability
   appEvents: AppEventsCapability
   share: ShareCapability
+  canvas: CanvasCapability
 }
 
 export type CapabilityName = keyof Capabilities

@@ -1,36 +1,25 @@
+import { lazyCapability } from './lazy-capability'
 import type { Capabilities } from './types'
-import { webImage } from './web/image'
-import { webLocation } from './web/location'
-import { webScanner } from './web/scanner'
-import { webShare } from './web/share'
-import {
-  webAlbum,
-  webAppCache,
-  webAppEvents,
-  webAppPackage,
-  webBrowser,
-  webClipboard,
-  webPayment,
-  webPermission,
-  webPhone,
-  webPush,
-  webSignIn,
-} from './web/simple'
+import { webAppEvents, webAppPackage, webPayment, webSignIn } from './web/app-shell'
 
+const simple = () => import('./web/simple')
+
+// Every capability made only of calls loads with its first call.
 export const webCapabilities: Capabilities = {
-  location: webLocation,
-  scanner: webScanner,
-  image: webImage,
-  album: webAlbum,
-  clipboard: webClipboard,
-  phone: webPhone,
-  browser: webBrowser,
-  permission: webPermission,
+  location: lazyCapability(() => import('./web/location').then((m) => m.webLocation)),
+  scanner: lazyCapability(() => import('./web/scanner').then((m) => m.webScanner)),
+  image: lazyCapability(() => import('./web/image').then((m) => m.webImage), { fileOf: () => undefined }),
+  album: lazyCapability(() => simple().then((m) => m.webAlbum)),
+  clipboard: lazyCapability(() => simple().then((m) => m.webClipboard)),
+  phone: lazyCapability(() => simple().then((m) => m.webPhone)),
+  browser: lazyCapability(() => simple().then((m) => m.webBrowser)),
+  permission: lazyCapability(() => simple().then((m) => m.webPermission)),
   signIn: webSignIn,
-  push: webPush,
+  push: lazyCapability(() => simple().then((m) => m.webPush)),
   payment: webPayment,
   appPackage: webAppPackage,
-  appCache: webAppCache,
+  appCache: lazyCapability(() => simple().then((m) => m.webAppCache)),
   appEvents: webAppEvents,
-  share: webShare,
+  share: lazyCapability(() => import('./web/share').then((m) => m.webShare)),
+  canvas: lazyCapability(() => import('./web/canvas').then((m) => m.webCanvas)),
 }

@@ -56,7 +56,7 @@ describe('common workbench menu', () => {
       '超市订单 /merchant/mall/order_list?module=market',
       '超市售后 /merchant/mall/aftersale/index?module=market',
       '经营统计 /merchant/common/stats/index?module=market',
-      '我的钱包 /merchant/common/wallet/index',
+      '我的钱包 /merchant/common/wallet/index?module=market',
       '我的收益 /merchant/common/income/index',
       '店铺收款码 /merchant/common/cashier_qrcode/index',
       '相册管理 /merchant/common/album/index?module=market',

@@ -3,9 +3,8 @@
 
 import type { TypeEntry, TypeLook } from '@/features/module-home/type-entries'
 
-/** Shop and merchant tiles; dish tiles use the first seven. */
+/** Shop and merchant tiles (dish tiles have their own seven, in the dish menu). */
 export const SHOP_PALETTE = Object.freeze(['#ff9a44', '#4c63d2', '#43a047', '#ee5a24', '#8e24aa', '#00897b', '#d81b60', '#5d4037'])
-export const DISH_PALETTE = Object.freeze(SHOP_PALETTE.slice(0, 7))
 export const SHOP_FALLBACK_LETTER = '店'
 
 const look = (icon: string, from: string, to: string): TypeLook => Object.freeze({ icon, colors: [from, to] as const })

@@ -4,7 +4,9 @@
 
 import type { RestaurantCard } from '@/api/restaurant'
 import type { BookingHandOff } from '@/utils/booking-choices'
+import { reLaunch } from '@/platform/navigation'
 import { openPage } from '@/utils/open-page'
+import { buildQuery, positiveId } from '@/utils/path-segment'
 
 export const RECORD_EVENT = 'acceptDataItemPage'
 export const BOOKING_STATUS_EVENT = 'acceptBookingStatus'
@@ -27,4 +29,13 @@ const BOOKED_TEXT = '预约成功，等待商家处理'
 /** The status of a booking just made. */
 export function openBookingStatus(handOff: BookingHandOff): Promise<boolean> {
   return openPage(BOOKING_STATUS_PAGE, { handOff: { [BOOKING_STATUS_EVENT]: handOff }, failText: BOOKED_TEXT, unbuiltText: BOOKED_TEXT })
+}
+
+export const RESTAURANT_HOME = '/pages/restaurant/restaurant?module_key=restaurant'
+
+/** The restaurant of an order or booking, in place of this page; the restaurant home when it can't open. */
+export async function openOrderRestaurant(merchant: Record<string, unknown>): Promise<void> {
+  const id = positiveId(merchant.restaurant_id) ?? positiveId(merchant.id)
+  const opened = id ? await openPage(`${DETAIL_PAGE}?${buildQuery({ mid: id })}`, { replace: true, quiet: true, handOff: { [RECORD_EVENT]: { data: merchant } } }) : false
+  if (!opened) await reLaunch(RESTAURANT_HOME)
 }

@@ -4,7 +4,7 @@
 
 import { resolveAppRoute, isWebUrl } from '@/utils/app-route'
 import { codePageRoute } from '@/utils/code-pages'
-import { findPage } from '@/platform/page-table'
+import { isTabPage } from '@/platform/page-routes'
 
 export type ScanRoute =
   | { kind: 'bind'; url: string }
@@ -35,7 +35,7 @@ export function routeScanResult(scanned: string): ScanRoute {
   if (raw.startsWith('/')) {
     const read = resolveAppRoute(raw)
     const route = read && codePageRoute(read)
-    return route && !findPage(route.route)?.tab ? { kind: 'page', url: route.url } : { kind: 'missing' }
+    return route && !isTabPage(route.route) ? { kind: 'page', url: route.url } : { kind: 'missing' }
   }
   return { kind: 'text', text: raw }
 }

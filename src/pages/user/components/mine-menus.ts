@@ -1,7 +1,7 @@
 // The mine tab's reading of the service's menus and the rule that decides where an entry leads.
 
 import type { MenuReply, MyMenuItem } from '@/api/user-profile'
-import { isTabPage } from '@/platform/page-table'
+import { isTabPage } from '@/platform/page-routes'
 import { imgUrl } from '@/utils'
 import { resolveAppRoute, isWebUrl } from '@/utils/app-route'
 import { appConfig } from '@/utils/config'

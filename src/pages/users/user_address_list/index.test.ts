@@ -217,13 +217,16 @@ describe('address book: other tabs', () => {
     expect(api.getRestaurantAddressListApi).toHaveBeenCalledTimes(2)
   })
 
-  it('should say so when the takeout editor cannot open', async () => {
-    nav.navigateTo.mockResolvedValueOnce({ ok: false, errMsg: 'navigateTo:fail page not found', eventChannel: undefined })
+  it('should open the takeout editor for a new and an existing address', async () => {
     const w = await openPage(Hub, { tab: '1' })
     await w.find('.hub-add').trigger('click')
     await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/address_edit?id=0')
-    expect(tips()).toEqual(['外卖地址编辑暂未开放'])
+    expect(tips()).toEqual([])
+    nav.navigateTo.mockResolvedValueOnce({ ok: false, errMsg: 'navigateTo:fail page stack is full', eventChannel: undefined })
+    await w.find('.hub-add').trigger('click')
+    await flushPromises()
+    expect(tips()).toEqual(['页面暂时无法打开'])
   })
 
   it('should list every header and pass specialInvoice "false" for a user without special invoices', async () => {

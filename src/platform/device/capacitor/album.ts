@@ -4,6 +4,7 @@
 
 import type { MediaPlugin } from '@capacitor-community/media'
 import type { AlbumCapability } from '../types'
+import { blobToDataUrl } from './blob-data'
 import { pluginFailure } from './plugin-error'
 
 export type MediaLike = Pick<MediaPlugin, 'savePhoto' | 'getAlbums' | 'createAlbum' | 'getAlbumsPath'>
@@ -11,15 +12,6 @@ export type MediaLike = Pick<MediaPlugin, 'savePhoto' | 'getAlbums' | 'createAlb
 export const ALBUM_NAME = 'Orvanta'
 
 const REFUSED = /denied|accessDenied|permission/i
-
-function blobToDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result))
-    reader.onerror = () => reject(reader.error)
-    reader.readAsDataURL(blob)
-  })
-}
 
 /** The plugin downloads web addresses itself; pictures of the page (object URLs, files of the web view) go as data. */
 async function savable(path: string, fileOf: (path: string) => Blob | undefined): Promise<string> {

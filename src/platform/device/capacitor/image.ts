@@ -60,5 +60,6 @@ export function capacitorImage(camera: CameraLike, read: ReadPicture = readWebPa
     compressImage: (options) => webImage.compressImage(options),
     previewImage: (options) => webImage.previewImage(options),
     fileOf: (path) => webImage.fileOf(path),
+    fileFrom: (file, name) => webImage.fileFrom(file, name),
   }
 }

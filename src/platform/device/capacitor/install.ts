@@ -2,7 +2,7 @@
 // this (nor the plugins' code) is on the web's start path. Runs before the first page: the kept
 // login is back in storage, the system facts are known and the launch link has been read.
 
-import { Capacitor } from '@capacitor/core'
+import { Capacitor, CapacitorHttp } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { AppLauncher } from '@capacitor/app-launcher'
 import { Browser } from '@capacitor/browser'
@@ -30,6 +30,7 @@ import { capacitorAlbum } from './album'
 import { capacitorAppCache } from './app-cache'
 import { capacitorAppEvents, listenBackKey } from './app-events'
 import { capacitorAppPackage } from './app-package'
+import { capacitorCanvas } from './canvas'
 import { durableBackend, restoreDurable } from './durable-storage'
 import { capacitorImage } from './image'
 import { capacitorLocation } from './location'
@@ -69,7 +70,8 @@ export async function installNativeShell(platform: NativePlatform): Promise<void
     push: capacitorPush(PushNotifications, PUSH_ENABLED),
     appPackage: capacitorAppPackage({ filesystem: Filesystem, opener: FileOpener, app: App, fileSrc: (p) => Capacitor.convertFileSrc(p) }, platform),
     appCache: capacitorAppCache(Filesystem),
-    share: capacitorShare(Share),
+    share: capacitorShare(Share, Filesystem),
+    canvas: capacitorCanvas(CapacitorHttp),
   })
   await listenBackKey(App, handleBackKey)
 }

@@ -34,3 +34,28 @@ describe('sharing on the phone', () => {
     expect(plugin.share).not.toHaveBeenCalled()
   })
 })
+
+describe('sharing a picture on the phone', () => {
+  const picture = { provider: 'system', title: '店铺收款码', summary: '悦食小馆 收款码', file: new Blob(['png'], { type: 'image/png' }), name: '收款码 12.png' }
+
+  it('should write the picture to the cache folder and share it by its address', async () => {
+    const plugin = fakeShare()
+    const files = { writeFile: vi.fn(async () => ({ uri: 'file:///cache/share/code.png' })) }
+    await capacitorShare(plugin, files).shareImage(picture)
+    const [written] = files.writeFile.mock.calls[0] as unknown as [{ path: string; data: string; directory: string }]
+    expect(written.path).toMatch(/^share\/\d+-_12\.png$/)
+    expect(atob(written.data)).toBe('png')
+    expect(written.directory).toBe('CACHE')
+    expect(plugin.share).toHaveBeenCalledWith({ title: '店铺收款码', text: '悦食小馆 收款码', files: ['file:///cache/share/code.png'], dialogTitle: '分享到' })
+  })
+
+  it('should say that WeChat cannot be reached, and write nothing', async () => {
+    const plugin = fakeShare()
+    const files = { writeFile: vi.fn() }
+    await expect(capacitorShare(plugin, files).shareImage({ ...picture, provider: 'weixin', scene: 'WXSceneSession' })).rejects.toEqual({
+      errMsg: 'share:fail 当前版本无法直接分享到微信',
+      code: SHARE_FAILURE.notInstalled,
+    })
+    expect(files.writeFile).not.toHaveBeenCalled()
+  })
+})

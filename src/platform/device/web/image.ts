@@ -58,4 +58,5 @@ export const webImage: ImageCapability = {
     showImagePreview({ images: list, startPosition: start, closeable: true })
   },
   fileOf: fileOfPath,
+  fileFrom: pickedFile,
 }

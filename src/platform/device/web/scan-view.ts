@@ -1,6 +1,7 @@
 // The QR-code scanner of the web platform: a full-screen scan view over the camera (getUserMedia)
 // that decodes frames as they come, and, where no camera is given, a picture chosen from the album.
-// The decoder loads with the first scan, so it is not on the start-up path.
+// The decoder loads with the first scan, so it is not on the start-up path. Bar codes are read
+// where the browser has its own reader (BarcodeDetector); elsewhere only QR codes are.
 
 import { deviceError } from '../errors'
 import type { ScanResult } from '../types'
@@ -35,7 +36,43 @@ function decodeFrom(decode: Decoder, source: CanvasImageSource, width: number, h
   return code && code.data ? code.data : null
 }
 
-async function decodePicture(file: Blob): Promise<string | null> {
+interface Found {
+  text: string
+  scanType: string
+}
+
+interface BarcodeReader {
+  detect(source: CanvasImageSource): Promise<{ rawValue: string; format: string }[]>
+}
+
+type BarcodeReaderClass = {
+  new (options: { formats: string[] }): BarcodeReader
+  getSupportedFormats(): Promise<string[]>
+}
+
+/** The browser's own bar-code reader for the bar-code formats it knows; null where it has none. */
+async function barcodeReader(): Promise<BarcodeReader | null> {
+  const Reader = (globalThis as { BarcodeDetector?: BarcodeReaderClass }).BarcodeDetector
+  if (!Reader) return null
+  try {
+    const formats = (await Reader.getSupportedFormats()).filter((f) => f !== 'qr_code')
+    return formats.length ? new Reader({ formats }) : null
+  } catch {
+    return null
+  }
+}
+
+async function readBarcode(reader: BarcodeReader | null, source: CanvasImageSource): Promise<Found | null> {
+  if (!reader) return null
+  try {
+    const [code] = await reader.detect(source)
+    return code && code.rawValue ? { text: code.rawValue, scanType: code.format.toUpperCase() } : null
+  } catch {
+    return null
+  }
+}
+
+async function decodePicture(file: Blob, reader: BarcodeReader | null): Promise<Found | null> {
   const [decode, url] = [await loadDecoder(), URL.createObjectURL(file)]
   try {
     const img = new Image()
@@ -44,7 +81,8 @@ async function decodePicture(file: Blob): Promise<string | null> {
       img.onerror = () => reject(new Error('unreadable'))
       img.src = url
     })
-    return decodeFrom(decode, img, img.naturalWidth, img.naturalHeight, PICTURE_MAX, true)
+    const text = decodeFrom(decode, img, img.naturalWidth, img.naturalHeight, PICTURE_MAX, true)
+    return text !== null ? { text, scanType: 'QR_CODE' } : await readBarcode(reader, img)
   } catch {
     return null
   } finally {
@@ -108,7 +146,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
   return node
 }
 
-function buildView(withAlbum: boolean): ScanView {
+function buildView(withAlbum: boolean, barCodes: boolean): ScanView {
   if (!document.getElementById(STYLE_ID)) {
     const style = document.createElement('style')
     style.id = STYLE_ID
@@ -128,7 +166,7 @@ function buildView(withAlbum: boolean): ScanView {
   const box = el('div', 'orv-scan-box')
   for (let i = 0; i < 4; i++) box.appendChild(el('i', ''))
   box.appendChild(el('div', 'orv-scan-line'))
-  const tip = el('div', 'orv-scan-tip', '将二维码放入框内，即可自动扫描')
+  const tip = el('div', 'orv-scan-tip', barCodes ? '将二维码或条码放入框内，即可自动扫描' : '将二维码放入框内，即可自动扫描')
   root.append(video, box, tip, top)
   let album: HTMLButtonElement | null = null
   if (withAlbum) {
@@ -155,21 +193,22 @@ async function openCamera(): Promise<MediaStream> {
   return navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
 }
 
-function scan(onlyFromCamera: boolean): Promise<ScanResult> {
+function scan(onlyFromCamera: boolean, reader: BarcodeReader | null): Promise<ScanResult> {
   return new Promise<ScanResult>((resolve, reject) => {
-    const view = buildView(!onlyFromCamera)
+    const view = buildView(!onlyFromCamera, reader !== null)
     let stream: MediaStream | null = null
     let timer: ReturnType<typeof setInterval> | null = null
     let cameraRefused = false
     let done = false
+    let reading = false
 
-    const finish = (result: string | null) => {
+    const finish = (found: Found | null) => {
       if (done) return
       done = true
       if (timer) clearInterval(timer)
       stream?.getTracks().forEach((t) => t.stop())
       view.root.remove()
-      if (result !== null) resolve({ result, scanType: 'QR_CODE' })
+      if (found !== null) resolve({ result: found.text, scanType: found.scanType })
       else reject(deviceError('scanCode', cameraRefused ? 'auth deny' : 'cancel'))
     }
 
@@ -181,9 +220,9 @@ function scan(onlyFromCamera: boolean): Promise<ScanResult> {
       } catch {
         return
       }
-      const text = await decodePicture(file)
-      if (text !== null) finish(text)
-      else if (!done) view.tip.textContent = '未识别到二维码，请换一张图片试试'
+      const found = await decodePicture(file, reader)
+      if (found !== null) finish(found)
+      else if (!done) view.tip.textContent = reader ? '未识别到二维码或条码，请换一张图片试试' : '未识别到二维码，请换一张图片试试'
     })
 
     const noCamera = (reason: 'refused' | 'missing') => {
@@ -203,7 +242,14 @@ function scan(onlyFromCamera: boolean): Promise<ScanResult> {
           const v = view.video
           if (done || v.readyState < 2) return
           const text = decodeFrom(decode, v, v.videoWidth, v.videoHeight, FRAME_MAX, false)
-          if (text !== null) finish(text)
+          if (text !== null) return finish({ text, scanType: 'QR_CODE' })
+          // The browser's reader answers later; one frame at a time.
+          if (!reader || reading) return
+          reading = true
+          void readBarcode(reader, v).then((found) => {
+            reading = false
+            if (found) finish(found)
+          })
         }, FRAME_INTERVAL)
       })
       .catch((err) => {
@@ -214,6 +260,6 @@ function scan(onlyFromCamera: boolean): Promise<ScanResult> {
   })
 }
 
-export function scanWithView(onlyFromCamera: boolean): Promise<ScanResult> {
-  return scan(onlyFromCamera)
+export async function scanWithView(onlyFromCamera: boolean, barCodes = false): Promise<ScanResult> {
+  return scan(onlyFromCamera, barCodes ? await barcodeReader() : null)
 }

@@ -8,6 +8,6 @@ export const webScanner: ScannerCapability = {
   async scanCode(options = {}) {
     if (typeof document === 'undefined') throw deviceError('scanCode', '当前设备不支持扫码')
     const { scanWithView } = await import('./scan-view')
-    return scanWithView(!!options.onlyFromCamera)
+    return scanWithView(!!options.onlyFromCamera, !!options.scanType?.includes('barCode'))
   },
 }

@@ -31,3 +31,32 @@ describe('web share', () => {
     expect(share).toHaveBeenCalledWith({ title: '夜市', text: '夜市 - 来自Orvanta', url: 'https://h/web_video?id=1' })
   })
 })
+
+describe('web picture share', () => {
+  const picture = { title: '店铺收款码', summary: '悦食小馆 收款码', file: new Blob(['png'], { type: 'image/png' }), name: 'code.png' }
+
+  it('should say plainly that WeChat needs the phone app', async () => {
+    await expect(webShare.shareImage({ ...picture, provider: 'weixin', scene: 'WXSceneTimeline' })).rejects.toMatchObject({
+      errMsg: 'share:fail 分享到微信需在Orvanta手机App中使用',
+      code: -5,
+    })
+  })
+
+  it.each([
+    ['a browser that shares files', true, null],
+    ['a browser that cannot share files', false, -3],
+  ])('should send the file through the system sheet in %s', async (_name, canShare, code) => {
+    const share = vi.fn(async () => undefined)
+    vi.stubGlobal('navigator', { ...navigator, share, canShare: () => canShare })
+    const sent = webShare.shareImage({ ...picture, provider: 'system' })
+    if (code === null) {
+      await expect(sent).resolves.toBeUndefined()
+      const [data] = share.mock.calls[0] as unknown as [{ files: File[]; title: string; text: string }]
+      expect(data.files[0].name).toBe('code.png')
+      expect(data).toMatchObject({ title: '店铺收款码', text: '悦食小馆 收款码' })
+    } else {
+      await expect(sent).rejects.toMatchObject({ code })
+      expect(share).not.toHaveBeenCalled()
+    }
+  })
+})

@@ -1,23 +1,20 @@
-// The small capabilities of the web platform. What a browser cannot do (app payment, native
-// sign-in, installing a package) fails with a message that says so.
+// The small capabilities of the web platform, loaded with their first call (the ones the start-up
+// reads are in app-shell.ts). What a browser cannot do fails with a message that says so.
 
-import { parseQuery } from '../../page-url'
 import { deviceError } from '../errors'
 import type {
   AlbumCapability,
   AppCacheCapability,
-  AppEventsCapability,
-  AppPackageCapability,
   BrowserCapability,
   ClipboardCapability,
-  PaymentCapability,
   PermissionCapability,
   PermissionKind,
   PermissionState,
   PhoneCapability,
   PushCapability,
-  SignInCapability,
 } from '../types'
+
+export { webAppEvents, webAppPackage, webPayment, webSignIn } from './app-shell'
 
 export const webAlbum: AlbumCapability = {
   async saveImageToPhotosAlbum(path: string) {
@@ -115,43 +112,9 @@ export const webPermission: PermissionCapability = {
   },
 }
 
-export const webSignIn: SignInCapability = {
-  wechatAvailable: false,
-  appleAvailable: false,
-  async wechatLogin() {
-    throw deviceError('login', '网页版暂不支持微信登录，请使用手机App')
-  },
-  async appleLogin() {
-    throw deviceError('login', '网页版暂不支持Apple登录，请使用手机App')
-  },
-  async userInfo() {
-    throw deviceError('getUserInfo', 'not signed in with a provider')
-  },
-}
-
 export const webPush: PushCapability = {
   async getClientId() {
     return ''
-  },
-}
-
-export const webPayment: PaymentCapability = {
-  available: false,
-  async requestPayment() {
-    throw deviceError('requestPayment', '微信支付、支付宝支付需在手机App中完成')
-  },
-}
-
-export const webAppPackage: AppPackageCapability = {
-  canInstall: false,
-  async install() {
-    throw deviceError('install', '网页版无法安装应用，请前往应用商店更新')
-  },
-  restart() {
-    location.reload()
-  },
-  quit() {
-    window.close()
   },
 }
 
@@ -183,47 +146,5 @@ export const webAppCache: AppCacheCapability = {
   async clear() {
     if (typeof caches === 'undefined') return
     for (const key of await caches.keys()) await caches.delete(key)
-  },
-}
-
-const newIntentListeners: ((options: Record<string, unknown>) => void)[] = []
-if (typeof window !== 'undefined') {
-  // The web has no new-intent event; a custom event stands in for it (used by tests).
-  window.addEventListener('orvanta:newintent', (e) => {
-    const detail = (e as CustomEvent<Record<string, unknown>>).detail ?? {}
-    for (const fn of newIntentListeners) fn(detail)
-  })
-}
-
-// The launch query parameter that carries a deep link ("?url=orvanta://…").
-const LINK = 'url'
-
-function dropFromAddress(name: string): void {
-  try {
-    const address = new URL(location.href)
-    address.searchParams.delete(name)
-    history.replaceState(history.state, '', `${address.pathname}${address.search}${address.hash}`)
-  } catch {
-    /* an address that cannot be rewritten keeps the link; the application still acts on it once */
-  }
-}
-
-export const webAppEvents: AppEventsCapability = {
-  onNewIntent(listener) {
-    newIntentListeners.push(listener)
-  },
-  launchOptions() {
-    const query: Record<string, string> = {}
-    for (const [k, v] of new URLSearchParams(location.search)) query[k] = v
-    const rawQuery = parseQuery(location.search)
-    // A launch link is consumed by the launch: dropped from the address, so later reads (every
-    // return to the foreground) and a reload do not open it again.
-    if (LINK in query) dropFromAddress(LINK)
-    return { path: '', query, referrerInfo: {}, rawQuery }
-  },
-  onStateChange(listener) {
-    const onVisibility = () => listener(document.visibilityState === 'visible')
-    document.addEventListener('visibilitychange', onVisibility)
-    return () => document.removeEventListener('visibilitychange', onVisibility)
   },
 }

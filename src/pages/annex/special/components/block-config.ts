@@ -3,16 +3,13 @@
 // be missing or of the wrong type, so every read has a fallback.
 
 import { diyColor } from '@/components/diy-footer/types'
-import { navigateTo, switchTab, type NavResult } from '@/platform/navigation'
-import { findPage } from '@/platform/page-table'
 import { resolveAppRoute, isWebUrl } from '@/utils/app-route'
-import { queryValue } from '@/utils/path-segment'
+import { openPage } from '@/utils/open-page'
+import { openWebLink } from '@/utils/web-link'
 
 export { rpx } from '@/utils/rpx'
 
 export type BlockConfig = Record<string, unknown>
-
-const WEB_VIEW = '/pages/annex/web_view/index'
 
 function field(block: unknown, key: string): Record<string, unknown> {
   const entry = block && typeof block === 'object' ? (block as BlockConfig)[key] : undefined
@@ -81,13 +78,14 @@ export function gradient(colors: string[], fallback: string): string {
 
 /**
  * Opens a link a block was designed with: an app page of the page table (tab pages by switching
- * tab), or a web address in the web-view page. Anything else opens nothing. A page that cannot be
- * opened answers with a failed result, which callers may ignore.
+ * tab), or a web address (openWebLink: https in the web view, plain http in the browser). Anything
+ * else opens nothing and resolves null; otherwise it resolves to whether the link opened (a page
+ * that can't open says so).
  */
-export async function openBlockLink(link: unknown): Promise<NavResult | null> {
-  if (isWebUrl(link)) return navigateTo(`${WEB_VIEW}?url=${queryValue(link)}`)
+export async function openBlockLink(link: unknown): Promise<boolean | null> {
+  if (isWebUrl(link)) return openWebLink(link)
   const target = resolveAppRoute(link)
   if (!target) return null
-  return findPage(target.route)?.tab ? switchTab(target.url) : navigateTo(target.url)
+  return openPage(target.url)
 }
 

@@ -7,9 +7,13 @@ const nav = vi.hoisted(() => ({
   switchTab: vi.fn(() => Promise.resolve({ ok: true, errMsg: 'ok' })),
 }))
 vi.mock('@/platform/navigation', () => nav)
+// The pages blocks link to may not be built yet: pages of the table count as built here.
+vi.mock('@/platform/page-loader', async (original) => ({ ...(await original<typeof import('@/platform/page-loader')>()), hasPageFile: () => true }))
+const browser = vi.hoisted(() => ({ openURL: vi.fn(async (_url: string) => undefined) }))
 vi.mock('vant/es/loading/style', () => ({}))
 
 import { safeAreaMixin } from '@/mixins/safe-area'
+import { setDouble } from '@/platform/device/registry'
 import ActiveParty from './ActiveParty.vue'
 import HeaderSerch from './HeaderSerch.vue'
 import PromotionList from './PromotionList.vue'
@@ -110,6 +114,17 @@ describe('links of blocks', () => {
   ])('should open %s by %s', async (link, how, url) => {
     await openBlockLink(link)
     expect(nav[how as 'navigateTo' | 'switchTab']).toHaveBeenCalledWith(url)
+  })
+
+  it('should give a plain http link to the browser, since the web view frames only https', async () => {
+    setDouble('browser', browser)
+    try {
+      expect(await openBlockLink('http://shop.example.com/a')).toBe(true)
+      expect(browser.openURL).toHaveBeenCalledWith('http://shop.example.com/a')
+      expect(nav.navigateTo).not.toHaveBeenCalled()
+    } finally {
+      setDouble('browser', null)
+    }
   })
 
   it.each([['javascript:alert(1)'], ['/pages/not/a/page'], ['/pages/index/index?x="><b>'], [''], [null]])('should open nothing for %j', async (link) => {

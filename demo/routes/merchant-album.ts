@@ -1,0 +1,132 @@
+// Shop albums of the demo: the common album per type (tour holds 8 pictures, car is full at 9,
+// parts is empty) for each demo merchant, and the restaurant 悦食小馆's own album. An upload adds
+// the stored picture to the album of the signed-in merchant, as the service does.
+
+import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
+import { fail, ok } from '../reply.ts'
+import type { DemoRequest, Router } from '../router.ts'
+import { merchantIdentityOf } from './mine.ts'
+
+interface Picture {
+  id: number
+  img_url: string
+}
+
+interface AlbumArea {
+  /** "type:mid" → pictures; the restaurant's own album under "restaurant:mid". */
+  albums: Record<string, Picture[]>
+}
+
+const NAME = 'merchant-album'
+const LIMIT = 9
+export const ALBUM_TYPES = ['tour', 'mall', 'market', 'life', 'parts', 'car'] as const
+
+// Premises photos of the demo: a scene in the album's colours with its name on it.
+function scene(label: string, sky: string, ground: string, seed: number): string {
+  const windows = Array.from({ length: 6 }, (_v, i) => {
+    const x = 38 + (i % 3) * 58
+    const y = 86 + Math.floor(i / 3) * 44
+    const lit = (seed + i) % 3 !== 0
+    return `<rect x="${x}" y="${y}" width="34" height="26" rx="3" fill="${lit ? '#ffe9a8' : '#ffffff'}" fill-opacity="${lit ? 0.95 : 0.35}"/>`
+  }).join('')
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 240 240">` +
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="${ground}"/></linearGradient></defs>` +
+    `<rect width="240" height="240" fill="url(#s)"/><circle cx="${180 - (seed % 4) * 20}" cy="46" r="18" fill="#fff" fill-opacity=".55"/>` +
+    `<rect x="26" y="70" width="188" height="130" rx="8" fill="#000" fill-opacity=".18"/>${windows}` +
+    `<rect x="102" y="160" width="36" height="40" rx="4" fill="#fff" fill-opacity=".7"/>` +
+    `<rect x="0" y="200" width="240" height="40" fill="#000" fill-opacity=".22"/>` +
+    `<text x="120" y="228" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${label}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+const LOOKS: Record<string, { sky: string; ground: string; labels: string[]; count: number }> = {
+  tour: { sky: '#7cc4ff', ground: '#2b8ae8', labels: ['游客中心', '观景台', '码头', '民宿外景', '古镇街巷', '夜景', '集合点', '休息区'], count: 8 },
+  mall: { sky: '#ffb3cf', ground: '#e9407a', labels: ['商场入口', '中庭', '品牌街'], count: 3 },
+  market: { sky: '#9db0e0', ground: '#2b3a67', labels: ['生鲜区', '收银台'], count: 2 },
+  life: { sky: '#8fe0b8', ground: '#0e9f6e', labels: ['门店外观', '服务区', '等候区', '工具间'], count: 4 },
+  parts: { sky: '#b0bec5', ground: '#455a64', labels: [], count: 0 },
+  car: { sky: '#ffc58f', ground: '#f0651a', labels: ['展厅', '车位一', '车位二', '洗车位', '检测区', '休息室', '签约室', '夜间展厅', '门头'], count: 9 },
+  restaurant: { sky: '#ffc99a', ground: '#ff6b35', labels: ['门头', '大堂', '包间', '卡座', '明档'], count: 5 },
+}
+
+function seedAlbum(db: DemoState, look: (typeof LOOKS)[string]): Picture[] {
+  return look.labels.slice(0, look.count).map((label, i) => ({ id: newId(db), img_url: scene(label, look.sky, look.ground, i) }))
+}
+
+registerSeed((state) => {
+  const albums: Record<string, Picture[]> = {}
+  for (const mid of [12, 5]) {
+    for (const type of ALBUM_TYPES) albums[`${type}:${mid}`] = seedAlbum(state, LOOKS[type])
+  }
+  albums['restaurant:12'] = seedAlbum(state, LOOKS.restaurant)
+  state.areas[NAME] = { albums } satisfies AlbumArea
+})
+
+const albums = (db: DemoState) => area<AlbumArea>(db, NAME).albums
+
+function midOf(db: DemoState, user: DemoUser | null): number {
+  return Number(user ? merchantIdentityOf(db, user.uid)?.mid : 0) || 0
+}
+
+function restaurantMid(db: DemoState, user: DemoUser | null): number {
+  const identity = user ? merchantIdentityOf(db, user.uid) : undefined
+  return identity?.module_key === 'restaurant' ? Number(identity.mid) || 0 : 0
+}
+
+function isType(type: string): boolean {
+  return (ALBUM_TYPES as readonly string[]).includes(type)
+}
+
+function addUpload(db: DemoState, key: string, req: DemoRequest) {
+  const file = req.files[0]
+  if (!file) return fail('没有文件')
+  const album = (albums(db)[key] ??= [])
+  if (album.length >= LIMIT) return fail(`最多上传${LIMIT}张照片`)
+  const url = `/api/__demo/file/${file.name}`
+  album.push({ id: newId(db), img_url: url })
+  return ok({ url }, '上传成功')
+}
+
+function removeFrom(db: DemoState, key: string, url: unknown) {
+  const album = albums(db)[key] ?? []
+  const i = album.findIndex((p) => p.img_url === url)
+  if (i < 0) return fail('照片不存在')
+  album.splice(i, 1)
+  return ok(null, '已删除')
+}
+
+/** Registered before the shell's own uploads: an album type's upload lands in its album. */
+export function registerMerchantAlbumRoutes(router: Router): void {
+  const login = { login: true }
+  for (const type of ALBUM_TYPES) {
+    router.post(`upload/image/${type}`, (req) => {
+      const mid = midOf(req.db, req.user)
+      return mid ? addUpload(req.db, `${type}:${mid}`, req) : fail('您还不是入驻商家')
+    }, login)
+  }
+  router
+    .get('merchant/type/imglist/:type/:mid', ({ db, user, params }) => {
+      if (!isType(params.type)) return fail('相册类型错误')
+      if (Number(params.mid) !== midOf(db, user)) return fail('无权查看该相册')
+      return ok({ list: [...(albums(db)[`${params.type}:${params.mid}`] ?? [])] })
+    }, login)
+    .post('merchant/type/img/:type/:mid', ({ db, user, params, body }) => {
+      if (!isType(params.type)) return fail('相册类型错误')
+      if (Number(params.mid) !== midOf(db, user)) return fail('无权删除该照片')
+      return removeFrom(db, `${params.type}:${params.mid}`, body.url)
+    }, login)
+    .get('restaurant/img/list', ({ db, user }) => {
+      const mid = restaurantMid(db, user)
+      return mid ? ok([...(albums(db)[`restaurant:${mid}`] ?? [])]) : fail('您还不是餐饮商家')
+    }, login)
+    .post('restaurant/img/upload', (req) => {
+      const mid = restaurantMid(req.db, req.user)
+      return mid ? addUpload(req.db, `restaurant:${mid}`, req) : fail('您还不是餐饮商家')
+    }, login)
+    .post('restaurant/img/:mid', ({ db, user, params, body }) => {
+      const mid = restaurantMid(db, user)
+      if (!mid || Number(params.mid) !== mid) return fail('无权删除该照片')
+      return removeFrom(db, `restaurant:${mid}`, body.url)
+    }, login)
+}

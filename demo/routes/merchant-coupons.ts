@@ -1,0 +1,190 @@
+// The restaurant's coupon desk in the demo: coupons in every review state (one valid without end,
+// one claimed 68 times), saved ones going back to review, issuing only for approved coupons, and
+// the claim records, 50 at most a page.
+
+import { area, newId, registerSeed, type DemoState } from '../db.ts'
+import { fail, ok, type Reply } from '../reply.ts'
+import type { DemoRequest, Handler, Router } from '../router.ts'
+import { restaurantOf } from './restaurant-merchant.ts'
+
+interface Coupon {
+  id: number
+  coupon_title: string
+  coupon_price: number
+  use_min_price: number
+  apply_type: number
+  apply_value: string
+  apply_desc: string
+  coupon_time: number
+  is_permanent: number
+  total_count: number
+  receive_limit: number
+  sort: number
+  status: number
+  audit_status: number
+  audit_remark: string
+  received_count: number
+  used_count: number
+}
+
+interface Claim {
+  uid: number
+  nickname: string
+  phone: string
+  add_time: number
+}
+
+interface CouponArea {
+  /** Restaurant id → its coupons. */
+  coupons: Record<number, Coupon[]>
+  /** Coupon id → claims, newest first. */
+  claims: Record<number, Claim[]>
+}
+
+const NAME = 'merchant-coupons'
+
+function coupon(id: number, fields: Partial<Coupon>): Coupon {
+  return {
+    id,
+    coupon_title: '',
+    coupon_price: 5,
+    use_min_price: 0,
+    apply_type: 0,
+    apply_value: '',
+    apply_desc: '',
+    coupon_time: 30,
+    is_permanent: 0,
+    total_count: 100,
+    receive_limit: 1,
+    sort: 0,
+    status: 0,
+    audit_status: 0,
+    audit_remark: '',
+    received_count: 0,
+    used_count: 0,
+    ...fields,
+  }
+}
+
+const SURNAMES = '王李张刘陈杨黄赵吴周'
+
+function claimsOf(count: number, now: number): Claim[] {
+  return Array.from({ length: count }, (_, i) => ({
+    uid: 1200 + i,
+    // Some guests never set a name.
+    nickname: i % 9 === 4 ? '' : `${SURNAMES[i % SURNAMES.length]}${i % 2 ? '先生' : '女士'}`,
+    phone: i % 7 === 3 ? '' : `139****${String(1000 + ((i * 37) % 9000)).slice(0, 4)}`,
+    add_time: Math.floor(now / 1000) - i * 5400,
+  }))
+}
+
+registerSeed((state) => {
+  const now = Date.now()
+  const list = [
+    coupon(801, { coupon_title: '满100减20 周末聚餐券', coupon_price: 20, use_min_price: 100, apply_type: 1, sort: 90, status: 1, audit_status: 1, total_count: 200, receive_limit: 2, received_count: 68, used_count: 31 }),
+    coupon(802, { coupon_title: '午市特惠券', coupon_price: 8, use_min_price: 50, apply_type: 3, apply_value: '11:00-14:00', sort: 80, status: 0, audit_status: 1, total_count: 150, received_count: 12, used_count: 7 }),
+    coupon(803, { coupon_title: '新店开业 长期立减券', coupon_price: 5.5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 70, status: 1, audit_status: 1, received_count: 342, used_count: 196 }),
+    coupon(804, { coupon_title: '国庆节日券', coupon_price: 15, use_min_price: 80, apply_type: 2, apply_value: '10-01,10-02,10-03', sort: 60, audit_status: 0, total_count: 300 }),
+    coupon(805, { coupon_title: '酸汤鱼尝鲜券', coupon_price: 10, use_min_price: 68, sort: 50, audit_status: 2, audit_remark: '券面说明与实际菜品不符，请修改后重新提交', total_count: 80 }),
+    coupon(806, { coupon_title: '老客回馈券', coupon_price: 3, use_min_price: 30, coupon_time: 7, sort: 40, audit_status: 2, total_count: 500 }),
+  ]
+  state.areas[NAME] = {
+    coupons: { 8: list },
+    claims: { 801: claimsOf(68, now), 802: claimsOf(12, now), 803: claimsOf(342, now) },
+  } satisfies CouponArea
+})
+
+const coupons = (db: DemoState) => area<CouponArea>(db, NAME)
+
+function asRestaurant(handler: (list: Coupon[], req: DemoRequest) => Reply): Handler {
+  return (req) => {
+    const shop = restaurantOf(req.db, req.user)
+    if (shop === null) return fail('您还不是餐饮商家')
+    const all = coupons(req.db).coupons
+    all[shop] ??= []
+    return handler(all[shop], req)
+  }
+}
+
+function row(c: Coupon): Record<string, unknown> {
+  const remain = c.is_permanent ? 0 : Math.max(0, c.total_count - c.received_count)
+  return { ...c, remain_count: remain }
+}
+
+const number = (value: unknown) => (value === '' || value === undefined || value === null ? 0 : Number(value))
+
+function save(db: DemoState, list: Coupon[], body: Record<string, unknown>): Reply {
+  const title = String(body.coupon_title ?? '').trim()
+  const price = Number(body.coupon_price)
+  const permanent = Number(body.is_permanent) === 1 ? 1 : 0
+  const total = number(body.total_count)
+  const days = number(body.coupon_time)
+  const type = number(body.apply_type)
+  if (!title || title.length > 50) return fail('请填写券名称')
+  if (!Number.isFinite(price) || price <= 0) return fail('券面值必须大于 0')
+  if (!permanent && !(total > 0)) return fail('限量发行时，发行数量必须大于 0')
+  // 0 days: valid without end.
+  if (!Number.isInteger(days) || days < 0) return fail('有效期天数不正确')
+  if (![0, 1, 2, 3].includes(type)) return fail('使用类型不正确')
+  const fields = {
+    coupon_title: title,
+    coupon_price: price,
+    use_min_price: number(body.use_min_price) || 0,
+    apply_type: type,
+    apply_value: type ? String(body.apply_value ?? '').trim() : '',
+    apply_desc: String(body.apply_desc ?? '').trim().slice(0, 100),
+    coupon_time: days,
+    is_permanent: permanent,
+    total_count: permanent ? 0 : total,
+    receive_limit: Math.max(0, Math.floor(number(body.receive_limit) || 0)),
+    sort: Math.floor(number(body.sort) || 0),
+    // Every save goes back to review and stops issuing until approved.
+    status: 0,
+    audit_status: 0,
+    audit_remark: '',
+  }
+  const id = Number(body.id) || 0
+  if (id) {
+    const found = list.find((c) => c.id === id)
+    if (!found) return fail('优惠券不存在')
+    Object.assign(found, fields)
+  } else {
+    list.push({ ...coupon(newId(db), fields), ...fields })
+  }
+  return ok(null, '已提交审核')
+}
+
+export function registerMerchantCouponRoutes(router: Router): void {
+  const login = { login: true }
+  router
+    .get('restaurant/merchant/coupon/list', asRestaurant((list, { query }) => {
+      const audit = query.audit_status ?? ''
+      if (!['', '0', '1', '2'].includes(audit)) return fail('参数错误')
+      const rows = list.filter((c) => audit === '' || c.audit_status === Number(audit)).sort((a, b) => b.sort - a.sort || b.id - a.id)
+      const page = Math.max(1, Math.floor(Number(query.page)) || 1)
+      const limit = Math.min(50, Math.max(1, Math.floor(Number(query.limit)) || 10))
+      return ok({ list: rows.slice((page - 1) * limit, page * limit).map(row), count: rows.length })
+    }), login)
+    .post('restaurant/merchant/coupon/save', asRestaurant((list, { db, body }) => save(db, list, body)), login)
+    .post('restaurant/merchant/coupon/set_show', asRestaurant((list, { body }) => {
+      const found = list.find((c) => c.id === Number(body.id))
+      if (!found) return fail('优惠券不存在')
+      if (found.audit_status !== 1) return fail('审核通过后才能发放')
+      found.status = Number(body.status) === 1 ? 1 : 0
+      return ok(null, found.status ? '已启用' : '已停发')
+    }), login)
+    .post('restaurant/merchant/coupon/del', asRestaurant((list, { body }) => {
+      const at = list.findIndex((c) => c.id === Number(body.id))
+      if (at < 0) return fail('优惠券不存在')
+      list.splice(at, 1)
+      return ok(null, '已删除')
+    }), login)
+    .get('restaurant/merchant/coupon/records', asRestaurant((list, { db, query }) => {
+      const id = Number(query.id)
+      if (!list.some((c) => c.id === id)) return fail('优惠券不存在')
+      const all = coupons(db).claims[id] ?? []
+      const limit = Math.min(50, Math.max(1, Math.floor(Number(query.limit)) || 10))
+      const page = Math.max(1, Math.floor(Number(query.page)) || 1)
+      return ok({ list: all.slice((page - 1) * limit, page * limit), count: all.length })
+    }), login)
+}

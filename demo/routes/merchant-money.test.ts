@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
+
+const { call, signIn, control, reset } = useDemoService()
+
+describe('demo merchant money', () => {
+  it('should offer what the balance leaves after pending withdrawals, and refuse more with its own message', async () => {
+    const token = await signIn('13900139000')
+    const { data: summary } = await call('GET', 'merchant/income/summary', token)
+    expect(summary).toMatchObject({ balance: '100.00', withdrawable: '70.00', settle_mode: 1, withdraw_fee: 0.6, has_account: true })
+    const { data: records } = await call('GET', 'merchant/income/withdraws?page=1&limit=10', token)
+    expect(records.list.filter((r: { status: number }) => r.status === 0).map((r: { amount: string }) => r.amount)).toEqual(['30.00'])
+    expect(records.list.find((r: { status: number }) => r.status === 1).amount).toBe('50.00')
+
+    expect(await call('POST', 'merchant/income/withdraw', token, { amount: 70.01, account_id: 32 })).toMatchObject({ status: 400, msg: '提现金额超过可提现余额 70.00 元' })
+    expect(await call('POST', 'merchant/income/withdraw', token, { amount: 20, account_id: 999 })).toMatchObject({ msg: '收款账户不存在，请重新选择' })
+    expect(await call('POST', 'merchant/income/withdraw', token, { amount: 20, account_id: 32 })).toMatchObject({ status: 200, msg: '提现申请已提交' })
+    expect((await call('GET', 'merchant/income/summary', token)).data.withdrawable).toBe('50.00')
+  })
+
+  it('should switch the payout mode by its control and then refuse withdrawals', async () => {
+    const token = await signIn('13900139000')
+    await control('income-mode', { settle_mode: 2 })
+    expect((await call('GET', 'merchant/income/summary', token)).data.settle_mode).toBe(2)
+    expect((await call('POST', 'merchant/income/withdraw', token, { amount: 20, account_id: 32 })).msg).toBe('平台每月统一结算，无需申请提现')
+    reset()
+    expect((await call('GET', 'merchant/income/summary', await signIn('13900139000'))).data.settle_mode).toBe(1)
+  })
+
+  it('should keep the default account apart from the first, and hand it on when it is deleted', async () => {
+    const token = await signIn('13900139000')
+    const list = async () => (await call('GET', 'merchant/income/accounts', token)).data as { id: number; type: number; is_default: number; account_no: string; qrcode: string }[]
+    const first = await list()
+    expect(first.map((a) => [a.type, a.is_default])).toEqual([[1, 0], [3, 1]])
+    expect(first[1].account_no).toMatch(/^\d{16}$/)
+    expect((await call('POST', 'merchant/income/account_save', token, { id: 0, type: 3, real_name: '王', account_no: '1234567', bank_name: '工行', qrcode: '' })).status).toBe(400)
+    expect((await call('POST', 'merchant/income/account_save', token, { id: 0, type: 2, real_name: '王', account_no: 'a@b.cn', bank_name: '', qrcode: '' })).status).toBe(200)
+    await call('POST', 'merchant/income/account_del', token, { id: 32 })
+    expect((await list()).map((a) => a.is_default)).toEqual([1, 0])
+  })
+
+  it('should give income logs of the restaurant, the club and a key the app does not know', async () => {
+    const token = await signIn('13900139000')
+    const page1 = (await call('GET', 'merchant/income/logs?page=1&limit=10', token)).data.list
+    const page3 = (await call('GET', 'merchant/income/logs?page=3&limit=10', token)).data.list
+    expect(new Set(page1.map((r: { module_key: string }) => r.module_key))).toEqual(new Set(['restaurant', 'club', 'pets']))
+    expect(page1).toHaveLength(10)
+    expect(page3).toHaveLength(3)
+    expect((await call('GET', 'merchant/income/summary')).status).toBe(410000)
+    expect((await call('GET', 'merchant/income/summary', await signIn('13800138000'))).status).toBe(200)
+  })
+
+  it('should show a wallet only to its own module\'s merchant', async () => {
+    const market = await signIn('13700137000')
+    expect((await call('GET', 'market/merchant/finance/summary', market)).data).toMatchObject({ money: '2368.50' })
+    const flow = (await call('GET', 'market/merchant/finance/flow?page=1&limit=10', market)).data.list
+    expect(flow).toHaveLength(10)
+    expect(new Set(flow.map((r: { pm: number }) => r.pm))).toEqual(new Set([1, 2]))
+    expect((await call('GET', 'mall/merchant/finance/summary', market)).msg).toBe('您还不是商城商家')
+    expect((await call('GET', 'mall/merchant/finance/summary', await signIn('13600136000'))).data.money).toBe('8642.30')
+  })
+
+  it('should give the restaurant\'s statistics for 7 or 30 days with the bills the page must cope with', async () => {
+    const token = await signIn('13900139000')
+    const week = (await call('GET', 'restaurant/merchant/stats', token)).data
+    expect(week.trend.days).toHaveLength(7)
+    expect(week.trend.series.map((s: { name: string }) => s.name)).toEqual(['外卖', '堂食'])
+    expect(week.trend.series[0].data).toHaveLength(7)
+    expect(week.recent_bills.map((b: { amount: unknown }) => b.amount)).toContain(null)
+    expect(week.recent_bills.map((b: { amount: unknown }) => b.amount)).toContain(10000)
+    expect(week).toHaveProperty('today_amount')
+    const month = (await call('GET', 'restaurant/merchant/stats?days=30', token)).data
+    expect(month.trend.days).toHaveLength(30)
+    expect((await call('GET', 'tour/merchant/stats?days=30', token)).data.trend.days).toHaveLength(30)
+  })
+})
+
+describe('demo coupon desk and agent application', () => {
+  it('should hold coupons in every review state and send every save back to review', async () => {
+    const token = await signIn('13900139000')
+    const { data } = await call('GET', 'restaurant/merchant/coupon/list?page=1&limit=10&audit_status=', token)
+    expect(new Set(data.list.map((c: { audit_status: number }) => c.audit_status))).toEqual(new Set([0, 1, 2]))
+    expect(data.list.some((c: { coupon_time: number }) => c.coupon_time === 0)).toBe(true)
+    const records = (await call('GET', 'restaurant/merchant/coupon/records?id=801&page=1&limit=50', token)).data
+    expect([records.list.length, records.count]).toEqual([50, 68])
+
+    expect((await call('POST', 'restaurant/merchant/coupon/set_show', token, { id: 804, status: 1 })).msg).toBe('审核通过后才能发放')
+    expect((await call('POST', 'restaurant/merchant/coupon/save', token, { id: 803, coupon_title: '长期立减券', coupon_price: 5, coupon_time: 0, is_permanent: 1, total_count: 0 })).status).toBe(200)
+    const pending = (await call('GET', 'restaurant/merchant/coupon/list?page=1&limit=10&audit_status=0', token)).data.list
+    expect(pending.map((c: { id: number }) => c.id)).toContain(803)
+    expect((await call('POST', 'restaurant/merchant/coupon/save', token, { id: 0, coupon_title: 'x', coupon_price: 0 })).msg).toBe('券面值必须大于 0')
+  })
+
+  it('should take an application once the code sent to its phone is given', async () => {
+    const token = await signIn('13800138000')
+    expect((await call('GET', 'agent/apply/state', token)).data).toEqual({ status: -1, refusal_reason: '' })
+    const form = { agent_name: '云岩区代理', name: '王小明', phone: '13800138000', code: '123456', division_invite: '', images: ['/api/__demo/file/a'] }
+    expect((await call('POST', 'agent/apply', token, form)).msg).toBe('验证码错误')
+    expect((await call('POST', 'agent/apply/code', token, { phone: '13800138000' })).status).toBe(200)
+    expect((await call('POST', 'agent/apply/code', token, { phone: '13800138000' })).msg).toBe('验证码发送过于频繁，请稍后再试')
+    expect((await call('POST', 'agent/apply', token, form)).status).toBe(200)
+    expect((await call('GET', 'agent/apply/state', token)).data.status).toBe(0)
+    expect((await call('GET', 'agent/apply/state', await signIn('13900139000'))).data).toMatchObject({ status: 2, refusal_reason: expect.stringContaining('营业执照') })
+  })
+})

@@ -1,0 +1,128 @@
+// The state of a coupon desk: the review tab, the coupons shown and the service's count, the
+// claim records of one coupon. Only the latest list request is shown: a tab switch or a reload
+// during a load drops the earlier answer; a records answer for a sheet closed meanwhile is dropped
+// too. A failed "加载更多" asks the same page again on the next tap.
+
+import { reactive } from 'vue'
+import { recordsOf } from '@/utils/paged-list'
+import type { CouponClaim, CouponEndpoints, MerchantCoupon } from './types'
+
+export const AUDIT_TABS = Object.freeze([
+  { value: '', label: '全部', empty: '还没有创建优惠券，点击下方按钮新建' },
+  { value: '0', label: '待审核', empty: '没有待审核的优惠券' },
+  { value: '1', label: '已通过', empty: '还没有已通过的优惠券' },
+  { value: '2', label: '已驳回', empty: '没有被驳回的优惠券' },
+] as const)
+
+export const PAGE_SIZE = 10
+export const RECORDS_SHOWN = 50
+
+export interface CouponDeskState {
+  auditStatus: string
+  list: MerchantCoupon[]
+  total: number
+  /** The page last answered. */
+  page: number
+  loaded: boolean
+  loadingMore: boolean
+  recordsShow: boolean
+  records: CouponClaim[]
+  recordsTotal: number
+}
+
+export interface CouponDesk {
+  readonly state: CouponDeskState
+  reload(): Promise<void>
+  loadMore(): Promise<void>
+  switchAudit(value: string): Promise<void>
+  openRecords(coupon: MerchantCoupon): Promise<void>
+  closeRecords(): void
+  /** More coupons than shown. */
+  hasMore(): boolean
+  emptyText(): string
+}
+
+function countOf(data: unknown): number {
+  const n = Number(data && typeof data === 'object' ? (data as { count?: unknown }).count : undefined)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export function createCouponDesk(endpoints: CouponEndpoints): CouponDesk {
+  const state = reactive<CouponDeskState>({
+    auditStatus: '',
+    list: [],
+    total: 0,
+    page: 0,
+    loaded: false,
+    loadingMore: false,
+    recordsShow: false,
+    records: [],
+    recordsTotal: 0,
+  }) as CouponDeskState
+  let listAsked = 0
+  let recordsAsked = 0
+
+  async function load(page: number): Promise<void> {
+    const mine = ++listAsked
+    state.loadingMore = true
+    try {
+      const reply = await endpoints.list({ page, limit: PAGE_SIZE, audit_status: state.auditStatus })
+      if (mine !== listAsked) return
+      const rows = recordsOf<MerchantCoupon>(reply.data)
+      state.list = page === 1 ? rows : [...state.list, ...rows]
+      state.total = countOf(reply.data)
+      state.page = page
+    } catch {
+      // The list stays as it is, with no message.
+    } finally {
+      if (mine === listAsked) {
+        state.loaded = true
+        state.loadingMore = false
+      }
+    }
+  }
+
+  function reload(): Promise<void> {
+    state.list = []
+    state.page = 0
+    return load(1)
+  }
+
+  return {
+    state,
+    reload,
+    loadMore() {
+      if (state.loadingMore) return Promise.resolve()
+      return load(state.page + 1)
+    },
+    switchAudit(value) {
+      if (value === state.auditStatus) return Promise.resolve()
+      state.auditStatus = value
+      return reload()
+    },
+    async openRecords(coupon) {
+      const mine = ++recordsAsked
+      state.recordsShow = true
+      state.records = []
+      state.recordsTotal = 0
+      try {
+        const reply = await endpoints.records({ id: coupon.id, page: 1, limit: RECORDS_SHOWN })
+        if (mine !== recordsAsked || !state.recordsShow) return
+        state.records = recordsOf<CouponClaim>(reply.data)
+        state.recordsTotal = countOf(reply.data)
+      } catch {
+        // The sheet stays empty.
+      }
+    },
+    closeRecords() {
+      recordsAsked++
+      state.recordsShow = false
+    },
+    hasMore() {
+      return state.list.length < state.total
+    },
+    emptyText() {
+      return AUDIT_TABS.find((t) => t.value === state.auditStatus)?.empty ?? AUDIT_TABS[0].empty
+    },
+  }
+}

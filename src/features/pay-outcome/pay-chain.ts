@@ -1,0 +1,114 @@
+// Paying an order that already exists at the service, the same way on every member page: one pay
+// call with the held order number; "SUCCESS" means the service settled it, anything else is the
+// order info for the phone's app payment, after which the service is asked to sync. The chain
+// reports an outcome; each page maps it to its own next step.
+
+import type { ServerReply } from '@/api/request'
+import { errMsg } from '@/api/request'
+import { APP_ONLY_TEXT } from '@/components/payment/pay-order'
+import { device } from '@/platform/device/registry'
+import { errMsgOf } from '@/platform/device/errors'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { singleFlight } from '@/utils/single-flight'
+
+export type PayOutcome =
+  | { result: 'paid'; via: 'service' | 'app'; message: string }
+  | { result: 'cancelled'; message: string }
+  | {
+      result: 'failed'
+      /** `order`: no order number; `unavailable`: the channel needs the phone app, nothing was sent. */
+      stage: 'order' | 'unavailable' | 'request' | 'app'
+      /** The text to show, after the member's own defaults. */
+      message: string
+      /** The service's or the platform's own text, "" when there was none. */
+      detail: string
+    }
+
+export interface PayChainMember {
+  /** The member's pay endpoint; the chain sends `{oid, [bodyKey]: payType}`. */
+  endpoint(body: Record<string, string>): Promise<ServerReply<unknown>>
+  /** "payType" (restaurant, specialty, health) unless given; "pay_type" for hotel. */
+  bodyKey?: string
+  /** Asked after an app payment and awaited; its failure does not undo the payment. */
+  sync?(oid: string): Promise<unknown>
+  /** The text of a failed pay call; the service's message first. */
+  requestFailedText?: (detail: string) => string
+  /** The text of a failed app payment (not a cancel). */
+  appFailedText?: (detail: string) => string
+  cancelledText?: string
+}
+
+export interface PayChain {
+  /** True while a payment runs; a second one is refused meanwhile. */
+  readonly paying: boolean
+  /** Resolves with the outcome, or undefined when a payment was already running. */
+  pay(oid: unknown, payType: string): Promise<PayOutcome | undefined>
+}
+
+const PROVIDER = { weixin: 'wxpay', alipay: 'alipay' } as const
+
+function isProvider(payType: string): payType is keyof typeof PROVIDER {
+  return payType === 'weixin' || payType === 'alipay'
+}
+
+function isProviderOrder(data: unknown): boolean {
+  return !!data && typeof data === 'object' && !Array.isArray(data)
+}
+
+function isSuccess(data: unknown): boolean {
+  return !!data && typeof data === 'object' && (data as { status?: unknown }).status === 'SUCCESS'
+}
+
+export function createPayChain(member: PayChainMember): PayChain {
+  const flight = singleFlight()
+  const requestFailed = member.requestFailedText ?? ((detail: string) => detail || '发起支付失败')
+  const appFailed = member.appFailedText ?? (() => '支付失败，请稍后重试')
+  const cancelled = member.cancelledText ?? '已取消支付'
+
+  async function run(oid: string, payType: string): Promise<PayOutcome> {
+    const app = payType !== 'yue'
+    if (app && !device('payment').available) return { result: 'failed', stage: 'unavailable', message: APP_ONLY_TEXT, detail: '' }
+    showLoading('支付中', true)
+    try {
+      let data: unknown
+      let said = ''
+      try {
+        const reply = await member.endpoint({ oid, [member.bodyKey ?? 'payType']: payType })
+        data = reply.data
+        said = typeof reply.msg === 'string' ? reply.msg : ''
+      } catch (err) {
+        const detail = errMsg(err, '')
+        return { result: 'failed', stage: 'request', message: requestFailed(detail), detail }
+      }
+      if (isSuccess(data)) return { result: 'paid', via: 'service', message: '支付成功' }
+      // Only an app channel with the provider's order goes on to the phone. A balance payment the
+      // service did not settle is a failure in the service's words ("余额不足").
+      if (!isProvider(payType)) return { result: 'failed', stage: 'request', message: requestFailed(said), detail: said }
+      if (!isProviderOrder(data)) return { result: 'failed', stage: 'request', message: requestFailed(''), detail: '' }
+      try {
+        await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo: data })
+      } catch (err) {
+        const detail = errMsgOf(err)
+        if (/cancel/i.test(detail)) return { result: 'cancelled', message: cancelled }
+        return { result: 'failed', stage: 'app', message: appFailed(detail), detail }
+      }
+      // The money has moved; a failed sync only delays what the service shows.
+      const sync = member.sync
+      if (sync) await Promise.resolve().then(() => sync(oid)).catch(() => undefined)
+      return { result: 'paid', via: 'app', message: '支付成功' }
+    } finally {
+      hideLoading()
+    }
+  }
+
+  return {
+    get paying() {
+      return flight.busy
+    },
+    async pay(oid: unknown, payType: string) {
+      const number = typeof oid === 'string' || typeof oid === 'number' ? String(oid).trim() : ''
+      if (!number) return { result: 'failed', stage: 'order', message: '订单号异常', detail: '' }
+      return flight.run(() => run(number, payType))
+    },
+  }
+}

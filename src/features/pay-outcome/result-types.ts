@@ -1,0 +1,95 @@
+// The member row of the pay-outcome result page: where a module's result page takes its hints
+// from, how it asks the service for the order, and the words, rows and buttons it shows. The page
+// (PayResultPage.vue) and its state (pay-result.ts) read nothing else about the module.
+
+import type { ServerReply } from '@/api/request'
+
+/** What an opener or a link says happened. */
+export type PayResult = 'success' | 'unpaid' | 'submit_failed'
+
+/**
+ * What the page shows. Besides the three results: `checking` while a claimed success waits for the
+ * service's order, `unconfirmed` when the service could not confirm it (no order number, no answer).
+ */
+export type ShownState = PayResult | 'checking' | 'unconfirmed'
+
+/** A payload from the opener, or what the query says: only a hint until the service answers. */
+export interface ResultHint<O> {
+  result: PayResult
+  order: O | null
+  amount: string
+  error: string
+}
+
+export interface ResultView<O> {
+  state: ShownState
+  /** The service's order once it answered, else the hint's. */
+  order: O | null
+  /** True when `order` is the service's. */
+  confirmed: boolean
+  /** The order number: the order's, else the query's. */
+  oid: string
+  amount: string
+  error: string
+}
+
+export interface ResultRow {
+  label: string
+  value: string
+  /** `minus`: money taken off; `total`: the amount paid or due. */
+  tone?: 'minus' | 'total'
+}
+
+export type ResultIcon = 'check' | 'cross' | 'clock'
+
+export interface ResultCard {
+  icon: ResultIcon
+  title: string
+  line: string
+}
+
+export interface ResultButton<O> {
+  text: string
+  primary?: boolean
+  tap(view: ResultView<O>): unknown
+}
+
+export interface PayResultMember<O> {
+  pageName: string
+  /** The module whose colours the page takes. */
+  themeKey: string
+  /** The header's title. */
+  title: string
+  /** A payload `{result, order, amount, error}` the opener left in storage: read once and removed. */
+  storageKey?: string
+  /** The navigation event an opener hands the payload in (under `data`). */
+  event?: string
+  /** Query names, the first one present counts; every value is decoded once. */
+  query: { result: readonly string[]; oid: readonly string[]; error: readonly string[] }
+  /** How long the query waits for a payload before it counts (ms). */
+  queryWait: number
+  /** A result word of a payload or the query. */
+  resultOf(word: unknown): PayResult
+  /** Asks the service for the order. */
+  fetchOrder(oid: string): Promise<ServerReply<unknown>>
+  /** A record of the service (or `{oid}`) as the page's order; null when it holds no order number. */
+  orderOf(record: unknown): O | null
+  oidOf(order: O | null): string
+  /** The service's word on whether the order is paid. */
+  isPaid(order: O): boolean
+  /** The amount text of a service order. */
+  amountOf(order: O): string
+  emptyText: string
+  card(view: ResultView<O>): ResultCard
+  rows(view: ResultView<O>): ResultRow[]
+  buttons(view: ResultView<O>): ResultButton<O>[]
+  /** The header's back control (also before anything is shown). */
+  back(view: ResultView<O> | null): unknown
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** The member row a pay result page shows. */
+    payResult?: PayResultMember<unknown>
+  }
+}

@@ -1,0 +1,82 @@
+// The delivery fee of a takeout order is the service's: the quote for the selected address, or a
+// fee field of the restaurant record until that quote answers. Nothing is made up: without either
+// the fee is unknown ("待计算"), and ordering waits for the quote of the address selected now.
+
+import { reactive } from 'vue'
+import { getRestaurantDeliveryFeeApi } from '@/api/restaurant'
+
+const RECORD_FEE_FIELDS = ['delivery_fee', 'delivery_price', 'freight', 'delivery_amount', 'distribution_fee'] as const
+
+/** The restaurant record's own fee: the first fee field that is set and not 0, when above 0. */
+export function recordFee(record: Record<string, unknown> | null | undefined): number | null {
+  if (!record) return null
+  const value = RECORD_FEE_FIELDS.map((k) => record[k]).find((v) => v !== undefined && v !== null && v !== '' && v !== 0)
+  if (value === undefined) return null
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  return Number.isFinite(n) && n > 0 ? n : null
+}
+
+/** `data.fee` as a number of at least 0, else null. */
+export function quotedFee(data: unknown): number | null {
+  const fee = data && typeof data === 'object' ? (data as { fee?: unknown }).fee : undefined
+  if (typeof fee !== 'number' && (typeof fee !== 'string' || !fee.trim())) return null
+  const n = Number(fee)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+export interface FeeQuote {
+  /** The fee the page was given (the record's, or one handed over), shown until a quote answers. */
+  base: number | null
+  /** The last usable quote and the address it is for (0 for none). */
+  quoted: number | null
+  quotedFor: number
+  /** The address a quote is asked for now; 0 when none runs. */
+  pendingFor: number
+  /** The address whose last quote failed or answered nothing usable; 0 for none. */
+  failedFor: number
+  /** Yuan for the address: its quote once answered, else the given fee; null while unknown. */
+  feeFor(addressId: number): number | null
+  /** Quotes for the address; a reply for an address no longer asked for is dropped. */
+  quote(restaurantId: number, addressId: number): Promise<void>
+  /** A quote for this address has answered and none is running. */
+  isReady(addressId: number): boolean
+}
+
+export function createFeeQuote(base: number | null = null): FeeQuote {
+  const state: FeeQuote = reactive({
+    base,
+    quoted: null as number | null,
+    quotedFor: 0,
+    pendingFor: 0,
+    failedFor: 0,
+    feeFor(addressId: number) {
+      return addressId && state.quotedFor === addressId ? state.quoted : state.base
+    },
+    async quote(restaurantId: number, addressId: number) {
+      if (!restaurantId || !addressId) return
+      // The same address already being quoted: one quote is enough.
+      if (state.pendingFor === addressId) return
+      state.pendingFor = addressId
+      let fee: number | null = null
+      try {
+        fee = quotedFee((await getRestaurantDeliveryFeeApi({ restaurant_id: restaurantId, address_id: addressId })).data)
+      } catch {
+        fee = null
+      }
+      // The user chose another address meanwhile: this answer is for a place no longer chosen.
+      if (state.pendingFor !== addressId) return
+      state.pendingFor = 0
+      if (fee === null) {
+        state.failedFor = addressId
+        return
+      }
+      state.failedFor = 0
+      state.quoted = fee
+      state.quotedFor = addressId
+    },
+    isReady(addressId: number) {
+      return !!addressId && state.quotedFor === addressId && state.pendingFor === 0
+    },
+  }) as FeeQuote
+  return state
+}

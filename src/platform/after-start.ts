@@ -1,0 +1,21 @@
+// What the first page change and the first toast need, fetched once the first page is on screen,
+// its own requests have had their head start and the browser is idle: the route facts, the page
+// index, the system bar, the toast.
+
+import { loadNavigationBar } from './navigation-bar'
+import { loadPageIndex } from './page-loader'
+
+const HEAD_START_MS = 1000
+
+export function warmAfterStart(): void {
+  const run = () => {
+    void import('./page-routes').catch(() => undefined)
+    void loadPageIndex().catch(() => undefined)
+    void loadNavigationBar().catch(() => undefined)
+    void import('./feedback').then(({ warmFeedback }) => warmFeedback())
+  }
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+    else run()
+  }, HEAD_START_MS)
+}

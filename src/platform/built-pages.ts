@@ -1,0 +1,15 @@
+// Which page files this build has, as page-routes.ts tells when it loads: it holds the answer for
+// every route, and the start-up does without it. A slot of its own, so that neither side needs the
+// other's module.
+
+type BuiltCheck = (route: string) => boolean
+
+let check: BuiltCheck | null = null
+
+export function tellBuiltPages(fn: BuiltCheck): void {
+  check = fn
+}
+
+export function builtPageCheck(): BuiltCheck | null {
+  return check
+}

@@ -1,0 +1,12 @@
+// Every page file of the build, each a lazy chunk. This list grows with the pages, so it is a chunk
+// of its own: the entry asks for it when the first page is up, or at once when the app opens on a
+// page it does not know (see page-loader.ts).
+
+import type { PageModule } from './page-loader'
+
+export const PAGE_FILES = import.meta.glob<PageModule>([
+  '../pages/**/*.vue',
+  '../merchant/**/*.vue',
+  '!../pages/**/components/**',
+  '!../merchant/**/components/**',
+])
