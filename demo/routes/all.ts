@@ -9,6 +9,7 @@ import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
+import { registerLawRoutes } from './law.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
@@ -45,4 +46,5 @@ export function registerAllRoutes(router: Router): void {
   registerMerchantVerifyRoutes(router)
   registerMerchantKefuRoutes(router)
   registerHotelRoutes(router)
+  registerLawRoutes(router)
 }
