@@ -17,6 +17,8 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/restaurant/restaurant': 'module_key=restaurant',
   'pages/restaurant/details': 'mid=8',
   'pages/restaurant/merchant_list': 'module_key=restaurant&key=takeout&name=%E5%A4%96%E5%8D%96%E5%88%B0%E5%AE%B6',
+  'merchant/common/apply/index': 'module_key=upkeep&name=%E6%B1%BD%E8%BD%A6%E7%BB%B4%E4%BF%AE',
+  'merchant/restaurant/dish/edit': 'id=301',
   'pages/restaurant/address_edit': 'id=21',
   'pages/restaurant/booking_status': 'oid=AP2026122601',
   'merchant/common/stats/index': 'module=restaurant',

@@ -8,6 +8,7 @@ import { registerCashierRoutes } from './cashier.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
+import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
@@ -38,6 +39,7 @@ export function registerAllRoutes(router: Router): void {
   registerRestaurantRoutes(router)
   registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerMerchantOnboardingRoutes(router)
   registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
   registerCashierRoutes(router)
