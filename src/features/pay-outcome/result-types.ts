@@ -46,6 +46,8 @@ export interface ResultCard {
   icon: ResultIcon
   title: string
   line: string
+  /** The icon's colour and its round's, where a member's states have their own. */
+  tone?: { color: string; soft: string }
 }
 
 export interface ResultButton<O> {
@@ -68,6 +70,8 @@ export interface PayResultMember<O> {
   query: { result: readonly string[]; oid: readonly string[]; error: readonly string[] }
   /** How long the query waits for a payload before it counts (ms). */
   queryWait: number
+  /** The result the page shows when the query names none (default: it waits for a payload only). */
+  resultWhenAbsent?: PayResult
   /** A result word of a payload or the query. */
   resultOf(word: unknown): PayResult
   /** Asks the service for the order. */
@@ -83,6 +87,8 @@ export interface PayResultMember<O> {
   card(view: ResultView<O>): ResultCard
   rows(view: ResultView<O>): ResultRow[]
   buttons(view: ResultView<O>): ResultButton<O>[]
+  /** A line under the card (empty: none). */
+  note?(view: ResultView<O>): string
   /** The header's back control (also before anything is shown). */
   back(view: ResultView<O> | null): unknown
 }

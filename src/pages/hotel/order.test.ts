@@ -133,6 +133,15 @@ describe('hotel booking: held orders and channels', () => {
     expect(api.hotelOrderPayApi).toHaveBeenCalledWith({ oid: 'HT1', pay_type: 'yue' })
   })
 
+  it('should show only the closed-payment notice when both apply, and leave for home after it', async () => {
+    api.orderOfflinePayType.mockImplementation(() => reply({ offline_pay_status: 0 }))
+    const w = await openBooking()
+    expect(w.findAll('.cm-content').map((c) => c.text())).toEqual(['线下支付已关闭，请点击确认按钮返回主页'])
+    await w.find('.cm-btn--confirm').trigger('click')
+    await flushPromises()
+    expect(nav.switchTab).toHaveBeenCalledWith('/pages/index/index')
+  })
+
   it('should put a guest changed after the submit onto the held order', async () => {
     api.orderOfflinePayType.mockImplementation(() => reply({ offline_pay_status: 1 }))
     const w = await openBooking()
