@@ -27,4 +27,9 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/hotel/index': 'hotelID=5',
   'pages/hotel/order': 'mid=5&room_id=51&star=2030-01-10&end=2030-01-12&count=2',
   'pages/hotel/result': 'status=success&oid=HT2030011001&price=576.00&total=576&coupon=0.00&integral=0&name=%E4%BA%91%E6%A0%96%E5%B1%B1%E5%B1%85',
+  'pages/annex/offline_pay/index': 'mid=12',
+  'pages/annex/offline_result/index': 'kind=cashier&order_id=CS20240520001001',
+  'pages/users/scan_login/index': 'key=kf-demo-login-2024',
+  'merchant/common/album/index': 'module=tour',
+  'merchant/common/kefu/chat': 'uid=1001&kefuUid=2&platformUid=0&nickname=%E7%8E%8B%E5%85%88%E7%94%9F',
 }

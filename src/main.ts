@@ -18,6 +18,7 @@ import { appConfig } from '@/utils/config'
 import { $util } from '@/utils/util'
 import { patchChooseImage, patchSensitiveApis } from '@/utils/guarded-apis'
 import { getSystemInfo } from '@/platform/system-info'
+import { startFirstData } from '@/utils/first-data'
 import { reportAppError } from '@/app/error-report'
 import { nativePlatform } from '@/platform/device/native-shell'
 
@@ -50,6 +51,8 @@ function start(): void {
   if (getSystemInfo().runtime === 'app') patchSensitiveApis()
   // 5. The store, then the application object (App) and the first page.
   app.use(createPinia())
+  // The first page's own service calls start now, while its chunk is still on its way.
+  startFirstData(routeFromHash(location.hash) ?? `/${APP_SETTINGS.entryPage}`)
   app.mount('#app')
 
   // The pages draw their own tab bar; the system one shows only where a page asks for it.

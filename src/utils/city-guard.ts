@@ -7,6 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/navigation'
 import { $Cache } from './cache'
 import { navToLocation } from './nav-to-location'
+import { getSelectedCity } from './selected-city'
 import { storageKeys } from './storage-keys'
 
 export const CITY_MISSING_TEXT = '请先选择所在城市'
@@ -15,11 +16,7 @@ const OPEN_DELAY = 300
 // Held weakly: a closed page leaves the set with it.
 const warned = new WeakSet<object>()
 
-/** The stored city, or the empty text. */
-export function getSelectedCity(): string {
-  const city = $Cache.get<unknown>(storageKeys.CITY)
-  return typeof city === 'string' ? city : ''
-}
+export { getSelectedCity }
 
 /** The located point as stored, sent by lists as `from_lat`/`from_lng`; empty texts when unknown. */
 export function getStoredPosition(): { latitude: string; longitude: string } {

@@ -38,6 +38,8 @@ export const storageKeys = {
   JUJUEQIEHUAN: 'jujueqiehuan',
   LOAD_STATUS: 'loadStatus',
   MODULE_CONFIG_MAP: 'module_config_map',
+  /** The home's last good public replies, drawn at once on a later start. */
+  HOME_REPLIES: 'HOME_REPLIES',
   OLD_DATE: 'oldDate',
   OLD_USER: 'oldUser',
   PAGE_FOOT: 'pageFoot',

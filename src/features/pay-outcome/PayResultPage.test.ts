@@ -146,6 +146,18 @@ describe('pay result page', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/order_detail?oid=TO1')
     expect(handed).toEqual([{ data: expect.objectContaining({ oid: 'TO1', type: 'takeout', status: '商家未处理', pay_status: 1 }) }])
 
+    // Without the service's word only the number goes on, never the opener's claim of a payment.
+    orders.TO1 = null
+    resetKit()
+    const unconfirmed = new EventChannel()
+    unconfirmed.on('acceptOrderData', (p: unknown) => handed.push(p))
+    nav.navigateTo.mockImplementationOnce(async () => ({ ok: true, errMsg: 'ok', eventChannel: unconfirmed }) as never)
+    const claim = await open({}, { stored: payload('success') })
+    expect(shown(claim.w).title).toBe('支付结果待确认')
+    await claim.w.findAll('.pr-btn')[0].trigger('click')
+    await flushPromises()
+    expect(handed[1]).toEqual({ data: { oid: 'TO1' } })
+
     resetKit()
     const bare = await open({ result: 'success' })
     await pass(300)

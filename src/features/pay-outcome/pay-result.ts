@@ -36,9 +36,10 @@ function firstOf(query: Record<string, unknown>, names: readonly string[]): stri
 }
 
 export function createPayResult<O>(member: PayResultMember<O>): PayResultState<O> {
-  const data = reactive({ hint: null, queryOid: '', fetched: {} }) as {
+  const data = reactive({ hint: null, queryOid: '', query: {}, fetched: {} }) as {
     hint: ResultHint<O> | null
     queryOid: string
+    query: Record<string, string>
     fetched: Record<string, Fetched<O>>
   }
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -120,9 +121,11 @@ export function createPayResult<O>(member: PayResultMember<O>): PayResultState<O
         oid,
         amount: service ? member.amountOf(service) : hint.amount,
         error: hint.error,
+        query: data.query,
       }
     },
     load(query: Record<string, unknown>, channel?: EventChannel) {
+      data.query = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, decodeQueryText(text(v))]))
       data.queryOid = firstOf(query, member.query.oid)
       readStored()
       // The event takes over whenever it comes, also after another source.

@@ -31,6 +31,8 @@ export interface ResultView<O> {
   oid: string
   amount: string
   error: string
+  /** The page's query, each value decoded once (bill texts some openers send along). */
+  query: Readonly<Record<string, string>>
 }
 
 export interface ResultRow {

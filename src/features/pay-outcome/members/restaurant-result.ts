@@ -72,8 +72,9 @@ const say = (title: string) => showToast({ title, icon: 'none' })
 
 async function goOrderDetail(view: View): Promise<void> {
   if (!view.oid) return say('订单信息缺失，请返回订单列表查看')
+  // Only the service's record goes on; an opener's summary would show its own claims there.
   await openPage(`${ORDER_DETAIL}?${buildQuery({ oid: view.oid })}`, {
-    handOff: { [ORDER_DATA_EVENT]: { data: view.order ?? { oid: view.oid } } },
+    handOff: { [ORDER_DATA_EVENT]: { data: view.confirmed ? view.order : { oid: view.oid } } },
     failText: '页面跳转失败',
     unbuiltText: '页面跳转失败',
   })
