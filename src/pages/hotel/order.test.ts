@@ -184,15 +184,21 @@ describe('hotel booking: held orders and channels', () => {
 })
 
 describe('hotel booking: the guest', () => {
-  it('should leave the number of a contact without one closed and refuse the submit for it', async () => {
+  it('should leave the number of a contact without one open, so it can be typed and booked', async () => {
     const w = await openBooking()
     await w.find('.bo-guest').trigger('click')
     await flushPromises()
     await w.findAll('.gs-row')[1].trigger('click')
-    expect(w.find('input[placeholder="未选入住人时可手填"]').exists()).toBe(false)
+    const field = w.find('input[placeholder="未选入住人时可手填"]')
+    expect((field.element as HTMLInputElement).value).toBe('')
+    await w.findAll('.pmc-row')[0].trigger('click')
     await pay(w)
     expect(tips()).toContain('请输入身份证号')
     expect(api.submitHotelOrderApi).not.toHaveBeenCalled()
+    await field.setValue('52030219920815262X')
+    await w.find('input[placeholder="请输入联系电话"]').setValue('13765432109')
+    await pay(w)
+    expect(api.submitHotelOrderApi.mock.calls[0][0]).toMatchObject({ user_name: '陈建国', card_id: '52030219920815262X', user_phone: '13765432109' })
   })
 
   it('should keep the default contact out when the user record brings a number first', async () => {
