@@ -187,13 +187,32 @@ async function heapGrowth(browser, target) {
   return { growth: ((after50 - after1) / after1) * 100, settled: ((after50 - after10) / after10) * 100 }
 }
 
-// The video feed: 20 swipes on the throttled phone, frame times while the fingers move and the
-// cells settle (one vsync, 16.7 ms, is 60 fps), and the players alive. Every video element the page makes is watched, so one that
+// The video feed, and the full-screen player opened as its users open it: 20 swipes on the
+// throttled phone, frame times while the fingers move and the cells settle (one vsync, 16.7 ms, is
+// 60 fps), and the players alive. Every video element the page makes is watched, so one that
 // left the DOM still holding its source (a decoder kept alive) is counted.
 const SWIPES = 20
 const FEED_BUDGET = { medianFrame: 16.7, players: 5, kept: 0 }
 
-async function feedSwipes(browser) {
+async function openFeed(page) {
+  await page.goto(TARGETS.app.url + '/#/pages/video_tab/index')
+  await page.waitForSelector('.vp-cell[data-index="0"] video', { timeout: 60000 })
+}
+
+// The player as a user reaches it: signed in, from the collected videos, which hand it their list.
+async function openPlayer(page) {
+  const res = await page.request.post(TARGETS.app.url + '/api/login', { data: { account: '13800138000', password: 'demo123456' }, headers: { 'Form-type': 'app' } })
+  const token = (await res.json()).data.token
+  await page.addInitScript((t) => {
+    localStorage.setItem('LOGIN_STATUS_TOKEN', JSON.stringify(t))
+    localStorage.setItem('UID', '1')
+  }, token)
+  await page.goto(TARGETS.app.url + '/#/pages/users/user_video_collect/index')
+  await page.locator('.vc-row').first().click({ timeout: 60000 })
+  await page.waitForSelector('.page-frame[data-route="pages/video/infoVideo/infoVideo"] .vp-cell[data-index="0"] video', { timeout: 60000 })
+}
+
+async function feedSwipes(browser, open = openFeed) {
   const { context, page, cdp } = await phone(browser)
   await page.addInitScript(() => {
     const made = []
@@ -219,8 +238,7 @@ async function feedSwipes(browser) {
     }
     requestAnimationFrame(tick)
   })
-  await page.goto(TARGETS.app.url + '/#/pages/video_tab/index')
-  await page.waitForSelector('.vp-cell[data-index="0"] video', { timeout: 60000 })
+  await open(page)
   await page.waitForTimeout(1500)
   await page.evaluate(() => (window.__feedBench.recording = true))
   for (let i = 0; i < SWIPES; i++) {
@@ -289,6 +307,8 @@ async function main() {
     }
     const feed = await feedSwipes(browser)
     console.log('feed', feed)
+    const player = await feedSwipes(browser, openPlayer)
+    console.log('player', player)
     const bytes = { app: appBytes(join(root, 'bench/dist-app')), baseline: baselineBytes(join(root, 'bench/dist-baseline')) }
     const ms = (v) => `${v.toFixed(0)} ms`
     const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '—')
@@ -317,6 +337,15 @@ async function main() {
       `| 6b. worst frame time during the swipes | ${feed.worst.toFixed(1)} ms | — |`,
       `| 6c. most video elements alive | ${feed.most} | ${feed.most <= FEED_BUDGET.players ? 'met' : 'missed'} |`,
       `| 6d. players kept with a source after leaving the pool (of ${feed.made} made) | ${feed.kept} | ${feed.kept <= FEED_BUDGET.kept ? 'met' : 'missed'} |`,
+      '',
+      `The full-screen player, opened from the collected videos, ${SWIPES} swipes (same budget):`,
+      '',
+      '| measure | app | budget |',
+      '|---|---|---|',
+      `| 7a. median frame time during the swipes | ${player.median.toFixed(1)} ms | ${Number(player.median.toFixed(1)) <= FEED_BUDGET.medianFrame ? 'met' : 'missed'} |`,
+      `| 7b. worst frame time during the swipes | ${player.worst.toFixed(1)} ms | — |`,
+      `| 7c. most video elements alive | ${player.most} | ${player.most <= FEED_BUDGET.players ? 'met' : 'missed'} |`,
+      `| 7d. players kept with a source after leaving the pool (of ${player.made} made) | ${player.kept} | ${player.kept <= FEED_BUDGET.kept ? 'met' : 'missed'} |`,
       '',
     ]
     const table = lines.join('\n')

@@ -13,6 +13,8 @@ export interface DemoClient {
   /** POST /api/__demo/<name>. */
   control(name: string, body?: unknown): Promise<unknown>
   reset(): void
+  /** The service's address followed by "/api/", for calls of another kind (a multipart upload). */
+  apiBase(): string
 }
 
 export function useDemoService(): DemoClient {
@@ -43,6 +45,7 @@ export function useDemoService(): DemoClient {
       return (await res.json()).data
     },
     reset: () => service.reset(),
+    apiBase: () => base,
   }
   return client
 }

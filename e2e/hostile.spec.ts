@@ -19,12 +19,13 @@ async function linkAttempts(page: Page): Promise<string[]> {
 const LONG = '9'.repeat(5000)
 
 const DEEP_LINKS: [string, string, string[]][] = [
-  ['an id that tries to add a parameter', 'orvanta://video?id=1%26x%3Dy', ['navigateTo /pages/video/infoVideo/infoVideo?id=1%26x%3Dy', 'switchTab /pages/video_tab/index']],
+  // The id travels encoded; the player takes only a positive id and ignores this one.
+  ['an id that tries to add a parameter', 'orvanta://video?id=1%26x%3Dy', ['navigateTo /pages/video/infoVideo/infoVideo?id=1%26x%3Dy']],
   ['a malformed percent sequence', 'orvanta://product?id=%E0%A4%A', []],
   ['a script address', 'javascript:alert(1)', []],
   ['a merchant page path', '/merchant/common/entry/index', []],
   ['a foreign web address naming an app page', 'https://evil.example/pages/users/scan_login/index?key=x', []],
-  ['control characters in the id', 'orvanta://video?id=1%0A%0D2', ['navigateTo /pages/video/infoVideo/infoVideo?id=1%0A%0D2', 'switchTab /pages/video_tab/index']],
+  ['control characters in the id', 'orvanta://video?id=1%0A%0D2', ['navigateTo /pages/video/infoVideo/infoVideo?id=1%0A%0D2']],
   // Past the route allow-list's length: straight to where a failed open goes.
   ['a very long id', `orvanta://product?id=${LONG}`, ['navigateTo /pages/goods_cate/goods_cate']],
   // The share detail page is no page of the table: the link goes where a failed open goes.
@@ -39,6 +40,11 @@ test.describe('hostile deep links', () => {
       await page.goto(`/?url=${encodeURIComponent(link)}`)
       await page.waitForTimeout(1200)
       expect(await linkAttempts(page)).toEqual(expected)
+      // A player opened by a link asks nothing of the service with an id that is not a positive number.
+      if (link.startsWith('orvanta://video')) {
+        await expect(page.locator('.page-frame[data-route="pages/video/infoVideo/infoVideo"]')).toBeVisible()
+        expect(await page.evaluate(() => performance.getEntriesByType('resource').some((r) => r.name.includes('/api/video/info/')))).toBe(false)
+      }
       expect(errors).toEqual([])
     })
   }
@@ -46,7 +52,7 @@ test.describe('hostile deep links', () => {
 
 test('a launch link opens once: not again on a return to the foreground, nor on a reload', async ({ page }) => {
   await page.goto(`/?spread=9&url=${encodeURIComponent('orvanta://video?id=12')}`)
-  const opened = ['navigateTo /pages/video/infoVideo/infoVideo?id=12', 'switchTab /pages/video_tab/index']
+  const opened = ['navigateTo /pages/video/infoVideo/infoVideo?id=12']
   await expect.poll(() => linkAttempts(page)).toEqual(opened)
   expect(new URL(page.url()).search).toBe('?spread=9')
   const foreground = () =>

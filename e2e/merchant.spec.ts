@@ -108,10 +108,16 @@ test.describe('the entry through the service\'s answers', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
   })
 
-  test('a workbench not built yet falls back, and with no workbench to open the page goes home', async ({ page, demo }) => {
-    await demo.override('GET', 'merchant/identity', { status: 200, msg: 'ok', data: { mid: 5, module_key: 'hotel', audit_status: 1 } })
+  test('a workbench not built yet gives way to the common workbench, which admits the merchant of any module', async ({ page, demo }) => {
+    await demo.override('GET', 'merchant/identity', {
+      status: 200, msg: 'ok', data: { mid: 5, module_key: 'hotel', audit_status: 1, class_name: '酒店住宿', shop: { name: '云栖山居精品酒店' } },
+    })
     await openAsMerchant(page, demo, ENTRY)
-    await expect(toast(page, '商家工作台暂未开放，请稍后再试')).toBeVisible()
-    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
+    await expect(topFrame(page).locator('.msh-name')).toHaveText('云栖山居精品酒店')
+    await expect(topFrame(page).locator('.msh-badge')).toHaveText('营业中')
+    // The common workbench never sends an identity of another module back to the entry.
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
   })
 })

@@ -82,7 +82,7 @@ test.describe('site theme', () => {
 })
 
 test.describe('deep links', () => {
-  test('a video link opens the player 500 ms after launch, falling back to the video tab', async ({ page }) => {
+  test('a video link opens the player once, 500 ms after launch, and the player stays', async ({ page }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await page.goto('/?url=orvanta%3A%2F%2Fvideo%3Fid%3D12')
@@ -91,9 +91,13 @@ test.describe('deep links', () => {
     expect(early).not.toContain('/pages/video/infoVideo/infoVideo?id=12')
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __orvantaNav: { kind: string; url: string }[] }).__orvantaNav.map((n) => `${n.kind} ${n.url}`)))
-      .toEqual(expect.arrayContaining(['navigateTo /pages/video/infoVideo/infoVideo?id=12', 'switchTab /pages/video_tab/index']))
-    const opens = await page.evaluate(() => (window as unknown as { __orvantaNav: { url: string }[] }).__orvantaNav.filter((n) => n.url.includes('infoVideo')).length)
-    expect(opens).toBe(1)
+      .toContain('navigateTo /pages/video/infoVideo/infoVideo?id=12')
+    // Past the splash's delay: nothing replaces the player, and it opened once.
+    await page.waitForTimeout(2000)
+    const navs = await page.evaluate(() => (window as unknown as { __orvantaNav: { kind: string; url: string }[] }).__orvantaNav.map((n) => `${n.kind} ${n.url}`))
+    expect(navs.slice(1)).toEqual(['navigateTo /pages/video/infoVideo/infoVideo?id=12'])
+    await expect(page).toHaveURL(/#\/pages\/video\/infoVideo\/infoVideo\?id=12$/)
+    await expect(page.locator('.page-frame[data-route="pages/video/infoVideo/infoVideo"]')).toBeVisible()
     expect(errors).toEqual([])
   })
 

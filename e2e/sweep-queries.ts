@@ -17,6 +17,8 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/restaurant/restaurant': 'module_key=restaurant',
   'pages/restaurant/details': 'mid=8',
   'pages/restaurant/merchant_list': 'module_key=restaurant&key=takeout&name=%E5%A4%96%E5%8D%96%E5%88%B0%E5%AE%B6',
+  'merchant/common/apply/index': 'module_key=upkeep&name=%E6%B1%BD%E8%BD%A6%E7%BB%B4%E4%BF%AE',
+  'merchant/restaurant/dish/edit': 'id=301',
   'pages/restaurant/address_edit': 'id=21',
   'pages/restaurant/booking_status': 'oid=AP2026122601',
   'merchant/common/stats/index': 'module=restaurant',
@@ -32,4 +34,6 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/users/scan_login/index': 'key=kf-demo-login-2024',
   'merchant/common/album/index': 'module=tour',
   'merchant/common/kefu/chat': 'uid=1001&kefuUid=2&platformUid=0&nickname=%E7%8E%8B%E5%85%88%E7%94%9F',
+  'pages/video/infoVideo/infoVideo': 'id=5&option=1',
+  'pages/video/stats/index': 'scope=merchant',
 }

@@ -8,6 +8,8 @@ import { registerCashierRoutes } from './cashier.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
+import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
+import { registerLawRoutes } from './law.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
@@ -37,10 +39,12 @@ export function registerAllRoutes(router: Router): void {
   registerRestaurantRoutes(router)
   registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerMerchantOnboardingRoutes(router)
   registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
   registerCashierRoutes(router)
   registerMerchantVerifyRoutes(router)
   registerMerchantKefuRoutes(router)
   registerHotelRoutes(router)
+  registerLawRoutes(router)
 }

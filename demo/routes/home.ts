@@ -48,6 +48,13 @@ const MODULE_NAMES: Record<string, string> = {
 
 // The market is closed for an upgrade: its grid entry answers with the maintenance toast.
 const CLOSED = new Set(['market'])
+// The second-hand board is open to everyone but has no shops to apply for.
+const NO_APPLICATIONS = new Set(['goods_list'])
+
+/** Whether a module takes merchant applications. */
+export function takesApplications(key: string): boolean {
+  return Object.hasOwn(MODULE_NAMES, key) && !CLOSED.has(key) && !NO_APPLICATIONS.has(key)
+}
 
 function switchMap() {
   return Object.fromEntries(
@@ -55,7 +62,7 @@ function switchMap() {
       key,
       CLOSED.has(key)
         ? { c_status: 0, apply_status: 0, merchant_status: 1, close_tips: '农贸市场频道升级中，敬请期待', module_name }
-        : { c_status: 1, apply_status: 1, merchant_status: 1, close_tips: '', module_name },
+        : { c_status: 1, apply_status: takesApplications(key) ? 1 : 0, merchant_status: 1, close_tips: '', module_name },
     ]),
   )
 }

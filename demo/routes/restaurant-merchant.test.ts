@@ -1,34 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoService, type DemoService } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
 
-let server: Server
-let service: DemoService
-let base = ''
-
-beforeAll(async () => {
-  service = createDemoService()
-  server = createServer((req, res) => void service.handle(req, res))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
-})
-
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-beforeEach(() => service.reset())
-
-async function call(method: string, path: string, token = '', body?: unknown) {
-  const headers: Record<string, string> = { 'Form-type': 'app', 'content-type': 'application/json' }
-  if (token) headers['Authori-zation'] = `Bearer ${token}`
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-
-async function signIn(account: string) {
-  return (await call('POST', 'login', '', { account, password: 'demo123456' })).data.token as string
-}
+const { call, signIn } = useDemoService()
 
 type Row = { id: number; oid: string; status_view: number; order_type: string }
 const list = async (token: string, tab: string, kind: string) =>
@@ -80,5 +54,48 @@ describe('demo restaurant back office', () => {
     expect(first.data.list).toHaveLength(10)
     expect(second.data.list.length).toBeGreaterThan(0)
     expect(second.data.list.length).toBeLessThan(10)
+  })
+
+  it('should keep a dish\'s sort through a save and list the shop\'s dishes with one off sale', async () => {
+    const token = await signIn('13900139000')
+    const { data } = await call('GET', 'restaurant/merchant/dish/list', token)
+    expect(data.cates.map((c: { name: string }) => c.name)).toEqual(['招牌黔菜', '小吃粉面', '主食饮品'])
+    const off = data.dishes.filter((d: { is_show: number }) => d.is_show === 0)
+    expect(off).toHaveLength(1)
+    const dish = data.dishes[1]
+    expect(await call('POST', 'restaurant/merchant/dish/save', token, { ...dish, is_show: 0 })).toMatchObject({ status: 200 })
+    const after = (await call('GET', 'restaurant/merchant/dish/list', token)).data.dishes.find((d: { id: number }) => d.id === dish.id)
+    expect(after).toMatchObject({ sort: dish.sort, is_show: 0 })
+    expect(await call('POST', 'restaurant/merchant/dish/save', token, { ...dish, cate_id: 999 })).toMatchObject({ status: 400, msg: '请选择分类' })
+  })
+
+  it('should delete a category with its dishes', async () => {
+    const token = await signIn('13900139000')
+    expect(await call('POST', 'restaurant/merchant/dish/cate_del/1', token)).toMatchObject({ status: 200 })
+    const { data } = await call('GET', 'restaurant/merchant/dish/list', token)
+    expect(data.cates.map((c: { id: number }) => c.id)).toEqual([2, 3])
+    expect(data.dishes.every((d: { cate_id: number }) => d.cate_id !== 1)).toBe(true)
+  })
+
+  it.each([
+    [{ is_dining: 0 }, 200, ''],
+    [{ is_open: 2 }, 400, '参数错误'],
+    [{ delivery_base: 5, delivery_start_km: 1, delivery_per_km: 1, delivery_max: 4 }, 400, '单笔封顶不得低于起步价'],
+    [{ delivery_base: 5, delivery_start_km: 1, delivery_per_km: 0, delivery_max: 5 }, 200, ''],
+    [{ delivery_base: 5 }, 400, '请完整填写配送费规则'],
+    [{ delivery_base: '5', delivery_start_km: 1, delivery_per_km: 1, delivery_max: 9 }, 400, '请填写非负数字'],
+  ])('should answer the capability save %j with %s %s', async (body, status, msg) => {
+    const token = await signIn('13900139000')
+    const reply = await call('POST', 'restaurant/merchant/capability/save', token, body)
+    expect(reply.status).toBe(status)
+    if (msg) expect(reply.msg).toBe(msg)
+  })
+
+  it('should clear the shop\'s fee rule with "inherit" in all four fields', async () => {
+    const token = await signIn('13900139000')
+    expect((await call('GET', 'restaurant/merchant/capability', token)).data).toMatchObject({ delivery_editable: 1, delivery_base: 4, delivery_max: 15 })
+    const inherit = { delivery_base: 'inherit', delivery_start_km: 'inherit', delivery_per_km: 'inherit', delivery_max: 'inherit' }
+    await call('POST', 'restaurant/merchant/capability/save', token, inherit)
+    expect((await call('GET', 'restaurant/merchant/capability', token)).data).toMatchObject({ delivery_base: null, delivery_max: null, delivery_default: { base: 3 } })
   })
 })

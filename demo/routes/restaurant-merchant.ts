@@ -1,8 +1,9 @@
 // The restaurant back office of the demo: the shop record of restaurant 8 "悦食小馆", its counters
-// and capability switches, and its takeout and scan orders in every state, which the status call
-// moves on. Only the signed-in merchant whose identity runs a restaurant gets answers.
+// and capability switches with its own delivery-fee rule, its dishes by category (one off sale),
+// and its takeout and scan orders in every state, which the status call moves on. Only the
+// signed-in merchant whose identity runs a restaurant gets answers.
 
-import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
+import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
 import { restaurantStatsReport, statsDays } from './merchant-stats.ts'
@@ -29,11 +30,30 @@ interface MealOrder {
   pay_price: string
 }
 
+interface MerchantDishRow {
+  id: number
+  cate_id: number
+  name: string
+  image: string
+  price: string
+  ot_price: string
+  desc: string
+  sort: number
+  is_show: number
+  sales: number
+}
+
+interface DishMenu {
+  cates: { id: number; name: string; sort: number }[]
+  dishes: MerchantDishRow[]
+}
+
 interface ShopArea {
   /** Restaurant id → its back-office record. */
   shops: Record<number, Record<string, unknown>>
   capability: Record<number, Record<string, unknown>>
   orders: Record<number, MealOrder[]>
+  menus: Record<number, DishMenu>
 }
 
 const NAME = 'restaurant-merchant'
@@ -141,6 +161,43 @@ function seedOrders(now: number): MealOrder[] {
   })
 }
 
+const DISH_PIC = '/static/images/merchant-dish'
+
+// Category, name, price, former price, description, sort, on sale, monthly sales, picture.
+type DishSeed = [cate: number, name: string, price: string, ot: string, desc: string, sort: number, show: number, sales: number, pic?: string]
+
+const DISH_SEEDS: DishSeed[] = [
+  [1, '酸汤鱼', '68.00', '88.00', '凯里红酸汤，现杀鲜鱼', 100, 1, 326, 'suantang-yu'],
+  [1, '辣子鸡', '48.00', '', '花溪辣椒爆炒，香辣下饭', 90, 1, 214, 'lazi-ji'],
+  [1, '糟辣脆皮鱼', '58.00', '', '', 80, 1, 97, 'zaola-yu'],
+  [1, '折耳根炒腊肉', '38.00', '42.00', '自家熏腊肉配折耳根', 70, 0, 0],
+  [2, '丝娃娃', '22.00', '', '十余种素菜，自己卷着吃', 50, 1, 412, 'siwawa'],
+  [2, '肠旺面', '18.00', '', '', 40, 1, 188],
+  [2, '豆花饭', '16.00', '', '嫩豆花配糊辣椒蘸水', 30, 1, 96],
+  [3, '米饭', '2.00', '', '', 10, 1, 830],
+  [3, '冰浆', '6.00', '', '夏日解暑', 5, 1, 265],
+]
+
+function seedMenu(): DishMenu {
+  return {
+    cates: [{ id: 1, name: '招牌黔菜', sort: 3 }, { id: 2, name: '小吃粉面', sort: 2 }, { id: 3, name: '主食饮品', sort: 1 }],
+    dishes: DISH_SEEDS.map(([cate_id, name, price, ot_price, desc, sort, is_show, sales, pic], i) => ({
+      id: 301 + i, cate_id, name, image: pic ? `${DISH_PIC}/${pic}.svg` : '', price, ot_price, desc, sort, is_show, sales,
+    })),
+  }
+}
+
+const DELIVERY_DEFAULT = { base: 3, start_km: 1, per_km: 0.5, max: 20 }
+
+/** A new restaurant's switches: nothing offered until the merchant says so, the platform's fee rule. */
+function newCapability(flags: Record<string, number> = {}): Record<string, unknown> {
+  return {
+    is_appoint: 0, is_takeout: 0, is_dining: 0, is_fastfood: 0, is_buffet: 0, ...flags, is_open: 1, status_txt: '待审核',
+    delivery_editable: 1, delivery_default: { ...DELIVERY_DEFAULT },
+    delivery_base: null, delivery_start_km: null, delivery_per_km: null, delivery_max: null,
+  }
+}
+
 registerSeed((state) => {
   state.areas[NAME] = {
     shops: {
@@ -158,13 +215,34 @@ registerSeed((state) => {
       },
     },
     capability: {
-      8: { is_appoint: 1, is_takeout: 1, is_dining: 1, is_fastfood: 0, is_buffet: 0, is_open: 1, status_txt: '营业中', delivery_editable: 0 },
+      8: {
+        ...newCapability({ is_appoint: 1, is_takeout: 1, is_dining: 1 }),
+        status_txt: '营业中',
+        // The shop's own rule: a longer start distance than the platform's, capped lower.
+        delivery_base: 4, delivery_start_km: 2, delivery_per_km: 1, delivery_max: 15,
+      },
     },
     orders: { 8: seedOrders(Date.now()) },
+    menus: { 8: seedMenu() },
   } satisfies ShopArea
 })
 
 const shopArea = (db: DemoState) => area<ShopArea>(db, NAME)
+
+/** A new restaurant of an approved-later application: its record, switches, no orders and no dishes. */
+export function openRestaurantShop(db: DemoState, record: Record<string, unknown> & { id: number }, flags: Record<string, number>): void {
+  const data = shopArea(db)
+  data.shops[record.id] = record
+  data.capability[record.id] = newCapability(flags)
+  data.orders[record.id] = []
+  data.menus[record.id] = { cates: [], dishes: [] }
+}
+
+/** The back-office record of the restaurant a user runs, to read and change in place; none for others. */
+export function restaurantShopRecord(db: DemoState, user: DemoUser | null): Record<string, unknown> | null {
+  const shop = restaurantOf(db, user)
+  return shop === null ? null : shopArea(db).shops[shop]
+}
 
 /** The restaurant the signed-in user runs, or none. */
 export function restaurantOf(db: DemoState, user: DemoUser | null): number | null {
@@ -213,6 +291,61 @@ const MOVES: Record<number, { from: number; to: number; msg: string }> = {
   3: { from: 1, to: 4, msg: '已拒单' },
 }
 
+const SWITCHES = ['is_appoint', 'is_takeout', 'is_dining', 'is_fastfood', 'is_buffet', 'is_open'] as const
+const DELIVERY = ['delivery_base', 'delivery_start_km', 'delivery_per_km', 'delivery_max'] as const
+
+/** The capability fields a save changes, or the reason it is refused. */
+function capabilityChange(current: Record<string, unknown>, body: Record<string, unknown>): Record<string, unknown> | string {
+  const change: Record<string, unknown> = {}
+  for (const key of SWITCHES) {
+    if (!(key in body)) continue
+    const value = Number(body[key])
+    if (value !== 0 && value !== 1) return '参数错误'
+    change[key] = value
+  }
+  const given = DELIVERY.filter((key) => key in body)
+  if (!given.length) return Object.keys(change).length ? change : '没有要保存的内容'
+  if (Number(current.delivery_editable) !== 1) return '平台暂未开放自定义配送费'
+  if (given.length !== DELIVERY.length) return '请完整填写配送费规则'
+  if (DELIVERY.every((key) => body[key] === 'inherit')) {
+    for (const key of DELIVERY) change[key] = null
+    return change
+  }
+  const rule = DELIVERY.map((key) => (typeof body[key] === 'number' ? (body[key] as number) : Number.NaN))
+  if (rule.some((n) => !Number.isFinite(n) || n < 0)) return '请填写非负数字'
+  if (rule[3] < rule[0]) return '单笔封顶不得低于起步价'
+  DELIVERY.forEach((key, i) => (change[key] = rule[i]))
+  return change
+}
+
+const PRICE = /^\d+(\.\d{1,2})?$/
+
+function byOrder<T extends { sort: number; id: number }>(rows: T[]): T[] {
+  return [...rows].sort((a, b) => b.sort - a.sort || a.id - b.id)
+}
+
+/** The dish a save describes, or the reason it is refused. */
+function dishOf(menu: DishMenu, body: Record<string, unknown>, id: number): MerchantDishRow | string {
+  const name = String(body.name ?? '').trim()
+  if (!name) return '请填写菜品名称'
+  if (name.length > 50) return '菜品名称不能超过50个字'
+  const cate_id = Number(body.cate_id)
+  if (!menu.cates.some((c) => c.id === cate_id)) return '请选择分类'
+  const price = String(body.price ?? '').trim()
+  if (!PRICE.test(price)) return '请填写正确的售价'
+  const ot_price = String(body.ot_price ?? '').trim()
+  if (ot_price && !PRICE.test(ot_price)) return '请填写正确的原价'
+  const sort = Number(body.sort ?? 0)
+  if (!Number.isInteger(sort) || sort < 0) return '排序值无效'
+  const sales = menu.dishes.find((d) => d.id === id)?.sales ?? 0
+  return {
+    id, cate_id, name, price, ot_price, sort, sales,
+    image: typeof body.image === 'string' ? body.image : '',
+    desc: String(body.desc ?? '').trim().slice(0, 200),
+    is_show: Number(body.is_show) === 0 ? 0 : 1,
+  }
+}
+
 export function registerRestaurantMerchantRoutes(router: Router): void {
   const login = { login: true }
   router
@@ -234,12 +367,69 @@ export function registerRestaurantMerchantRoutes(router: Router): void {
         today_takeout: today.length,
         pending: orders.filter((o) => o.status_view === 1).length,
         appoint_pending: 2,
-        dish_online: 26,
+        dish_online: shopArea(db).menus[shop].dishes.filter((d) => d.is_show === 1).length,
         today_amount: (takings / 100).toFixed(2),
         ...restaurantStatsReport(statsDays(query)),
       })
     }), login)
     .get('restaurant/merchant/capability', asMerchant((db, shop) => ok({ ...shopArea(db).capability[shop] })), login)
+    .post('restaurant/merchant/capability/save', asMerchant((db, shop, { body }) => {
+      const current = shopArea(db).capability[shop]
+      const change = capabilityChange(current, body)
+      if (typeof change === 'string') return fail(change)
+      Object.assign(current, change)
+      return ok(null, '保存成功')
+    }), login)
+    .get('restaurant/merchant/dish/list', asMerchant((db, shop) => {
+      const { cates, dishes } = shopArea(db).menus[shop]
+      const order = byOrder(cates).map((c) => c.id)
+      const rows = byOrder(dishes).sort((a, b) => order.indexOf(a.cate_id) - order.indexOf(b.cate_id))
+      return ok({ cates: byOrder(cates).map(({ id, name }) => ({ id, name })), dishes: rows })
+    }), login)
+    .post('restaurant/merchant/dish/save', asMerchant((db, shop, { body }) => {
+      const menu = shopArea(db).menus[shop]
+      const id = Number(body.id) || 0
+      const index = menu.dishes.findIndex((d) => d.id === id)
+      if (id && index < 0) return fail('菜品不存在')
+      const dish = dishOf(menu, body, id || newId(db))
+      if (typeof dish === 'string') return fail(dish)
+      if (index < 0) menu.dishes.push(dish)
+      else menu.dishes[index] = dish
+      return ok({ id: dish.id }, '保存成功')
+    }), login)
+    .post('restaurant/merchant/dish/del/:id', asMerchant((db, shop, { params }) => {
+      const menu = shopArea(db).menus[shop]
+      const before = menu.dishes.length
+      menu.dishes = menu.dishes.filter((d) => String(d.id) !== params.id)
+      return menu.dishes.length < before ? ok(null, '已删除') : fail('菜品不存在')
+    }), login)
+    .post('restaurant/merchant/dish/cate_save', asMerchant((db, shop, { body }) => {
+      const menu = shopArea(db).menus[shop]
+      const name = String(body.name ?? '').trim()
+      if (!name) return fail('分类名不能为空')
+      if (name.length > 20) return fail('分类名不能超过20个字')
+      const id = Number(body.id) || 0
+      if (menu.cates.some((c) => c.name === name && c.id !== id)) return fail('已有同名分类')
+      if (!id) {
+        // A new category goes last.
+        const sort = Math.min(1, ...menu.cates.map((c) => c.sort)) - 1
+        menu.cates.push({ id: newId(db), name, sort })
+        return ok(null, '已添加')
+      }
+      const cate = menu.cates.find((c) => c.id === id)
+      if (!cate) return fail('分类不存在')
+      cate.name = name
+      return ok(null, '已保存')
+    }), login)
+    .post('restaurant/merchant/dish/cate_del/:id', asMerchant((db, shop, { params }) => {
+      const menu = shopArea(db).menus[shop]
+      const id = Number(params.id)
+      if (!menu.cates.some((c) => c.id === id)) return fail('分类不存在')
+      // Its dishes go with it.
+      menu.cates = menu.cates.filter((c) => c.id !== id)
+      menu.dishes = menu.dishes.filter((d) => d.cate_id !== id)
+      return ok(null, '已删除')
+    }), login)
     .get('restaurant/merchant/takeout/list', asMerchant((db, shop, { query }) => {
       const inTab = TABS[query.tab ?? 'all']
       const inKind = KINDS[query.order_type ?? 'takeout']

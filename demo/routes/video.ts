@@ -1,10 +1,13 @@
 // Short videos of the demo service: categories, the feed in a stable order per seed, play counts,
-// likes and collections per user, and comments. The clips and covers are files of
-// public/static/video/ (made by scripts/demo-media.sh), served from the same origin.
+// likes and collections per user, and comments; and the creator's side: uploads, publishing,
+// one's own and the shop's videos with their review states, figures and bindable products. The
+// clips and covers are files of public/static/video/ (made by scripts/demo-media.sh), served from
+// the same origin.
 
-import { area, newId, registerSeed, type DemoState } from '../db.ts'
+import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { DemoRequest, Router } from '../router.ts'
+import { merchantIdentityOf } from './mine.ts'
 
 interface Video {
   id: number
@@ -22,6 +25,8 @@ interface Video {
   link_pic?: string
   pid?: number
   product?: { id: number; image: string; store_name: string; price: string }
+  /** Not in the feed any more: reached only through a collection or its link. */
+  offFeed?: boolean
 }
 
 interface Comment {
@@ -34,6 +39,29 @@ interface Comment {
   add_time_text: string
 }
 
+/** One's own video as the creator's pages see it. */
+interface Creation {
+  id: number
+  uid: number
+  /** The shop it was published for; 0 for a user without one. */
+  mid: number
+  title: string
+  description: string
+  cid: number
+  video_src: string
+  cover: string
+  /** 0 pending review, 1 passed, 2 refused. */
+  audit_status: number
+  refuse_reason: string
+  /** 1 on the shelf. */
+  status: number
+  bind_type: number
+  link_id: number
+  play_number: number
+  like_n: number
+  collect_n: number
+}
+
 interface VideoArea {
   categories: { id: number; name: string }[]
   videos: Video[]
@@ -41,6 +69,11 @@ interface VideoArea {
   /** video id → uids who like it / collected it */
   likes: Map<number, Set<number>>
   collects: Map<number, Set<number>>
+  /** Collections in the order they were made, for the collected-videos list. */
+  collectOrder: { uid: number; vid: number }[]
+  creations: Creation[]
+  /** mid → the products a video of the shop can carry. */
+  products: Record<number, { id: number; image: string; store_name: string; price: string }[]>
 }
 
 /** The video with 25 comments, one of them by the demo user. */
@@ -58,6 +91,100 @@ const VIDEOS: Video[] = [
   { id: 107, cid: 1, title: '深夜食堂：一碗热腾腾的牛肉粉', description: '凌晨一点还亮着灯的小店，汤底熬足八小时，加一份脆哨更香。', clip: 'hotpot', merchant_name: '阿婆牛肉粉', merchant_logo: '/static/news/noodles.svg', like_base: 389, collect_base: 76, play_number: 4410 },
   { id: 108, cid: 0, title: '清晨的城市，从一杯豆浆开始', description: '早高峰前的街角早餐铺，豆浆油条配鸡蛋饼，五分钟吃饱上班。', clip: 'tea-house', merchant_name: '街角早餐', merchant_logo: '/static/news/coffee.svg', like_base: 211, collect_base: 37, play_number: 2380 },
 ]
+
+// Videos outside the feed (older or taken off it) that users still hold in their collections.
+const LIBRARY_TITLES = [
+  '花溪十里河滩骑行', '青岩古镇的猪脚粉', '黔灵山看猴子', '甲秀楼夜景', '肠旺面的正确吃法', '小吃街的丝娃娃',
+  '周末露营好去处', '凯里酸汤鱼', '湿地公园看荷花', '老贵阳的豆腐圆子', '山顶日出延时', '糯米饭早餐铺',
+  '雨后的古城墙', '恋爱豆腐果', '民宿里的围炉煮茶', '大瀑布一日游', '夏天的冰浆', '菜市场里的烟火气',
+  '镇远古镇夜游', '荔波小七孔', '辣子鸡的秘方', '夜跑南明河', '街头的炸洋芋', '亲子农场摘草莓',
+  '老茶馆的下午', '羊肉粉配油辣椒', '深夜的烧烤摊', '雪后的梵净山', '手工米豆腐', '城市天台的晚霞',
+]
+const CLIPS = ['night-market', 'tea-house', 'lake-walk', 'hotpot', 'snack-street', 'mountain-inn']
+const LIBRARY: Video[] = LIBRARY_TITLES.map((title, i) => ({
+  id: 201 + i,
+  cid: i % 2 ? 1 : 2,
+  title,
+  description: `${title}，收藏起来慢慢看。`,
+  clip: CLIPS[i % CLIPS.length],
+  merchant_name: ['城市漫游', '老街小吃', '云上民宿'][i % 3],
+  merchant_logo: ['/static/news/park.svg', '/static/news/market.svg', '/static/news/mountain.svg'][i % 3],
+  like_base: 120 + i * 17,
+  collect_base: 30 + i * 3,
+  play_number: 900 + i * 131,
+  offFeed: true,
+}))
+/** A video off the feed that links still lead to. */
+export const LINKED_VIDEO_ID = 5
+const LINKED: Video = {
+  id: LINKED_VIDEO_ID,
+  cid: 2,
+  title: '甲秀楼下的夜色',
+  description: '南明河的灯一盏盏亮起来，甲秀楼倒映在水里，适合饭后散步。',
+  clip: 'lake-walk',
+  merchant_name: '城市漫游',
+  merchant_logo: '/static/news/park.svg',
+  like_base: 3021,
+  collect_base: 877,
+  play_number: 40210,
+  offFeed: true,
+}
+
+/** Every fourth collected video has no cover of its own. */
+const COVERLESS = (id: number) => id > 200 && (id - 201) % 4 === 3
+
+/** Another user who publishes for the demo user's shop. */
+export const SHOP_STAFF_UID = 501
+
+const HOTEL_MID = 5
+const ROOMS = ['豪华大床房', '山景双床房', '亲子家庭房', '温泉套房', '观云阁楼', '标准双床房', '行政大床房']
+const DEALS = ['含双早', '连住两晚', '下午茶套餐']
+
+function seedProducts(): VideoArea['products'] {
+  const images = ['/static/video/mountain-inn.jpg', '/static/video/lake-walk.jpg', '/static/video/tea-house.jpg']
+  const hotel = ROOMS.flatMap((room, i) => DEALS.slice(0, i % 2 ? 2 : 3).map((deal, j) => ({ room, deal, i, j }))).map(({ room, deal, i, j }, n) => ({
+    id: 3001 + n,
+    image: images[(i + j) % images.length],
+    store_name: `${room}·${deal}`,
+    price: (388 + i * 60 + j * 40).toFixed(2),
+  }))
+  const restaurant = [
+    { id: 3101, image: '/static/dishes/spicy-chicken.svg', store_name: '招牌辣子鸡', price: '58.00' },
+    { id: 3102, image: '/static/dishes/fish-soup.svg', store_name: '酸汤鱼（大份）', price: '98.00' },
+    { id: 3103, image: '/static/dishes/rice-noodle.svg', store_name: '牛肉粉套餐', price: '22.00' },
+  ]
+  return { [HOTEL_MID]: hotel, 12: restaurant }
+}
+
+function seedCreations(state: DemoState): Creation[] {
+  const base = { description: '', cid: 0, refuse_reason: '', bind_type: 0, link_id: 0, like_n: 0, collect_n: 0, play_number: 0, status: 1 }
+  // Oldest first: the lists show the newest on top, so the video still under review leads.
+  const rows: Omit<Creation, 'id' | 'video_src' | 'cover'>[] = [
+    ...['春天的樱花庭院', '山下的徒步小径', '停车场到大堂的路线', '行政楼层的书吧', '观云阁楼的雨天', '早餐的二十种点心', '山景双床房的日落', '亲子家庭房实拍'].map((title, i) => ({
+      ...base,
+      uid: 1,
+      mid: HOTEL_MID,
+      title,
+      cid: i % 3 === 0 ? 0 : 2,
+      audit_status: 1,
+      status: i === 2 ? 0 : 1,
+      play_number: 2600 - i * 287,
+      like_n: 83 - i * 9,
+      collect_n: 17 - i * 2,
+    })),
+    { ...base, uid: 2, mid: 12, title: '悦食小馆后厨探秘', description: '辣子鸡从选鸡到出锅。', cid: 1, audit_status: 1, status: 1, play_number: 2210, like_n: 140, collect_n: 33 },
+    { ...base, uid: 1, mid: HOTEL_MID, title: '冬季围炉夜话（已结束）', description: '', cid: 0, audit_status: 1, status: 0, play_number: 1408, like_n: 96, collect_n: 21 },
+    { ...base, uid: SHOP_STAFF_UID, mid: HOTEL_MID, title: '前台小周带你看房', description: '七种房型一次看完。', cid: 2, audit_status: 1, status: 1, play_number: 5120, like_n: 377, collect_n: 112, bind_type: 1 },
+    { ...base, uid: 1, mid: HOTEL_MID, title: '住客专享下午茶', description: '每天15点，庭院里的茶点时光。', cid: 1, audit_status: 1, status: 1, play_number: 3260, like_n: 218, collect_n: 64, bind_type: 2, link_id: 3017 },
+    { ...base, uid: SHOP_STAFF_UID, mid: HOTEL_MID, title: '山里的星空延时', description: '', cid: 2, audit_status: 0 },
+    { ...base, uid: 1, mid: HOTEL_MID, title: '温泉套房开箱', description: '私汤、观景露台和一整面落地窗。', cid: 2, audit_status: 2, refuse_reason: '视频含有联系方式，请删除后重新提交' },
+    { ...base, uid: 1, mid: HOTEL_MID, title: '山居清晨：推窗就是云海', description: '五月的清晨六点，云海漫过山脊。', cid: 2, audit_status: 0 },
+  ]
+  return rows.map((row, i) => {
+    const name = CLIPS[i % CLIPS.length]
+    return { ...row, id: newId(state), video_src: `/static/video/${name}.webm`, cover: i % 5 === 1 ? '' : `/static/video/${name}.jpg` }
+  })
+}
 
 const NAMES = ['吃货小分队', '周末去哪儿', '阿杰不吃辣', '城南小王', '路过的猫', '贵阳土著', '一只咸鱼', '爱探店的Lily', '早起的鸟儿', '山野行者']
 const SAYINGS = ['看饿了，周末就去', '这家我吃过，确实好吃', '排队要多久啊？', '求具体地址！', '人均多少钱呀', '拍得真有氛围感', '收藏了，下次带朋友去', '老板人很好，分量足', '上次去没开门，可惜了', '晚上几点收摊？', '好想吃！！！', '已经去过三次了', '价格很实惠', '小朋友能去吗', '停车方便吗？']
@@ -89,10 +216,14 @@ registerSeed((state) => {
   state.areas.video = {
     // The service also sends a row of id 0, which the app's bar leaves out.
     categories: [{ id: 0, name: '全部' }, { id: 1, name: '美食探店' }, { id: 2, name: '周边游玩' }],
-    videos: VIDEOS.map((v) => ({ ...v })),
+    videos: [...VIDEOS, LINKED, ...LIBRARY].map((v) => ({ ...v })),
     comments: seedComments(state),
     likes: new Map(),
-    collects: new Map(),
+    // The demo user has collected the thirty library videos, the first of them last.
+    collects: new Map(LIBRARY.map((v) => [v.id, new Set([1])])),
+    collectOrder: [...LIBRARY].reverse().map((v) => ({ uid: 1, vid: v.id })),
+    creations: seedCreations(state),
+    products: seedProducts(),
   } satisfies VideoArea
 })
 
@@ -163,6 +294,10 @@ function toggle(req: DemoRequest, kind: 'likes' | 'collects') {
   const added = !set.has(uid)
   if (added) set.add(uid)
   else set.delete(uid)
+  if (kind === 'collects') {
+    a.collectOrder = a.collectOrder.filter((c) => !(c.uid === uid && c.vid === v.id))
+    if (added) a.collectOrder.push({ uid, vid: v.id })
+  }
   const now = record(a, v, uid)
   return kind === 'likes'
     ? ok({ action: added ? 'add' : 'cancel', like_n: now.like_n }, added ? '点赞成功' : '已取消点赞')
@@ -170,6 +305,8 @@ function toggle(req: DemoRequest, kind: 'likes' | 'collects') {
 }
 
 export function registerVideoRoutes(router: Router): void {
+  registerCreatorRoutes(router)
+
   router.get('video/cate_list', (req) => ok(videoArea(req).categories))
 
   router.get('video/banner', () => ok([{ id: 1, image: '/static/video/night-market.jpg', title: '夜市美食节' }]))
@@ -180,7 +317,7 @@ export function registerVideoRoutes(router: Router): void {
     const limit = Math.min(50, Math.max(1, Number(req.query.limit) || 10))
     const cid = Number(req.query.cid) || 0
     const seed = Number(req.query.seed) || 0
-    const rows = a.videos.filter((v) => !cid || v.cid === cid)
+    const rows = a.videos.filter((v) => !v.offFeed && (!cid || v.cid === cid))
     const ordered = seed ? orderBySeed(rows, seed) : rows
     const uid = req.user?.uid ?? null
     return ok(ordered.slice((page - 1) * limit, page * limit).map((v) => record(a, v, uid)))
@@ -204,11 +341,13 @@ export function registerVideoRoutes(router: Router): void {
   router.get('video/collect_list', (req) => {
     const a = videoArea(req)
     const uid = (req.user as { uid: number }).uid
-    const page = Math.max(1, Number(req.query.page) || 1)
-    const limit = Math.max(1, Number(req.query.limit) || 8)
-    const rows = a.videos
-      .filter((v) => users(a.collects, v.id).has(uid))
-      .map((v) => ({ id: v.id, title: v.title, description: v.description, cover: clip(v.clip).href, video_src: clip(v.clip).video_src }))
+    const { page, limit } = paging(req, 8)
+    const rows = a.collectOrder
+      .filter((c) => c.uid === uid)
+      .reverse()
+      .map((c) => a.videos.find((v) => v.id === c.vid))
+      .filter((v): v is Video => !!v)
+      .map((v) => ({ id: v.id, title: v.title, description: v.description, cover: COVERLESS(v.id) ? '' : clip(v.clip).href, video_src: clip(v.clip).video_src }))
     return ok(rows.slice((page - 1) * limit, page * limit))
   }, { login: true })
 
@@ -244,6 +383,162 @@ export function registerVideoRoutes(router: Router): void {
     if (at < 0) return fail('评论不存在')
     if (a.comments[at].uid !== (req.user as { uid: number }).uid) return fail('只能删除自己的评论')
     a.comments.splice(at, 1)
+    return ok(null, '删除成功')
+  }, { login: true })
+}
+
+function paging(req: DemoRequest, fallback: number): { page: number; limit: number } {
+  return { page: Math.max(1, Number(req.query.page) || 1), limit: Math.min(50, Math.max(1, Number(req.query.limit) || fallback)) }
+}
+
+function shopOf(req: DemoRequest): number {
+  const identity = merchantIdentityOf(req.db, (req.user as DemoUser).uid)
+  return Number(identity?.mid) || 0
+}
+
+/** The rows of a scope: the user's own videos, or (merchants only) the shop's; newest first. */
+function scoped(req: DemoRequest): Creation[] | string {
+  const a = videoArea(req)
+  const uid = (req.user as DemoUser).uid
+  if (req.query.scope === 'merchant') {
+    const mid = shopOf(req)
+    if (!mid) return '您还不是商家，无法查看门店视频'
+    return a.creations.filter((c) => c.mid === mid).reverse()
+  }
+  return a.creations.filter((c) => c.uid === uid).reverse()
+}
+
+function myRow(a: VideoArea, c: Creation) {
+  return {
+    id: c.id,
+    uid: c.uid,
+    title: c.title,
+    description: c.description,
+    cid: c.cid,
+    cate_name: a.categories.find((k) => k.id === c.cid && c.cid !== 0)?.name ?? '',
+    cover_view: c.cover,
+    audit_status: c.audit_status,
+    refuse_reason: c.refuse_reason,
+    status: c.status,
+    play_number: c.play_number,
+    like_n: c.like_n,
+    collect_n: c.collect_n,
+  }
+}
+
+/** A video the user may change: one's own, or one of one's shop. */
+function ownCreation(req: DemoRequest): Creation | null {
+  const id = Number(req.params.id)
+  const uid = (req.user as DemoUser).uid
+  const mid = shopOf(req)
+  return videoArea(req).creations.find((c) => c.id === id && (c.uid === uid || (mid > 0 && c.mid === mid))) ?? null
+}
+
+/** The binding a body asks for, or the reason it is refused. */
+function binding(req: DemoRequest, body: Record<string, unknown>): { bind_type: number; link_id: number } | string {
+  const bind = Number(body.bind_type) || 0
+  const link = Number(body.link_id) || 0
+  if (![0, 1, 2].includes(bind)) return '绑定类型错误'
+  const mid = shopOf(req)
+  if (bind !== 0 && !mid) return '您还不是商家，不能绑定门店'
+  if (bind === 2 && !(videoArea(req).products[mid] ?? []).some((p) => p.id === link)) return '请选择要绑定的商品'
+  return { bind_type: bind, link_id: bind === 2 ? link : 0 }
+}
+
+export function registerCreatorRoutes(router: Router): void {
+  router.post('video/upload_video', (req) => {
+    const file = req.files.find((f) => f.field === 'file')
+    if (!file) return fail('请选择视频文件')
+    if (Number(req.body.totalChunks) !== 1 || Number(req.body.chunkNumber) !== 1) return ok({ code: 1, file_path: '' }, '分片已接收')
+    return ok({ code: 2, file_path: `/api/__demo/file/${file.name}` }, '上传成功')
+  }, { login: true })
+
+  router.post('video/save', (req) => {
+    const a = videoArea(req)
+    const title = String(req.body.title ?? '').trim()
+    const src = String(req.body.video_src ?? '')
+    if (!src) return fail('请先上传视频')
+    if (!title) return fail('请填写视频标题')
+    if ([...title].length > 100) return fail('标题最多100字')
+    const bound = binding(req, req.body)
+    if (typeof bound === 'string') return fail(bound)
+    const cid = Number(req.body.cid) || 0
+    a.creations.push({
+      id: newId(req.db),
+      uid: (req.user as DemoUser).uid,
+      mid: shopOf(req),
+      title,
+      description: String(req.body.description ?? '').trim(),
+      cid: a.categories.some((k) => k.id === cid) ? cid : 0,
+      video_src: src,
+      cover: typeof req.body.cover === 'string' ? req.body.cover : '',
+      audit_status: 0,
+      refuse_reason: '',
+      status: 1,
+      ...bound,
+      play_number: 0,
+      like_n: 0,
+      collect_n: 0,
+    })
+    return ok(null, '提交成功')
+  }, { login: true })
+
+  router.get('video/my_list', (req) => {
+    const rows = scoped(req)
+    if (typeof rows === 'string') return fail(rows)
+    const { page, limit } = paging(req, 10)
+    const a = videoArea(req)
+    return ok({ list: rows.slice((page - 1) * limit, page * limit).map((c) => myRow(a, c)), count: rows.length })
+  }, { login: true })
+
+  router.get('video/my_stats', (req) => {
+    const rows = scoped(req)
+    if (typeof rows === 'string') return fail(rows)
+    const { page, limit } = paging(req, 20)
+    const a = videoArea(req)
+    const sum = (field: 'play_number' | 'like_n' | 'collect_n') => rows.reduce((n, c) => n + c[field], 0)
+    return ok({
+      total: { video: rows.length, play: sum('play_number'), like: sum('like_n'), collect: sum('collect_n') },
+      list: rows.slice((page - 1) * limit, page * limit).map((c) => myRow(a, c)),
+    })
+  }, { login: true })
+
+  router.get('video/my_products', (req) => {
+    const mid = shopOf(req)
+    if (!mid) return fail('您还不是商家')
+    const { page, limit } = paging(req, 10)
+    const word = String(req.query.store_name ?? '').trim()
+    const rows = (videoArea(req).products[mid] ?? []).filter((p) => !word || p.store_name.includes(word))
+    return ok({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
+  }, { login: true })
+
+  router.put('video/my_update/:id', (req) => {
+    const c = ownCreation(req)
+    if (!c) return fail('视频不存在')
+    const title = String(req.body.title ?? '').trim()
+    if (!title) return fail('请填写视频标题')
+    if (req.body.bind_type !== undefined) {
+      const bound = binding(req, req.body)
+      if (typeof bound === 'string') return fail(bound)
+      Object.assign(c, bound)
+    }
+    const cid = Number(req.body.cid) || 0
+    c.title = title
+    c.description = String(req.body.description ?? '').trim()
+    c.cid = videoArea(req).categories.some((k) => k.id === cid) ? cid : 0
+    // A refused video goes back to review once it is changed.
+    if (c.audit_status === 2) {
+      c.audit_status = 0
+      c.refuse_reason = ''
+    }
+    return ok(null, '保存成功')
+  }, { login: true })
+
+  router.delete('video/my_del/:id', (req) => {
+    const c = ownCreation(req)
+    if (!c) return fail('视频不存在')
+    const a = videoArea(req)
+    a.creations = a.creations.filter((x) => x !== c)
     return ok(null, '删除成功')
   }, { login: true })
 }

@@ -20,7 +20,7 @@ beforeEach(() => {
 })
 
 describe('uploadVideo', () => {
-  it('should send one chunk with the size fields and an app file name keeping the extension', async () => {
+  it('should send one chunk with the size fields and an app file name keeping the extension as written', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1718000000000)
     $Cache.set('LOGIN_STATUS_TOKEN', 'tok-v')
     answer(200, { status: 200, msg: '', data: { code: 2, file_path: '/uploads/v/a.mov' } })
@@ -30,9 +30,13 @@ describe('uploadVideo', () => {
     expect(req.url).toBe(`${appConfig.HTTP_REQUEST_URL}/api/video/upload_video`)
     expect(req.name).toBe('file')
     expect(req.header).toEqual({ 'Authori-zation': 'Bearer tok-v' })
-    expect(req.formData).toEqual({ chunkNumber: 1, chunkSize: 2048, currentChunkSize: 2048, totalChunks: 1, filename: 'app_1718000000000.mov', md5: '' })
+    expect(req.formData).toEqual({ chunkNumber: 1, chunkSize: 2048, currentChunkSize: 2048, totalChunks: 1, filename: 'app_1718000000000.MOV', md5: '' })
+    expect(req.fileName).toBe('app_1718000000000.MOV')
     await uploadVideo(new Blob([new Uint8Array(10)]))
     expect(network.uploadFile.mock.calls[1][0].formData?.filename).toBe('app_1718000000000.mp4')
+    // The picker's path names the extension; the size is the one it reported.
+    await uploadVideo(new Blob([new Uint8Array(10)]), { fileName: 'blob:/tmp/clip.Mp4', size: 0 })
+    expect(network.uploadFile.mock.calls[2][0].formData).toMatchObject({ filename: 'app_1718000000000.Mp4', chunkSize: 0, currentChunkSize: 0 })
     vi.restoreAllMocks()
   })
 
@@ -42,11 +46,13 @@ describe('uploadVideo', () => {
     ['an absolute address', 200, { status: 200, data: { code: 2, file_path: 'https://cdn.example.com/v/a.mp4' } }, { ok: true, url: 'https://cdn.example.com/v/a.mp4', message: '' }],
     // A path that merely begins with the letters "http" is still a path on the service.
     ['a path named like a scheme', 200, { status: 200, data: { code: 2, file_path: 'httpvideos/a.mp4' } }, { ok: true, url: `${appConfig.HTTP_REQUEST_URL}/httpvideos/a.mp4`, message: '' }],
-    ['a chunk not yet merged', 200, { status: 200, msg: '上传成功', data: { code: 1, file_path: '/v/a.mp4' } }, { ok: false, url: '', message: '上传失败' }],
-    ['no file path', 200, { status: 200, data: { code: 2 } }, { ok: false, url: '', message: '上传失败' }],
+    ['a chunk not yet merged', 200, { status: 200, msg: '上传成功', data: { code: 1, file_path: '/v/a.mp4' } }, { ok: false, url: '', message: '视频上传失败' }],
+    ['no file path', 200, { status: 200, data: { code: 2 } }, { ok: false, url: '', message: '视频上传失败' }],
+    ['numeric texts', 200, { status: '200', data: { code: '2', file_path: '/v/a.mp4' } }, { ok: true, url: `${appConfig.HTTP_REQUEST_URL}/v/a.mp4`, message: '' }],
     ['a refusal', 200, { status: 400, msg: '视频格式不支持' }, { ok: false, url: '', message: '视频格式不支持' }],
-    ['an error page with a good-looking body', 502, { status: 200, data: { code: 2, file_path: '/v/a.mp4' } }, { ok: false, url: '', message: '上传失败' }],
-    ['a body that is no JSON', 200, '<html>', { ok: false, url: '', message: '上传失败' }],
+    ['a refusal without a text', 200, { status: 400 }, { ok: false, url: '', message: '视频上传失败' }],
+    ['an error page with a good-looking body', 502, { status: 200, data: { code: 2, file_path: '/v/a.mp4' } }, { ok: false, url: '', message: '视频上传失败' }],
+    ['a body that is no JSON', 200, '<html>', { ok: false, url: '', message: '视频上传失败' }],
   ])('should read %s', async (_name, http, body, outcome) => {
     answer(http, body)
     expect(await uploadVideo(new Blob([new Uint8Array(4)]))).toEqual(outcome)
@@ -54,7 +60,7 @@ describe('uploadVideo', () => {
 
   it('should say the network failed when nothing answers', async () => {
     network.uploadFile.mockRejectedValue({ errMsg: 'uploadFile:fail timeout' })
-    expect(await uploadVideo(new Blob([new Uint8Array(4)]))).toEqual({ ok: false, url: '', message: '上传失败，请检查网络' })
+    expect(await uploadVideo(new Blob([new Uint8Array(4)]))).toEqual({ ok: false, url: '', message: '网络错误，上传失败' })
   })
 })
 

@@ -89,29 +89,43 @@ export interface FileUploadOutcome {
   message: string
 }
 
-function extensionOf(name: string): string {
+export const VIDEO_UPLOAD_TEXTS = {
+  failed: '视频上传失败',
+  network: '网络错误，上传失败',
+} as const
+
+/** The file's extension as it is written (".MOV" stays ".MOV"); ".mp4" when it has none. */
+export function videoExtensionOf(name: string): string {
   const match = /\.([A-Za-z0-9]{1,8})$/.exec(name)
-  return match ? `.${match[1].toLowerCase()}` : '.mp4'
+  return match ? `.${match[1]}` : '.mp4'
 }
 
 /**
  * One's own video, sent as a single chunk. It counts as stored only when the HTTP answer is 200,
  * the reply's status 200, its `data.code` 2 and `data.file_path` given; the address is that path,
- * joined to the service base unless it is absolute.
+ * joined to the service base unless it is absolute. `fileName` gives the extension (the picked
+ * file's name or path); `size` is the size the picker reported, the file's own unless given.
  */
-export async function uploadVideo(file: Blob, options: { fileName?: string; onProgress?: (percent: number) => void } = {}): Promise<FileUploadOutcome> {
+export async function uploadVideo(
+  file: Blob,
+  options: { fileName?: string; size?: number; onProgress?: (percent: number) => void } = {},
+): Promise<FileUploadOutcome> {
   const name = options.fileName ?? (file instanceof File ? file.name : '')
-  const filename = `app_${Date.now()}${extensionOf(name)}`
+  const filename = `app_${Date.now()}${videoExtensionOf(name)}`
+  const size = options.size ?? file.size
   const outcome = await uploadToService('video/upload_video', file, {
     fileName: filename,
     onProgress: options.onProgress,
-    formData: { chunkNumber: 1, chunkSize: file.size, currentChunkSize: file.size, totalChunks: 1, filename, md5: '' },
+    formData: { chunkNumber: 1, chunkSize: size, currentChunkSize: size, totalChunks: 1, filename, md5: '' },
   })
+  if (outcome.httpStatus === 0) return { ok: false, url: '', message: VIDEO_UPLOAD_TEXTS.network }
   const data = outcome.reply.data
   const path = textField(data, 'file_path')
   const stored = outcome.ok && outcome.httpStatus === 200 && Number((data as { code?: unknown } | undefined)?.code) === 2 && path !== ''
   if (stored) return { ok: true, url: serviceFileAddress(path), message: '' }
-  return { ok: false, url: '', message: outcome.ok ? UPLOAD_TEXTS.failed : outcome.message }
+  // A status-200 reply's text speaks of the request, not of a file it did not store.
+  const said = !outcome.ok && typeof outcome.reply.msg === 'string' ? outcome.reply.msg : ''
+  return { ok: false, url: '', message: said || VIDEO_UPLOAD_TEXTS.failed }
 }
 
 /**

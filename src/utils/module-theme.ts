@@ -73,10 +73,14 @@ export function moduleTheme(key: unknown): Readonly<ModuleTheme> {
   return lookup(MODULE_THEME, key) ?? DEFAULT_THEME
 }
 
+/** The three style variables of a set of colours. */
+export function themeVariables(t: Readonly<ModuleTheme>): string {
+  return `--m-title-start: ${t.titleStart};--m-main: ${t.main};--m-shop-end: ${t.shopEnd};`
+}
+
 /** The three style variables pages set on their root element. */
 export function moduleThemeStyle(key: unknown): string {
-  const t = moduleTheme(key)
-  return `--m-title-start: ${t.titleStart};--m-main: ${t.main};--m-shop-end: ${t.shopEnd};`
+  return themeVariables(moduleTheme(key))
 }
 
 /** The title background. */

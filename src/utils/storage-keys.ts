@@ -59,6 +59,8 @@ export const storageKeys = {
   RESTAURANT_PAY_STATUS_PAYLOAD: 'restaurant_pay_status_payload',
   /** Followed by a booking number (or the restaurant's mid): the local copy of a booking's pre-order menu. */
   RESTAURANT_BOOKING_MENU_PREFIX: 'restaurant_booking_menu_',
+  /** The videos the full-screen player plays: handed over by the collected videos, rewritten by the player. */
+  VIDEO_DATA_LIST: 'dataList',
   // Keys outside the shared list that the shell itself uses.
   WORKERMAN_URL: 'WORKERMAN_URL',
   CALL_SHEET_PICK: '__call_sheet_pick',

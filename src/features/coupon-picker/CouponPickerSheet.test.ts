@@ -46,4 +46,29 @@ describe('coupon picker sheet', () => {
     await w.find('.cps-center').trigger('click')
     expect(w.emitted('center')).toHaveLength(1)
   })
+
+  it('should only mark a tap in confirm mode, with "不使用优惠券" as a row and 取消/确定 below', async () => {
+    const { w } = open({
+      confirmMode: true,
+      chosenId: 0,
+      coupons: coupons.slice(0, 1),
+      summary: ' 咨询费 ￥99.00 · 已优惠 ￥0.00',
+      faceOf: () => '5.00',
+      thresholdUnit: '',
+      endLine: (c: { end_time_txt: string }) => `有效期至 ${c.end_time_txt}`,
+      afterLine: () => '预计应付 ￥94.00',
+    })
+    expect(w.find('.cps-summary').text()).toBe('咨询费 ￥99.00 · 已优惠 ￥0.00')
+    expect(w.find('.cps-none-row').classes('is-on')).toBe(true)
+    const card = w.find('.cps-row')
+    expect([card.find('.cps-price').text(), card.find('.cps-threshold').text(), card.find('.cps-line').text(), card.find('.cps-after').text()]).toEqual(['￥5.00', '满20可用', '有效期至 2026-12-31', '预计应付 ￥94.00'])
+    await card.trigger('click')
+    await w.find('.cps-none-row').trigger('click')
+    expect(w.emitted('pick')).toHaveLength(1)
+    expect(w.emitted('clear')).toHaveLength(1)
+    expect(w.findAll('.cps-foot button').map((b) => b.text())).toEqual(['取消', '确定'])
+    await w.findAll('.cps-foot button')[1].trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(w.emitted('center')).toBeUndefined()
+  })
 })

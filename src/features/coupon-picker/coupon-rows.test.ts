@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decideByThreshold, deduction, keepChoice, toPickerCoupons } from './coupon-rows'
+import { decideByThreshold, deduction, deductionSplit, keepChoice, toPickerCoupons } from './coupon-rows'
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, status: 0, coupon_title: `券${id}`, coupon_price: '5', use_min_price: '20', usable: 1, ...extra })
 
@@ -13,6 +13,17 @@ describe('coupon picker rows', () => {
     [null, 25, 0],
   ])('should deduct %j from %s as %s', (coupon, base, amount) => {
     expect(deduction(coupon, base)).toBe(amount)
+  })
+
+  it.each([
+    ['a coupon above the base takes exactly the base', { coupon_price: 150 }, 99, '99.00', '0.00'],
+    ['a coupon below the base', { coupon_price: '20' }, '99', '20.00', '79.00'],
+    ['cents stay exact', { coupon_price: 0.1 }, 0.3, '0.10', '0.20'],
+    ['a face that is not a number takes nothing', { coupon_price: 'abc' }, 99, '0.00', '99.00'],
+    ['a base that is not a number leaves nothing to take', { coupon_price: 20 }, 'abc', '0.00', '0.00'],
+    ['no coupon', null, 88.5, '0.00', '88.50'],
+  ])('should split the price when %s', (_name, coupon, base, off, after) => {
+    expect(deductionSplit(coupon, base)).toEqual({ off, after })
   })
 
   it('should keep held rows, parse their money and take usability from the service', () => {

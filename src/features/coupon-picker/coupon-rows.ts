@@ -2,7 +2,7 @@
 // and the deduction a chosen coupon makes. Members differ in the base, which rows they keep and
 // whether the page or the service decides usability.
 
-import { fenToYuan, moneyNumber, toFen } from '@/utils/money'
+import { fenToYuan, money2, moneyNumber, toFen } from '@/utils/money'
 
 export interface PickerCoupon {
   id: number
@@ -76,6 +76,16 @@ export function deduction(coupon: { coupon_price?: unknown } | null | undefined,
   if (!coupon) return 0
   const fen = Math.min(toFen(coupon.coupon_price), toFen(base))
   return fenToYuan(Math.max(0, fen))
+}
+
+/**
+ * The deduction and the price left after it as shown texts with two decimals: 150 on 99 gives
+ * "99.00" off and "0.00" to pay; a missing coupon or a base that is not a number takes nothing off.
+ */
+export function deductionSplit(coupon: { coupon_price?: unknown } | null | undefined, base: unknown): { off: string; after: string } {
+  const baseFen = Math.max(0, toFen(base))
+  const offFen = toFen(deduction(coupon, baseFen / 100))
+  return { off: money2(fenToYuan(offFen)), after: money2(fenToYuan(baseFen - offFen)) }
 }
 
 /** The chosen coupon when it is still a usable row of the new list, else none. */

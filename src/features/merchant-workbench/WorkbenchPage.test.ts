@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const identityApi = vi.hoisted(() => ({ getMerchantIdentityApi: vi.fn() }))
@@ -22,11 +22,10 @@ vi.mock('@/api/merchant-settings', async (actual) => ({ ...(await actual<object>
 vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/utils/open-page', () => open)
 
-import { WORKBENCH_WIDGETS } from '@/components/merchant/widgets'
-import { safeAreaMixin } from '@/mixins/safe-area'
 import { setDouble } from '@/platform/device/registry'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { useAppStore } from '@/state/app'
+import { mountPage } from '@/test-page'
 import { $Cache } from '@/utils/cache'
 import { clearMerchantIdentity } from '@/utils/merchant-identity'
 import { getMerchantModule } from '@/utils/module-theme'
@@ -37,22 +36,7 @@ const RESTAURANT = { mid: 12, module_key: 'restaurant', audit_status: 1 }
 const SHOP = { mid: 12, name: '悦食小馆', logo: '', intro: '经营类型：中餐', address: '云岩区中华北路88号', lat: 26.58, lng: 106.71 }
 const tips = vi.fn()
 
-async function openWorkbench() {
-  const w = mount(RestaurantWorkbench, {
-    global: {
-      plugins: [{ install: installPageHooks }],
-      mixins: [safeAreaMixin as never],
-      components: WORKBENCH_WIDGETS,
-      mocks: { $util: { Tips: tips } },
-      stubs: { 'custom-modal': true },
-    },
-  })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  callPageHook(w.vm, 'onReady')
-  await flushPromises()
-  return w
-}
+const openWorkbench = () => mountPage(RestaurantWorkbench, { util: { Tips: tips } })
 
 const menuNames = (w: Awaited<ReturnType<typeof openWorkbench>>) => w.findAll('.mmg-name').map((n) => n.text())
 const cell = (w: Awaited<ReturnType<typeof openWorkbench>>, name: string) => w.findAll('.mmg-cell').find((c) => c.find('.mmg-name').text() === name)!

@@ -49,13 +49,19 @@ export function shopCardOf(member: WorkbenchMember, ctx: WorkbenchContext): Work
   return { name: text(shop.name) || member.fallbackName, logo: text(shop.logo), intro: text(shop.intro) }
 }
 
-/** The figures as the card shows them, in the row's order. */
-export function figuresOf(figures: WorkbenchFigures | undefined, stats: LooseRecord): WorkbenchStatItem[] {
+/** Whether the row's figures apply to the page as it stands (asked and shown). */
+export function figuresApply(figures: WorkbenchFigures | undefined, ctx: WorkbenchContext): figures is WorkbenchFigures {
+  return !!figures && (!figures.when || figures.when(ctx))
+}
+
+/** The figures as the card shows them, in the row's order; labels that depend on the module read `ctx`. */
+export function figuresOf(figures: WorkbenchFigures | undefined, stats: LooseRecord, ctx?: WorkbenchContext): WorkbenchStatItem[] {
   if (!figures) return []
   return figures.items.map(({ label, field, url, format }) => {
     const raw = stats[field]
     const value = format ? format(raw) : (raw as number | string | null | undefined)
-    return url ? { label, value, url } : { label, value }
+    const text = typeof label === 'function' ? (ctx ? label(ctx) : '') : label
+    return url ? { label: text, value, url } : { label: text, value }
   })
 }
 
@@ -82,11 +88,19 @@ export function menuOf(member: WorkbenchMember, ctx: WorkbenchContext): Workbenc
       if (tip) item.tip = tip
       return item
     })
-  const common = workbenchCommonMenu(member.commonMenu?.key ?? member.themeKey, { auditOk: ctx.approved, marketingOn: ctx.marketingOn })
+  const key = member.commonMenu?.key ?? (member.moduleOfIdentity ? ctx.moduleKey : member.themeKey)
+  const common = workbenchCommonMenu(key, { auditOk: ctx.approved, marketingOn: ctx.marketingOn })
   return [...own, ...(member.commonMenu?.dropProfile ? common.filter((item) => item.name !== '店铺资料') : common)]
 }
 
-export function contextOf(state: Omit<WorkbenchContext, 'audit' | 'approved'>): WorkbenchContext {
+/** The module a page serves: the row's own, or the identity's on a page for every module ('' before it arrives). */
+export function moduleKeyOf(member: WorkbenchMember | undefined, identity: MerchantIdentity | null): string {
+  if (!member) return ''
+  if (!member.moduleOfIdentity) return member.themeKey
+  return identity ? member.moduleOfIdentity(identity) : ''
+}
+
+export function contextOf(state: Omit<WorkbenchContext, 'audit' | 'approved' | 'moduleKey'>, member?: WorkbenchMember): WorkbenchContext {
   const audit = reviewStateOf(state.identity)
-  return { ...state, audit, approved: audit === 1 }
+  return { ...state, moduleKey: moduleKeyOf(member, state.identity), audit, approved: audit === 1 }
 }

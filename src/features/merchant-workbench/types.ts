@@ -11,6 +11,8 @@ export type LooseRecord = Record<string, unknown>
 /** What the row's functions may read. */
 export interface WorkbenchContext {
   identity: MerchantIdentity | null
+  /** The module the page serves: the row's theme key, or the identity's key on a page for every module. */
+  moduleKey: string
   /** The identity's review state as a number (NaN when it has none); null before the identity arrives. */
   audit: number | null
   /** Review state 1: the shop is open. Nothing counts as open before the identity arrives. */
@@ -25,7 +27,8 @@ export interface WorkbenchContext {
 }
 
 export interface WorkbenchFigure {
-  label: string
+  /** A fixed label, or one that depends on the module the page serves. */
+  label: string | ((ctx: WorkbenchContext) => string)
   /** The field of the figures record. */
   field: string
   /** Opened on a tap; figures without one ignore taps. */
@@ -35,7 +38,11 @@ export interface WorkbenchFigure {
 }
 
 export interface WorkbenchFigures {
-  load: () => Promise<ServerReply<unknown>>
+  load: (ctx: WorkbenchContext) => Promise<ServerReply<unknown>>
+  /** Asked and shown only while this answers true. */
+  when?: (ctx: WorkbenchContext) => boolean
+  /** No card until a reply brings a figures record (a failure leaves it hidden); else zeros at first. */
+  untilAnswered?: boolean
   items: readonly WorkbenchFigure[]
   /** "whole": a reply's data replaces the figures; "fields": each listed field from the reply, 0 where absent. */
   merge: 'whole' | 'fields'
@@ -58,10 +65,15 @@ export interface WorkbenchEntry {
 export interface WorkbenchMember {
   /** The page component's name. */
   pageName: string
-  /** The identity module the page admits (the guard sends others to the merchant entry). */
-  module: string
+  /** The identity module the page admits (the guard sends others to the merchant entry); none admits every identity. */
+  module?: string
   /** Colours, the stored current merchant module and the common menu's key. */
   themeKey: string
+  /**
+   * A page that serves every module takes its module from the identity instead: colours, the stored
+   * merchant module and the common menu follow this key (the empty text for a merchant without one).
+   */
+  moduleOfIdentity?: (identity: MerchantIdentity) => string
   title: string
   sectionTitle: string
   /** The shop card's name when the record has none. */

@@ -11,6 +11,7 @@ import { pageScrollTo, switchTab } from '@/platform/navigation'
 import type { PageQuery } from '@/platform/page-url'
 import { ensureCitySelected, getSelectedCity, getStoredPosition, hasCityForRequest } from '@/utils/city-guard'
 import type { ModuleKey } from '@/utils/module-registry'
+import type { ModuleTheme } from '@/utils/module-theme'
 import { checkModule } from '@/utils/module-switch'
 import { navToLocation } from '@/utils/nav-to-location'
 import { createPagedList, recordsOf, type PagedList } from '@/utils/paged-list'
@@ -49,7 +50,8 @@ export interface ModuleHomeConfig<Row extends object> {
   banner: { src: string; fallbackText: string }
   /** `page`: the search card opens that page instead of holding a field. */
   search: { placeholder: string; page?: string }
-  list: {
+  /** The shops tab's list; without it the member draws a list of its own in the `shops` slot. */
+  list?: {
     limit: number
     fetch: (query: HomeListQuery) => Promise<ServerReply<unknown>>
     /** The service search; without it the search button only checks the keyword. */
@@ -66,6 +68,10 @@ export interface ModuleHomeConfig<Row extends object> {
   }
   /** Switching tabs reloads the tab switched to (as a show would, without the full reload). */
   refreshOnTabSwitch?: boolean
+  /** On the tabs other than the shops tab the header block stays at the top while the page scrolls. */
+  pinHeader?: boolean
+  /** Colours of the member's own instead of the module's. */
+  colors?: Readonly<ModuleTheme>
 }
 
 /** Hooks a member page may define; the home calls them with the page as `this`. */
@@ -121,9 +127,10 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
     bannerFailed: false,
     cardLocked: false,
   })
+  const shopsList = config.list
   const list: PagedList<Row, Record<string, unknown>> = createPagedList<Row>(
-    (q) => config.list.fetch({ ...q, city: state.city, from_lat: state.latitude, from_lng: state.longitude }),
-    { limit: config.list.limit },
+    (q) => (shopsList ? shopsList.fetch({ ...q, city: state.city, from_lat: state.latitude, from_lng: state.longitude }) : Promise.resolve({ status: 200, msg: '', data: [] })),
+    { limit: shopsList?.limit ?? 10 },
   )
   function hasTab(key: string): boolean {
     return config.tabs.some((t) => t.key === key)
@@ -145,7 +152,7 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
   }
 
   function canLoad(): boolean {
-    return hasCityForRequest(state.city) && !list.state.finished && !list.state.loading
+    return !!shopsList && hasCityForRequest(state.city) && !list.state.finished && !list.state.loading
   }
 
   const home = {
@@ -160,15 +167,16 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
     /** The rows shown: the loaded ones, narrowed while a keyword stands in the box. */
     get rows(): Row[] {
       const keyword = state.keyword
-      return keyword ? list.state.list.filter((row) => config.list.matches(row, keyword)) : list.state.list
+      if (!shopsList) return []
+      return keyword ? list.state.list.filter((row) => shopsList.matches(row, keyword)) : list.state.list
     },
 
     get listTitle(): string {
-      return state.keyword ? MODULE_HOME_TEXTS.resultTitle : config.list.title
+      return state.keyword ? MODULE_HOME_TEXTS.resultTitle : (shopsList?.title ?? '')
     },
 
     get emptyText(): string {
-      return state.keyword ? config.list.searchEmptyText : config.list.emptyText
+      return (state.keyword ? shopsList?.searchEmptyText : shopsList?.emptyText) ?? ''
     },
 
     /** Load step; false when the module is closed or the query lacks what the member needs. */
@@ -199,13 +207,13 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
     },
 
     refresh(full: boolean): void {
-      if (state.tab === HOME_TAB || config.list.everyTab) void home.reload()
+      if (shopsList && (state.tab === HOME_TAB || shopsList.everyTab)) void home.reload()
       page.onHomeRefresh?.call(page, state.tab, full)
     },
 
     /** Page 1 again; the keyword stays and keeps filtering. */
     reload(): Promise<void> {
-      if (!hasCityForRequest(state.city)) {
+      if (!shopsList || !hasCityForRequest(state.city)) {
         list.supersede()
         return Promise.resolve()
       }
@@ -241,7 +249,7 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
         showToast({ title: MODULE_HOME_TEXTS.noKeyword, icon: 'none' })
         return
       }
-      const search = config.list.search
+      const search = shopsList?.search
       if (!search) return
       // A page still loading must not land on top of the answer.
       list.supersede()
@@ -263,7 +271,7 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
     /** The clear mark: the keyword goes; the rows loaded last stay unless the member reloads. */
     clearKeyword(): void {
       state.keyword = ''
-      if (config.list.clearReloads) void home.reload()
+      if (shopsList?.clearReloads) void home.reload()
     },
 
     switchCity(): void {

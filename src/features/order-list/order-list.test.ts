@@ -134,4 +134,20 @@ describe('order list', () => {
     void list.reset()
     expect(pending[0].query).toEqual({ tab: 'done', kind: '', page: 1, limit: 10 })
   })
+
+  it('should end the list on a failed page for a member that asks so, until the next reset', async () => {
+    const { list, pending, rows } = fixture({ quietFailures: true, endOnFailure: true, feet: { more: '', end: '我是有底线的' } })
+    const first = list.reset()
+    pending[0].resolve(rows(10))
+    await first
+    expect(list.foot()).toBe('')
+    const failing = list.next()
+    pending[1].reject('x')
+    await failing
+    expect(list.foot()).toBe('我是有底线的')
+    await list.next()
+    expect(pending).toHaveLength(2)
+    void list.reset()
+    expect(pending[2].query.page).toBe(1)
+  })
 })

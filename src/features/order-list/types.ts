@@ -29,7 +29,7 @@ export interface OrderAction<R> {
   /** Offered on the card when true. */
   when(row: R): boolean
   /** The question asked first (confirm button "确认" unless given); none: the action runs at once. */
-  confirm?(row: R): { title: string; content: string; confirmText?: string }
+  confirm?(row: R): { title: string; content: string; confirmText?: string; confirmColor?: string }
   /** Masked loading text while it runs; "处理中" unless given. */
   mask?: string
   run(row: R): Promise<unknown>
@@ -61,10 +61,12 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   /** The page a tapped card opens, or nothing: cards without one do not react. */
   open?(row: R): string | null
   emptyText: string
-  /** List-foot texts; "上拉加载更多" and "我是有底线的" unless given. */
+  /** List-foot texts; "上拉加载更多" and "我是有底线的" unless given ("" shows no foot). */
   feet?: { more?: string; end?: string; failed?: string }
   /** A failed page shows only the failed foot text instead of toasting the message. */
   quietFailures?: boolean
+  /** A failed page ends the list until the next reset (no retry at the bottom). */
+  endOnFailure?: boolean
 }
 
 declare module 'vue' {

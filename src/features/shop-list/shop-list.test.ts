@@ -106,6 +106,28 @@ describe('shop list', () => {
     expect(list.endText).toBe('加载更多')
   })
 
+  it('should word the end line as the member does and end the list on a failure when it asks so', async () => {
+    const { list, fetch } = setup({ endText: true, feet: { more: '加载更多', end: '我是有底线的' }, endOnFailure: true })
+    list.load({})
+    await flush()
+    expect(list.endText).toBe('加载更多')
+    fetch.mockImplementationOnce(async () => Promise.reject('网络错误'))
+    await list.next()
+    expect(list.endText).toBe('我是有底线的')
+    await list.next()
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('should read the stored city again at each restart when it follows the page\'s own guard', async () => {
+    const { list, fetch } = setup({ city: { followStored: true } })
+    $Cache.set('city', '贵阳')
+    await list.reload()
+    expect(fetch.mock.calls[0][0].city).toBe('贵阳')
+    $Cache.clear('city')
+    await list.reload()
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
   it('should filter the loaded rows by a member\'s rule and restart on a chip', async () => {
     const { list, fetch } = setup({ matches: (row, k) => row.name.includes(k.trim()), searchEmptyText: '没有找到相关商家', chips: { items: [{ label: 'A', value: 'a' }, { label: 'B', value: 'b' }] } })
     list.load({})

@@ -31,7 +31,12 @@ export interface ShopListConfig<Row extends object> {
    * point as `from_lat`/`from_lng`) and ask nothing without one. With `guard`, every show first
    * passes the city guard, which sends a page without a city to the location page.
    */
-  city?: { position?: boolean; guard?: { route: string; moduleKey: string } }
+  city?: {
+    position?: boolean
+    guard?: { route: string; moduleKey: string }
+    /** Read the stored city again at every restart (a list inside a page that guards the city itself). */
+    followStored?: boolean
+  }
   /** Restart from page 1 on every show; otherwise the list loads once and grows at the bottom. */
   reloadOnShow?: boolean
   /** Chips above the list; with `param`, the chosen value goes to the service under that name. */
@@ -42,6 +47,10 @@ export interface ShopListConfig<Row extends object> {
   searchEmptyText?: string
   /** An end line under the rows: "我是有底线的" at the end, else "上拉加载更多". */
   endText?: boolean
+  /** The end line's texts where a member words them otherwise. */
+  feet?: { more?: string; end?: string }
+  /** A failed page ends the list (its end line) until the next restart. */
+  endOnFailure?: boolean
   /** The loading mask "加载中" while a page loads (default on). */
   loadingMask?: boolean
 }
@@ -78,7 +87,10 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
     return out
   }
 
-  const list: PagedList<Row, Record<string, unknown>> = createPagedList<Row>((q) => config.fetch(query(q), state.params), { limit: config.limit })
+  const list: PagedList<Row, Record<string, unknown>> = createPagedList<Row>((q) => config.fetch(query(q), state.params), {
+    limit: config.limit,
+    endOnFailure: config.endOnFailure,
+  })
   let running = 0
 
   async function withLoading(work: () => Promise<void>): Promise<void> {
@@ -113,8 +125,9 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
 
     get endText(): string {
       if (!config.endText || !list.state.loaded) return ''
+      if (list.state.finished) return config.feet?.end ?? SHOP_LIST_TEXTS.end
       if (list.state.error) return SHOP_LIST_TEXTS.retry
-      return list.state.finished ? SHOP_LIST_TEXTS.end : SHOP_LIST_TEXTS.more
+      return config.feet?.more ?? SHOP_LIST_TEXTS.more
     },
 
     load(pageQuery: PageQuery): void {
@@ -132,7 +145,11 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
     },
 
     reload(): Promise<void> {
-      if (!mayAsk()) return Promise.resolve()
+      if (config.city?.followStored) state.city = getSelectedCity()
+      if (!mayAsk()) {
+        list.supersede()
+        return Promise.resolve()
+      }
       return withLoading(() => list.reset())
     },
 

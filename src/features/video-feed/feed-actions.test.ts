@@ -223,3 +223,60 @@ describe('sharing', () => {
     expect(toasts()).toEqual(['分享内容不完整'])
   })
 })
+
+describe('the player\'s sharing', () => {
+  const link = () => `${location.origin}/web_video?id=3`
+
+  it.each<[string, unknown, { choice?: 'wechat' | 'pyq' | 'copy' | null; asked: boolean; toasts: string[] }]>([
+    ['services that cannot be listed', 'refuse', { asked: false, toasts: ['分享服务不可用，已复制链接'] }],
+    ['no service at all', [], { asked: false, toasts: ['链接已复制'] }],
+    ['a sheet closed without a choice', [{ id: 'weixin' }], { choice: null, asked: true, toasts: ['链接已复制'] }],
+    ['the link chosen', [{ id: 'weixin' }], { choice: 'copy', asked: true, toasts: ['链接已复制'] }],
+  ])('should copy the link after %s', async (_name, services, want) => {
+    setup([{ id: 3, title: '夜市', href: '/c.jpg' }])
+    const copied = vi.fn().mockResolvedValue(undefined)
+    setDouble('share', { getProviders: services === 'refuse' ? vi.fn().mockRejectedValue({ errMsg: 'fail' }) : vi.fn().mockResolvedValue(services) })
+    setDouble('clipboard', { setClipboardData: copied })
+    const ask = vi.fn().mockResolvedValue(want.choice ?? null)
+    await actions.offer('夜市', '/cover.jpg', ask)
+    expect(ask).toHaveBeenCalledTimes(want.asked ? 1 : 0)
+    expect(copied).toHaveBeenCalledWith(link())
+    expect(toasts()).toEqual(want.toasts)
+  })
+
+  it.each([
+    [-2, '用户取消分享'],
+    [-3, '发送失败'],
+    [-4, '授权失败'],
+    [-5, '微信未安装'],
+    [-9, '分享失败，请检查微信是否正常'],
+  ])('should send the chosen WeChat scene with the given picture and say what %i means', async (code, text) => {
+    setup([{ id: 3, title: '夜市', href: '/c.jpg' }])
+    const shareWeb = vi.fn().mockRejectedValue({ errMsg: 'share:fail', code })
+    setDouble('share', { getProviders: vi.fn().mockResolvedValue([{ id: 'weixin' }]), shareWeb })
+    await actions.offer('夜市', '/cover.jpg', async () => 'wechat')
+    expect(shareWeb).toHaveBeenCalledWith({ provider: 'weixin', title: '夜市', summary: '夜市 - 来自Orvanta', href: link(), imageUrl: '/cover.jpg', scene: 'WXSceneSession' })
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith({ title: text, duration: 2000 })
+  })
+
+  it('should refuse a share without a title or without a video, asking nothing', async () => {
+    const getProviders = vi.fn()
+    setDouble('share', { getProviders })
+    setup([{ id: 3 }])
+    await actions.offer('', '', vi.fn())
+    k = 5
+    await actions.offer('夜市', '', vi.fn())
+    expect(toasts()).toEqual(['分享内容不完整', '视频信息获取失败'])
+    expect(getProviders).not.toHaveBeenCalled()
+  })
+
+  it('should say the player\'s text when a like is answered without data or message', async () => {
+    list = reactive([normalizeVideo({ id: 1, like_n: 2 }, 0)]) as FeedVideo[]
+    k = 0
+    actions = new FeedActions(() => list[k], vi.fn(), { toggleFailed: '操作失败' })
+    api.videoLikeApi.mockResolvedValue(reply(null))
+    await actions.cLike()
+    expect(toasts()).toEqual(['操作失败'])
+    expect([list[0].like, list[0].like_n]).toEqual([false, 2])
+  })
+})

@@ -19,7 +19,7 @@ import { getStorage } from '@/platform/storage'
 import { positiveId } from '@/utils/path-segment'
 import { storageKeys } from '@/utils/storage-keys'
 import { isRecord } from './normalize-video'
-import { copyLink, shareDataOf, shareToWeChat, type ShareData } from './share'
+import { copyLink, offerShare, shareDataOf, shareToWeChat, type ShareChoice, type ShareData } from './share'
 import type { FeedVideo } from './types'
 
 export const COMMENT_LIMIT = 20
@@ -51,6 +51,11 @@ export interface CommentsState {
   sending: boolean
 }
 
+export interface ActionTexts {
+  /** A toggle answered without data and without a message; "点赞失败" or "收藏失败" unless given. */
+  toggleFailed?: string
+}
+
 export class FeedActions {
   actionLock = false
   private commentSeq = 0
@@ -70,6 +75,7 @@ export class FeedActions {
   constructor(
     private readonly current: () => FeedVideo | undefined,
     private readonly confirm: ConfirmAsk,
+    private readonly texts: ActionTexts = {},
   ) {}
 
   cLike(): Promise<void> {
@@ -107,7 +113,7 @@ export class FeedActions {
       this.actionLock = false
       if (!isRecord(reply.data)) {
         restore()
-        showToast({ title: reply.msg || `${label}失败` })
+        showToast({ title: reply.msg || this.texts.toggleFailed || `${label}失败` })
         return
       }
       const data = reply.data as VideoToggleResult
@@ -239,6 +245,20 @@ export class FeedActions {
     }
     this.sharing.data = shareDataOf(record, title)
     this.sharing.open = true
+  }
+
+  /** The player's share of the current video: the sheet is asked only when the platform can share. */
+  offer(title: unknown, picture: unknown, ask: () => Promise<ShareChoice>): Promise<void> {
+    if (typeof title !== 'string' || !title) {
+      showToast({ title: '分享内容不完整' })
+      return Promise.resolve()
+    }
+    const record = this.current()
+    if (!record) {
+      showToast({ title: '视频信息获取失败' })
+      return Promise.resolve()
+    }
+    return offerShare(shareDataOf(record, title, picture), ask)
   }
 
   closeShare(): void {

@@ -32,6 +32,9 @@ export interface SequenceTimings {
 
 export const FEED_TIMINGS: SequenceTimings = { oldStop: 400, soundOn: 300, coverOff: 850, warmStart: 300, warmStop: 800 }
 
+/** The full-screen player: the left video plays on muted until it stops, the next one warms up at once. */
+export const PLAYER_TIMINGS: SequenceTimings = { oldStop: 500, soundOn: 300, coverOff: 850, warmStart: 20, warmStop: 1500, oldPlaysMuted: true, replayAfter: 100 }
+
 export interface SequenceHost {
   list(): readonly FeedVideo[]
   pool: PlayerPool
@@ -78,22 +81,7 @@ export function runIndexChange(host: SequenceHost, o: number, n: number, t: Sequ
     if (now) now.playIng = true
   })
 
-  const next = list[n + 1]
-  if (next) {
-    next.isplay = true
-    const nextId = videoElementId(next, n + 1)
-    timers.later(
-      t.warmStart,
-      () => {
-        pool.play(nextId)
-        timers.set('timeout', t.warmStop, () => {
-          pool.seek(nextId, 0)
-          pool.pause(nextId)
-        })
-      },
-      { play: true },
-    )
-  }
+  warmNext(host, n, t)
 
   if (t.replayAfter !== undefined && !host.isIOS()) {
     timers.later(
@@ -106,4 +94,23 @@ export function runIndexChange(host: SequenceHost, o: number, n: number, t: Sequ
     )
   }
   host.settled?.(n)
+}
+
+/** Starts the video after n muted and stops it again, so it is ready for the next swipe. */
+export function warmNext(host: Pick<SequenceHost, 'list' | 'pool' | 'timers'>, n: number, t: SequenceTimings): void {
+  const next = host.list()[n + 1]
+  if (!next) return
+  next.isplay = true
+  const nextId = videoElementId(next, n + 1)
+  host.timers.later(
+    t.warmStart,
+    () => {
+      host.pool.play(nextId)
+      host.timers.set('timeout', t.warmStop, () => {
+        host.pool.seek(nextId, 0)
+        host.pool.pause(nextId)
+      })
+    },
+    { play: true },
+  )
 }

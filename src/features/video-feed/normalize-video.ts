@@ -1,7 +1,8 @@
 // Completes a record of the video list for the feed: every field the cells read gets a value of
 // its kind, so a sparse or odd record from the service never breaks a cell.
 
-import type { VideoItem } from '@/api/video'
+import type { VideoCategory, VideoItem } from '@/api/video'
+import { positiveId } from '@/utils/path-segment'
 import type { FeedVideo } from './types'
 
 function present(value: unknown): boolean {
@@ -58,4 +59,13 @@ export function normalizePage(rows: unknown[], offset = 0): FeedVideo[] {
     if (isRecord(row)) out.push(normalizeVideo(row as VideoItem, offset + i))
   })
   return out
+}
+
+/** The named categories of a category reply; the service's row of id 0 ("全部") is no category. */
+export function categoriesOf(data: unknown): VideoCategory[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter(isRecord)
+    .filter((row) => positiveId(row.id) !== null)
+    .map((row) => ({ id: Number(row.id), name: typeof row.name === 'string' ? row.name : String(row.name ?? '') }))
 }

@@ -26,18 +26,28 @@ export const FEED_SHARE_TEXTS: ShareTexts = {
   copyFailed: '复制失败',
 }
 
+export const PLAYER_SHARE_TEXTS: ShareTexts = {
+  failures: { [-2]: '用户取消分享', [-3]: '发送失败', [-4]: '授权失败', [-5]: '微信未安装', other: '分享失败，请检查微信是否正常' },
+  copyFailed: '复制失败',
+}
+
+/** What the player's share sheet was answered with; null when it closed without a choice. */
+export type ShareChoice = 'wechat' | 'pyq' | 'copy' | null
+
 /** The address of the service's page of a video. */
 export function shareLinkOf(record: { id?: unknown; _id?: unknown }): string {
   const id = record.id ?? record._id
   return `${appConfig.HTTP_REQUEST_URL}/web_video?id=${queryValue(id)}`
 }
 
-export function shareDataOf(record: { id?: unknown; _id?: unknown; href?: unknown }, title: string): ShareData {
+/** `image` is the thumbnail; the record's cover unless given. */
+export function shareDataOf(record: { id?: unknown; _id?: unknown; href?: unknown }, title: string, image?: unknown): ShareData {
+  const picture = image === undefined ? record.href : image
   return {
     title,
     summary: `${title} - 来自Orvanta`,
     href: shareLinkOf(record),
-    imageUrl: typeof record.href === 'string' ? record.href : '',
+    imageUrl: typeof picture === 'string' ? picture : '',
   }
 }
 
@@ -74,4 +84,30 @@ export async function shareToWeChat(data: ShareData, scene: ShareScene, texts: S
     const code = Number((err as DeviceError)?.code)
     showToast({ title: texts.failures[code] ?? texts.failures.other, duration: 2000 })
   }
+}
+
+/**
+ * The player's share: when the platform lists share services, the user picks WeChat chat, moments
+ * or the link (`ask` shows the sheet); otherwise, and when the sheet ends without a choice, the
+ * link is copied.
+ */
+export async function offerShare(data: ShareData, ask: () => Promise<ShareChoice>, texts: ShareTexts = PLAYER_SHARE_TEXTS): Promise<void> {
+  let services: unknown
+  try {
+    services = await device('share').getProviders()
+  } catch {
+    const copied = await device('clipboard')
+      .setClipboardData(data.href)
+      .then(() => true, () => false)
+    showToast({ title: copied ? '分享服务不可用，已复制链接' : texts.copyFailed })
+    return
+  }
+  if (!Array.isArray(services) || !services.length) {
+    await copyLink(data.href, texts)
+    return
+  }
+  const choice = await ask().catch((): ShareChoice => null)
+  if (choice === 'wechat') await shareToWeChat(data, 'WXSceneSession', texts)
+  else if (choice === 'pyq') await shareToWeChat(data, 'WXSceneTimeline', texts)
+  else await copyLink(data.href, texts)
 }

@@ -27,4 +27,7 @@ export interface FeedVideo extends VideoItem {
   src: string
   /** The caption. */
   msg: string
+  /** The player's scrub flags: a finger is on the bar (labels and dot show). */
+  isShowProgressBarTime?: boolean
+  isShowimage?: boolean
 }

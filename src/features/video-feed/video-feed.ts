@@ -1,18 +1,15 @@
 // The video tab's feed: pages of videos in a random order per feed (the seed), a guard against
-// stale replies, loading ahead of the user, a restart from the first video at the end, and the
-// current index that follows the pager and drives the index-change sequence.
+// stale replies, loading ahead of the user and a restart from the first video at the end. The pager,
+// the index and the players are the deck's (video-deck.ts).
 
 import { nextTick, reactive } from 'vue'
-import { getVideoCateListApi, getVideoListApi, videoPlayApi, type VideoCategory } from '@/api/video'
+import { getVideoCateListApi, getVideoListApi, type VideoCategory } from '@/api/video'
 import { showToast } from '@/platform/feedback'
-import { getSystemInfo } from '@/platform/system-info'
-import { positiveId } from '@/utils/path-segment'
-import { isRecord, normalizePage } from './normalize-video'
-import { PlayerPool, videoElementId } from './player-pool'
-import { FEED_PLAY_SLOTS, FEED_TIMINGS, runIndexChange, type FeedTimerSlot, type SequenceTimings } from './index-sequence'
-import { TimerSlots } from './timer-slots'
+import { categoriesOf, normalizePage } from './normalize-video'
+import { videoElementId } from './player-pool'
+import { FEED_TIMINGS, type SequenceTimings } from './index-sequence'
 import type { FeedVideo } from './types'
-import type { PagerApi, PagerScroll } from './VideoPager.vue'
+import { isIOS, VideoDeck, type DeckState } from './video-deck'
 
 export const FEED_LIMIT = 6
 export const SEED_MAX = 2147483647
@@ -20,21 +17,13 @@ export const LOOP_GAP_MS = 2500
 export const FIRST_RETRY_MS = 3000
 const ALL: VideoCategory = { id: 0, name: '全部' }
 
-export interface FeedState {
-  dataList: FeedVideo[]
-  k: number
+export interface FeedState extends DeckState {
   page: number
   limit: number
   loadend: boolean
-  isLoading: boolean
-  dataReady: boolean
-  refreshing: boolean
-  isInitialized: boolean
   feedSeed: number
   currentCid: number
   cateTabs: VideoCategory[]
-  /** The cell height (the screen height on the phone, the feed's height on the web). */
-  H: number
 }
 
 /** A seed from 1 to 2147483647. */
@@ -42,52 +31,33 @@ export function drawSeed(random: () => number = Math.random): number {
   return Math.floor(SEED_MAX * random()) + 1
 }
 
-function isIOS(): boolean {
-  try {
-    return getSystemInfo().platform === 'ios'
-  } catch {
-    return false
-  }
-}
-
-export class VideoFeed {
-  readonly state: FeedState
-  readonly pool = new PlayerPool()
-  readonly timers = new TimerSlots<FeedTimerSlot>(FEED_PLAY_SLOTS)
+export class VideoFeed extends VideoDeck<FeedState> {
   reqSeq = 0
   lastLoop = 0
   firstRetry = false
-  readonly playedIds = new Set<number | string>()
-  private view: PagerApi | null = null
-  private pendingIndex: number | null = null
 
   constructor(
-    private readonly timings: SequenceTimings = FEED_TIMINGS,
+    timings: SequenceTimings = FEED_TIMINGS,
     private readonly random: () => number = Math.random,
   ) {
-    this.state = reactive<FeedState>({
-      dataList: [],
-      k: 0,
-      page: 1,
-      limit: FEED_LIMIT,
-      loadend: false,
-      isLoading: false,
-      dataReady: false,
-      refreshing: false,
-      isInitialized: false,
-      feedSeed: 0,
-      currentCid: 0,
-      cateTabs: [ALL],
-      H: 0,
-    })
-  }
-
-  get current(): FeedVideo | undefined {
-    return this.state.dataList[this.state.k]
-  }
-
-  attachView(view: PagerApi | null): void {
-    this.view = view
+    super(
+      reactive<FeedState>({
+        dataList: [],
+        k: 0,
+        page: 1,
+        limit: FEED_LIMIT,
+        loadend: false,
+        isLoading: false,
+        dataReady: false,
+        refreshing: false,
+        isInitialized: false,
+        feedSeed: 0,
+        currentCid: 0,
+        cateTabs: [ALL],
+        H: 0,
+      }),
+      timings,
+    )
   }
 
   // Page load: a seed for the first feed and the category bar.
@@ -109,11 +79,7 @@ export class VideoFeed {
 
   async getCateList(): Promise<void> {
     try {
-      const reply = await getVideoCateListApi()
-      const rows = Array.isArray(reply.data) ? reply.data : []
-      const named = rows
-        .filter((row): row is VideoCategory => isRecord(row) && positiveId(row.id) !== null)
-        .map((row) => ({ id: Number(row.id), name: typeof row.name === 'string' ? row.name : String(row.name ?? '') }))
+      const named = categoriesOf((await getVideoCateListApi()).data)
       this.state.cateTabs = [ALL, ...named]
     } catch {
       // The bar keeps "全部" alone.
@@ -126,7 +92,7 @@ export class VideoFeed {
     this.newFeed()
   }
 
-  onrefresh(): void {
+  override onrefresh(): void {
     this.state.refreshing = true
     this.newFeed()
   }
@@ -252,114 +218,12 @@ export class VideoFeed {
     )
   }
 
-  /** Moves the current index and runs the index-change sequence. */
-  setIndex(n: number): void {
-    const o = this.state.k
-    if (o === n) return
-    this.state.k = n
-    this.timers.cancel('timers')
-    this.pendingIndex = null
-    runIndexChange(
-      {
-        list: () => this.state.dataList,
-        pool: this.pool,
-        timers: this.timers,
-        isIOS,
-        report: (record) => this.reportPlay(record.id),
-        entered: (i) => this.prefetch(i),
-        settled: (i) => {
-          const s = this.state
-          if (s.loadend && s.dataList.length && i >= s.dataList.length - 1) this.loopRestart()
-        },
-      },
-      o,
-      n,
-      this.timings,
-    )
+  protected override entered(n: number): void {
+    this.prefetch(n)
   }
 
-  /** The pager's scroll report. */
-  scrolls({ offset, dragging }: PagerScroll): void {
+  protected override settled(n: number): void {
     const s = this.state
-    if (dragging || !s.isInitialized || !s.H) return
-    const index = Math.round(Math.abs(offset) / s.H)
-    // Only the last of a burst of reports counts.
-    this.timers.cancel('timers')
-    this.pendingIndex = null
-    if (index === s.k) return
-    if (isIOS()) {
-      this.settleOn(index)
-      return
-    }
-    this.pendingIndex = index
-    this.timers.set('timers', 80, () => {
-      this.pendingIndex = null
-      this.settleOn(index)
-    })
-  }
-
-  private settleOn(index: number): void {
-    this.setIndex(index)
-    const record = this.state.dataList[index]
-    if (record) record.state = 'play'
-  }
-
-  /** The pager reached its end: the index it is settling on counts first, so its video is reported. */
-  onLoadMore(): void {
-    const pending = this.pendingIndex
-    if (pending !== null) {
-      this.timers.cancel('timers')
-      this.pendingIndex = null
-      this.settleOn(pending)
-    }
-    this.getData()
-  }
-
-  tapVideoHover(state: string): void {
-    const record = this.current
-    if (!record) return
-    const id = videoElementId(record, this.state.k)
-    // The first tap after a start the browser refused with sound only turns the sound on.
-    if (this.pool.unblockSound() && (record.state === 'play' || record.state === 'continue')) {
-      record.isplay = false
-      this.pool.play(id)
-      return
-    }
-    if (state === 'play' || state === 'continue') {
-      record.state = 'pause'
-      this.pool.pause(id)
-    } else {
-      record.state = 'continue'
-      this.pool.play(id)
-    }
-  }
-
-  reportPlay(id: unknown): void {
-    if (id === undefined || id === null || id === '' || this.playedIds.has(id as number)) return
-    this.playedIds.add(id as number)
-    videoPlayApi(id).catch(() => undefined)
-  }
-
-  hide(): void {
-    this.timers.cancelPlaySteps()
-    this.pendingIndex = null
-    const record = this.current
-    if (!record) return
-    record.state = 'pause'
-    this.pool.pauseAll()
-  }
-
-  show(): void {
-    const record = this.current
-    if (!record) return
-    record.state = 'play'
-    record.isplay = false
-    this.pool.play(videoElementId(record, this.state.k))
-  }
-
-  unload(): void {
-    this.timers.clear()
-    this.pool.pauseAll()
-    this.view = null
+    if (s.loadend && s.dataList.length && n >= s.dataList.length - 1) this.loopRestart()
   }
 }

@@ -2,14 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { ComponentOptions } from 'vue'
 import { safeAreaMixin } from '@/mixins/safe-area'
-import { redirectTo } from '@/platform/navigation'
+import { getCurrentPages, redirectTo } from '@/platform/navigation'
 import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
 import SplashPage from './index.vue'
 
-vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(), getCurrentPages: vi.fn() }))
+
+/** The route on top of the stack: the splash itself unless a test opens another page over it. */
+let top = 'pages/splash/index'
 
 function load() {
   const w = mount(SplashPage, { global: { plugins: [{ install: installPageHooks }], mixins: [safeAreaMixin as ComponentOptions] } })
+  vi.mocked(getCurrentPages).mockImplementation(() => [{ route: top } as never])
   callPageHook(w.vm, 'onLoad', {})
   return w
 }
@@ -17,6 +21,7 @@ function load() {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
+  top = 'pages/splash/index'
 })
 afterEach(() => vi.useRealTimers())
 
@@ -39,5 +44,17 @@ describe('splash page', () => {
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(5000)
     expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('should leave a page a launch link opened over it alone, and go on once the user is back', () => {
+    const w = load()
+    top = 'pages/video/infoVideo/infoVideo'
+    vi.advanceTimersByTime(1800)
+    expect(redirectTo).not.toHaveBeenCalled()
+    top = 'pages/splash/index'
+    callPageHook(w.vm, 'onShow')
+    expect(redirectTo).toHaveBeenCalledWith('/pages/guide/index')
+    callPageHook(w.vm, 'onShow')
+    expect(redirectTo).toHaveBeenCalledTimes(1)
   })
 })

@@ -82,7 +82,8 @@ export interface CompressOptions {
 
 export interface ImageCapability {
   chooseImage(options: { count: number; sourceType?: ImageSource[]; sizeType?: ('original' | 'compressed')[] }): Promise<PickedFile[]>
-  chooseVideo(options?: { sourceType?: ImageSource[]; maxDuration?: number }): Promise<PickedFile>
+  /** The web's file dialog offers the album (or the camera alone); `maxDuration` (s) and `compressed` are the phone's. */
+  chooseVideo(options?: { sourceType?: ImageSource[]; maxDuration?: number; compressed?: boolean }): Promise<PickedFile>
   getImageInfo(src: string): Promise<ImageInfo>
   compressImage(options: CompressOptions): Promise<PickedFile>
   previewImage(options: { urls: string[]; current?: string | number }): Promise<void>

@@ -11,7 +11,7 @@ const nav = vi.hoisted(() => ({
   navigateBack: vi.fn(),
   getCurrentPages: vi.fn(() => []),
 }))
-vi.mock('@/api/law', () => law)
+vi.mock('@/api/law-signed-in', () => law)
 vi.mock('@/api/merchant', () => merchant)
 vi.mock('@/platform/navigation', () => nav)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { incomeFigures, incomeLogParts, incomeLogSubsidy, incomeLogTime, incomeLogTitle, isSelfMode, settleStatusText, yuanText } from './income-rules'
+import { incomeFigures, incomeLogParts, incomeLogSubsidy, incomeLogTime, incomeLogTitle, isSelfMode, settleStatusText } from './income-rules'
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime() / 1000
 
@@ -39,14 +39,6 @@ describe('income summary', () => {
     expect(isSelfMode(incomeFigures({ settle_mode: mode }))).toBe(self)
   })
 
-  it.each([
-    [0, '0.00'],
-    [6040, '60.40'],
-    [-5, '-0.05'],
-    [9940, '99.40'],
-  ])('should write %i fen as %s yuan', (fen, text) => {
-    expect(yuanText(fen)).toBe(text)
-  })
 })
 
 describe('income log row', () => {

@@ -1,9 +1,9 @@
 // How the income pages read the service's records: the summary with its defaults (a missing or
-// failed summary reads as self withdrawal with nothing earned), the texts of a log row, and money
-// in fen, so that no sum or fee picks up floating-point noise.
+// failed summary reads as self withdrawal with nothing earned) and the texts of a log row.
 
 import type { IncomeLog, IncomeSummary } from '@/api/merchant-income'
 import { fmtTime } from '@/utils/coupon-text'
+import { moneyNumber } from '@/utils/money'
 
 export interface IncomeFigures {
   total: { income: string; subsidy: string; merchant_amount: string; order_amount: string; cash_amount: string; integral_amount: string; commission: string; orders: number }
@@ -72,20 +72,8 @@ export function isSelfMode(figures: Pick<IncomeFigures, 'settle_mode'>): boolean
   return Number(figures.settle_mode) !== 2
 }
 
-/** Yuan as whole fen; NaN for anything that is not a number. */
-export function fenOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
-  return Number.isFinite(n) ? Math.round(n * 100) : Number.NaN
-}
-
-export function yuanText(fen: number): string {
-  const sign = fen < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(fen))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
 function isAboveZero(value: unknown): boolean {
-  return fenOf(value) > 0
+  return moneyNumber(value) > 0
 }
 
 const MODULE_NAMES: Readonly<Record<string, string>> = {

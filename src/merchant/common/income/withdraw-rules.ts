@@ -4,7 +4,8 @@
 
 import type { IncomeAccount, IncomeWithdrawal } from '@/api/merchant-income'
 import { fmtTime } from '@/utils/coupon-text'
-import { fenOf, yuanText, type IncomeFigures } from './income-rules'
+import { isMoneyValue, money2, toFen } from '@/utils/money'
+import type { IncomeFigures } from './income-rules'
 
 export const WITHDRAW_TEXTS = {
   noAmount: '请输入提现金额',
@@ -22,26 +23,28 @@ const STATUS: Readonly<Record<number, { text: string; look: string }>> = {
   2: { text: '已驳回', look: 'rejected' },
 }
 
-const orZero = (fen: number) => (Number.isFinite(fen) ? fen : 0)
+/** Fen as yuan with two decimals. */
+export function fenText(fen: number): string {
+  return money2(fen / 100)
+}
 
 /** What is being paid out among the loaded records (pending ones only). */
 export function pendingFen(records: readonly IncomeWithdrawal[]): number {
-  return records.filter((r) => Number(r.status) === 0).reduce((sum, r) => sum + orZero(fenOf(r.amount)), 0)
+  return records.filter((r) => Number(r.status) === 0).reduce((sum, r) => sum + toFen(r.amount), 0)
 }
 
 /** The most that may be asked for, in fen, never below 0. */
 export function availableFen(figures: Pick<IncomeFigures, 'balance' | 'withdrawable'>, records: readonly IncomeWithdrawal[]): number {
-  const own = fenOf(figures.withdrawable)
-  const fen = Number.isFinite(own) ? own : orZero(fenOf(figures.balance)) - pendingFen(records)
+  const fen = isMoneyValue(figures.withdrawable) ? toFen(figures.withdrawable) : toFen(figures.balance) - pendingFen(records)
   return fen > 0 ? fen : 0
 }
 
 /** The fee line: the fee and what reaches the account, for a typed amount. */
 export function feeSplit(amount: unknown, feePercent: unknown): { fee: string; real: string } {
-  const fen = orZero(fenOf(amount))
+  const fen = toFen(amount)
   const percent = Number(feePercent)
   const feeFen = Number.isFinite(percent) ? Math.round((fen * percent) / 100) : 0
-  return { fee: yuanText(feeFen), real: yuanText(fen - feeFen) }
+  return { fee: fenText(feeFen), real: fenText(fen - feeFen) }
 }
 
 export interface WithdrawCheck {
@@ -55,14 +58,13 @@ export interface WithdrawCheck {
 /** The first reason the request cannot go out, or the empty text. */
 export function withdrawProblem({ amount, min, availableFen: limit, hasAccount }: WithdrawCheck): string {
   const text = amount.trim()
-  const fen = fenOf(text)
+  const fen = toFen(text)
   // Plain decimals only: "1e3" or "0x10" read as numbers but are no amount anyone typed.
   if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return WITHDRAW_TEXTS.noAmount
   if (/\.\d{3,}$/.test(text)) return WITHDRAW_TEXTS.decimals
   if (!(fen > 0)) return WITHDRAW_TEXTS.noAmount
-  const minFen = fenOf(min)
-  if (Number.isFinite(minFen) && fen < minFen) return WITHDRAW_TEXTS.belowMin(min)
-  if (fen > limit) return WITHDRAW_TEXTS.aboveAvailable(yuanText(limit))
+  if (isMoneyValue(min) && fen < toFen(min)) return WITHDRAW_TEXTS.belowMin(min)
+  if (fen > limit) return WITHDRAW_TEXTS.aboveAvailable(fenText(limit))
   if (!hasAccount) return WITHDRAW_TEXTS.noAccount
   return ''
 }

@@ -1,0 +1,204 @@
+// Becoming and running a merchant against the demo service: the business-type page and a repair
+// shop's application, the common workbench and shop profile of a tour agency, the restaurant's
+// dishes and settings, and the restaurant application signed out. Map picks and pictures come
+// through the device test seam.
+
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, snap, type DemoApi } from './fixtures'
+
+const APPLICANT = { account: '13500135000', uid: 31 }
+const TOUR = { account: '13400134000', uid: 32 }
+const RESTAURANT = { account: '13900139000', uid: 2 }
+
+interface NavAttempt {
+  kind: string
+  url: string
+  ok: boolean
+  at: number
+}
+
+const topFrame = (page: Page) => page.locator('.page-frame:visible')
+const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: new RegExp(`^${text}$`) })
+// The fixed header draws its contents twice; the pinned copy is the one to tap.
+const pinned = (page: Page) => topFrame(page).locator('.custom-header.is-fixed')
+const navs = (page: Page) => page.evaluate(() => (window as unknown as { __orvantaNav?: NavAttempt[] }).__orvantaNav ?? [])
+
+async function openAs(page: Page, demo: DemoApi, who: { account: string; uid: number }, hash: string): Promise<void> {
+  const token = await demo.login(who.account)
+  await openApp(page, hash, { LOGIN_STATUS_TOKEN: token, UID: who.uid, USER_INFO: { uid: who.uid } })
+}
+
+/** A phone that picks one place on the map and hands over a drawn picture for every choice. */
+async function withDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__ORVANTA_DOUBLES__ = {
+      location: {
+        chooseLocation: async () => ({ name: '花果园', address: '贵州省贵阳市南明区花果园大街1号', latitude: 26.5512, longitude: 106.6821 }),
+      },
+      image: {
+        chooseImage: async () => {
+          const canvas = document.createElement('canvas')
+          canvas.width = 320
+          canvas.height = 200
+          const g = canvas.getContext('2d') as CanvasRenderingContext2D
+          g.fillStyle = '#dfe6f2'
+          g.fillRect(0, 0, 320, 200)
+          const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'))
+          return [{ path: URL.createObjectURL(file), file, name: 'licence.png', size: file.size, type: 'image/png' }]
+        },
+      },
+    }
+  })
+}
+
+const posts = async (demo: DemoApi, path: string) => (await demo.log()).filter((r) => r.method === 'POST' && r.path === path)
+
+test('a new merchant picks the repair business, applies with tags and lands on the workbench under review', async ({ page, demo }) => {
+  await withDevice(page)
+  await openAs(page, demo, APPLICANT, '/merchant/common/join/type')
+  const types = topFrame(page)
+  const config = (await (await page.request.get(`${demo.baseURL}/api/module/config`, { headers: { 'Form-type': 'app' } })).json()).data
+  const open = Object.values(config.modules as Record<string, { apply_status: number; module_name: string }>)
+    .filter((m) => m.apply_status === 1)
+    .map((m) => m.module_name)
+  await expect(types.locator('.jt-name')).toHaveText([...open, '个人律师'])
+  expect(open).not.toContain('市场')
+  await snap(page, 'onboarding-business-type')
+
+  await types.locator('.sf-submit').click()
+  await expect(toast(page, '请选择经营类型')).toBeVisible()
+  await types.locator('.jt-tile', { hasText: '汽车维修' }).click()
+  await types.locator('.sf-submit').click()
+
+  await expect(page).toHaveURL(/#\/merchant\/common\/apply\/index\?module_key=upkeep&name=/)
+  const form = topFrame(page)
+  await expect(pinned(page).locator('.ch-title')).toHaveText('汽车维修商家入驻')
+  await expect(form.locator('.ap-account-phone')).toHaveText('13500135000')
+  await form.locator('.ap-licence').click()
+  await expect(form.locator('.ap-licence-change')).toHaveText('点击更换')
+  await form.locator('.ap-prove-add').click()
+  await expect(form.locator('.ap-prove-img')).toHaveCount(1)
+  await form.getByPlaceholder('请输入店铺名称').fill('老李汽修')
+  await form.locator('.sf-map-row').click()
+  await expect(form.locator('.sf-map-text')).toHaveText('已定位：贵州省贵阳市南明区花果园大街1号')
+  await expect(form.getByPlaceholder('请输入所在城市')).toHaveValue('花果园')
+  await form.locator('.sf-hours-cell', { hasText: '开始时间' }).click()
+  await form.locator('.tpd-confirm').click()
+  await expect(form.locator('.sf-hours-cell', { hasText: '开始时间' }).locator('.sf-hours-value')).toHaveText('09:00')
+  await form.locator('.bt-input').fill(' 钣金  喷漆 ')
+  await form.locator('.bt-add').click()
+  await expect(form.locator('.bt-tag')).toHaveText(['钣金 喷漆×'])
+  await form.locator('.bt-chip', { hasText: '四轮定位' }).click()
+  await snap(page, 'onboarding-apply-upkeep')
+
+  await form.locator('.sf-submit').click()
+  await expect(form.locator('.cm-title')).toHaveText('提交成功')
+  await expect(form.locator('.cm-content')).toHaveText('入驻申请已提交，请等待平台审核')
+  const [sent] = await posts(demo, 'merchant/register/split')
+  expect(sent.auth).toMatch(/^Bearer /)
+  expect(sent.body).toMatchObject({
+    module_key: 'upkeep', name: '老李汽修', phone: '13500135000', city: '花果园', address: '贵州省贵阳市南明区花果园大街1号',
+    lat: '26.5512', lng: '106.6821', star_time: '', cate: '', biz_tags: ['钣金 喷漆', '四轮定位'],
+  })
+  expect(String(sent.body.prove)).toMatch(/^\/api\/__demo\/file\//)
+  expect(JSON.parse(String(sent.body.prove_imgs))).toHaveLength(1)
+  await form.locator('.cm-btn', { hasText: '知道了' }).click()
+
+  await expect.poll(async () => (await navs(page)).some((n) => n.kind === 'reLaunch' && n.url === '/merchant/common/entry/index')).toBe(true)
+  // The repair workbench is not built yet: the entry gives way to the common one, under review.
+  await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
+  const bench = topFrame(page)
+  await expect(bench.locator('.msh-name')).toHaveText('老李汽修')
+  await expect(bench.locator('.msh-badge')).toHaveText('待审核')
+  await expect(bench.locator('.wb-banner')).toHaveText('入驻资质审核中，审核通过后即可开展经营')
+  await snap(page, 'onboarding-common-workbench-review')
+})
+
+test('a tour agency sees its listing figures on the common workbench and keeps its stored hours through the profile', async ({ page, demo }) => {
+  await openAs(page, demo, TOUR, '/merchant/common/entry/index')
+  await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
+  const bench = topFrame(page)
+  await expect(bench.locator('.msh-name')).toHaveText('黔山秀水旅行社')
+  await expect(bench.locator('.msc-label')).toHaveText(['在售门票', '待确认预约', '今日新增'])
+  await expect(bench.locator('.msc-value')).toHaveText(['18', '5', '3'])
+  await expect(bench.locator('.mmg-name').first()).toHaveText('内容与预约')
+  await snap(page, 'onboarding-common-workbench-tour')
+
+  await bench.locator('.mmg-cell', { hasText: '店铺资料' }).click()
+  await expect(page).toHaveURL(/#\/merchant\/common\/profile\/index/)
+  const profile = topFrame(page)
+  await expect(profile.getByPlaceholder('请输入店铺名称')).toHaveValue('黔山秀水旅行社')
+  await expect(profile.locator('.sf-hours-value')).toHaveText(['08:00', '22:00'])
+  await snap(page, 'onboarding-profile')
+  await profile.getByPlaceholder('一句话介绍你的店铺').fill('黄果树、荔波小七孔一日游')
+  await profile.locator('.sf-submit').click()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  const [saved] = await posts(demo, 'merchant/workbench/update')
+  expect(saved.body).toMatchObject({ name: '黔山秀水旅行社', star_time: '8:00至22:00', intro: '黄果树、荔波小七孔一日游', cate: '' })
+})
+
+test.describe('the restaurant back office', () => {
+  test('settings ask before closing dine-in, save it alone, and refuse a cap below the base', async ({ page, demo }) => {
+    await openAs(page, demo, RESTAURANT, '/merchant/restaurant/setting/index')
+    const settings = topFrame(page)
+    const dining = settings.locator('.st-row', { hasText: '堂食（扫码点餐）' })
+    await expect(dining.locator('.van-switch')).toHaveClass(/van-switch--on/)
+    await dining.locator('.van-switch').click()
+    await expect(settings.locator('.cm-title')).toHaveText('关闭堂食（扫码点餐）')
+    await snap(page, 'onboarding-settings-dining')
+    await settings.locator('.cm-btn', { hasText: '确认关闭' }).click()
+    await expect(toast(page, '已关闭')).toBeVisible()
+    await expect(dining.locator('.van-switch')).not.toHaveClass(/van-switch--on/)
+    const [save] = await posts(demo, 'restaurant/merchant/capability/save')
+    expect(save.body).toEqual({ is_dining: 0 })
+
+    const rule = settings.locator('.st-rule input')
+    await rule.nth(0).fill('5')
+    await rule.nth(3).fill('4')
+    await settings.locator('.st-save').click()
+    await expect(toast(page, '单笔封顶不得低于起步价')).toBeVisible()
+    expect(await posts(demo, 'restaurant/merchant/capability/save')).toHaveLength(1)
+    await snap(page, 'onboarding-settings-delivery')
+  })
+
+  test('taking a dish off sale and saving it from its form both keep its own sort', async ({ page, demo }) => {
+    await withDevice(page)
+    await openAs(page, demo, RESTAURANT, '/merchant/restaurant/dish/list')
+    const list = topFrame(page)
+    const fish = list.locator('.dl-dish', { hasText: '酸汤鱼' })
+    await fish.locator('.dl-btn', { hasText: '下架' }).click()
+    await expect(toast(page, '已下架')).toBeVisible()
+    await expect(fish.locator('.dl-state')).toHaveText('已下架')
+    const [off] = await posts(demo, 'restaurant/merchant/dish/save')
+    expect(off.body).toMatchObject({ id: 301, name: '酸汤鱼', sort: 100, is_show: 0 })
+    await snap(page, 'onboarding-dish-list')
+
+    await list.locator('.dl-dish', { hasText: '折耳根炒腊肉' }).locator('.dl-name').click()
+    await expect(page).toHaveURL(/#\/merchant\/restaurant\/dish\/edit\?id=304/)
+    const form = topFrame(page)
+    await expect(form.getByPlaceholder('请输入菜品名称')).toHaveValue('折耳根炒腊肉')
+    await form.locator('.de-pic').click()
+    await expect(form.locator('.de-pic-change')).toBeVisible()
+    await form.getByPlaceholder('请输入售价（元）').fill('36')
+    await snap(page, 'onboarding-dish-edit')
+    await form.locator('.sf-submit').click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const edited = (await posts(demo, 'restaurant/merchant/dish/save')).at(-1)
+    expect(edited?.body).toMatchObject({ id: 304, price: '36', sort: 70, is_show: 0 })
+    await expect(page).toHaveURL(/#\/merchant\/restaurant\/dish\/list/)
+    await expect(list.locator('.dl-dish', { hasText: '折耳根炒腊肉' }).locator('.dl-price')).toHaveText('¥36')
+  })
+})
+
+test('the restaurant application asks a signed-out user to sign in first, then opens the login page', async ({ page }) => {
+  await openApp(page, '/pages/annex/restaurant_reg')
+  await expect(toast(page, '请先登录后再入驻')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/users\/login\/index/)
+  const journal = await navs(page)
+  const opened = journal.find((n) => n.url === '/pages/annex/restaurant_reg')
+  const login = journal.find((n) => n.kind === 'navigateTo' && n.url === '/pages/users/login/index')
+  expect(opened && login).toBeTruthy()
+  const waited = (login as NavAttempt).at - (opened as NavAttempt).at
+  expect(waited).toBeGreaterThanOrEqual(600)
+  expect(waited).toBeLessThan(2500)
+})

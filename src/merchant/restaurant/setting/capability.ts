@@ -1,0 +1,82 @@
+// The restaurant's switches and delivery-fee rule as the settings page holds them, read from the
+// service's record, and the check of a typed rule.
+
+import { isRecord } from '@/utils/paged-list'
+
+export const CAPABILITY_FIELDS = ['is_appoint', 'is_takeout', 'is_dining', 'is_fastfood', 'is_buffet'] as const
+export type CapabilityField = (typeof CAPABILITY_FIELDS)[number]
+export type SwitchField = CapabilityField | 'is_open'
+
+export const RULE_FIELDS = ['delivery_base', 'delivery_start_km', 'delivery_per_km', 'delivery_max'] as const
+export type RuleField = (typeof RULE_FIELDS)[number]
+
+export interface FeeRule {
+  base: number
+  start_km: number
+  per_km: number
+  max: number
+}
+
+export const PLATFORM_RULE: Readonly<FeeRule> = Object.freeze({ base: 3, start_km: 1, per_km: 0.5, max: 20 })
+
+/** Which field of the platform's rule a field of the shop's rule stands for. */
+export const RULE_OF: Readonly<Record<RuleField, keyof FeeRule>> = Object.freeze({
+  delivery_base: 'base', delivery_start_km: 'start_km', delivery_per_km: 'per_km', delivery_max: 'max',
+})
+
+export interface CapabilityState {
+  form: Record<SwitchField, 0 | 1>
+  statusTxt: string
+  deliveryEditable: 0 | 1
+  deliveryDefault: FeeRule
+  /** The shop has a rule of its own. */
+  deliveryCustom: boolean
+  deliveryForm: Record<RuleField, string>
+}
+
+const one = (value: unknown): 0 | 1 => (Number(value) === 1 ? 1 : 0)
+const present = (value: unknown) => value !== undefined && value !== null
+
+/** The page's state from the capability reply's data; a reply without a record reads as an empty one. */
+export function capabilityOf(data: unknown): CapabilityState {
+  const record = isRecord(data) ? data : {}
+  const form = Object.fromEntries(CAPABILITY_FIELDS.map((f) => [f, one(record[f])])) as Record<SwitchField, 0 | 1>
+  // Taking orders unless the service says otherwise.
+  form.is_open = present(record.is_open) ? one(record.is_open) : 1
+  const given = isRecord(record.delivery_default) ? record.delivery_default : {}
+  const deliveryDefault = Object.fromEntries(
+    (Object.keys(PLATFORM_RULE) as (keyof FeeRule)[]).map((k) => {
+      const n = Number(given[k])
+      return [k, present(given[k]) && given[k] !== '' && Number.isFinite(n) ? n : PLATFORM_RULE[k]]
+    }),
+  ) as unknown as FeeRule
+  return {
+    form,
+    statusTxt: typeof record.status_txt === 'string' ? record.status_txt : '',
+    deliveryEditable: one(record.delivery_editable),
+    deliveryDefault,
+    deliveryCustom: RULE_FIELDS.some((f) => present(record[f])),
+    deliveryForm: Object.fromEntries(RULE_FIELDS.map((f) => [f, present(record[f]) ? String(record[f]) : ''])) as Record<RuleField, string>,
+  }
+}
+
+/** The typed rule with every blank field filled from the platform's rule. */
+export function ruleStartingFromPlatform(form: Record<RuleField, string>, platform: FeeRule): Record<RuleField, string> {
+  return Object.fromEntries(RULE_FIELDS.map((f) => [f, form[f]?.trim() ? form[f] : String(platform[RULE_OF[f]])])) as Record<RuleField, string>
+}
+
+const DECIMAL = /^\d+(\.\d+)?$/
+
+/** The rule to save as numbers, or the reason it is refused. */
+export function checkFeeRule(form: Record<RuleField, string>): { rule: Record<RuleField, number> } | { refused: string } {
+  const texts = RULE_FIELDS.map((f) => String(form[f] ?? '').trim())
+  if (texts.some((t) => !DECIMAL.test(t))) return { refused: '请填写非负数字（可填 0）' }
+  const rule = Object.fromEntries(RULE_FIELDS.map((f, i) => [f, Number(texts[i])])) as Record<RuleField, number>
+  if (rule.delivery_max < rule.delivery_base) return { refused: '单笔封顶不得低于起步价' }
+  return { rule }
+}
+
+/** The platform's rule in one line. */
+export function platformRuleText(rule: FeeRule): string {
+  return `平台当前：起步 ${rule.base} 元（含 ${rule.start_km} 公里），超出每公里 ${rule.per_km} 元，单笔最多 ${rule.max} 元`
+}

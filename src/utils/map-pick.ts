@@ -1,0 +1,54 @@
+// Picking a shop's place on the phone's map, for the forms that keep a shop's address and point
+// (applications, shop profiles). A browser and this phone build have no map picker: the form says
+// so once and stays usable for typing the address.
+
+import { device } from '@/platform/device/registry'
+import { errMsgOf } from '@/platform/device/errors'
+
+/** The place fields a shop form keeps; the point as texts. */
+export interface ShopPlace {
+  city: string
+  address: string
+  lat: string
+  lng: string
+}
+
+export type MapPickOutcome = 'picked' | 'cancelled' | 'unavailable' | 'failed'
+
+export const MAP_FAILED_TEXT = '无法打开地图，请检查定位权限'
+export const MAP_UNAVAILABLE_TEXT = '当前环境暂不支持地图选点，请手动填写所在城市和详细地址'
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/**
+ * Opens the map picker and writes a pick into `place`: the picked address (kept when the pick has
+ * none), the picked name as the city while the city is empty, and the point. A point that is not
+ * a number is no pick.
+ */
+export async function pickShopPlace(place: ShopPlace): Promise<MapPickOutcome> {
+  let picked
+  try {
+    picked = await device('location').chooseLocation()
+  } catch (err) {
+    const msg = errMsgOf(err)
+    if (/cancel/.test(msg)) return 'cancelled'
+    return /不支持/.test(msg) ? 'unavailable' : 'failed'
+  }
+  const lat = Number(picked?.latitude)
+  const lng = Number(picked?.longitude)
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return 'failed'
+  const address = text(picked.address)
+  if (address) place.address = address
+  const name = text(picked.name)
+  if (!place.city && name) place.city = name
+  place.lat = String(lat)
+  place.lng = String(lng)
+  return 'picked'
+}
+
+/** Both coordinates set: the form shows "已定位：" and the address. */
+export function isLocated(place: Pick<ShopPlace, 'lat' | 'lng'>): boolean {
+  return !!place.lat && !!place.lng
+}
