@@ -60,12 +60,12 @@ registerSeed((state) => {
   const tour = {
     id: 41, name: '黔山秀水旅行社', phone: '0851-86668899', city: '贵阳', address: '贵州省贵阳市南明区花果园购物中心A座1206',
     lat: '26.5672', lng: '106.6924', star_time: '8:00至22:00', intro: '黄果树、荔波小七孔一日游，当地导游带队',
-    intro_detail: '成立十年的本地旅行社，专做贵州省内精品小团，含景区门票预约与接送。', logo: '', cate: '',
+    intro_detail: '成立十年的本地旅行社，专做贵州省内精品小团，含景区门票预约与接送。', logo: '/static/images/shop-xiushui.svg', cate: '',
   }
   state.areas[NAME] = { shops: { [TOUR_MERCHANT.uid]: tour }, applications: [] } satisfies OnboardingArea
   seedMerchant(state, TOUR_MERCHANT, {
     mid: 41, module_key: 'tour', audit_status: 1, class_name: '旅游出行', module_name: '旅游',
-    shop: { id: 41, name: tour.name, logo: '', phone: tour.phone, city: tour.city },
+    shop: { id: 41, name: tour.name, logo: tour.logo, phone: tour.phone, city: tour.city },
   })
 })
 
