@@ -19,6 +19,8 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 
 
 // What the runs tap: on the app, the home grid's "本地资讯" entry opens the article list, whose bar's
 // back button returns; on the baseline, a button shows its second view and the bar's arrow hides it.
+// The heavy page change: signed in, the mine tab's "常用信息" opens the address hub (its tabs, three
+// lists and their editors' entry points); the one-page baseline has only its second view.
 const TARGETS = {
   app: {
     url: `http://127.0.0.1:${APP_PORT}`,
@@ -28,6 +30,15 @@ const TARGETS = {
     opened: '.page-frame[data-route="pages/news_list/index"]',
     back: '.page-frame[data-route="pages/news_list/index"] .nav-back',
     backed: '.page-frame[data-route="pages/index/index"]',
+    heavy: {
+      start: '/#/pages/user/index',
+      ready: '.page-frame[data-route="pages/user/index"] .mb-item',
+      signedIn: true,
+      open: ['.page-frame[data-route="pages/user/index"] .mb-item', '常用信息'],
+      opened: '.page-frame[data-route="pages/users/user_address_list/index"] .hub-foot',
+      back: '.page-frame[data-route="pages/users/user_address_list/index"] .nav-back',
+      backed: '.page-frame[data-route="pages/user/index"]',
+    },
   },
   baseline: {
     url: `http://127.0.0.1:${BASE_PORT}`,
@@ -38,6 +49,16 @@ const TARGETS = {
     back: '.van-nav-bar__left',
     backed: '.module-grid',
   },
+}
+
+const DEMO_ACCOUNT = { account: '13800138000', password: 'demo123456' }
+
+/** A signed-in start: the demo user's token from the app's own service. */
+async function demoSignIn(target) {
+  const res = await fetch(`${target.url}/api/login`, { method: 'POST', headers: { 'Form-type': 'app', 'Content-Type': 'application/json' }, body: JSON.stringify(DEMO_ACCOUNT) })
+  const token = (await res.json())?.data?.token
+  if (!token) throw new Error('demo sign-in failed')
+  return { LOGIN_STATUS_TOKEN: token, UID: 1, USER_INFO: { uid: 1, nickname: '城市漫步者' } }
 }
 
 function chromiumPath() {
@@ -73,7 +94,16 @@ const median = (xs) => {
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
 }
 
-async function phone(browser) {
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.clearBrowserCache')
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return cdp
+}
+
+async function phone(browser, storage = {}) {
   // A returning user: a city is stored and locating is allowed, so no first-run prompt stands in the way.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -84,15 +114,12 @@ async function phone(browser) {
     permissions: ['geolocation'],
     geolocation: { latitude: 26.647, longitude: 106.63 },
   })
-  await context.addInitScript(() => {
+  await context.addInitScript((entries) => {
     if (!localStorage.getItem('city')) localStorage.setItem('city', JSON.stringify('贵阳'))
-  })
+    for (const [k, v] of Object.entries(entries)) if (!localStorage.getItem(k)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.clearBrowserCache')
-  await cdp.send('Network.emulateNetworkConditions', NETWORK)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const cdp = await throttle(context, page)
   return { context, page, cdp }
 }
 
@@ -105,22 +132,46 @@ async function firstPaint(browser, target) {
   return value
 }
 
+async function markTime(page, target) {
+  const mark = await page.waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, target.homeMark, { timeout: 60000 })
+  return mark.jsonValue()
+}
+
 async function homeDrawn(browser, target) {
   const { context, page } = await phone(browser)
   await page.goto(target.url + target.home)
-  const mark = await page.waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, target.homeMark, { timeout: 60000 })
-  const value = await mark.jsonValue()
+  const value = await markTime(page, target)
   await context.close()
   return value
 }
 
-/** Tap `selector` and wait until `ready` is visible and the next frame is painted. */
+// A later start: the app ran before in this browser profile, so its storage is as it left it; the
+// HTTP cache is emptied again, so only what the app keeps itself helps.
+async function homeLaterStart(browser, target) {
+  const { context, page } = await phone(browser)
+  await page.goto(target.url + target.home)
+  await markTime(page, target)
+  await page.waitForTimeout(1500)
+  await page.close()
+  const again = await context.newPage()
+  await throttle(context, again)
+  await again.goto(target.url + target.home)
+  const value = await markTime(again, target)
+  await context.close()
+  return value
+}
+
+/**
+ * Tap `selector` (or [selector, text]: the first match holding that text) and wait until `ready`
+ * is visible and the next frame is painted.
+ */
 function tapTimed(page, selector, ready) {
   return page.evaluate(
-    ([sel, rdy]) =>
+    ([tap, rdy]) =>
       new Promise((resolve, reject) => {
-        const el = document.querySelector(sel)
-        if (!el) return reject(new Error(`nothing to tap: ${sel}`))
+        const [sel, text] = Array.isArray(tap) ? tap : [tap, '']
+        const el = [...document.querySelectorAll(sel)].find((e) => !text || e.textContent.includes(text))
+        if (!el) return reject(new Error(`nothing to tap: ${sel} ${text}`))
         const t0 = performance.now()
         el.click()
         const visible = () => {
@@ -144,19 +195,37 @@ async function settle(page, target) {
   await page.waitForTimeout(300)
 }
 
-async function pageChanges(browser, target) {
-  const { context, page } = await phone(browser)
-  await settle(page, target)
+async function changes(page, flow) {
   const opens = []
   const backs = []
   for (let i = 0; i < CYCLES; i++) {
-    opens.push(await tapTimed(page, target.open, target.opened))
+    opens.push(await tapTimed(page, flow.open, flow.opened))
     await page.waitForTimeout(500)
-    backs.push(await tapTimed(page, target.back, target.backed))
+    backs.push(await tapTimed(page, flow.back, flow.backed))
     await page.waitForTimeout(500)
   }
+  // The first open also fetches the page's code; the median is of pages already seen.
+  return { open: median(opens), back: median(backs), first: opens[0] }
+}
+
+async function pageChanges(browser, target) {
+  const { context, page } = await phone(browser)
+  await settle(page, target)
+  const result = await changes(page, target)
   await context.close()
-  return { open: median(opens), back: median(backs) }
+  return result
+}
+
+async function heavyPageChanges(browser, target) {
+  const flow = target.heavy
+  if (!flow) return null
+  const { context, page } = await phone(browser, flow.signedIn ? await demoSignIn(target) : {})
+  await page.goto(target.url + flow.start)
+  await page.waitForSelector(flow.ready, { timeout: 60000 })
+  await page.waitForTimeout(300)
+  const result = await changes(page, flow)
+  await context.close()
+  return result
 }
 
 async function heapGrowth(browser, target) {
@@ -296,13 +365,16 @@ async function main() {
     for (const [name, target] of Object.entries(TARGETS)) {
       const fcp = []
       const home = []
+      const later = []
       for (let i = 0; i < RUNS; i++) {
         fcp.push(await firstPaint(browser, target))
         home.push(await homeDrawn(browser, target))
+        later.push(await homeLaterStart(browser, target))
       }
       const change = await pageChanges(browser, target)
+      const heavy = (await heavyPageChanges(browser, target)) ?? change
       const heap = await heapGrowth(browser, target)
-      rows[name] = { fcp: median(fcp), home: median(home), open: change.open, back: change.back, heap }
+      rows[name] = { fcp: median(fcp), home: median(home), later: median(later), open: change.open, back: change.back, firstOpen: change.first, heavyOpen: heavy.open, heavyBack: heavy.back, heap }
       console.log(name, rows[name])
     }
     const feed = await feedSwipes(browser)
@@ -321,8 +393,12 @@ async function main() {
       '|---|---|---|---|',
       `| 1. first contentful paint, cold start | ${ms(rows.app.fcp)} | ${ms(rows.baseline.fcp)} | ${ratio(rows.app.fcp, rows.baseline.fcp)} |`,
       `| 2. home opened directly until its grid is drawn | ${ms(rows.app.home)} | ${ms(rows.baseline.home)} | ${ratio(rows.app.home, rows.baseline.home)} (against baseline first paint: ${ratio(rows.app.home, rows.baseline.fcp)}) |`,
+      `| 2b. home on a later start (storage kept, HTTP cache empty) until its grid is drawn | ${ms(rows.app.later)} | ${ms(rows.baseline.later)} | ${ratio(rows.app.later, rows.baseline.later)} (against baseline first paint: ${ratio(rows.app.later, rows.baseline.fcp)}) |`,
       `| 3a. page change: tap until the next page is drawn | ${ms(rows.app.open)} | ${ms(rows.baseline.open)} | ${ratio(rows.app.open, rows.baseline.open)} |`,
       `| 3b. page change: back until the page below is drawn | ${ms(rows.app.back)} | ${ms(rows.baseline.back)} | ${ratio(rows.app.back, rows.baseline.back)} |`,
+      `| 3c. page change to a heavy page (the address hub, signed in) | ${ms(rows.app.heavyOpen)} | ${ms(rows.baseline.heavyOpen)} | ${ratio(rows.app.heavyOpen, rows.baseline.heavyOpen)} |`,
+      `| 3d. back from the heavy page | ${ms(rows.app.heavyBack)} | ${ms(rows.baseline.heavyBack)} | ${ratio(rows.app.heavyBack, rows.baseline.heavyBack)} |`,
+      `| 3e. first page change of a start (the page's code fetched on the tap) | ${ms(rows.app.firstOpen)} | ${ms(rows.baseline.firstOpen)} | ${ratio(rows.app.firstOpen, rows.baseline.firstOpen)} |`,
       `| 4. JS heap growth over ${HEAP_CYCLES} cycles (after 50 against after 1) | ${rows.app.heap.growth.toFixed(1)} % | ${rows.baseline.heap.growth.toFixed(1)} % | — |`,
       `| 4b. … from cycle 10 to 50, once code and caches have settled | ${rows.app.heap.settled.toFixed(1)} % | ${rows.baseline.heap.settled.toFixed(1)} % | — |`,
       `| 5a. JS on the start path (gzip) | ${kb(bytes.app.startJs)} | ${kb(bytes.baseline.startJs)} | ${ratio(bytes.app.startJs, bytes.baseline.startJs)} |`,

@@ -25,8 +25,9 @@ const bundle = {
 describe('what the address page fetches beside the entry', () => {
   const table = preloadTable(bundle as never)
 
-  it('should give a start page its own chunks, without what the entry already loads', () => {
+  it('should give a start page its own chunks, without what the entry already loads, and the index for later', () => {
     expect(table['pages/index/index'].load).toEqual(['/home.js', '/swipe.js'])
+    expect(table['pages/index/index'].later).toEqual(['/routes.js', '/page-index.js'])
   })
 
   it('should add the route facts and the page index for a page the entry has no loader of', () => {

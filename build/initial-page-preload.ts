@@ -73,7 +73,9 @@ export function preloadTable(bundle: BundleLike, base = '/'): Record<string, { l
     const own = files(route)
     if (!own.length) continue
     const load = ENTRY_LOADERS.includes(route) ? own : [...index, ...own]
-    table[route] = { load, later: next.flatMap(files).filter((f) => !load.includes(f)) }
+    // The route facts and the index are what the first page change needs: fetched when idle.
+    const later = [...new Set([...next.flatMap(files), ...index])].filter((f) => !load.includes(f))
+    table[route] = { load, later }
   }
   // Any other page: its loader is in the index.
   if (index.length) table['*'] = { load: index, later: [] }

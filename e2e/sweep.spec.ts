@@ -71,7 +71,7 @@ interface Lane {
 }
 
 type ErrorBox = { count: number; last: string[] }
-type NavEntry = { kind: string; url: string; ok: boolean; at: number }
+type NavEntry = { kind: string; url: string; ok: boolean; errMsg: string; at: number }
 
 /**
  * Storage as a returning user leaves it (a city, and the sign-in when there is one), at every load;
@@ -137,7 +137,10 @@ async function errorCount(page: Page): Promise<ErrorBox> {
 async function drawnProblem(page: Page, route: string): Promise<string> {
   const drawn = await page.evaluate((r) => {
     const frame = [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')
-    if (!frame) return 'no page frame'
+    if (!frame) {
+      const tried = ((window as unknown as { __orvantaNav?: NavEntry[] }).__orvantaNav ?? []).map((n) => `${n.kind} ${n.url} ${n.ok ? 'ok' : n.errMsg}`)
+      return `no page frame (navigations: ${tried.join(', ') || 'none'})`
+    }
     if (frame.dataset.route !== r) return `top page is ${frame.dataset.route}`
     const box = frame.getBoundingClientRect()
     const hasContent = (frame.innerText ?? '').trim().length > 0 || !!frame.querySelector('img, svg, canvas, video')
@@ -145,6 +148,27 @@ async function drawnProblem(page: Page, route: string): Promise<string> {
   }, route)
   // A page may hand over to another on purpose (login, home); what matters is that something is drawn.
   return drawn.startsWith('top page is') ? '' : drawn
+}
+
+// Loading the app afresh is what costs the machine: a worker loads a few tabs at a time, so the
+// lanes of a shard, which start together, do not all parse the app at once.
+const LOADS_AT_ONCE = 4
+let loading = 0
+const queued: (() => void)[] = []
+
+/** Loads the app on `url` in the lane's tab from a blank page; the lane's call count before it. */
+async function loadFresh(lane: Lane, url: string): Promise<number> {
+  while (loading >= LOADS_AT_ONCE) await new Promise<void>((go) => queued.push(go))
+  loading++
+  try {
+    await lane.page.goto('about:blank')
+    const before = lane.requests
+    await lane.page.goto(url)
+    return before
+  } finally {
+    loading--
+    queued.shift()?.()
+  }
 }
 
 /** One page in one sign-in state through every mode; the problems found, each naming its mode. */
@@ -165,18 +189,14 @@ async function sweepPage(lane: Lane, route: string): Promise<string[]> {
       errorsBefore = (await errorCount(page)).count
       since = await reopenInPlace(page, url)
     } else {
-      await page.goto('about:blank')
-      requestsBefore = lane.requests
-      await page.goto(url)
+      requestsBefore = await loadFresh(lane, url)
     }
     await page.waitForTimeout(WATCH_MS)
     if (inPlace && !(await relaunched(page, url, since))) {
       // The app did not reopen the page (a navigation still held the queue): load it afresh.
       inPlace = false
       lane.uncaught = []
-      await page.goto('about:blank')
-      requestsBefore = lane.requests
-      await page.goto(url)
+      requestsBefore = await loadFresh(lane, url)
       await page.waitForTimeout(WATCH_MS)
     }
     const problems = [...lane.uncaught]

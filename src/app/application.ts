@@ -2,7 +2,6 @@
 // the push id report and the cart badge. It lives as long as the app.
 
 import { watch } from 'vue'
-import { colorChange } from '@/api/public'
 import { device } from '@/platform/device/registry'
 import { emit } from '@/platform/events'
 import { TAB_BAR } from '@/platform/app-settings'
@@ -65,9 +64,10 @@ export function handleUrlScheme(options: unknown): void {
 }
 
 export function applySiteTheme(): Promise<void> {
-  // The five colour sets load beside the request: the reply is what needs them.
-  const themes = import('@/utils/site-theme')
-  return Promise.all([colorChange('color_change'), themes]).then(
+  // The request and the five colour sets load beside the first page: a page created before the
+  // answer shows the set of the last run.
+  const asked = import('@/api/public').then(({ colorChange }) => colorChange('color_change'))
+  return Promise.all([asked, import('@/utils/site-theme')]).then(
     ([reply, { siteThemeStyle }]) => {
       const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as { status?: unknown; is_diy?: unknown }
       $Cache.set(storageKeys.IS_DIY, data.is_diy ?? '')

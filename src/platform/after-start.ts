@@ -1,6 +1,6 @@
 // What the first page change and the first toast need, fetched once the first page is on screen,
-// its own requests have had their head start and the browser is idle: the route facts, the page
-// index, the system bar, the toast.
+// its own requests have had their head start and the browser is idle (or the first touch, whichever
+// comes first): the route facts, the page index, the system bar, the toast.
 
 import { loadNavigationBar } from './navigation-bar'
 import { loadPageIndex } from './page-loader'
@@ -8,12 +8,17 @@ import { loadPageIndex } from './page-loader'
 const HEAD_START_MS = 1000
 
 export function warmAfterStart(): void {
+  let done = false
   const run = () => {
+    if (done) return
+    done = true
     void import('./page-routes').catch(() => undefined)
     void loadPageIndex().catch(() => undefined)
     void loadNavigationBar().catch(() => undefined)
     void import('./feedback').then(({ warmFeedback }) => warmFeedback())
   }
+  // A finger on the screen before that is the first page change coming: fetch at once.
+  if (typeof document !== 'undefined') document.addEventListener('pointerdown', run, { once: true, capture: true, passive: true })
   setTimeout(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
     else run()

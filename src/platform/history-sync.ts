@@ -29,15 +29,33 @@ export function handleBackKey(): boolean {
   return true
 }
 
+// The address is written after the frame that shows the new page (writing it costs the browser a
+// few milliseconds the page change should not wait for); quick changes write it once, as it ends.
+// A hidden tab draws no frames, so a timer writes it there.
+let writePending = false
+function afterNextFrame(write: () => void): void {
+  if (writePending) return
+  writePending = true
+  const run = () => {
+    if (!writePending) return
+    writePending = false
+    write()
+  }
+  requestAnimationFrame(() => setTimeout(run, 0))
+  setTimeout(run, 100)
+}
+
 export function startHistorySync(): void {
   const base = location.href.split('#')[0]
   history.replaceState(BASE, '', location.href)
   history.pushState(TRAP, '', location.href)
 
-  onStackChange(() => {
-    const top = topPage()
-    if (top) history.replaceState(TRAP, '', `${base}#${top.fullPath}`)
-  })
+  onStackChange(() =>
+    afterNextFrame(() => {
+      const top = topPage()
+      if (top) history.replaceState(TRAP, '', `${base}#${top.fullPath}`)
+    }),
+  )
 
   window.addEventListener('popstate', (event) => {
     const state = event.state as { orvanta?: string } | null

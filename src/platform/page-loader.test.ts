@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PAGE_FILES } from './page-index'
-import { hasPageFile, loadPage } from './page-loader'
+import { hasPageFile, loadPage, preloadPages, PRELOAD_LIMIT, registerPageFile } from './page-loader'
 import { isBuiltPage, isPage } from './page-routes'
 import { findPage, PAGES } from './page-table'
 
@@ -24,5 +24,17 @@ describe('page files', () => {
   it('should bring their own row of the page table', async () => {
     const { row } = await loadPage('pages/annex/web_view/index')
     expect(row).toEqual(findPage('pages/annex/web_view/index'))
+  })
+})
+
+describe('pages fetched ahead', () => {
+  it('should fetch the first built ones of a page\'s likely next pages once each, and skip the rest', async () => {
+    const calls: string[] = []
+    const routes = Array.from({ length: PRELOAD_LIMIT + 2 }, (_v, i) => `pages/users/ahead_${i}/index`)
+    for (const route of routes) registerPageFile(route, async () => (calls.push(route), { default: {} }))
+    await preloadPages(['pages/nowhere/index', routes[0], routes[0], ...routes])
+    expect(calls).toEqual(routes.slice(0, PRELOAD_LIMIT))
+    await preloadPages(routes)
+    expect(calls).toHaveLength(PRELOAD_LIMIT)
   })
 })

@@ -86,3 +86,31 @@ export function loadPage(route: string): Promise<LoadedPage> {
 export function loadPageComponent(route: string): Promise<Component> {
   return loadPage(route).then((page) => page.component)
 }
+
+/** How many likely next pages a page may have fetched ahead. */
+export const PRELOAD_LIMIT = 8
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 })
+    else setTimeout(resolve, 200)
+  })
+}
+
+/**
+ * Fetches the code of the pages a page's user is likely to open next (the first PRELOAD_LIMIT that
+ * are built), one at a time when the browser is idle, so their first opening does not wait for it.
+ */
+export async function preloadPages(routes: readonly string[]): Promise<void> {
+  try {
+    const known = await loadPageIndex()
+    const wanted = [...new Set(routes)].filter((route) => registered.has(route) || startLoaders.has(route) || known.has(route)).slice(0, PRELOAD_LIMIT)
+    for (const route of wanted) {
+      if (loaded.has(route)) continue
+      await whenIdle()
+      await loadPage(route).catch(() => undefined)
+    }
+  } catch {
+    /* the index could not be fetched: pages load when opened */
+  }
+}

@@ -8,7 +8,7 @@ import { EventChannel } from './event-channel'
 import { asPageComponent } from './page-context'
 import { callPageHook } from './page-lifecycle'
 import { loadNavigationBar } from './navigation-bar'
-import { hasPageFile, isStartPage, loadPage } from './page-loader'
+import { hasPageFile, isStartPage, loadPage, loadPageIndex } from './page-loader'
 import type { PageEntry } from './page-types'
 import { formatPageUrl, parsePageUrl, type PageQuery } from './page-url'
 
@@ -117,8 +117,12 @@ async function resolve(kind: NavKind, url: string): Promise<Resolved | NavResult
   const { route, query } = parsePageUrl(url)
   // The start pages are known to the entry; any other route is checked against the page table.
   if (!isStartPage(route)) {
-    const routes = await import('./page-routes')
-    if (!routes.isPage(route) || !hasPageFile(route)) return fail(kind, `page "/${route}" is not found`)
+    // The route facts, the page index and the system bar are fetched side by side (each once).
+    const routes = import('./page-routes')
+    loadPageIndex().catch(() => undefined)
+    loadNavigationBar().catch(() => undefined)
+    const { isPage } = await routes
+    if (!isPage(route) || !hasPageFile(route)) return fail(kind, `page "/${route}" is not found`)
   }
   try {
     const page = await loadPage(route)

@@ -68,7 +68,7 @@ describe('pay result state', () => {
     const orders: Record<string, unknown> = { H1: { oid: 'H1', paid: true }, H2: { oid: 'H2', paid: false } }
     const fetchOrder = vi.fn((oid: string) => Promise.resolve({ status: 200, msg: '', data: orders[oid] }))
     const views = await Promise.all(['H1', 'H2', ''].map(async (oid) => {
-      const state = createPayResult({ ...queryOnlyMember(fetchOrder), queryDefault: 'success' })
+      const state = createPayResult({ ...queryOnlyMember(fetchOrder), resultWhenAbsent: 'success' })
       state.load(oid ? { oid } : {})
       await vi.advanceTimersByTimeAsync(0)
       await flushPromises()

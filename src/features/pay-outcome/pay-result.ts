@@ -133,7 +133,7 @@ export function createPayResult<O>(member: PayResultMember<O>): PayResultState<O
       readStored()
       // The event takes over whenever it comes, also after another source.
       if (member.event) channel?.on(member.event, (payload: unknown) => take(hintOf(record(payload)?.data)))
-      const word = firstOf(query, member.query.result) || (member.queryDefault ?? '')
+      const word = firstOf(query, member.query.result) || member.resultWhenAbsent || ''
       if (!word) return
       askService(data.queryOid)
       const error = firstOf(query, member.query.error)

@@ -51,8 +51,8 @@ export interface ResultCard {
   icon: ResultIcon
   title: string
   line: string
-  /** `warning`: the icon's circle in amber whatever the icon. */
-  tone?: 'warning'
+  /** The icon's colour and its round's, where a member's states have their own. */
+  tone?: { color: string; soft: string }
 }
 
 /** A step of the line under the rows; `glyph` names an icon of `IconGlyph`. */
@@ -92,8 +92,8 @@ export interface PayResultMember<O> {
   query: { result: readonly string[]; oid: readonly string[]; error: readonly string[] }
   /** How long the query waits for a payload before it counts (ms). */
   queryWait: number
-  /** The result word of a query that names none (a page whose openers leave it out for success). */
-  queryDefault?: string
+  /** The result the page shows when the query names none (default: it waits for a payload only). */
+  resultWhenAbsent?: PayResult
   /** A result word of a payload or the query. */
   resultOf(word: unknown): PayResult
   /** Asks the service for the order. */
@@ -113,6 +113,8 @@ export interface PayResultMember<O> {
   steps?(view: ResultView<O>): ResultStep[]
   /** A card of notes under the outcome. */
   notes?(view: ResultView<O>): ResultNotes | null
+  /** A line under the card (empty: none). */
+  note?(view: ResultView<O>): string
   /** The header's back control (also before anything is shown). */
   back(view: ResultView<O> | null): unknown
 }

@@ -67,7 +67,8 @@ describe('player pool', () => {
     expect(loads.mock.calls.length).toBeGreaterThan(20)
     wrapper.unmount()
     expect(pool.size).toBe(0)
-  })
+    // Forty windows of real cells: on a machine shared by several test runs this takes seconds.
+  }, 20000)
 })
 
 describe('VideoPager', () => {

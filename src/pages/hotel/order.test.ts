@@ -133,6 +133,15 @@ describe('hotel booking: held orders and channels', () => {
     expect(api.hotelOrderPayApi).toHaveBeenCalledWith({ oid: 'HT1', pay_type: 'yue' })
   })
 
+  it('should show only the closed-payment notice when both apply, and leave for home after it', async () => {
+    api.orderOfflinePayType.mockImplementation(() => reply({ offline_pay_status: 0 }))
+    const w = await openBooking()
+    expect(w.findAll('.cm-content').map((c) => c.text())).toEqual(['线下支付已关闭，请点击确认按钮返回主页'])
+    await w.find('.cm-btn--confirm').trigger('click')
+    await flushPromises()
+    expect(nav.switchTab).toHaveBeenCalledWith('/pages/index/index')
+  })
+
   it('should put a guest changed after the submit onto the held order', async () => {
     api.orderOfflinePayType.mockImplementation(() => reply({ offline_pay_status: 1 }))
     const w = await openBooking()
@@ -175,15 +184,21 @@ describe('hotel booking: held orders and channels', () => {
 })
 
 describe('hotel booking: the guest', () => {
-  it('should leave the number of a contact without one closed and refuse the submit for it', async () => {
+  it('should leave the number of a contact without one open, so it can be typed and booked', async () => {
     const w = await openBooking()
     await w.find('.bo-guest').trigger('click')
     await flushPromises()
     await w.findAll('.gs-row')[1].trigger('click')
-    expect(w.find('input[placeholder="未选入住人时可手填"]').exists()).toBe(false)
+    const field = w.find('input[placeholder="未选入住人时可手填"]')
+    expect((field.element as HTMLInputElement).value).toBe('')
+    await w.findAll('.pmc-row')[0].trigger('click')
     await pay(w)
     expect(tips()).toContain('请输入身份证号')
     expect(api.submitHotelOrderApi).not.toHaveBeenCalled()
+    await field.setValue('52030219920815262X')
+    await w.find('input[placeholder="请输入联系电话"]').setValue('13765432109')
+    await pay(w)
+    expect(api.submitHotelOrderApi.mock.calls[0][0]).toMatchObject({ user_name: '陈建国', card_id: '52030219920815262X', user_phone: '13765432109' })
   })
 
   it('should keep the default contact out when the user record brings a number first', async () => {

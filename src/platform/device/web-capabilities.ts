@@ -1,10 +1,10 @@
 import { lazyCapability } from './lazy-capability'
 import type { Capabilities } from './types'
-import { webAppEvents, webAppPackage, webPayment, webSignIn } from './web/app-shell'
+import { webAppEvents, webAppPackage } from './web/app-shell'
 
 const simple = () => import('./web/simple')
 
-// Every capability made only of calls loads with its first call.
+// Every capability made only of calls (and flags known beforehand) loads with its first call.
 export const webCapabilities: Capabilities = {
   location: lazyCapability(() => import('./web/location').then((m) => m.webLocation)),
   scanner: lazyCapability(() => import('./web/scanner').then((m) => m.webScanner)),
@@ -14,9 +14,10 @@ export const webCapabilities: Capabilities = {
   phone: lazyCapability(() => simple().then((m) => m.webPhone)),
   browser: lazyCapability(() => simple().then((m) => m.webBrowser)),
   permission: lazyCapability(() => simple().then((m) => m.webPermission)),
-  signIn: webSignIn,
+  // The web has neither: the flags are known before the code.
+  signIn: lazyCapability(() => simple().then((m) => m.webSignIn), { wechatAvailable: false, appleAvailable: false }),
   push: lazyCapability(() => simple().then((m) => m.webPush)),
-  payment: webPayment,
+  payment: lazyCapability(() => simple().then((m) => m.webPayment), { available: false }),
   appPackage: webAppPackage,
   appCache: lazyCapability(() => simple().then((m) => m.webAppCache)),
   appEvents: webAppEvents,

@@ -60,10 +60,13 @@ export function localTimeText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
+// An unfinished payment in amber: the order is kept and can be paid again.
+const UNPAID_TONE = { color: '#d97706', soft: '#fdf0d5' }
+
 function card(view: View): ResultCard {
   if (isPaidView(view)) return { icon: 'check', title: '支付成功', line: '您的咨询已提交，律师将尽快与您联系' }
   if (view.state === 'checking') return { icon: 'clock', title: '正在确认支付结果', line: '正在向平台查询订单的支付状态，请稍候' }
-  return { icon: 'cross', tone: 'warning', title: '支付未完成', line: view.error || '订单已保存，可重新发起支付' }
+  return { icon: 'cross', tone: UNPAID_TONE, title: '支付未完成', line: view.error || '订单已保存，可重新发起支付' }
 }
 
 function rows(view: View): ResultRow[] {
@@ -117,7 +120,7 @@ export const lawPayResult: PayResultMember<LawResultOrder> = Object.freeze({
   query: { result: ['status'], oid: ['oid'], error: ['msg'] },
   queryWait: 0,
   // A link without `status` claims a payment; like any claim it waits for the service's case.
-  queryDefault: 'success',
+  resultWhenAbsent: 'success',
   resultOf(word: unknown): PayResult {
     return word === 'unpaid' ? 'unpaid' : 'success'
   },

@@ -66,8 +66,11 @@ describe('the guest', () => {
     expect(guestWithUser(typed, { real_name: '李明' })).toMatchObject({ userName: '王五', cardId: '', chosenByCard: false })
   })
 
-  it('should close the number field for a contact without one, leaving it empty', () => {
-    expect(guestFromContact({ name: '陈建国', phone: '', card_id: '' })).toEqual({ userName: '陈建国', userPhone: '', cardId: '', chosenByCard: true })
+  it.each([
+    ['with a number, closed', { name: '李明', phone: '138', card_id: '520103199003074512' }, { cardId: '520103199003074512', chosenByCard: true }],
+    ['without one, left open to type', { name: '陈建国', phone: '', card_id: '' }, { userName: '陈建国', cardId: '', chosenByCard: false }],
+  ])('should take a contact %s', (_name, contact, guest) => {
+    expect(guestFromContact(contact)).toMatchObject(guest)
   })
 })
 

@@ -1,6 +1,6 @@
 // The guest of a hotel booking: typed in, taken from a saved contact, or filled from the user
 // record. A number that came from a contact or the record is shown masked and cannot be typed
-// over; a contact without a number still counts as chosen, so the field stays closed and empty.
+// over; a contact without a number leaves the field open, so the guest can still be booked.
 
 import type { UserContact } from '@/api/contact'
 
@@ -25,7 +25,8 @@ export function cardIdMask(cardId: string): string {
 }
 
 export function guestFromContact(contact: Partial<UserContact>): Guest {
-  return { userName: text(contact.name), userPhone: text(contact.phone), cardId: text(contact.card_id), chosenByCard: true }
+  const cardId = text(contact.card_id)
+  return { userName: text(contact.name), userPhone: text(contact.phone), cardId, chosenByCard: cardId !== '' }
 }
 
 export function defaultContact(list: readonly Partial<UserContact>[]): Partial<UserContact> | undefined {

@@ -91,15 +91,22 @@ export function readKeptHome(city: string, uid: string): { settings: KeptSetting
   }
 }
 
+// Every show of the home brings the same replies again: storage is written only when they changed.
+function keep<K extends 'settings' | 'modules'>(part: K, value: NonNullable<KeptHome[K]>): void {
+  const kept = read()
+  if (kept && JSON.stringify(kept[part]) === JSON.stringify(value)) return
+  write({ ...(kept ?? {}), v: KEPT_VERSION, [part]: value })
+}
+
 /** Keeps a good site settings reply for `city`. */
 export function keepHomeSettings(city: string, data: unknown): void {
   if (!city || !isRecord(data)) return
-  write({ ...(read() ?? {}), v: KEPT_VERSION, settings: { city, data: settingsOf(data) } })
+  keep('settings', { city, data: settingsOf(data) })
 }
 
 /** Keeps a good module configuration reply asked by the user `uid`; one without a grid is not kept. */
 export function keepHomeModules(uid: string, data: unknown): void {
   const modules = modulesOf(data)
   if (!modules.top_list.length) return
-  write({ ...(read() ?? {}), v: KEPT_VERSION, modules: { uid, data: modules } })
+  keep('modules', { uid, data: modules })
 }

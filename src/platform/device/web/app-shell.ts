@@ -1,31 +1,9 @@
-// The web's app shell: its launch options and events, and the capabilities whose flags are read
-// before any call (sign-in, payment, installing a package), which the web does not have. What a
-// browser cannot do fails with a message that says so.
+// The web's app shell: its launch options and events, and installing a package (which the web
+// cannot do; its calls are partly synchronous, so it is here from the start).
 
 import { parseQuery } from '../../page-url'
 import { deviceError } from '../errors'
-import type { AppEventsCapability, AppPackageCapability, PaymentCapability, SignInCapability } from '../types'
-
-export const webSignIn: SignInCapability = {
-  wechatAvailable: false,
-  appleAvailable: false,
-  async wechatLogin() {
-    throw deviceError('login', '网页版暂不支持微信登录，请使用手机App')
-  },
-  async appleLogin() {
-    throw deviceError('login', '网页版暂不支持Apple登录，请使用手机App')
-  },
-  async userInfo() {
-    throw deviceError('getUserInfo', 'not signed in with a provider')
-  },
-}
-
-export const webPayment: PaymentCapability = {
-  available: false,
-  async requestPayment() {
-    throw deviceError('requestPayment', '微信支付、支付宝支付需在手机App中完成')
-  },
-}
+import type { AppEventsCapability, AppPackageCapability } from '../types'
 
 export const webAppPackage: AppPackageCapability = {
   canInstall: false,

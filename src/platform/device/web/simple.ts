@@ -9,12 +9,14 @@ import type {
   ClipboardCapability,
   PermissionCapability,
   PermissionKind,
+  PaymentCapability,
   PermissionState,
   PhoneCapability,
   PushCapability,
+  SignInCapability,
 } from '../types'
 
-export { webAppEvents, webAppPackage, webPayment, webSignIn } from './app-shell'
+export { webAppEvents, webAppPackage } from './app-shell'
 
 export const webAlbum: AlbumCapability = {
   async saveImageToPhotosAlbum(path: string) {
@@ -109,6 +111,27 @@ export const webPermission: PermissionCapability = {
   },
   async openLocationSettings() {
     throw deviceError('openLocationSettings', '网页版无法打开系统设置，请在浏览器设置中开启定位')
+  },
+}
+
+export const webSignIn: SignInCapability = {
+  wechatAvailable: false,
+  appleAvailable: false,
+  async wechatLogin() {
+    throw deviceError('login', '网页版暂不支持微信登录，请使用手机App')
+  },
+  async appleLogin() {
+    throw deviceError('login', '网页版暂不支持Apple登录，请使用手机App')
+  },
+  async userInfo() {
+    throw deviceError('getUserInfo', 'not signed in with a provider')
+  },
+}
+
+export const webPayment: PaymentCapability = {
+  available: false,
+  async requestPayment() {
+    throw deviceError('requestPayment', '微信支付、支付宝支付需在手机App中完成')
   },
 }
 
