@@ -22,6 +22,7 @@ import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
+import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
@@ -47,4 +48,5 @@ export function registerAllRoutes(router: Router): void {
   registerMerchantKefuRoutes(router)
   registerHotelRoutes(router)
   registerLawRoutes(router)
+  registerSpecialtyRoutes(router)
 }

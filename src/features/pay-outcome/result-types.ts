@@ -62,8 +62,8 @@ export interface PayResultMember<O> {
   pageName: string
   /** The module whose colours the page takes. */
   themeKey: string
-  /** The header's title. */
-  title: string
+  /** The header's title, or how the shown state names it. */
+  title: string | ((view: ResultView<O> | null) => string)
   /** A payload `{result, order, amount, error}` the opener left in storage: read once and removed. */
   storageKey?: string
   /** The navigation event an opener hands the payload in (under `data`). */
@@ -74,6 +74,8 @@ export interface PayResultMember<O> {
   queryWait: number
   /** The result the page shows when the query names none (default: it waits for a payload only). */
   resultWhenAbsent?: PayResult
+  /** Results the service's answer never turns into another (a failed submission). */
+  fixedResults?: readonly PayResult[]
   /** A result word of a payload or the query. */
   resultOf(word: unknown): PayResult
   /** Asks the service for the order. */
