@@ -86,7 +86,8 @@ const BUTTONS = orderOrHomeButtons<SpecialtyResultOrder>(ORDER_DETAIL, '返回�
 export const specialtyPayResult: PayResultMember<SpecialtyResultOrder> = Object.freeze({
   pageName: 'SpecialtyPayResult',
   themeKey: 'specialty',
-  title: (view: View | null) => (view?.state === 'success' ? '支付成功' : '支付结果'),
+  title: '支付结果',
+  headerTitle: (view: View | null) => (view?.state === 'success' ? '支付成功' : '支付结果'),
   event: 'acceptResultData',
   query: { result: ['result', 'status'], oid: ['oid'], error: ['error', 'msg'] },
   // The checkout hands its copy right after the page opens.
