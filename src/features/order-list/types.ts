@@ -67,6 +67,8 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   quietFailures?: boolean
   /** A failed page ends the list until the next reset (no retry at the bottom). */
   endOnFailure?: boolean
+  /** A panel over the page, opened from a card with `openOrderPanel(row)` (injected); it exposes `open(row)`. */
+  panel?: Component
 }
 
 declare module 'vue' {
