@@ -37,4 +37,11 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'merchant/common/kefu/chat': 'uid=1001&kefuUid=2&platformUid=0&nickname=%E7%8E%8B%E5%85%88%E7%94%9F',
   'pages/video/infoVideo/infoVideo': 'id=5&option=1',
   'pages/video/stats/index': 'scope=merchant',
+  'pages/law/law': 'module_key=law',
+  'pages/law/details': 'mid=101',
+  'pages/law/lawyer_details': 'mid=101',
+  'pages/law/order': 'mid=101&lawyer_id=0&cate_id=1&cate_name=%E5%8A%B3%E5%8A%A8%E7%BA%A0%E7%BA%B7&price=99',
+  'pages/law/order_detail': 'oid=LC2026122600003',
+  'pages/law/pay_success': 'status=success&oid=LC2026122600002&price=199.00',
+  'pages/law/legal_detail': 'id=1',
 }

@@ -36,6 +36,13 @@ export interface PayChainMember {
   /** The text of a failed app payment (not a cancel). */
   appFailedText?: (detail: string) => string
   cancelledText?: string
+  /**
+   * The phone payment's order in the pay call's `data`, or null when it holds none. Default: an
+   * object (the order of the restaurant, hotel, specialty); health answers an order string.
+   */
+  orderInfo?(data: unknown): unknown
+  /** The balance is settled by the pay call's success alone (health: its reply carries no status). */
+  balanceSettledByReply?: boolean
 }
 
 export interface PayChain {
@@ -51,8 +58,13 @@ function isProvider(payType: string): payType is keyof typeof PROVIDER {
   return payType === 'weixin' || payType === 'alipay'
 }
 
-function isProviderOrder(data: unknown): boolean {
-  return !!data && typeof data === 'object' && !Array.isArray(data)
+function providerOrder(data: unknown): unknown {
+  return !!data && typeof data === 'object' && !Array.isArray(data) ? data : null
+}
+
+/** An order string for the phone's payment (health), or null. */
+export function orderString(data: unknown): string | null {
+  return typeof data === 'string' && data.trim() !== '' ? data : null
 }
 
 function isSuccess(data: unknown): boolean {
@@ -80,13 +92,14 @@ export function createPayChain(member: PayChainMember): PayChain {
         const detail = errMsg(err, '')
         return { result: 'failed', stage: 'request', message: requestFailed(detail), detail }
       }
-      if (isSuccess(data)) return { result: 'paid', via: 'service', message: '支付成功' }
+      if (isSuccess(data) || (!app && member.balanceSettledByReply)) return { result: 'paid', via: 'service', message: '支付成功' }
       // Only an app channel with the provider's order goes on to the phone. A balance payment the
       // service did not settle is a failure in the service's words ("余额不足").
       if (!isProvider(payType)) return { result: 'failed', stage: 'request', message: requestFailed(said), detail: said }
-      if (!isProviderOrder(data)) return { result: 'failed', stage: 'request', message: requestFailed(''), detail: '' }
+      const orderInfo = (member.orderInfo ?? providerOrder)(data)
+      if (orderInfo === null || orderInfo === undefined) return { result: 'failed', stage: 'request', message: requestFailed(''), detail: '' }
       try {
-        await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo: data })
+        await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo })
       } catch (err) {
         const detail = errMsgOf(err)
         if (/cancel/i.test(detail)) return { result: 'cancelled', message: cancelled }
