@@ -25,6 +25,7 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'merchant/common/wallet/index': 'module=market',
   'pages/restaurant/pay_status': 'result=unpaid&oid=TO2026122600005',
   'pages/restaurant/order_detail': 'oid=TO2026122600005',
+  'pages/restaurant/scan_order': 'restaurant_id=8&table_id=5',
   'pages/hotel/hotel': 'module_key=hotel',
   'pages/hotel/index': 'hotelID=5',
   'pages/hotel/order': 'mid=5&room_id=51&star=2030-01-10&end=2030-01-12&count=2',

@@ -20,6 +20,7 @@ import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
 import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
+import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
@@ -40,6 +41,7 @@ export function registerAllRoutes(router: Router): void {
   registerRestaurantRoutes(router)
   registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerRestaurantFloorRoutes(router)
   registerMerchantOnboardingRoutes(router)
   registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
