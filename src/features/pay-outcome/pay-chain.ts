@@ -16,8 +16,11 @@ export type PayOutcome =
   | { result: 'cancelled'; message: string }
   | {
       result: 'failed'
-      /** `order`: no order number; `unavailable`: the channel needs the phone app, nothing was sent. */
-      stage: 'order' | 'unavailable' | 'request' | 'app'
+      /**
+       * `order`: no order number; `unavailable`: the channel needs the phone app, nothing was sent;
+       * `sync`: the phone reported a payment the service did not confirm (members whose sync decides).
+       */
+      stage: 'order' | 'unavailable' | 'request' | 'app' | 'sync'
       /** The text to show, after the member's own defaults. */
       message: string
       /** The service's or the platform's own text, "" when there was none. */
@@ -31,6 +34,13 @@ export interface PayChainMember {
   bodyKey?: string
   /** Asked after an app payment and awaited; its failure does not undo the payment. */
   sync?(oid: string): Promise<unknown>
+  /**
+   * Only the sync's success counts as paid: a failed sync answers failed at `sync`, without a text,
+   * so nothing says "支付成功" that the service has not confirmed.
+   */
+  syncDecides?: boolean
+  /** The text when the platform has no app payment; the shop's wording (balance on the web) unless given. */
+  unavailableText?: string
   /** The text of a failed pay call; the service's message first. */
   requestFailedText?: (detail: string) => string
   /** The text of a failed app payment (not a cancel). */
@@ -79,7 +89,7 @@ export function createPayChain(member: PayChainMember): PayChain {
 
   async function run(oid: string, payType: string): Promise<PayOutcome> {
     const app = payType !== 'yue'
-    if (app && !device('payment').available) return { result: 'failed', stage: 'unavailable', message: APP_ONLY_TEXT, detail: '' }
+    if (app && !device('payment').available) return { result: 'failed', stage: 'unavailable', message: member.unavailableText ?? APP_ONLY_TEXT, detail: '' }
     showLoading('支付中', true)
     try {
       let data: unknown
@@ -105,9 +115,15 @@ export function createPayChain(member: PayChainMember): PayChain {
         if (/cancel/i.test(detail)) return { result: 'cancelled', message: cancelled }
         return { result: 'failed', stage: 'app', message: appFailed(detail), detail }
       }
-      // The money has moved; a failed sync only delays what the service shows.
+      // The money has moved; a failed sync only delays what the service shows, unless the member
+      // lets the sync alone decide.
       const sync = member.sync
-      if (sync) await Promise.resolve().then(() => sync(oid)).catch(() => undefined)
+      if (sync) {
+        const synced = await Promise.resolve()
+          .then(() => sync(oid))
+          .then(() => '', (err: unknown) => errMsg(err, '支付结果确认失败'))
+        if (synced && member.syncDecides) return { result: 'failed', stage: 'sync', message: '', detail: synced }
+      }
       return { result: 'paid', via: 'app', message: '支付成功' }
     } finally {
       hideLoading()
