@@ -7,6 +7,8 @@ import { registerAuthRoutes } from './auth.ts'
 import { registerCashierRoutes } from './cashier.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
+import { registerClubRoutes } from './club.ts'
+import { registerHealthRoutes } from './health.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
@@ -47,4 +49,6 @@ export function registerAllRoutes(router: Router): void {
   registerMerchantKefuRoutes(router)
   registerHotelRoutes(router)
   registerLawRoutes(router)
+  registerHealthRoutes(router)
+  registerClubRoutes(router)
 }
