@@ -36,4 +36,6 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'merchant/common/kefu/chat': 'uid=1001&kefuUid=2&platformUid=0&nickname=%E7%8E%8B%E5%85%88%E7%94%9F',
   'pages/video/infoVideo/infoVideo': 'id=5&option=1',
   'pages/video/stats/index': 'scope=merchant',
+  'pages/health/index': 'mid=301&index=0',
+  'pages/club_health/detail': 'mid=401',
 }
