@@ -12,6 +12,7 @@ import { registerHealthRoutes } from './health.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
+import { registerLoopRoutes } from './loop.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
@@ -22,8 +23,10 @@ import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
 import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
+import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
+import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
@@ -41,6 +44,7 @@ export function registerAllRoutes(router: Router): void {
   registerRestaurantRoutes(router)
   registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerRestaurantFloorRoutes(router)
   registerMerchantOnboardingRoutes(router)
   registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
@@ -49,6 +53,8 @@ export function registerAllRoutes(router: Router): void {
   registerMerchantKefuRoutes(router)
   registerHotelRoutes(router)
   registerLawRoutes(router)
+  registerSpecialtyRoutes(router)
+  registerLoopRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)
 }

@@ -90,6 +90,8 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   whole?: boolean
   /** A notice between the header and the rows. */
   banner?: string
+  /** A panel over the page, opened from a card with `openOrderPanel(row)` (injected); it exposes `open(row)`. */
+  panel?: Component
 }
 
 declare module 'vue' {
