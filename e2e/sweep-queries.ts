@@ -36,4 +36,8 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'merchant/common/kefu/chat': 'uid=1001&kefuUid=2&platformUid=0&nickname=%E7%8E%8B%E5%85%88%E7%94%9F',
   'pages/video/infoVideo/infoVideo': 'id=5&option=1',
   'pages/video/stats/index': 'scope=merchant',
+  'pages/mall/goods_detail': 'id=101',
+  'pages/mall/order_confirm': 'from=cart&cart_ids=12,15',
+  'pages/mall/order_detail': 'oid=MO2026122400',
+  'pages/mall/express': 'oid=MO2026122402',
 }

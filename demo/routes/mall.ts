@@ -4,6 +4,7 @@
 // Alipay not opened by the shop, the balance), payment and its sync, order states from unpaid to
 // after-sale, cancel, receipt and the parcel trace. The service prices everything itself.
 
+import { registerControl } from '../controls.ts'
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
@@ -116,6 +117,8 @@ interface MallArea {
   cart: CartLine[]
   orders: Order[]
   coupons: Coupon[]
+  /** The pay channels orders are offered; a test control changes them. */
+  channels: { type: string; available: boolean; reason: string; name: string }[]
   nextLine: number
   nextOrder: number
 }
@@ -246,6 +249,7 @@ registerSeed((state) => {
       { id: 501, uid: 1, coupon_title: '黔货优选 满30减5', coupon_price: 5, use_min_price: 30, end_time_txt: '2027-01-31 到期' },
       { id: 502, uid: 1, coupon_title: '新人专享 满200减30', coupon_price: 30, use_min_price: 200, end_time_txt: '2027-02-28 到期' },
     ],
+    channels: CHANNELS.map((c) => ({ ...c })),
     nextLine: 100,
     nextOrder: 10,
   } satisfies MallArea
@@ -452,8 +456,27 @@ const TABS: Record<string, (o: Order) => boolean> = {
   cancel: (o) => o.cancelled,
 }
 
+// The shop switching its pay channels, as a test sets it.
+registerControl('POST mall/channels', (db, body) => {
+  const list = Array.isArray(body.channels) ? body.channels : []
+  mall(db).channels = list.map((c) => {
+    const r = (c && typeof c === 'object' ? c : {}) as Record<string, unknown>
+    return { type: String(r.type ?? ''), available: r.available === true, reason: String(r.reason ?? ''), name: String(r.name ?? '') }
+  })
+  return ok(mall(db).channels)
+})
+
 export function registerMallRoutes(router: Router): void {
   router
+    // Before the goods detail, whose id would take these words.
+    .get('mall/goods/search', ({ db, query }) => {
+      const word = String(query.keyword ?? '')
+      return ok(mall(db).goods.filter((g) => !word || g.name.includes(word)).map((g) => listForm(db, g)))
+    })
+    .get('mall/goods/list', ({ db }) => {
+      const list = mall(db).goods.map((g) => listForm(db, g))
+      return ok({ list, total: list.length })
+    })
     .get('mall/goods/:id', ({ db, params }) => {
       const g = goodsOf(db, params.id)
       if (!g) return fail('商品不存在或已下架')
@@ -480,14 +503,6 @@ export function registerMallRoutes(router: Router): void {
       const limit = Number(query.limit) || 10
       const page = Number(query.page) || 1
       return ok({ summary: { avg_score: 4.3, good_rate: list.length ? 96 : 0, count: list.length }, list: list.slice((page - 1) * limit, page * limit) })
-    })
-    .get('mall/goods/search', ({ db, query }) => {
-      const word = String(query.keyword ?? '')
-      return ok(mall(db).goods.filter((g) => !word || g.name.includes(word)).map((g) => listForm(db, g)))
-    })
-    .get('mall/goods/list', ({ db }) => {
-      const list = mall(db).goods.map((g) => listForm(db, g))
-      return ok({ list, total: list.length })
     })
     .get('mall/goods/list/:mid', ({ db, params }) => ok(mall(db).goods.filter((g) => g.mid === Number(params.mid)).map((g) => listForm(db, g))))
     .get('mall/cart/count', ({ db, user }) => ok(user ? cartCount(db, user.uid) : 0))
@@ -685,7 +700,7 @@ export function registerMallRoutes(router: Router): void {
       const o = myOrder(db, user, params.oid)
       if (!o) return fail('订单不存在')
       if (o.cancelled || o.status_view !== 0) return fail('订单已支付或已关闭')
-      return ok({ channels: CHANNELS, pay_price: o.pay_price.toFixed(2) })
+      return ok({ channels: mall(db).channels, pay_price: o.pay_price.toFixed(2) })
     }, { login: true })
     .post('mall/order/pay/:oid', ({ db, user, params, body }) => {
       const u = user as DemoUser
@@ -693,7 +708,7 @@ export function registerMallRoutes(router: Router): void {
       if (!o) return fail('订单不存在')
       if (o.cancelled || o.status_view !== 0) return fail('订单已支付或已关闭')
       const type = String(body.pay_type ?? '')
-      const channel = CHANNELS.find((c) => c.type === type)
+      const channel = mall(db).channels.find((c) => c.type === type)
       if (!channel || !channel.available) return fail(channel?.reason || '不支持的支付方式')
       if (type === 'yue') {
         if (fen(u.now_money) < fen(o.pay_price)) return fail('余额不足')
