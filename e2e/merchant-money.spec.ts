@@ -1,6 +1,6 @@
 // A merchant's figures and money against the demo service: income and withdrawal in both payout
 // modes, receiving accounts, the statistics page, the restaurant's coupon desk and the figures of
-// the mine tab's workbench card.
+// the mine tab's workbench card, and a market merchant's wallet from its workbench menu.
 
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, snap, type DemoApi } from './fixtures'
@@ -168,4 +168,19 @@ test('the restaurant merchant\'s card on the mine tab shows the statistics figur
   await expect(card.locator('.we-stat-label')).toHaveText(['今日交易额', '今日外卖', '待处理', '在线菜品'])
   await expect(card.locator('.we-stat-value').nth(2)).toHaveText('5')
   await snap(page, 'mine-merchant-card')
+})
+
+test('the wallet opened from a market merchant\'s menu shows the market\'s finances', async ({ page, demo }) => {
+  await openAs(page, demo, 'market', '/pages/user/index')
+  await topFrame(page).locator('.m-workbench-entry').click()
+  await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
+  await topFrame(page).locator('.mmg-cell', { hasText: '我的钱包' }).click()
+  await expect(page).toHaveURL(/#\/merchant\/common\/wallet\/index\?module=market/)
+  const wallet = topFrame(page)
+  await expect(wallet.locator('.bc-value')).toHaveText('2368.50')
+  await expect(wallet.locator('.wl-total-value')).toHaveText(['+15820.00', '-948.20', '-326.00'])
+  await expect(wallet.locator('.wl-row')).toHaveCount(10)
+  const asked = (await demo.log()).filter((r) => /\/merchant\/finance\//.test(r.path)).map((r) => r.path)
+  expect(asked).toEqual(['market/merchant/finance/summary', 'market/merchant/finance/flow'])
+  await snap(page, 'merchant-wallet-market')
 })

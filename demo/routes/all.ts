@@ -21,8 +21,10 @@ import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
 import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
+import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
+import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
@@ -40,6 +42,7 @@ export function registerAllRoutes(router: Router): void {
   registerRestaurantRoutes(router)
   registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerRestaurantFloorRoutes(router)
   registerMerchantOnboardingRoutes(router)
   registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
@@ -48,5 +51,6 @@ export function registerAllRoutes(router: Router): void {
   registerMerchantKefuRoutes(router)
   registerHotelRoutes(router)
   registerLawRoutes(router)
+  registerSpecialtyRoutes(router)
   registerMallRoutes(router)
 }

@@ -453,10 +453,17 @@ function priceBooking(db: DemoState, user: DemoUser, body: Record<string, unknow
   }
 }
 
-const WXPAY_ORDER = (oid: string) => ({
+/** Marks the held coupon used and takes the points, when an order is made. */
+export function takeHeld(coupons: { uid: number; id: number; status: number }[], me: DemoUser, couponId: number, points: number): void {
+  const coupon = couponId ? coupons.find((c) => c.uid === me.uid && c.id === couponId) : undefined
+  if (coupon) coupon.status = 1
+  me.integral = Math.round((me.integral - points) * 100) / 100
+}
+
+export const WXPAY_ORDER = (oid: string) => ({
   appid: 'wx8888888888888888', partnerid: '1900000109', prepayid: `wx${oid}`, package: 'Sign=WXPay', noncestr: 'orvanta', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'DEMO',
 })
-const ALIPAY_ORDER = (oid: string, amount: string) => ({ order_string: `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: oid, total_amount: amount }))}&sign=DEMO` })
+export const ALIPAY_ORDER = (oid: string, amount: string) => ({ order_string: `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: oid, total_amount: amount }))}&sign=DEMO` })
 
 export function registerHotelRoutes(router: Router): void {
   router
@@ -518,11 +525,7 @@ export function registerHotelRoutes(router: Router): void {
       const data = hotelArea(db)
       const oid = `HT${Date.now().toString().slice(-8)}${two(data.nextOrder++ % 100)}`
       // The coupon and the points are taken when the booking is made, and given back on a cancel.
-      if (priced.coupon_id) {
-        const coupon = data.coupons.find((c) => c.uid === me.uid && c.id === priced.coupon_id)
-        if (coupon) coupon.status = 1
-      }
-      me.integral = Math.round((me.integral - priced.use_integral) * 100) / 100
+      takeHeld(data.coupons, me, priced.coupon_id, priced.use_integral)
       data.orders.unshift({ ...priced, oid, add_time: nowText() })
       return ok({ oid, paid: priced.paid, pay_price: yuan(priced.pay_fen) }, '预订成功')
     }, { login: true })

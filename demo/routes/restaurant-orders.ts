@@ -9,6 +9,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { takeoutAddressOf } from './account.ts'
 import { addBookings, bookingOf, removeBooking, restaurantById, type DemoBooking } from './restaurant.ts'
+import { openTableOf } from './restaurant-floor.ts'
 
 interface DishCate {
   id: number
@@ -605,13 +606,18 @@ function registerOrderRoutes(router: Router): void {
       const me = user!
       const restaurantId = Number(body.restaurant_id)
       if (!shopOf(db, restaurantId)) return fail('商家不存在')
-      const kind: MealKind = body.order_type === 'dinein' ? 'dinein' : 'takeout'
+      const kind: MealKind = body.order_type === 'dinein' ? 'dinein' : body.order_type === 'scan' ? 'scan' : 'takeout'
       const priced = priceGoods(a, restaurantId, body.goods)
       if (typeof priced === 'string') return fail(priced)
       let feeFen = 0
       let address: Record<string, unknown> | null = null
+      let tableNo = ''
       const appointOid = kind === 'dinein' ? String(body.appoint_oid ?? '') : ''
-      if (kind === 'takeout') {
+      if (kind === 'scan') {
+        const table = openTableOf(db, restaurantId, body.table_id)
+        if (!table) return fail('桌台不存在或已停用，请联系服务员')
+        tableNo = table.name
+      } else if (kind === 'takeout') {
         const fee = quoteFee(db, user, restaurantId, body.address_id)
         if (typeof fee === 'string') return fail(fee)
         feeFen = fee
@@ -642,7 +648,7 @@ function registerOrderRoutes(router: Router): void {
       }
       const payFen = beforePoints - integralFen
       const o: MealOrder = {
-        oid: newOid(db, kind === 'takeout' ? 'TO' : 'DI'),
+        oid: newOid(db, kind === 'takeout' ? 'TO' : kind === 'scan' ? 'SO' : 'DI'),
         uid: me.uid,
         restaurant_id: restaurantId,
         type: kind,
@@ -664,8 +670,8 @@ function registerOrderRoutes(router: Router): void {
         add_time: timeText(Date.now()),
         pay_type: '',
         pending_pay: '',
-        pay_deadline: kind === 'takeout' ? Date.now() + PAY_MINUTES * MINUTE_MS : 0,
-        table_no: '',
+        pay_deadline: kind === 'dinein' ? 0 : Date.now() + PAY_MINUTES * MINUTE_MS,
+        table_no: tableNo,
         cancel_remark: '',
         cancel_time: 0,
         flow: [step('create', Date.now())],

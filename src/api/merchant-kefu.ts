@@ -95,8 +95,7 @@ export function deleteKefuStaffApi(staffId: number | string) {
   return request.delete(`merchant/kefu/staff/${idSegment(staffId)}`, {}, login)
 }
 
-/** The form of a desk-login key: letters, digits, "-" and "_". */
-export const DESK_LOGIN_KEY = /^[A-Za-z0-9_-]{1,128}$/
+export { DESK_LOGIN_KEY } from '@/utils/desk-login-key'
 
 /** Checks a desk-login code; the reply names the desk and the shop that ask. */
 export function codeStauts(body: { code: string }) {

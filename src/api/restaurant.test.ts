@@ -42,6 +42,13 @@ describe('restaurant endpoints', () => {
     expect(client.get).toHaveBeenCalledWith('restaurant/search', { keyword: '粉' })
   })
 
+  it('should read and save a takeout address only as the signed-in user', async () => {
+    await api.getRestaurantAddressDetailApi(21)
+    await api.saveRestaurantAddressApi({ id: 21, real_name: '李明' })
+    expect(client.get).toHaveBeenCalledWith('restaurant/address/21', undefined, { login: true })
+    expect(client.post).toHaveBeenCalledWith('restaurant/address/edit', { id: 21, real_name: '李明' }, { login: true })
+  })
+
   it('should keep keys and order numbers from outside inside their own path segment', async () => {
     await api.getRestaurantMerchantListApi('takeout/../../admin?x=1', { page: 1 })
     await api.syncRestaurantPayApi('../order/del')

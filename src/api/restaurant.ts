@@ -229,11 +229,11 @@ export function getRestaurantAddressListApi(query?: Record<string, unknown>) {
 }
 
 export function getRestaurantAddressDetailApi(id: Id) {
-  return request.get<TakeoutAddress>(`restaurant/address/${idSegment(id)}`)
+  return request.get<TakeoutAddress>(`restaurant/address/${idSegment(id)}`, undefined, { login: true })
 }
 
 export function saveRestaurantAddressApi(address: Query) {
-  return request.post('restaurant/address/edit', address)
+  return request.post('restaurant/address/edit', address, { login: true })
 }
 
 export function setRestaurantAddressDefaultApi(id: number) {

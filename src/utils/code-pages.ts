@@ -6,6 +6,7 @@
 import { isTabPage } from '@/platform/page-routes'
 import { formatPageUrl, type PageQuery } from '@/platform/page-url'
 import type { AppRoute } from './app-route'
+import { DESK_LOGIN_KEY } from './desk-login-key'
 import { positiveId } from './path-segment'
 
 /** How a query value is read: the value that goes on, or null when it is not of its kind. */
@@ -15,8 +16,7 @@ const id: ValueRule = (raw) => {
   const n = positiveId(raw)
   return n === null ? null : String(n)
 }
-// A one-time login key of the service's desk: letters, digits, "-" and "_".
-const loginKey: ValueRule = (raw) => (/^[A-Za-z0-9_-]{1,128}$/.test(raw) ? raw : null)
+const loginKey: ValueRule = (raw) => (DESK_LOGIN_KEY.test(raw) ? raw : null)
 // A repair sheet's bind code, carried in capitals as the bind page expects.
 const bindCode: ValueRule = (raw) => (/^[A-Za-z0-9]{4,8}$/.test(raw) ? raw.toUpperCase() : null)
 

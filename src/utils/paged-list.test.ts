@@ -78,6 +78,23 @@ describe('createPagedList', () => {
     expect(pagedFoot(list.state)).toBe('我是有底线的')
   })
 
+  it('should take a whole list in one reply: ended at once, its rows kept through a failed reload and replaced by a good one', async () => {
+    const twelve = Array.from({ length: 12 }, (_v, i) => row(i + 1))
+    const fetcher = vi.fn().mockResolvedValueOnce(reply({ list: twelve })).mockRejectedValueOnce('网络错误').mockResolvedValueOnce(reply({ list: [row(5)] }))
+    const list = createPagedList<{ id: number }>(fetcher, { whole: true })
+    await list.reset()
+    expect(list.state).toMatchObject({ finished: true })
+    await list.next()
+    expect(fetcher).toHaveBeenCalledTimes(1)
+    const reloading = list.reset()
+    expect(list.state.list).toHaveLength(12)
+    await reloading
+    expect(list.state).toMatchObject({ error: '网络错误' })
+    expect(list.state.list).toHaveLength(12)
+    await list.reset()
+    expect(list.state.list).toEqual([row(5)])
+  })
+
   it('should show a settled list as ended and drop the page that was loading', async () => {
     const pending = deferred<ReturnType<typeof reply>>()
     const fetcher = vi.fn().mockReturnValueOnce(Promise.resolve(reply([row(1), row(2)]))).mockReturnValueOnce(pending.promise)

@@ -64,6 +64,11 @@ export interface PagedListOptions<Q> {
   query?: Q
   /** A failed page ends the list until the next reset (lists whose foot goes blank on a failure). */
   endOnFailure?: boolean
+  /**
+   * The first page is the whole list (a reply without paging): it ends the list, and a reset keeps
+   * the rows shown until its answer replaces them, so a failed reload leaves them in place.
+   */
+  whole?: boolean
 }
 
 export function createPagedList<T extends object, Q extends object = Record<string, unknown>>(
@@ -91,8 +96,9 @@ export function createPagedList<T extends object, Q extends object = Record<stri
       if (mine !== generation) return
       // A page's length decides the end; only its records are shown.
       const rows = rowsOf<unknown>(reply?.data)
-      state.list = [...state.list, ...(rows.filter(isRecord) as T[])]
-      state.finished = rows.length < state.limit
+      const records = rows.filter(isRecord) as T[]
+      state.list = options.whole ? records : [...state.list, ...records]
+      state.finished = options.whole || rows.length < state.limit
       state.page += 1
       state.error = ''
     } catch (err) {
@@ -112,7 +118,7 @@ export function createPagedList<T extends object, Q extends object = Record<stri
     reset(next) {
       generation++
       if (next) query = { ...query, ...next }
-      state.list = []
+      if (!options.whole) state.list = []
       state.page = 1
       state.finished = false
       state.loading = false

@@ -6,7 +6,7 @@ import { orderPayApi, type PayType } from '@/api/order'
 import { errMsg } from '@/api/request'
 import { device } from '@/platform/device/registry'
 import { errMsgOf } from '@/platform/device/errors'
-import { isWebUrl } from '@/utils/app-route'
+import { openPaymentPage } from './h5-pay'
 
 export const APP_ONLY_TEXT = '微信支付、支付宝支付需在手机App中完成，网页版可使用余额支付'
 
@@ -53,9 +53,9 @@ export async function payOrder(orderId: string, payType: string, friendPay = fal
     }
   }
   if (status === 'WECHAT_H5_PAY') {
-    const url = (jsConfig as { mweb_url?: unknown } | undefined)?.mweb_url
-    if (isWebUrl(url)) await device('browser').openURL(url).catch(() => undefined)
-    return { ok: false, message: '请在打开的页面中完成支付' }
+    // Only the provider's https page, in the system browser; any other address stays closed.
+    const opened = await openPaymentPage((jsConfig as { mweb_url?: unknown } | undefined)?.mweb_url)
+    return { ok: false, message: opened ? '请在打开的页面中完成支付' : msg || '支付失败' }
   }
   // ORDER_EXIST, EXTEND_ORDER, PAY_ERROR, PAY_DEFICIENCY and anything unknown: not paid.
   return { ok: false, message: msg || '支付失败' }

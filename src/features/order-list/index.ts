@@ -1,14 +1,22 @@
-// Tabbed order lists, built once: a merchant list page is `orderListPage(itsRow)`; a page that
-// shows a list among other things creates the controller and places OrderListTabs and OrderList.
+// Tabbed order lists, built once: a merchant list page is `orderListPage(itsRow)`; a customer's
+// own appointments with their visit codes are `appointListPage(itsRow)`; a page that shows a list
+// among other things creates the controller and places OrderListTabs and OrderList.
 
 import type { Component } from 'vue'
 import { memberPage } from '../member-page'
+import AppointListPage from './appointments/AppointListPage.vue'
+import type { AppointListMember, AppointmentRow } from './appointments/appointment-rows'
 import OrderListPage from './OrderListPage.vue'
 import type { OrderListMember } from './types'
 
 export { createOrderList, type OrderListController } from './order-list'
-export type { OrderAction, OrderKind, OrderListMember, OrderQuery, OrderTab } from './types'
+export type { AppointListMember, AppointmentRow } from './appointments/appointment-rows'
+export type { OrderAction, OrderButtonLook, OrderKind, OrderListMember, OrderLocalAction, OrderQuery, OrderTab } from './types'
 
 export function orderListPage<R extends object>(member: OrderListMember<R>): Component {
   return memberPage(OrderListPage, { name: member.pageName, orderList: member })
+}
+
+export function appointListPage<R extends AppointmentRow>(member: AppointListMember<R>): Component {
+  return memberPage(AppointListPage, { name: member.pageName, appointList: member })
 }

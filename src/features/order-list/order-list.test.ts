@@ -150,4 +150,20 @@ describe('order list', () => {
     void list.reset()
     expect(pending[2].query.page).toBe(1)
   })
+
+  it('should take a whole list from one reply: no next page, and a reload keeps the rows until it answers', async () => {
+    const { list, pending, toast, rows } = fixture({ whole: true, tabs: [], kinds: undefined })
+    const first = list.reset()
+    pending[0].resolve(rows(12))
+    await first
+    expect(ids(list)).toHaveLength(12)
+    await list.next()
+    expect(pending).toHaveLength(1)
+    const again = list.reset()
+    expect(ids(list)).toHaveLength(12)
+    pending[1].reject('网络错误')
+    await again
+    expect(toast).toHaveBeenCalledWith('网络错误')
+    expect(ids(list)).toHaveLength(12)
+  })
 })

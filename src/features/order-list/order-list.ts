@@ -42,7 +42,7 @@ export function createOrderList<R extends object>(member: OrderListMember<R>, ho
         throw err
       }
     },
-    { limit: member.limit ?? 10, endOnFailure: member.endOnFailure },
+    { limit: member.limit ?? 10, endOnFailure: member.endOnFailure, whole: member.whole },
   )
 
   function reset(): Promise<void> {

@@ -4,6 +4,7 @@
 
 import type { Component } from 'vue'
 import type { ServerReply } from '@/api/request'
+import type { AskReasonOptions } from '@/components/common/ask-reason'
 
 export interface OrderTab {
   key: string
@@ -23,6 +24,9 @@ export interface OrderQuery {
   limit: number
 }
 
+/** A button's look: filled in the module colour, outlined, or the module's gradient. */
+export type OrderButtonLook = 'primary' | 'plain' | 'theme'
+
 export interface OrderAction<R> {
   key: string
   label: string
@@ -30,9 +34,12 @@ export interface OrderAction<R> {
   when(row: R): boolean
   /** The question asked first (confirm button "确认" unless given); none: the action runs at once. */
   confirm?(row: R): { title: string; content: string; confirmText?: string; confirmColor?: string }
+  /** A reason asked first (`askReason`); cancelled, or blank where required, nothing is sent. */
+  reason?: AskReasonOptions
   /** Masked loading text while it runs; "处理中" unless given. */
   mask?: string
-  run(row: R): Promise<unknown>
+  /** `reason` is the trimmed answer when the action asks for one. */
+  run(row: R, reason?: string): Promise<unknown>
   /** The toast after success. */
   done: string
   /** The toast when a failure has no message. */
@@ -40,7 +47,19 @@ export interface OrderAction<R> {
   /** Also reload the list after a failure (the service may have moved the row anyway). */
   reloadOnFail?: boolean
   /** The button's look. */
-  look?: 'primary' | 'plain'
+  look?: OrderButtonLook
+}
+
+/**
+ * A button that does something on the page itself (shows a code, opens a sheet): nothing is asked
+ * or sent; the list reports `local` with the key and the row to the page that placed it.
+ */
+export interface OrderLocalAction<R> {
+  key: string
+  label: string
+  when(row: R): boolean
+  local: true
+  look?: OrderButtonLook
 }
 
 export interface OrderListMember<R extends object = Record<string, unknown>> {
@@ -57,7 +76,7 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   rowKey(row: R): string | number
   /** The card body; it gets the row as `order`. */
   card: Component
-  actions: readonly OrderAction<R>[]
+  actions: readonly (OrderAction<R> | OrderLocalAction<R>)[]
   /** The page a tapped card opens, or nothing: cards without one do not react. */
   open?(row: R): string | null
   emptyText: string
@@ -67,6 +86,12 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   quietFailures?: boolean
   /** A failed page ends the list until the next reset (no retry at the bottom). */
   endOnFailure?: boolean
+  /** The whole list comes in one reply (no paging); a reload keeps the rows until it answers. */
+  whole?: boolean
+  /** A notice between the header and the rows. */
+  banner?: string
+  /** A panel over the page, opened from a card with `openOrderPanel(row)` (injected); it exposes `open(row)`. */
+  panel?: Component
 }
 
 declare module 'vue' {

@@ -4,7 +4,7 @@ const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() 
 vi.mock('@/platform/feedback', () => feedback)
 
 import { setDouble } from '@/platform/device/registry'
-import { createPayChain, type PayChainMember } from './pay-chain'
+import { createPayChain, orderString, type PayChainMember } from './pay-chain'
 
 const reply = (data: unknown) => Promise.resolve({ status: 200, msg: 'ok', data })
 
@@ -47,6 +47,18 @@ describe('pay chain', () => {
     appPayment(() => Promise.resolve())
     const outcome = await createPayChain(member({ sync: vi.fn(() => Promise.reject('网络错误')) })).pay('T1', 'alipay')
     expect(outcome).toMatchObject({ result: 'paid', via: 'app' })
+  })
+
+  it('should take the balance as settled by the reply alone and hand an order string to the phone, for a member that says so', async () => {
+    const app = appPayment(() => Promise.resolve())
+    const health = (data: unknown) => createPayChain(member({ endpoint: vi.fn(() => reply(data)), balanceSettledByReply: true, orderInfo: orderString }))
+    expect(await health(null).pay('H1', 'yue')).toEqual({ result: 'paid', via: 'service', message: '支付成功' })
+    expect(app).not.toHaveBeenCalled()
+    expect(await health('app_id=1&sign=x').pay('H1', 'alipay')).toMatchObject({ result: 'paid', via: 'app' })
+    expect(app).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'app_id=1&sign=x' })
+    expect(await health({ status: 'WECHAT_PAY' }).pay('H1', 'weixin')).toMatchObject({ result: 'failed', stage: 'request' })
+    expect(await health('  ').pay('H1', 'weixin')).toMatchObject({ result: 'failed', stage: 'request' })
+    expect(app).toHaveBeenCalledTimes(1)
   })
 
   it('should send the member body key', async () => {

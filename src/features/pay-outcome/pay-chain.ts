@@ -42,12 +42,17 @@ export interface PayChainMember {
   /** The text of a failed app payment (not a cancel). */
   appFailedText?: (detail: string) => string
   cancelledText?: string
+  /**
+   * The phone payment's order in the pay call's `data`, or null when it holds none. Default: an
+   * object (the order of the restaurant, hotel, specialty); health answers an order string.
+   */
+  orderInfo?(data: unknown): unknown
+  /** The balance is settled by the pay call's success alone (health: its reply carries no status). */
+  balanceSettledByReply?: boolean
   /** The text when the pay call gave no order for the app payment. */
   malformedText?: string
   /** The loading mask while the payment runs ("支付中" unless given). */
   maskText?: string
-  /** The provider's order in the pay call's data (the data itself unless given). */
-  orderInfoOf?(data: unknown): unknown
   /**
    * The service's word on whether the order is paid. A member that gives it is settled by it alone:
    * only WeChat and Alipay go to the app payment, every other channel straight to this check, and
@@ -69,8 +74,13 @@ function isProvider(payType: string): payType is keyof typeof PROVIDER {
   return payType === 'weixin' || payType === 'alipay'
 }
 
-function isProviderOrder(data: unknown): boolean {
-  return !!data && typeof data === 'object' && !Array.isArray(data)
+function providerOrder(data: unknown): unknown {
+  return !!data && typeof data === 'object' && !Array.isArray(data) ? data : null
+}
+
+/** An order string for the phone's payment (health), or null. */
+export function orderString(data: unknown): string | null {
+  return typeof data === 'string' && data.trim() !== '' ? data : null
 }
 
 function isSuccess(data: unknown): boolean {
@@ -94,10 +104,10 @@ export function createPayChain(member: PayChainMember): PayChain {
   // A member whose outcome the service's check decides.
   async function settledByService(oid: string, data: unknown, payType: string): Promise<PayOutcome> {
     if (isProvider(payType)) {
-      const info = member.orderInfoOf ? member.orderInfoOf(data) : data
-      if (!isProviderOrder(info)) return { result: 'failed', stage: 'request', message: member.malformedText ?? requestFailed(''), detail: '' }
+      const orderInfo = (member.orderInfo ?? providerOrder)(data)
+      if (orderInfo === null || orderInfo === undefined) return { result: 'failed', stage: 'request', message: member.malformedText ?? requestFailed(''), detail: '' }
       try {
-        await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo: info })
+        await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo })
       } catch (err) {
         const detail = errMsgOf(err)
         if (/cancel/i.test(detail)) return { result: 'cancelled', message: cancelled }
@@ -125,13 +135,14 @@ export function createPayChain(member: PayChainMember): PayChain {
         return { result: 'failed', stage: 'request', message: requestFailed(detail), detail }
       }
       if (member.confirm) return await settledByService(oid, data, payType)
-      if (isSuccess(data)) return { result: 'paid', via: 'service', message: '支付成功' }
+      if (isSuccess(data) || (!app && member.balanceSettledByReply)) return { result: 'paid', via: 'service', message: '支付成功' }
       // Only an app channel with the provider's order goes on to the phone. A balance payment the
       // service did not settle is a failure in the service's words ("余额不足").
       if (!isProvider(payType)) return { result: 'failed', stage: 'request', message: requestFailed(said), detail: said }
-      if (!isProviderOrder(data)) return { result: 'failed', stage: 'request', message: requestFailed(''), detail: '' }
+      const orderInfo = (member.orderInfo ?? providerOrder)(data)
+      if (orderInfo === null || orderInfo === undefined) return { result: 'failed', stage: 'request', message: requestFailed(''), detail: '' }
       try {
-        await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo: data })
+        await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo })
       } catch (err) {
         const detail = errMsgOf(err)
         if (/cancel/i.test(detail)) return { result: 'cancelled', message: cancelled }

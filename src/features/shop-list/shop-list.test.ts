@@ -128,6 +128,23 @@ describe('shop list', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 
+  it('should ask with the city and point chosen meanwhile when a list opened without a city is shown again', async () => {
+    $Cache.clear('city')
+    $Cache.clear('user_latitude')
+    $Cache.clear('user_longitude')
+    const { list, fetch } = setup({ city: { position: true, followStored: true }, reloadOnShow: true })
+    list.load({})
+    list.show()
+    await flush()
+    expect(fetch).not.toHaveBeenCalled()
+    $Cache.set('city', '贵阳')
+    $Cache.set('user_latitude', '26.6')
+    $Cache.set('user_longitude', '106.7')
+    list.show()
+    await flush()
+    expect(fetch.mock.calls[0][0]).toEqual({ page: 1, limit: 3, city: '贵阳', from_lat: '26.6', from_lng: '106.7' })
+  })
+
   it('should filter the loaded rows by a member\'s rule and restart on a chip', async () => {
     const { list, fetch } = setup({ matches: (row, k) => row.name.includes(k.trim()), searchEmptyText: '没有找到相关商家', chips: { items: [{ label: 'A', value: 'a' }, { label: 'B', value: 'b' }] } })
     list.load({})

@@ -34,7 +34,10 @@ export interface ShopListConfig<Row extends object> {
   city?: {
     position?: boolean
     guard?: { route: string; moduleKey: string }
-    /** Read the stored city again at every restart (a list inside a page that guards the city itself). */
+    /**
+     * Read the stored city (and point) again at every restart: a list inside a page that guards the
+     * city itself, or one whose city line sends the user to choose a city and come back.
+     */
     followStored?: boolean
   }
   /** Restart from page 1 on every show; otherwise the list loads once and grows at the bottom. */
@@ -145,7 +148,7 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
     },
 
     reload(): Promise<void> {
-      if (config.city?.followStored) state.city = getSelectedCity()
+      if (config.city?.followStored) Object.assign(state, { city: getSelectedCity(), ...getStoredPosition() })
       if (!mayAsk()) {
         list.supersede()
         return Promise.resolve()

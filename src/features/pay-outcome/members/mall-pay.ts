@@ -45,7 +45,11 @@ export function mallPayChain(key: GoodsKey): PayChain {
     maskText: '发起支付',
     requestFailedText: (detail) => detail || '支付未成功，请稍后重试',
     malformedText: '支付参数异常，请稍后重试',
-    orderInfoOf: (data) => (data && typeof data === 'object' ? (data as { orderInfo?: unknown }).orderInfo : undefined),
+    orderInfo: (data) => {
+      const info = data && typeof data === 'object' ? (data as { orderInfo?: unknown }).orderInfo : undefined
+      // The provider's order, as an object or as the order text.
+      return (info && typeof info === 'object') || (typeof info === 'string' && info.trim()) ? info : null
+    },
     confirm: async (oid) => {
       const { data } = await syncMallPay(key, oid)
       return !!data && typeof data === 'object' && isOn(data.paid)

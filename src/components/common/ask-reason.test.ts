@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => feedback)
+vi.mock('vant/es/popup/style', () => ({}))
+
+import { nextTick } from 'vue'
+import { askReason } from './ask-reason'
+
+// The dialog arrives with a dynamic import: wait until it is drawn.
+const flush = async () => {
+  for (let i = 0; i < 200 && !document.body.querySelector('.rd-title'); i++) await new Promise((r) => setTimeout(r, 5))
+  await nextTick()
+}
+
+async function answer(text: string | null, button: 'confirm' | 'cancel' = 'confirm') {
+  await flush()
+  const box = document.body.querySelector<HTMLTextAreaElement>('.rd-reason')
+  if (box && text !== null) {
+    box.value = text
+    box.dispatchEvent(new Event('input'))
+  }
+  document.body.querySelector<HTMLButtonElement>(`.rd-${button}`)?.click()
+}
+
+afterEach(async () => {
+  feedback.showToast.mockClear()
+  // A closed dialog leaves after its fade.
+  await new Promise((r) => setTimeout(r, 350))
+})
+
+describe('askReason', () => {
+  it('should show the title and placeholder and answer the trimmed text', async () => {
+    const asked = askReason({ title: '拒绝预约', placeholder: '请填写拒绝原因（必填）', required: true, emptyText: '请填写拒绝原因' })
+    await flush()
+    expect(document.body.querySelector('.rd-title')?.textContent).toBe('拒绝预约')
+    expect(document.body.querySelector('.rd-reason')?.getAttribute('placeholder')).toBe('请填写拒绝原因（必填）')
+    await answer('  当天已约满  ')
+    expect(await asked).toBe('当天已约满')
+  })
+
+  it.each([
+    ['a blank required reason is refused with its text', { required: true, emptyText: '请填写拒绝原因' }, '   ', 'confirm', null, '请填写拒绝原因'],
+    ['a blank optional reason goes on empty', {}, ' ', 'confirm', '', ''],
+    ['cancel answers nothing', { required: true }, '已满', 'cancel', null, ''],
+  ] as const)('%s', async (_name, options, text, button, expected, toast) => {
+    const asked = askReason({ title: '原因', ...options })
+    await answer(text, button)
+    expect(await asked).toBe(expected)
+    if (toast) expect(feedback.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    else expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('should count a question replaced by a newer one as cancelled', async () => {
+    const first = askReason({ title: '一' })
+    await flush()
+    document.body.innerHTML = ''
+    const second = askReason({ title: '二' })
+    expect(await first).toBeNull()
+    await answer('好')
+    expect(await second).toBe('好')
+  })
+})
