@@ -10,6 +10,7 @@ import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
+import { registerLoopRoutes } from './loop.ts'
 import { registerMallRoutes } from './mall.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
@@ -52,5 +53,6 @@ export function registerAllRoutes(router: Router): void {
   registerHotelRoutes(router)
   registerLawRoutes(router)
   registerSpecialtyRoutes(router)
+  registerLoopRoutes(router)
   registerMallRoutes(router)
 }
