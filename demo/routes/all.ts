@@ -13,6 +13,7 @@ import { registerHomeRoutes } from './home.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
 import { registerLoopRoutes } from './loop.ts'
+import { registerMallRoutes } from './mall.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
@@ -55,6 +56,7 @@ export function registerAllRoutes(router: Router): void {
   registerLawRoutes(router)
   registerSpecialtyRoutes(router)
   registerLoopRoutes(router)
+  registerMallRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)
 }
