@@ -6,7 +6,7 @@ vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/api/loop', () => api)
 
 import { setDouble } from '@/platform/device/registry'
-import { LOOP_APP_ONLY_TEXT, loopPayChain } from './loop-pay'
+import { confirmedPaid, LOOP_APP_ONLY_TEXT, loopPayChain } from './loop-pay'
 
 const reply = (data: unknown) => Promise.resolve({ status: 200, msg: 'ok', data })
 
@@ -29,19 +29,24 @@ describe('listing appointment payment', () => {
     expect(api.payLoopAppointApi).toHaveBeenCalledWith('life', 'LP1', 'weixin')
     expect(app).toHaveBeenCalledWith({ provider: 'wxpay', orderInfo: 'prepayid=wx1&sign=DEMO' })
     expect(api.syncLoopAppointPayApi).toHaveBeenCalledWith('life', 'LP1')
-    expect(outcome).toMatchObject({ result: 'paid' })
+    expect(confirmedPaid(outcome)).toBe(true)
   })
 
   it.each([
-    ['a sync that fails', () => api.syncLoopAppointPayApi.mockImplementation(() => Promise.reject('未查询到支付结果')), { result: 'failed', stage: 'sync', message: '' }],
+    ['a sync that fails', () => api.syncLoopAppointPayApi.mockImplementation(() => Promise.reject('未查询到支付结果')), { result: 'paid', confirmed: false }],
     ['a cancel in the app', () => appPayment(() => Promise.reject({ errMsg: 'requestPayment:fail cancel' })), { result: 'cancelled' }],
-    ['a failed app payment', () => appPayment(() => Promise.reject({ errMsg: 'requestPayment:fail' })), { result: 'failed', stage: 'app' }],
+    ['a failed app payment the service has not booked', () => {
+      appPayment(() => Promise.reject({ errMsg: 'requestPayment:fail' }))
+      api.syncLoopAppointPayApi.mockImplementation(() => Promise.reject('未支付'))
+    }, { result: 'failed', stage: 'app' }],
     ['a reply without order info', () => api.payLoopAppointApi.mockImplementation(() => reply({})), { result: 'failed', stage: 'request' }],
     ['a refused pay call', () => api.payLoopAppointApi.mockImplementation(() => Promise.reject('该预约单不可支付')), { result: 'failed', stage: 'request', message: '该预约单不可支付' }],
   ])('should not count %s as paid', async (_name, arrange, outcome) => {
     appPayment(() => Promise.resolve())
     arrange()
-    expect(await loopPayChain(() => 'life').pay('LP1', 'weixin')).toMatchObject(outcome)
+    const answer = await loopPayChain(() => 'life').pay('LP1', 'weixin')
+    expect(answer).toMatchObject(outcome)
+    expect(confirmedPaid(answer)).toBe(false)
   })
 
   it('should send nothing where the platform has no app payment', async () => {
@@ -58,7 +63,7 @@ describe('listing appointment payment', () => {
     await vi.waitFor(() => expect(api.payLoopAppointApi).toHaveBeenCalledTimes(1))
     expect(await chain.pay('LP2', 'weixin')).toBeUndefined()
     finish()
-    expect(await first).toMatchObject({ result: 'paid' })
+    expect(confirmedPaid(await first)).toBe(true)
     expect(api.payLoopAppointApi).toHaveBeenCalledTimes(1)
   })
 })
