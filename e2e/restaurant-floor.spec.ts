@@ -144,3 +144,58 @@ test('the kitchen board serves a table that has waited, and shows the late one i
   expect(out.map((r) => r.body)).toEqual([{ ids: [expect.any(Number), expect.any(Number)] }])
   await expect(board.locator('.kb-table', { hasText: 'A3' })).toHaveCount(0)
 })
+
+test('the order tab merges bookings and orders, keeps the booking first at equal times and asks the next orders at the bottom', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/restaurant/restaurant?module_key=restaurant&tab=order', { city: '贵阳' })
+  const tab = top(page)
+  const cards = tab.locator('.ol-card')
+  await expect(cards.first()).toBeVisible()
+  await expect(tab.locator('.mh-bar-item')).toHaveText(['主页', '订单', '我的'])
+  const orderAsks = async () => (await calls(demo, 'GET', 'restaurant/takeout/order/list')).map((r) => r.query)
+  await expect.poll(orderAsks).toContainEqual({ page: '1', limit: '50' })
+  await snap(page, 'restaurant-home-orders')
+
+  // Booked in the same minute as an order: the booking comes first.
+  const texts = await cards.allInnerTexts()
+  const booked = texts.findIndex((t) => t.includes('出示核销码'))
+  expect(booked).toBeGreaterThanOrEqual(0)
+  expect(texts[booked + 1]).toContain('洋芋粑粑')
+  // A refunding row has no button at all.
+  const refunding = cards.filter({ hasText: '退款中' })
+  await expect(refunding.first()).toBeVisible()
+  for (const card of await refunding.all()) await expect(card.locator('.ol-btn')).toHaveCount(0)
+
+  await cards.filter({ hasText: '出示核销码' }).getByRole('button', { name: '出示核销码' }).click()
+  await expect(page.locator('.vcp-code, .verify-code-popup').first()).toBeVisible()
+  await snap(page, 'restaurant-home-verify-code')
+  await page.keyboard.press('Escape')
+  await tab.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(orderAsks).toContainEqual({ page: '2', limit: '50' })
+  await expect.poll(() => cards.count()).toBeGreaterThan(55)
+})
+
+test('the mine tab shows the coupons by state and the featured shops of the city', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/restaurant/restaurant?module_key=restaurant', { city: '贵阳' })
+  await top(page).locator('.mh-bar-item', { hasText: '我的' }).click()
+  const mine = top(page)
+  await expect(mine.locator('.hm-tab')).toHaveText(['可用(3)', '已使用(1)', '已过期(1)'])
+  await expect(mine.locator('.hm-shop')).toHaveCount(4)
+  await snap(page, 'restaurant-home-mine')
+  expect((await calls(demo, 'GET', 'restaurant/list/all')).map((r) => r.query)).toContainEqual(expect.objectContaining({ page: '1', limit: '4', city: '贵阳' }))
+})
+
+test('dishes added to a booking\'s unpaid batch go to the confirmation as a dine-in order of the booking', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/restaurant/booking_status?oid=AP2026122601')
+  await top(page).locator('.bs-pre-btn', { hasText: '我要加菜' }).click()
+  await page.locator('.rd', { hasText: '有点餐尚未支付' }).locator('.rd-cancel').click()
+  const menu = top(page)
+  await expect(menu.locator('.dm-dish').first()).toBeVisible()
+  await expect(menu.locator('.bm-shop-name')).toHaveText('悦食小馆')
+  await menu.locator('.dcb-go').click()
+  await expect(toast(page, '请先选择菜品')).toBeVisible()
+  await menu.locator('.dm-dish', { hasText: '丝娃娃' }).locator('.ds-add').click()
+  await expect(menu.locator('.dcb-total')).toHaveText('￥8.00')
+  await snap(page, 'restaurant-book-menu')
+  await menu.locator('.dcb-go').click()
+  await expect(top(page).locator('.ch-title', { hasText: '确认订单' }).first()).toBeVisible()
+})

@@ -48,4 +48,10 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/law/order_detail': 'oid=LC2026122600003',
   'pages/law/pay_success': 'status=success&oid=LC2026122600002&price=199.00',
   'pages/law/legal_detail': 'id=1',
+  'pages/mall/goods_detail': 'id=101',
+  'pages/mall/order_confirm': 'from=cart&cart_ids=12,15',
+  'pages/mall/order_detail': 'oid=MO2026122400',
+  'pages/mall/express': 'oid=MO2026122402',
+  'pages/health/index': 'mid=301&index=0',
+  'pages/club_health/detail': 'mid=401',
 }

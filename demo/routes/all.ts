@@ -7,9 +7,13 @@ import { registerAuthRoutes } from './auth.ts'
 import { registerCashierRoutes } from './cashier.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
+import { registerClubRoutes } from './club.ts'
+import { registerHealthRoutes } from './health.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
+import { registerLoopRoutes } from './loop.ts'
+import { registerMallRoutes } from './mall.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
@@ -56,4 +60,8 @@ export function registerAllRoutes(router: Router): void {
   registerLawRoutes(router)
   registerSpecialtyRoutes(router)
   registerSpecialtyMerchantRoutes(router)
+  registerLoopRoutes(router)
+  registerMallRoutes(router)
+  registerHealthRoutes(router)
+  registerClubRoutes(router)
 }
