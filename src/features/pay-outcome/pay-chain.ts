@@ -53,6 +53,8 @@ export interface PayChainMember {
   malformedText?: string
   /** The loading mask while the payment runs ("支付中" unless given). */
   maskText?: string
+  /** The text when the platform has no app payment; the shop's wording (balance on the web) unless given. */
+  unavailableText?: string
   /**
    * The service's word on whether the order is paid. A member that gives it is settled by it alone:
    * only WeChat and Alipay go to the app payment, every other channel straight to this check, and
@@ -121,7 +123,7 @@ export function createPayChain(member: PayChainMember): PayChain {
 
   async function run(oid: string, payType: string): Promise<PayOutcome> {
     const app = member.confirm ? isProvider(payType) : payType !== 'yue'
-    if (app && !device('payment').available) return { result: 'failed', stage: 'unavailable', message: APP_ONLY_TEXT, detail: '' }
+    if (app && !device('payment').available) return { result: 'failed', stage: 'unavailable', message: member.unavailableText ?? APP_ONLY_TEXT, detail: '' }
     showLoading(member.maskText ?? '支付中', true)
     try {
       let data: unknown
