@@ -115,9 +115,17 @@ test('a club is booked with a count and a time, and the booking waits in the cus
   expect(await logged(demo, 'POST', 'club/order')).toHaveLength(0)
   await club.locator('.cd-field', { hasText: '人数' }).locator('input').fill('2')
   await snap(page, 'club-booking')
+  // A refusal keeps the form open with what was typed.
+  await demo.override('POST', 'club/order', { status: 400, msg: '该时段已约满', data: null })
+  await club.locator('.cd-submit').click()
+  await expect(toast(page, '该时段已约满')).toBeVisible()
+  await expect(club.locator('.cd-field', { hasText: '姓名' }).locator('input')).toHaveValue('陈晨')
+  await demo.override('POST', 'club/order', null)
   await club.locator('.cd-submit').click()
   await expect(page.locator('.cm-content')).toHaveText('预订成功,等待商家处理')
-  const [sent] = await logged(demo, 'POST', 'club/order')
+  const sends = await logged(demo, 'POST', 'club/order')
+  expect(sends).toHaveLength(2)
+  const sent = sends[1]
   expect(sent.body).toMatchObject({ mid: '401', name: '陈晨', phone: '13800138000', num: '2' })
   expect(sent.body.appoint_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   await page.locator('.cm-btn--confirm').click()

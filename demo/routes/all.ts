@@ -19,6 +19,7 @@ import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
 import { registerMerchantVerifyRoutes } from './merchant-verify.ts'
 import { registerHotelRoutes } from './hotel.ts'
+import { registerHotelMerchantRoutes } from './hotel-merchant.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
@@ -28,6 +29,7 @@ import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
+import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
 import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
@@ -52,9 +54,12 @@ export function registerAllRoutes(router: Router): void {
   registerCashierRoutes(router)
   registerMerchantVerifyRoutes(router)
   registerMerchantKefuRoutes(router)
+  // Before the customer's hotel routes: "hotel/room/list" is not a hotel id.
+  registerHotelMerchantRoutes(router)
   registerHotelRoutes(router)
   registerLawRoutes(router)
   registerSpecialtyRoutes(router)
+  registerSpecialtyMerchantRoutes(router)
   registerLoopRoutes(router)
   registerMallRoutes(router)
   registerHealthRoutes(router)

@@ -38,7 +38,7 @@ interface DemoShop {
   show_img: unknown
 }
 
-interface DemoProduct {
+export interface DemoProduct {
   id: number
   mid: number
   name: string
@@ -48,6 +48,10 @@ interface DemoProduct {
   original_price?: number
   sales: number
   unit?: string
+  /** The merchant's fields: category key, stock and shelf state (0 off sale; on sale when absent). */
+  cate_id?: string
+  stock?: number
+  is_show?: number
 }
 
 interface HeldCoupon {
@@ -72,7 +76,7 @@ interface IssuedCoupon {
   left: number
 }
 
-interface DemoSpecialtyOrder {
+export interface DemoSpecialtyOrder {
   oid: string
   uid: number
   mid: number
@@ -92,9 +96,11 @@ interface DemoSpecialtyOrder {
   address: { name: string; phone: string; address: string }
   add_time: string
   timeline: { remark: string; action: string; flow_time: number }[]
+  /** The parcel, once the merchant has sent it. */
+  express?: { company: string; no: string; traces: { desc: string; time: string }[] }
 }
 
-interface SpecialtyArea {
+export interface SpecialtyArea {
   shops: DemoShop[]
   products: DemoProduct[]
   coupons: HeldCoupon[]
@@ -195,7 +201,7 @@ registerSeed((state) => {
   } satisfies SpecialtyArea
 })
 
-function specialtyArea(db: DemoState): SpecialtyArea {
+export function specialtyArea(db: DemoState): SpecialtyArea {
   return area<SpecialtyArea>(db, NAME)
 }
 
@@ -207,8 +213,9 @@ function shopOf(db: DemoState, mid: unknown): DemoShop | undefined {
   return specialtyArea(db).shops.find((s) => s.mid === n)
 }
 
+/** The products customers see: those on sale. */
 function productsOf(db: DemoState, mid: number): DemoProduct[] {
-  return specialtyArea(db).products.filter((p) => p.mid === mid)
+  return specialtyArea(db).products.filter((p) => p.mid === mid && p.is_show !== 0)
 }
 
 /** A list row: the card fields, with the distance from the asking user when a position came. */
@@ -236,7 +243,7 @@ function orderOut(db: DemoState, o: DemoSpecialtyOrder) {
     goods: o.goods, goods_amount: yuan(o.goods_fen), total_price: yuan(o.goods_fen), coupon_money: yuan(o.coupon_fen), coupon_title: o.coupon_title,
     integral_money: yuan(o.integral_fen), use_integral: o.use_integral, delivery_fee: yuan(o.freight_fen), pay_price: yuan(o.pay_fen), remark: o.remark,
     merchant: shop ? { mid: shop.mid, name: shop.name, logo: shop.logo, address: shop.address, phone: shop.phone, lat: shop.lat, lng: shop.lng } : null,
-    address: o.address, express: { company: '', no: '', traces: [] }, timeline: o.timeline,
+    address: o.address, express: o.express ?? { company: '', no: '', traces: [] }, timeline: o.timeline,
   }
 }
 
@@ -314,7 +321,7 @@ export function registerSpecialtyRoutes(router: Router): void {
       const data = specialtyArea(db)
       const shops = data.shops.filter((s) => (!city || s.city === city) && (s.name.includes(keyword) || s.content.includes(keyword) || s.address.includes(keyword)))
       const products = data.products
-        .filter((p) => p.name.includes(keyword) || p.desc.includes(keyword))
+        .filter((p) => p.is_show !== 0 && (p.name.includes(keyword) || p.desc.includes(keyword)))
         .map((p) => ({ ...p, shop_name: shopOf(db, p.mid)?.name ?? '' }))
       return ok({ shops: shops.map((s) => card(db, s)), products })
     })
