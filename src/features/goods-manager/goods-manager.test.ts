@@ -139,6 +139,12 @@ describe('shelf lists', () => {
     expect(specialtyApi.getSpecialtyProductListApi).toHaveBeenCalledTimes(2)
   })
 
+  it('should leave out list entries that are not records', async () => {
+    hotelApi.getHotelRoomListApi.mockImplementation(() => ok([null, 'x', ROOM, 3]))
+    const w = await open(RoomList)
+    expect(w.findAll('.sp-card')).toHaveLength(1)
+  })
+
   it('should keep the earlier list when a later load fails', async () => {
     const w = await open(RoomList)
     hotelApi.getHotelRoomListApi.mockImplementation(() => Promise.reject('网络连接失败'))
