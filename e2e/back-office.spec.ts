@@ -58,6 +58,12 @@ test('a specialty identity on the hotel workbench goes to the merchant entry', a
   expect((await demo.log()).some((r) => r.path === 'hotel/merchant/stats')).toBe(false)
 })
 
+test('the merchant entry opens the hotel\'s own workbench for the demo user', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/merchant/common/entry/index')
+  await expect(page).toHaveURL(/#\/merchant\/hotel\/workbench\/index/)
+  await expect(topFrame(page).locator('.msh-name')).toHaveText('云栖山居精品酒店')
+})
+
 test('a room type is added with its photos, then shelved with the row values', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/merchant/hotel/room/list')
   const list = topFrame(page)
