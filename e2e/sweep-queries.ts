@@ -36,4 +36,7 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'merchant/common/kefu/chat': 'uid=1001&kefuUid=2&platformUid=0&nickname=%E7%8E%8B%E5%85%88%E7%94%9F',
   'pages/video/infoVideo/infoVideo': 'id=5&option=1',
   'pages/video/stats/index': 'scope=merchant',
+  'pages/goods_details/index': 'id=1',
+  'pages/users/order_confirm/index': 'cartId=900&new=1',
+  'pages/order_pay_status/index': 'order_id=wx2026050110300001&msg=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&type=3&totalPrice=96.00',
 }

@@ -21,6 +21,7 @@ import { registerRestaurantRoutes } from './restaurant.ts'
 import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerShellRoutes } from './shell.ts'
+import { registerShopRoutes } from './shop.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerVideoRoutes } from './video.ts'
 
@@ -47,4 +48,5 @@ export function registerAllRoutes(router: Router): void {
   registerMerchantKefuRoutes(router)
   registerHotelRoutes(router)
   registerLawRoutes(router)
+  registerShopRoutes(router)
 }
