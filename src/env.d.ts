@@ -11,6 +11,10 @@ declare global {
     readonly VITE_HTTP_REQUEST_URL?: string
     /** Hosts besides the service's own from which an app package may be downloaded. */
     readonly VITE_UPDATE_HOSTS?: string
+    /** Hosts of the payment provider's web payment pages (comma-separated). */
+    readonly VITE_PAY_H5_HOSTS?: string
+    /** The service hotline when the site settings give none. */
+    readonly VITE_SERVICE_HOTLINE?: string
   }
 }
 

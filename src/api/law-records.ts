@@ -29,7 +29,6 @@ export interface LawFirm {
   info?: LawyerProfile[]
   city?: string
   star_time?: string
-  [field: string]: unknown
 }
 
 export interface LawyerRate {

@@ -46,6 +46,12 @@ describe('ensureCitySelected', () => {
     expect(navToLocation).toHaveBeenCalledWith('/pages/location/location?url=/pages/mall/goods_list&module_key=')
   })
 
+  it('should keep a module key from a link one value of the address', () => {
+    ensureCitySelected({}, 'pages/law/law', 'law&force=1#x')
+    vi.runAllTimers()
+    expect(navToLocation).toHaveBeenCalledWith('/pages/location/location?url=/pages/law/law&module_key=law%26force%3D1%23x')
+  })
+
   it('should pass a page with a city and warn it again after the city is lost', () => {
     const page = {}
     ensureCitySelected(page, 'pages/law/law', 'law')

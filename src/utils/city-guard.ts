@@ -7,6 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/navigation'
 import { $Cache } from './cache'
 import { navToLocation } from './nav-to-location'
+import { queryValue } from './path-segment'
 import { getSelectedCity } from './selected-city'
 import { storageKeys } from './storage-keys'
 
@@ -33,7 +34,8 @@ export function hasCityForRequest(city: unknown): boolean {
 }
 
 function locationUrl(route: string, moduleKey: string, force = false): string {
-  const base = `/pages/location/location?url=/${route.replace(/^\/+/, '')}&module_key=${moduleKey}`
+  // The key may come from a page's query: encoded, it stays one value of this address.
+  const base = `/pages/location/location?url=/${route.replace(/^\/+/, '')}&module_key=${queryValue(moduleKey)}`
   return force ? `${base}&force=1` : base
 }
 

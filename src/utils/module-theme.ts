@@ -68,6 +68,9 @@ export const MODULE_THEME = frozenTable<Readonly<ModuleTheme>>({
   market: theme('#46578C', '#2B3A67', '#1B2544'),
 })
 
+/** The navy of the legal-services customer pages, apart from the law firm's merchant colours. */
+export const LAW_CUSTOMER_THEME = theme('#33416b', '#1f2b52', '#1f2b52')
+
 /** The key's colours; keys without a row (also `club`, `index` and the empty text) get the default. */
 export function moduleTheme(key: unknown): Readonly<ModuleTheme> {
   return lookup(MODULE_THEME, key) ?? DEFAULT_THEME

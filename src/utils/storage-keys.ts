@@ -55,6 +55,8 @@ export const storageKeys = {
   VIEW_COLOR: 'viewColor',
   SPECIALTY_SEARCH_HISTORY: 'specialty_search_history',
   LAW_SEARCH_HISTORY: 'law_search_history',
+  /** The legal articles each user has liked: `{uid: [article ids]}`, so a like is sent once. */
+  LAW_LEGAL_LIKES: 'law_legal_likes',
   MERCHANT_MODULE_KEY: 'merchant_module_key',
   RESTAURANT_PAY_STATUS_PAYLOAD: 'restaurant_pay_status_payload',
   /** Followed by a booking number (or the restaurant's mid): the local copy of a booking's pre-order menu. */

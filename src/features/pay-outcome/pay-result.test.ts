@@ -63,4 +63,18 @@ describe('pay result state', () => {
     expect(idle.view).toBeNull()
     expect(closed.view).toBeNull()
   })
+
+  it('should take the member\'s default word for a query that names none, and still let the service decide', async () => {
+    const orders: Record<string, unknown> = { H1: { oid: 'H1', paid: true }, H2: { oid: 'H2', paid: false } }
+    const fetchOrder = vi.fn((oid: string) => Promise.resolve({ status: 200, msg: '', data: orders[oid] }))
+    const views = await Promise.all(['H1', 'H2', ''].map(async (oid) => {
+      const state = createPayResult({ ...queryOnlyMember(fetchOrder), resultWhenAbsent: 'success' })
+      state.load(oid ? { oid } : {})
+      await vi.advanceTimersByTimeAsync(0)
+      await flushPromises()
+      return state.view?.state
+    }))
+    expect(views).toEqual(['success', 'unpaid', 'unconfirmed'])
+    expect(fetchOrder.mock.calls.map((c) => c[0])).toEqual(['H1', 'H2'])
+  })
 })

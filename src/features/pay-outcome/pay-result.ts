@@ -36,10 +36,11 @@ function firstOf(query: Record<string, unknown>, names: readonly string[]): stri
 }
 
 export function createPayResult<O>(member: PayResultMember<O>): PayResultState<O> {
-  const data = reactive({ hint: null, queryOid: '', query: {}, fetched: {} }) as {
+  const data = reactive({ hint: null, queryOid: '', query: {}, openedAt: Date.now(), fetched: {} }) as {
     hint: ResultHint<O> | null
     queryOid: string
     query: Record<string, string>
+    openedAt: number
     fetched: Record<string, Fetched<O>>
   }
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -99,6 +100,7 @@ export function createPayResult<O>(member: PayResultMember<O>): PayResultState<O
   }
 
   function shownState(hint: ResultHint<O>, oid: string, fetched: Fetched<O> | undefined): ShownState {
+    if (member.fixedResults?.includes(hint.result)) return hint.result
     if (fetched?.status === 'done') {
       if (member.isPaid(fetched.order)) return 'success'
       return hint.result === 'success' ? 'unpaid' : hint.result
@@ -122,9 +124,11 @@ export function createPayResult<O>(member: PayResultMember<O>): PayResultState<O
         amount: service ? member.amountOf(service) : hint.amount,
         error: hint.error,
         query: data.query,
+        openedAt: data.openedAt,
       }
     },
     load(query: Record<string, unknown>, channel?: EventChannel) {
+      data.openedAt = Date.now()
       data.query = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, decodeQueryText(text(v))]))
       data.queryOid = firstOf(query, member.query.oid)
       readStored()

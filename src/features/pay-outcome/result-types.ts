@@ -4,6 +4,7 @@
 
 import type { Component } from 'vue'
 import type { ServerReply } from '@/api/request'
+import type { ModuleTheme } from '@/utils/module-theme'
 
 /** What an opener or a link says happened. */
 export type PayResult = 'success' | 'unpaid' | 'submit_failed'
@@ -34,6 +35,8 @@ export interface ResultView<O> {
   error: string
   /** The page's query, each value decoded once (bill texts some openers send along). */
   query: Readonly<Record<string, string>>
+  /** The phone's clock when the page loaded (ms). */
+  openedAt: number
 }
 
 export interface ResultRow {
@@ -53,6 +56,19 @@ export interface ResultCard {
   tone?: { color: string; soft: string }
 }
 
+/** A step of the line under the rows; `glyph` names an icon of `IconGlyph`. */
+export interface ResultStep {
+  text: string
+  glyph: string
+  done: boolean
+}
+
+/** A card of notes under the outcome. */
+export interface ResultNotes {
+  title: string
+  lines: string[]
+}
+
 export interface ResultButton<O> {
   text: string
   primary?: boolean
@@ -65,6 +81,10 @@ export interface PayResultMember<O> {
   themeKey: string
   /** The header's title. */
   title: string
+  /** The header's title by what is shown, where it follows the outcome. */
+  headerTitle?(view: ResultView<O> | null): string
+  /** Colours of the member's own instead of its theme key's. */
+  colors?: Readonly<ModuleTheme>
   /** A payload `{result, order, amount, error}` the opener left in storage: read once and removed. */
   storageKey?: string
   /** The navigation event an opener hands the payload in (under `data`). */
@@ -75,6 +95,8 @@ export interface PayResultMember<O> {
   queryWait: number
   /** The result the page shows when the query names none (default: it waits for a payload only). */
   resultWhenAbsent?: PayResult
+  /** Results the service's answer never turns into another (a failed submission). */
+  fixedResults?: readonly PayResult[]
   /** A result word of a payload or the query. */
   resultOf(word: unknown): PayResult
   /** Asks the service for the order. */
@@ -90,14 +112,16 @@ export interface PayResultMember<O> {
   card(view: ResultView<O>): ResultCard
   rows(view: ResultView<O>): ResultRow[]
   buttons(view: ResultView<O>): ResultButton<O>[]
+  /** A line of steps under the rows. */
+  steps?(view: ResultView<O>): ResultStep[]
+  /** A card of notes under the outcome. */
+  notes?(view: ResultView<O>): ResultNotes | null
   /** A line under the card (empty: none). */
   note?(view: ResultView<O>): string
   /** The header's back control (also before anything is shown). */
   back(view: ResultView<O> | null): unknown
-  /** The page lives under the system bar (no header of its own); its title follows `titleOf`. */
+  /** The page lives under the system bar (no header of its own); its title follows `headerTitle`. */
   systemBar?: boolean
-  /** A title that follows the outcome (default `title`). */
-  titleOf?(view: ResultView<O>): string
   /** Drawn under the buttons, given `view`. */
   extra?: Component
   /** Drawn instead of the card and buttons while `when(view)` holds, given `view`; its events run `on`. */

@@ -11,7 +11,7 @@ const coupon = (n: number) => ({ coupon_price: `${n}.00`, coupon_title: `券${n}
 
 function view(record: Record<string, unknown>, query: Record<string, string> = {}): ResultView<ShopPayRecord> {
   const order = shopPayRecord({ order_id: 'wx1', _add_time: '2026-05-01 10:30', pay_price: '96.00', _status: { _payType: '' }, ...record })!
-  return { state: order.paid ? 'success' : 'unpaid', order, confirmed: true, oid: 'wx1', amount: '96.00', error: query.msg ?? '', query }
+  return { state: order.paid ? 'success' : 'unpaid', order, confirmed: true, oid: 'wx1', amount: '96.00', error: query.msg ?? '', query, openedAt: 0 }
 }
 
 const shown = (v: ResultView<ShopPayRecord>) => ({
@@ -32,7 +32,7 @@ describe('the pay result block', () => {
     ['an unpaid order with draws shows no lottery', view({ paid: 0, lottery: { id: 3, lottery_num: 2, prize: [] } }), { title: '订单支付失败', icon: 'cross', reason: '', buttons: ['查看订单', '返回首页'], lottery: false }],
   ])('%s', (_, v, expected) => {
     expect(shown(v)).toEqual(expected)
-    expect(shopPayResult.titleOf!(v)).toBe(expected.title)
+    expect(shopPayResult.headerTitle!(v)).toBe(expected.title)
   })
 
   it('should say "暂未支付" without a pay way', () => {

@@ -143,7 +143,7 @@ export const shopPayResult: PayResultMember<ShopPayRecord> = Object.freeze({
   isPaid: (o: ShopPayRecord) => o.paid > 0,
   amountOf: (o: ShopPayRecord) => money2(o.pay_price),
   emptyText: '订单信息不存在~',
-  titleOf: (view: View) => (view.confirmed ? card(view).title : '支付结果'),
+  headerTitle: (view: View | null) => (view?.confirmed ? card(view).title : '支付结果'),
   card,
   rows,
   buttons,

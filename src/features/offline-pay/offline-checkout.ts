@@ -1,0 +1,267 @@
+// Paying an order through the offline payment of a merchant, for pages that create and pay in one
+// call (the legal consultation; the repair sheets pay the same way): the merchant's channels
+// (`order/offline/pay/type`, rows in the member's order, the closed alert), the service's price
+// check with points, and the `OfflinePayReply` table after the member's submit. One submit runs at
+// a time; the app payments hold it until the phone's payment ends; a reply or a price check
+// superseded by a newer one is dropped. Where each outcome leads is the member's.
+
+import { reactive } from 'vue'
+import { offlineCheckPrice, orderOfflinePayType, aliyunPayOrder, type OfflinePayReply, type PayChannelConfig } from '@/api/order'
+import { errMsg } from '@/api/request'
+import { openPaymentPage } from '@/components/payment/h5-pay'
+import { payMethodsFromConfig, isShownMethod, type PayMethod, type PayMethodValue } from '@/components/payment/pay-methods'
+import { APP_ONLY_TEXT } from '@/components/payment/pay-order'
+import { money2 } from '@/utils/money'
+import { singleFlight } from '@/utils/single-flight'
+import { appPaymentAvailable, startAppPayment } from './app-payment'
+
+export const CHECKOUT_TEXTS = {
+  closedTitle: '支付提醒',
+  closed: '线下支付已关闭，请点击确认按钮返回主页',
+  closedButton: '知道了',
+  noChannel: '该商家暂未开通在线支付，请联系商家线下付款',
+  noMerchant: '商家信息错误',
+  confirming: '正在确认…',
+  unpaid: '支付未完成',
+  deficiency: '余额不足',
+  cancelled: '已取消支付',
+  failed: '支付失败，可稍后重试',
+} as const
+
+/** Where a submit ended: the member turns it into its next page. */
+export type CheckoutOutcome =
+  | { paid: true; orderId: string }
+  | { paid: false; orderId: string; message: string }
+
+export interface OfflineCheckoutMember {
+  /** The rows' order, e.g. balance first. */
+  rowOrder: readonly PayMethodValue[]
+  /** Creates the order and starts its payment; resolves with the pay part of the reply and its text. */
+  submit(payType: string): Promise<{ pay: OfflinePayReply | null; msg: string }>
+}
+
+export interface OfflineCheckoutHooks {
+  toast(title: string, icon?: 'error'): void
+  loading(title: string): void
+  hideLoading(): void
+  /** The merchant's payments are closed: the page says so, and leaves. */
+  closed(): void
+  /** The submit ended with an order (paid or not): the page moves on. */
+  done(outcome: CheckoutOutcome): void
+}
+
+export interface OfflineCheckoutState {
+  mid: string
+  rows: PayMethod[]
+  payType: string
+  nowMoney: string
+  /** The fee the check was asked for; empty when there is none. */
+  fee: string
+  /** The service's amount after points; empty until it answered. */
+  payPrice: string
+  integral: number
+  useIntegral: boolean
+  /** A submit is under way. */
+  readonly paying: boolean
+  /** A submit ended with an order and the page is leaving: nothing more is sent. */
+  left: boolean
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+function orderRows(config: PayChannelConfig, order: readonly PayMethodValue[]): PayMethod[] {
+  const rows = payMethodsFromConfig(config, { strictness: 'exact' }).filter(isShownMethod)
+  return order.map((value) => rows.find((r) => r.value === value)).filter((r): r is PayMethod => !!r)
+}
+
+export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: OfflineCheckoutHooks) {
+  const flight = singleFlight()
+  const state: OfflineCheckoutState = reactive({
+    mid: '',
+    rows: [] as PayMethod[],
+    payType: 'weixin',
+    nowMoney: '0',
+    fee: '',
+    payPrice: '',
+    integral: 0,
+    useIntegral: false,
+    get paying() {
+      return flight.busy
+    },
+    left: false,
+  })
+  // Each check takes a ticket; an answer for an older fee or switch is dropped.
+  let checkTicket = 0
+
+  async function loadConfig(): Promise<void> {
+    let config: PayChannelConfig
+    try {
+      config = record((await orderOfflinePayType(state.mid)).data) as PayChannelConfig
+    } catch (err) {
+      state.rows = []
+      hooks.toast(errMsg(err, '支付方式加载失败'))
+      return
+    }
+    state.rows = orderRows(config, member.rowOrder)
+    state.nowMoney = text(config.now_money) || '0'
+    if (state.rows.length && !state.rows.some((r) => r.value === state.payType)) state.payType = String(state.rows[0].value)
+    if (!Number(config.offline_pay_status)) hooks.closed()
+  }
+
+  async function checkPrice(): Promise<void> {
+    const mine = ++checkTicket
+    if (!state.fee) {
+      state.payPrice = ''
+      return
+    }
+    try {
+      const reply = await offlineCheckPrice({ pay_price: state.fee, useIntegral: state.useIntegral })
+      if (mine !== checkTicket) return
+      const data = record(reply.data)
+      state.payPrice = text(data.pay_price)
+      state.integral = Number(data.banlceintegral) || 0
+    } catch (err) {
+      if (mine !== checkTicket) return
+      state.payPrice = ''
+      hooks.toast(errMsg(err, '价格计算失败'))
+    }
+  }
+
+  function unpaid(orderId: string, message: string): CheckoutOutcome {
+    return { paid: false, orderId, message }
+  }
+
+  async function appPay(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<{ ok: true } | { ok: false; message: string }> {
+    const outcome = await startAppPayment(provider, orderInfo)
+    if (outcome.ok) return { ok: true }
+    return { ok: false, message: outcome.cancelled ? CHECKOUT_TEXTS.cancelled : CHECKOUT_TEXTS.failed }
+  }
+
+  /** The pay table; resolves with the outcome, or null when the page stays (a message shown). */
+  async function follow(pay: OfflinePayReply | null, msg: string): Promise<CheckoutOutcome | null> {
+    const status = text(pay?.status)
+    const result = record(pay?.result)
+    const orderId = text(result.orderId)
+    switch (status) {
+      case 'ORDER_EXIST':
+      case 'EXTEND_ORDER':
+      case 'PAY_ERROR':
+        return unpaid(orderId, msg || CHECKOUT_TEXTS.unpaid)
+      case 'PAY_DEFICIENCY':
+        return unpaid(orderId, msg || CHECKOUT_TEXTS.deficiency)
+      case 'SUCCESS':
+        return { paid: true, orderId }
+      case 'WECHAT_PAY': {
+        const paid = await appPay('wxpay', result.jsConfig)
+        return paid.ok ? { paid: true, orderId } : unpaid(orderId, paid.message)
+      }
+      case 'ALIPAY_PAY': {
+        const paid = await appPay('alipay', result.jsConfig)
+        if (!paid.ok) return unpaid(orderId, paid.message)
+        // The service records an Alipay payment only once it is told, under the confirming number.
+        const confirmId = text(result.order_id)
+        try {
+          await aliyunPayOrder(confirmId)
+          return { paid: true, orderId: confirmId }
+        } catch {
+          return unpaid(confirmId, CHECKOUT_TEXTS.failed)
+        }
+      }
+      case 'WECHAT_H5_PAY': {
+        hooks.toast(msg || CHECKOUT_TEXTS.unpaid)
+        await openPaymentPage(record(result.jsConfig).mweb_url)
+        return null
+      }
+      default:
+        // A status the table does not know: nothing is assumed, the service's text is shown.
+        hooks.toast(msg || CHECKOUT_TEXTS.unpaid)
+        return null
+    }
+  }
+
+  async function run(): Promise<void> {
+    hooks.loading(CHECKOUT_TEXTS.confirming)
+    let answer: { pay: OfflinePayReply | null; msg: string }
+    try {
+      answer = await member.submit(state.payType)
+    } catch (err) {
+      hooks.hideLoading()
+      hooks.toast(errMsg(err, '提交失败'))
+      return
+    }
+    const app = answer.pay?.status === 'WECHAT_PAY' || answer.pay?.status === 'ALIPAY_PAY'
+    if (!app) hooks.hideLoading()
+    try {
+      const outcome = await follow(answer.pay, answer.msg)
+      if (outcome) {
+        state.left = true
+        hooks.done(outcome)
+      }
+    } finally {
+      if (app) hooks.hideLoading()
+    }
+  }
+
+  return {
+    state,
+
+    /** The merchant id of the query, as text. */
+    setMerchant(mid: unknown): void {
+      state.mid = text(mid).trim()
+    },
+
+    /** Every show, signed in: the channels, then the fee's check. */
+    async refresh(fee: string): Promise<void> {
+      state.fee = fee
+      await Promise.all([loadConfig(), checkPrice()])
+    },
+
+    setFee(fee: string): Promise<void> {
+      state.fee = fee
+      return checkPrice()
+    },
+
+    setUseIntegral(on: boolean): Promise<void> {
+      state.useIntegral = on
+      return checkPrice()
+    },
+
+    select(value: string): void {
+      if (!flight.busy && state.rows.some((r) => r.value === value)) state.payType = value
+    },
+
+    /** The amount before coupons: the checked price, else the fee, else 0. */
+    get basePrice(): number {
+      const checked = Number(state.payPrice)
+      if (state.payPrice !== '' && Number.isFinite(checked)) return checked
+      const fee = Number(state.fee)
+      return state.fee !== '' && Number.isFinite(fee) ? fee : 0
+    },
+
+    get basePriceText(): string {
+      return money2(this.basePrice)
+    },
+
+    /**
+     * Submits after the page's own checks passed; `after` runs the page's checks that come after the
+     * merchant's (false stops). Nothing is sent without a merchant, without an offered channel, or
+     * for an app channel where the phone's payment is missing.
+     */
+    async submit(after: () => boolean = () => true): Promise<void> {
+      if (flight.busy || state.left) return
+      if (!state.mid || state.mid === '0') return void hooks.toast(CHECKOUT_TEXTS.noMerchant, 'error')
+      if (!after()) return
+      if (!state.rows.length) return void hooks.toast(CHECKOUT_TEXTS.noChannel)
+      if (state.payType !== 'yue' && !appPaymentAvailable()) return void hooks.toast(APP_ONLY_TEXT)
+      await flight.run(run)
+    },
+  }
+}
+
+export type OfflineCheckout = ReturnType<typeof createOfflineCheckout>
