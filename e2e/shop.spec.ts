@@ -52,8 +52,8 @@ test('the product page shows the record and buys the chosen variant through one 
   await expect(confirm).toBeVisible()
   const adds = await calls(demo, 'POST', 'cart/add')
   expect(adds.map((a) => a.body)).toEqual([{ productId: 1, cartNum: 2, uniqueId: 'c500m', new: 1 }])
-  const query = new URLSearchParams(page.url().split('?')[1])
-  expect([query.get('new'), query.get('cartId')]).toEqual(['1', '1'])
+  // The address is written just after the new page is drawn.
+  await expect(page).toHaveURL(/order_confirm\/index\?new=1&cartId=1$/)
   await expect(confirm.locator('.oc-addr-line')).toContainText('[默认]')
   await expect(confirm.locator('.oc-total')).toHaveText('合计: ￥226.00')
   await expect(confirm.locator('.oc-money')).toContainText('配送运费：￥8.00')
