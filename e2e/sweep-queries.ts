@@ -43,4 +43,7 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/law/order_detail': 'oid=LC2026122600003',
   'pages/law/pay_success': 'status=success&oid=LC2026122600002&price=199.00',
   'pages/law/legal_detail': 'id=1',
+  'merchant/law/case/detail': 'id=709&oid=LC2026122000709',
+  'merchant/law/lawyer/edit': 'mid=101&law_id=201',
+  'merchant/lawyer/cates/index': 'law_id=201',
 }

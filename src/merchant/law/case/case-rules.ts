@@ -8,7 +8,7 @@ import { isRecord } from '@/utils/paged-list'
 
 export type Loose = Record<string, unknown>
 
-export const CASE_HEADER_BG = 'background: linear-gradient(180deg, #33416b 0%, #1f2b52 100%)'
+export const CASE_HEADER_BG = 'linear-gradient(180deg, #33416b 0%, #1f2b52 100%)'
 
 export interface MarketCase {
   id?: number | string

@@ -3,7 +3,7 @@
 
 import { isRecord } from '@/utils/paged-list'
 
-export const LAWYER_GRADIENT = 'background: linear-gradient(135deg, #56A8CE 0%, #2F7BA0 100%)'
+export const LAWYER_GRADIENT = 'linear-gradient(135deg, #56A8CE 0%, #2F7BA0 100%)'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
