@@ -121,7 +121,7 @@ registerSeed((state) => {
     personalLawyer(206, user(71), 1, { skills: '劳动争议、合同纠纷', price: 168, detail: '执业 9 年，专注劳动争议与中小企业合同。', cates: { 1: 99, 3: 168 } }),
     personalLawyer(207, user(72), 0),
     personalLawyer(208, user(73), 1, { name: '罗建华', skills: '公司法务', price: 299, cates: { 3: 299 } }),
-    { ...personalLawyer(209, account(0, '', '孙悦'), 1), uid: 0, mid: FIRM_MID, source: 'firm', pro: '专职律师', skills: '知识产权', audit_status: 2 },
+    { ...personalLawyer(209, account(0, '', '孙悦'), 1), uid: 0, mid: FIRM_MID, source: 'firm', pro: '专职律师', skills: '知识产权', audit_status: 2, itme: 0 },
     { ...personalLawyer(210, account(0, '', '钱程'), 1), uid: 0, mid: FIRM_MID, source: 'firm', pro: '实习律师', skills: '', itme: 0 },
   )
   const firm = legal.firms.find((f) => f.mid === FIRM_MID)
