@@ -350,6 +350,15 @@ function baselineBytes(dist) {
   }
 }
 
+// The hand-written part of results.md (from its first "## " heading on: figures of earlier
+// builds, what holds a missed target) survives a new run.
+function keptNotes(file) {
+  if (!existsSync(file)) return ''
+  const text = readFileSync(file, 'utf8')
+  const at = text.search(/^## /m)
+  return at < 0 ? '' : `\n${text.slice(at)}`
+}
+
 async function main() {
   run('npx', ['vite', 'build', '--outDir', 'bench/dist-app', '--emptyOutDir'])
   run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts'])
@@ -425,7 +434,7 @@ async function main() {
       '',
     ]
     const table = lines.join('\n')
-    writeFileSync(join(root, 'bench/results.md'), table)
+    writeFileSync(join(root, 'bench/results.md'), table + keptNotes(join(root, 'bench/results.md')))
     console.log(`\n${table}`)
   } finally {
     await browser.close()

@@ -128,7 +128,8 @@ function codePage(name: string, text: string, url: string): QrCase {
 // The tab bar's scan button opens only the pages a code may open, each with its typed query:
 // never the web view, never a page handed an address.
 const TAB_BAR_CODES: QrCase[] = [
-  codePage('a table code behind a web host', 'https://x.example/pages/restaurant/scan_order?restaurant_id=3&table_id=8', '/pages/restaurant/scan_order?restaurant_id=3&table_id=8'),
+  // A table the demo restaurant has, so the opened page itself has nothing to refuse.
+  codePage('a table code behind a web host', 'https://x.example/pages/restaurant/scan_order?restaurant_id=8&table_id=5', '/pages/restaurant/scan_order?restaurant_id=8&table_id=5'),
   codePage('a cashier code with an address added', '/pages/annex/offline_pay/index?mid=27&redirect=%2Fpages%2Fuser%2Findex', '/pages/annex/offline_pay/index?mid=27'),
   codePage('a desk login code', 'pages/users/scan_login/index?key=Kx9_2-a', '/pages/users/scan_login/index?key=Kx9_2-a'),
   codePage('a product code', '/pages/goods_details/index?id=9#top', '/pages/goods_details/index?id=9'),
@@ -185,7 +186,7 @@ test.describe('hostile QR codes at the tab bar', () => {
 const SCAN_PAGE_CODES: QrCase[] = [
   codePage('a bind code', 'ab12cd', '/pages/upkeep/bind?code=AB12CD'),
   codePage('a bind code in a query', 'https://x.example/sheet?code=zx9k7q2m', '/pages/upkeep/bind?code=ZX9K7Q2M'),
-  codePage('a table code', '/pages/restaurant/scan_order?restaurant_id=3&table_id=8', '/pages/restaurant/scan_order?restaurant_id=3&table_id=8'),
+  codePage('a table code', '/pages/restaurant/scan_order?restaurant_id=8&table_id=5', '/pages/restaurant/scan_order?restaurant_id=8&table_id=5'),
   ['a script address', 'javascript:alert(1)', null, null],
   ['a merchant page', '/merchant/common/entry/index', null, '页面不存在'],
   ['an app page a code may not open', '/pages/news_details/index?id=3', null, '页面不存在'],

@@ -216,6 +216,11 @@ export function takeoutAddressOf(db: DemoState, user: DemoUser | null, id: unkno
   return findMine(book(db).takeout, user, id)
 }
 
+/** One of the user's shipping addresses, as the mall orders read it. */
+export function shippingAddressOf(db: DemoState, user: DemoUser | null, id: unknown): Readonly<ShippingRow> | undefined {
+  return findMine(book(db).addresses, user, id)
+}
+
 // A map point is a decimal text; anything else (or nothing) stands for "not located".
 function coordinate(value: unknown, limit: number): string {
   const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN

@@ -7,22 +7,30 @@ import { registerAuthRoutes } from './auth.ts'
 import { registerCashierRoutes } from './cashier.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
+import { registerClubRoutes } from './club.ts'
+import { registerHealthRoutes } from './health.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
 import { registerLawOfficeRoutes } from './law-office.ts'
+import { registerLoopRoutes } from './loop.ts'
+import { registerMallRoutes } from './mall.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
 import { registerMerchantVerifyRoutes } from './merchant-verify.ts'
 import { registerHotelRoutes } from './hotel.ts'
+import { registerHotelMerchantRoutes } from './hotel-merchant.ts'
 import { registerMessagesRoutes } from './messages.ts'
 import { registerMineRoutes } from './mine.ts'
 import { registerRestaurantRoutes } from './restaurant.ts'
 import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
+import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerSpecialRoutes } from './special.ts'
+import { registerSpecialtyRoutes } from './specialty.ts'
+import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
 import { registerVideoRoutes } from './video.ts'
 
 export function registerAllRoutes(router: Router): void {
@@ -40,13 +48,22 @@ export function registerAllRoutes(router: Router): void {
   registerRestaurantRoutes(router)
   registerRestaurantOrderRoutes(router)
   registerRestaurantMerchantRoutes(router)
+  registerRestaurantFloorRoutes(router)
   registerMerchantOnboardingRoutes(router)
   registerMerchantMoneyRoutes(router)
   registerVideoRoutes(router)
   registerCashierRoutes(router)
   registerMerchantVerifyRoutes(router)
   registerMerchantKefuRoutes(router)
+  // Before the customer's hotel routes: "hotel/room/list" is not a hotel id.
+  registerHotelMerchantRoutes(router)
   registerHotelRoutes(router)
   registerLawRoutes(router)
   registerLawOfficeRoutes(router)
+  registerSpecialtyRoutes(router)
+  registerSpecialtyMerchantRoutes(router)
+  registerLoopRoutes(router)
+  registerMallRoutes(router)
+  registerHealthRoutes(router)
+  registerClubRoutes(router)
 }

@@ -57,6 +57,8 @@ export interface DemoRoom {
   img: string
   env_img: string[]
   config: unknown
+  /** 0 off sale (the merchant's shelf switch); on sale when absent. */
+  status?: number
 }
 
 interface HeldCoupon {
@@ -114,7 +116,7 @@ export interface DemoHotelOrder {
   refund: Record<string, unknown> | null
 }
 
-interface HotelArea {
+export interface HotelArea {
   hotels: DemoHotel[]
   rooms: DemoRoom[]
   coupons: HeldCoupon[]
@@ -252,13 +254,13 @@ function dayKey(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
-function daysFromNow(days: number): string {
+export function daysFromNow(days: number): string {
   const d = new Date()
   d.setDate(d.getDate() + days)
   return dayKey(d)
 }
 
-function nowText(): string {
+export function nowText(): string {
   const d = new Date()
   return `${dayKey(d)} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
@@ -301,7 +303,7 @@ registerSeed((state) => {
   } satisfies HotelArea
 })
 
-function hotelArea(db: DemoState): HotelArea {
+export function hotelArea(db: DemoState): HotelArea {
   return area<HotelArea>(db, NAME)
 }
 
@@ -310,8 +312,9 @@ export function hotelByMid(db: DemoState, mid: unknown): DemoHotel | undefined {
   return hotelArea(db).hotels.find((h) => h.mid === n)
 }
 
+/** The room types customers see: those on sale. */
 function roomsOf(db: DemoState, mid: number): DemoRoom[] {
-  return hotelArea(db).rooms.filter((r) => r.mid === mid)
+  return hotelArea(db).rooms.filter((r) => r.mid === mid && r.status !== 0)
 }
 
 function minPrice(db: DemoState, mid: number): number {
@@ -327,8 +330,8 @@ function card(db: DemoState, hotel: DemoHotel, from?: { lat: number; lng: number
   return { ...row, hotel_id: hotel.mid, id: hotel.mid, range, room_count: rooms.length, min_price: rooms.length ? minPrice(db, hotel.mid) : '' }
 }
 
-const fen = (yuan: number) => Math.round(yuan * 100)
-const yuan = (f: number) => (f / 100).toFixed(2)
+export const fen = (yuan: number) => Math.round(yuan * 100)
+export const yuan = (f: number) => (f / 100).toFixed(2)
 
 function nightsBetween(star: string, end: string): number {
   const [a, b] = [star, end].map((k) => {
@@ -453,10 +456,17 @@ function priceBooking(db: DemoState, user: DemoUser, body: Record<string, unknow
   }
 }
 
-const WXPAY_ORDER = (oid: string) => ({
+/** Marks the held coupon used and takes the points, when an order is made. */
+export function takeHeld(coupons: { uid: number; id: number; status: number }[], me: DemoUser, couponId: number, points: number): void {
+  const coupon = couponId ? coupons.find((c) => c.uid === me.uid && c.id === couponId) : undefined
+  if (coupon) coupon.status = 1
+  me.integral = Math.round((me.integral - points) * 100) / 100
+}
+
+export const WXPAY_ORDER = (oid: string) => ({
   appid: 'wx8888888888888888', partnerid: '1900000109', prepayid: `wx${oid}`, package: 'Sign=WXPay', noncestr: 'orvanta', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'DEMO',
 })
-const ALIPAY_ORDER = (oid: string, amount: string) => ({ order_string: `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: oid, total_amount: amount }))}&sign=DEMO` })
+export const ALIPAY_ORDER = (oid: string, amount: string) => ({ order_string: `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: oid, total_amount: amount }))}&sign=DEMO` })
 
 export function registerHotelRoutes(router: Router): void {
   router
@@ -518,11 +528,7 @@ export function registerHotelRoutes(router: Router): void {
       const data = hotelArea(db)
       const oid = `HT${Date.now().toString().slice(-8)}${two(data.nextOrder++ % 100)}`
       // The coupon and the points are taken when the booking is made, and given back on a cancel.
-      if (priced.coupon_id) {
-        const coupon = data.coupons.find((c) => c.uid === me.uid && c.id === priced.coupon_id)
-        if (coupon) coupon.status = 1
-      }
-      me.integral = Math.round((me.integral - priced.use_integral) * 100) / 100
+      takeHeld(data.coupons, me, priced.coupon_id, priced.use_integral)
       data.orders.unshift({ ...priced, oid, add_time: nowText() })
       return ok({ oid, paid: priced.paid, pay_price: yuan(priced.pay_fen) }, '预订成功')
     }, { login: true })

@@ -254,7 +254,7 @@ export function restaurantOf(db: DemoState, user: DemoUser | null): number | nul
 
 const NOT_A_RESTAURANT = '您还不是餐饮商家'
 
-function asMerchant(handler: (db: DemoState, shop: number, req: DemoRequest) => Reply): Handler {
+export function asMerchant(handler: (db: DemoState, shop: number, req: DemoRequest) => Reply): Handler {
   return (req) => {
     const shop = restaurantOf(req.db, req.user)
     return shop === null ? fail(NOT_A_RESTAURANT) : handler(req.db, shop, req)

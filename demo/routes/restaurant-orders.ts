@@ -9,6 +9,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { takeoutAddressOf } from './account.ts'
 import { addBookings, bookingOf, removeBooking, restaurantById, type DemoBooking } from './restaurant.ts'
+import { openTableOf } from './restaurant-floor.ts'
 
 interface DishCate {
   id: number
@@ -340,6 +341,16 @@ registerSeed((state) => {
     made({ oid: 'DI2026122500013', type: 'dinein', appoint_oid: 'AP2026122602', lines: [[1002, 1], [1004, 2]], points: 300, status: '退款中', pay_status: 1, refund_status: 1, minutes_ago: 26 * 60 }),
     made({ oid: 'DI2026121900014', type: 'dinein', appoint_oid: 'AP2026122603', lines: [[1001, 1], [1003, 1], [1010, 2]], status: '已支付', pay_status: 1, minutes_ago: 7 * 24 * 60 }),
   )
+  // Two months of finished orders before these, more than one page of the order tab.
+  const dishIds = [1001, 1002, 1003, 1004, 1006, 1008, 1009, 1010]
+  for (let n = 0; n < 52; n++) {
+    const placedAgo = (8 + n) * 24 * 60 + (n % 5) * 97
+    ordersArea.orders.push(made({
+      oid: `TO202611${pad(28 - Math.floor(n / 2))}0${pad(n)}`, type: n % 4 === 3 ? 'scan' : 'takeout', lines: [[dishIds[n % 8], 1 + (n % 3)], [dishIds[(n + 3) % 8], 1]],
+      fee_fen: n % 4 === 3 ? 0 : 500, status: '已完成', pay_status: 1, pay_type: n % 2 ? 'alipay' : 'weixin', minutes_ago: placedAgo, table_no: n % 4 === 3 ? 'A3' : undefined,
+      steps: [['create', 0], ['pay', 1], ['merchant_accept', 4], ['complete', 45]],
+    }))
+  }
   ordersArea.nextOrder = 20
 
   const day = (offset: number, hm: string) => `${timeText(Date.now() + offset * DAY * 1000).slice(0, 10)} ${hm}:00`
@@ -350,6 +361,11 @@ registerSeed((state) => {
     booking('AP2026122602', { num: 2, appoint_time: day(0, '12:00'), status: '退款中', pay_status: 1, has_refunding: 1, cancel_remark: '临时有事', cancel_time: now - 2 * 3600, add_time: ago(27 * 60) }),
     booking('AP2026122603', { num: 3, appoint_time: day(-7, '19:00'), status: '已完成', pay_status: 1, add_time: ago(8 * 24 * 60) }),
     booking('AP2026122604', { num: 6, appoint_time: day(-2, '18:00'), status: '已取消', pay_status: 0, cancel_remark: '', cancel_time: now - 3 * DAY, add_time: ago(4 * 24 * 60) }),
+    // Booked in the same minute as a takeout order, and accepted: the guest shows its code at the door.
+    booking('AP2026122605', {
+      num: 2, appoint_time: day(0, '20:00'), status: '商家已接受', pay_status: 0, can_show_code: 1, verify_code: 'RV8K2Q',
+      add_time: ordersArea.orders.find((o) => o.oid === 'TO2026122600004')!.add_time,
+    }),
   ]
   addBookings(state, seeded)
   for (const b of seeded) refreshBooking(state, b)
@@ -605,13 +621,18 @@ function registerOrderRoutes(router: Router): void {
       const me = user!
       const restaurantId = Number(body.restaurant_id)
       if (!shopOf(db, restaurantId)) return fail('商家不存在')
-      const kind: MealKind = body.order_type === 'dinein' ? 'dinein' : 'takeout'
+      const kind: MealKind = body.order_type === 'dinein' ? 'dinein' : body.order_type === 'scan' ? 'scan' : 'takeout'
       const priced = priceGoods(a, restaurantId, body.goods)
       if (typeof priced === 'string') return fail(priced)
       let feeFen = 0
       let address: Record<string, unknown> | null = null
+      let tableNo = ''
       const appointOid = kind === 'dinein' ? String(body.appoint_oid ?? '') : ''
-      if (kind === 'takeout') {
+      if (kind === 'scan') {
+        const table = openTableOf(db, restaurantId, body.table_id)
+        if (!table) return fail('桌台不存在或已停用，请联系服务员')
+        tableNo = table.name
+      } else if (kind === 'takeout') {
         const fee = quoteFee(db, user, restaurantId, body.address_id)
         if (typeof fee === 'string') return fail(fee)
         feeFen = fee
@@ -642,7 +663,7 @@ function registerOrderRoutes(router: Router): void {
       }
       const payFen = beforePoints - integralFen
       const o: MealOrder = {
-        oid: newOid(db, kind === 'takeout' ? 'TO' : 'DI'),
+        oid: newOid(db, kind === 'takeout' ? 'TO' : kind === 'scan' ? 'SO' : 'DI'),
         uid: me.uid,
         restaurant_id: restaurantId,
         type: kind,
@@ -664,8 +685,8 @@ function registerOrderRoutes(router: Router): void {
         add_time: timeText(Date.now()),
         pay_type: '',
         pending_pay: '',
-        pay_deadline: kind === 'takeout' ? Date.now() + PAY_MINUTES * MINUTE_MS : 0,
-        table_no: '',
+        pay_deadline: kind === 'dinein' ? 0 : Date.now() + PAY_MINUTES * MINUTE_MS,
+        table_no: tableNo,
         cancel_remark: '',
         cancel_time: 0,
         flow: [step('create', Date.now())],
@@ -743,6 +764,14 @@ function registerOrderRoutes(router: Router): void {
       keepBookingInStep(db, o)
       return ok(null, '已取消')
     }, { login: true })
+    .post('restaurant/takeout/order/del', ({ db, user, body }) => {
+      const a = orders(db)
+      const o = ownOrder(db, user, body.oid)
+      if (!o || o.type === 'dinein') return fail('订单不存在')
+      if (!/完成|取消|拒绝/.test(o.status) || /退款|售后/.test(o.status)) return fail('该订单当前不可删除')
+      a.orders = a.orders.filter((x) => x !== o)
+      return ok(null, '删除成功')
+    }, { login: true })
     .post('restaurant/order/refund/apply', ({ db, user, body }) => {
       const o = orders(db).orders.find((x) => x.uid === user?.uid && x.oid === String(body.oid ?? ''))
       if (!o) return fail('订单不存在')
@@ -755,10 +784,14 @@ function registerOrderRoutes(router: Router): void {
       keepBookingInStep(db, o)
       return ok(null, '退款申请已提交')
     }, { login: true })
-    .get('restaurant/takeout/order/list', ({ db, user }) => {
+    .get('restaurant/takeout/order/list', ({ db, user, query }) => {
+      // Newest first, a page at a time; pre-order batches belong to their bookings.
       const mine = mineOf(orders(db).orders, user).filter((o) => o.type !== 'dinein')
       for (const o of mine) expireIfDue(db, o)
-      return ok(mine.reverse().map((o) => orderOut(db, o)))
+      const page = Math.max(1, Number(query.page) || 1)
+      const limit = Math.min(50, Math.max(1, Number(query.limit) || 50))
+      const sorted = [...mine].reverse().sort((a, b) => (a.add_time < b.add_time ? 1 : a.add_time > b.add_time ? -1 : 0))
+      return ok(sorted.slice((page - 1) * limit, page * limit).map((o) => orderOut(db, o)))
     }, { login: true })
     .get('restaurant/takeout/order/:oid', ({ db, user, params }) => {
       const o = ownOrder(db, user, params.oid)

@@ -3,7 +3,7 @@
 // check that themselves). Hotel and room ids reach a path only as positive whole numbers, type keys
 // only as lower-case words, order numbers only as one encoded segment.
 
-import { idSegment, pathSegment, REFUSED_SEGMENT } from '@/utils/path-segment'
+import { idSegment, keySegment, pathSegment } from '@/utils/path-segment'
 import { request } from './request'
 
 type Id = number | string
@@ -182,11 +182,9 @@ export interface ModuleIssueCoupon {
 /** The `data` of a module's pay call: `status` "SUCCESS" (settled), else the provider's order. */
 export type ModulePayReply = { status?: unknown; [field: string]: unknown }
 
-const TYPE_KEY = /^[a-z_]+$/
-
 /** A hotel type key as a path segment: lower-case letters and "_" only, anything else refused. */
 export function hotelTypeSegment(key: unknown): string {
-  return typeof key === 'string' && TYPE_KEY.test(key) ? key : REFUSED_SEGMENT
+  return keySegment(key)
 }
 
 // Hotels and rooms.

@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import type { RestaurantBookingForm, RestaurantCard } from '@/api/restaurant'
 import { fmtTime } from './coupon-text'
+import { laterSlots, localDays, pad2, slotTexts } from './local-days'
 
 export interface BookingDateOption {
   /** YYYY-MM-DD in the local calendar. */
@@ -37,41 +38,17 @@ export const BOOKING_TEXTS = {
   failed: '预约失败',
 } as const
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-}
-
 /** "10:00", "10:30", … "22:30". */
-export const BOOKING_SLOTS: readonly string[] = Object.freeze(
-  Array.from({ length: 13 }, (_v, i) => i + 10).flatMap((h) => [`${pad2(h)}:00`, `${pad2(h)}:30`]),
-)
+export const BOOKING_SLOTS: readonly string[] = Object.freeze(slotTexts('10:00', '22:30'))
 
 /** The seven date chips from today. */
 export function bookingDates(now: Date = new Date()): BookingDateOption[] {
-  return Array.from({ length: BOOKING_DAYS }, (_v, i) => {
-    // Noon keeps a daylight-saving change from moving the day.
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i, 12)
-    const week = i === 0 ? '今天' : i === 1 ? '明天' : WEEKDAYS[d.getDay()]
-    return { value: dateText(d), week, day: pad2(d.getDate()) }
-  })
-}
-
-function minuteOfSlot(slot: string): number {
-  const [h, m] = slot.split(':').map(Number)
-  return h * 60 + m
+  return localDays(now, BOOKING_DAYS).map(({ date, name, day }) => ({ value: date, week: name, day: pad2(day) }))
 }
 
 /** The slots of a date: all of them, today's only those strictly later than the current minute. */
 export function openSlots(date: string, now: Date = new Date()): string[] {
-  if (date !== dateText(now)) return [...BOOKING_SLOTS]
-  const current = now.getHours() * 60 + now.getMinutes()
-  return BOOKING_SLOTS.filter((slot) => minuteOfSlot(slot) > current)
+  return laterSlots(BOOKING_SLOTS, date, now)
 }
 
 /** The party after one step of the stepper; a step out of 1..20 leaves it. */

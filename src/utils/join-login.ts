@@ -12,11 +12,8 @@ const DELAY = 600
 export function askJoinLogin(tips: (options: { title: string }) => void): () => void {
   tips({ title: JOIN_LOGIN_TEXT })
   const timer = setTimeout(() => {
-    try {
-      toLogin()
-    } catch {
-      void reLaunch(LOGIN_PAGE)
-    }
+    const restart = () => void reLaunch(LOGIN_PAGE)
+    void Promise.resolve(toLogin()).then((opened) => opened === false && restart(), restart)
   }, DELAY)
   return () => clearTimeout(timer)
 }

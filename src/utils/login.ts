@@ -26,13 +26,16 @@ export function checkLogin(): boolean {
   return false
 }
 
-/** Opens the login page and remembers the asking page to come back to. */
-export function toLogin(): void {
+/**
+ * Opens the login page and remembers the asking page to come back to. Resolves false when the page
+ * could not be opened on top (a full stack, say), so a caller may restart on it instead.
+ */
+export async function toLogin(): Promise<boolean> {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (top && `/${top.route}` === LOGIN_PAGE) return
+  if (top && `/${top.route}` === LOGIN_PAGE) return true
   if (top) $Cache.set(storageKeys.BACK_URL, top.fullPath)
-  void navigateTo(LOGIN_PAGE)
+  return (await navigateTo(LOGIN_PAGE)).ok
 }
 
 function pathOf(url: string): string {

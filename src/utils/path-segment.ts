@@ -24,6 +24,13 @@ export function idSegment(value: unknown): string {
   return id === null ? REFUSED_SEGMENT : String(id)
 }
 
+const KEY_WORD = /^[a-z_]+$/
+
+/** A type or category key as a path segment: lower-case letters and "_" only, anything else refused. */
+export function keySegment(key: unknown): string {
+  return typeof key === 'string' && KEY_WORD.test(key) ? key : REFUSED_SEGMENT
+}
+
 /** A positive whole number id, or null. Accepts numbers and decimal texts. */
 export function positiveId(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''

@@ -10,6 +10,9 @@ const shopApi = vi.hoisted(() => ({
   updateRestaurantMerchantCityApi: vi.fn(),
 }))
 const settingApi = vi.hoisted(() => ({ getModuleSettingApi: vi.fn() }))
+const hotelApi = vi.hoisted(() => ({ getHotelStatsApi: vi.fn() }))
+const specialtyApi = vi.hoisted(() => ({ getSpecialtyStatsApi: vi.fn() }))
+const feedback = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: false, cancel: true })) }))
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
   redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
@@ -19,6 +22,9 @@ const open = vi.hoisted(() => ({ openPage: vi.fn(async () => true) }))
 vi.mock('@/api/merchant', () => identityApi)
 vi.mock('@/api/restaurant-merchant', () => shopApi)
 vi.mock('@/api/merchant-settings', async (actual) => ({ ...(await actual<object>()), ...settingApi }))
+vi.mock('@/api/hotel-merchant', () => hotelApi)
+vi.mock('@/api/specialty-merchant', () => specialtyApi)
+vi.mock('@/platform/feedback', async (actual) => ({ ...(await actual<object>()), ...feedback }))
 vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/utils/open-page', () => open)
 
@@ -30,6 +36,8 @@ import { $Cache } from '@/utils/cache'
 import { clearMerchantIdentity } from '@/utils/merchant-identity'
 import { getMerchantModule } from '@/utils/module-theme'
 import RestaurantWorkbench from '@/merchant/restaurant/workbench/index.vue'
+import HotelWorkbench from '@/merchant/hotel/workbench/index.vue'
+import SpecialtyWorkbench from '@/merchant/specialty/workbench/index.vue'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const RESTAURANT = { mid: 12, module_key: 'restaurant', audit_status: 1 }
@@ -188,6 +196,165 @@ describe('restaurant workbench', () => {
       expect(tips).not.toHaveBeenCalled()
       expect(shopApi.updateRestaurantMerchantCityApi).not.toHaveBeenCalled()
       expect(w.find('.msm-text').text()).toBe('云岩区中华北路88号')
+    })
+  })
+})
+
+const HOTEL_SHOP = { name: '云栖山居精品酒店', logo: '', intro: '', address: '花溪区十里河滩北门旁', star_time: '14:00-12:00' }
+const HOTEL = { mid: 5, module_key: 'hotel', audit_status: 1, shop: HOTEL_SHOP }
+const STATS = { pending_confirm: 2, staying: 4, refunding: 1, refund_pending: 3 }
+type Wrapper = Awaited<ReturnType<typeof openWorkbench>>
+const openHotel = () => mountPage(HotelWorkbench, { util: { Tips: tips } })
+const figures = (w: Wrapper) => w.findAll('.msc-cell').map((c) => `${c.find('.msc-label').text()}:${c.find('.msc-value').text()}`)
+
+/** Taps every entry and tells which opened a page (the rest answered with the placeholder toast). */
+async function opened(w: Wrapper): Promise<string[]> {
+  open.openPage.mockClear()
+  for (const name of menuNames(w)) await cell(w, name).trigger('click')
+  return open.openPage.mock.calls.map((c) => String((c as unknown[])[0]))
+}
+
+const HOTEL_MENU = ['订单管理', '售后处理', '房型管理', '经营统计', '我的收益', '店铺收款码', '订单核销', '优惠券', '相册管理', '店铺资料']
+
+describe('hotel and specialty workbenches', () => {
+  // After the file's own set-up: signed in as the hotel's owner.
+  beforeEach(() => {
+    useAppStore().SETUID(1)
+    identityApi.getMerchantIdentityApi.mockImplementation(() => ok(HOTEL))
+    hotelApi.getHotelStatsApi.mockImplementation(() => ok(STATS))
+    specialtyApi.getSpecialtyStatsApi.mockImplementation(() => ok({ pending_deliver: 6, completed: 40, product_total: 12, product_online: 5 }))
+    settingApi.getModuleSettingApi.mockImplementation(() => ok({ marketing_switch: 1 }))
+  })
+
+  describe('hotel workbench', () => {
+    it('should show the open shop with its rows, four counters and the whole menu in order', async () => {
+      const w = await openHotel()
+      expect(w.find('.msh-name').text()).toBe('云栖山居精品酒店')
+      expect(w.find('.msh-badge').text()).toBe('营业中')
+      expect(w.findAll('.msm-text').map((r) => r.text())).toEqual(['花溪区十里河滩北门旁', '营业时间：14:00-12:00'])
+      expect(figures(w)).toEqual(['待确认:2', '在住:4', '退款中:1', '待审售后:3'])
+      expect(w.find('.wb-section-title').text()).toBe('酒店经营')
+      expect(menuNames(w)).toEqual(HOTEL_MENU)
+      expect(await opened(w)).toEqual([
+        '/merchant/hotel/order/list', '/merchant/hotel/aftersale/index', '/merchant/hotel/room/list',
+        '/merchant/common/stats/index?module=hotel', '/merchant/common/income/index', '/merchant/common/cashier_qrcode/index',
+        '/merchant/common/order/order_cancellation/index', '/merchant/hotel/coupon/index', '/merchant/hotel/album/index',
+        '/merchant/hotel/profile/index',
+      ])
+      expect(settingApi.getModuleSettingApi).toHaveBeenCalledWith('hotel')
+      expect(getMerchantModule()).toBe('hotel')
+    })
+
+    // The identity answers with `identity`; null keeps it from ever arriving; "none" is a user without a
+    // shop who declines to join.
+    it.each([
+      ['0', { audit_status: 0 }, '待审核', '入驻资质审核中，审核通过后房型与订单管理方可使用'],
+      ['an empty text', { audit_status: '' }, '待审核', '入驻资质审核中，审核通过后房型与订单管理方可使用'],
+      ['2', { audit_status: 2 }, '已停业', ''],
+      ['7', { audit_status: 7 }, '', ''],
+      ['missing', { audit_status: undefined }, '', ''],
+      ['not yet arrived', null, '', ''],
+      ['none', 'none', '', ''],
+    ] as const)('should keep a shop whose review state is %s closed: badge, banner, no counters, only the profile open', async (_name, change, badge, banner) => {
+      if (change === null) identityApi.getMerchantIdentityApi.mockImplementation(() => new Promise(() => {}))
+      else if (change === 'none') identityApi.getMerchantIdentityApi.mockImplementation(() => ok({ module_key: '', is_lawyer: 0 }))
+      else identityApi.getMerchantIdentityApi.mockImplementation(() => ok({ ...HOTEL, ...change }))
+      const w = await openHotel()
+      expect(w.find('.msh-badge').exists() ? w.find('.msh-badge').text() : '').toBe(badge)
+      expect(w.find('.wb-banner').exists() ? w.find('.wb-banner').text() : '').toBe(banner)
+      expect(hotelApi.getHotelStatsApi).not.toHaveBeenCalled()
+      expect(figures(w)).toEqual(['待确认:0', '在住:0', '退款中:0', '待审售后:0'])
+      if (typeof change !== 'object' || change === null) expect(w.find('.msh-name').text()).toBe('未设置酒店名称')
+      expect(await opened(w)).toEqual(['/merchant/hotel/profile/index'])
+      expect(tips).toHaveBeenCalledWith({ title: '订单管理建设中，敬请期待' })
+      if (change === 'none') expect(feedback.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您尚未入驻，是否前往入驻？' }))
+    })
+
+    it.each([
+      ['1', () => ok({ marketing_switch: 1 }), true],
+      ['0', () => ok({ marketing_switch: 0 }), false],
+      ['the text "1"', () => ok({ marketing_switch: '1' }), false],
+      ['missing', () => ok({}), false],
+      ['a reply without data', () => ok(null), false],
+      ['a failed call', () => Promise.reject('网络连接失败'), true],
+    ])('should offer "优惠券" with a marketing switch %s: %s', async (_name, reply, shown) => {
+      settingApi.getModuleSettingApi.mockImplementation(reply)
+      const w = await openHotel()
+      expect(menuNames(w).includes('优惠券')).toBe(shown)
+    })
+
+    it.each([
+      [0, ''],
+      [3, '3'],
+      ['2', '2'],
+    ])('should badge "售后处理" with refund_pending %j as %j', async (pending, tip) => {
+      hotelApi.getHotelStatsApi.mockImplementation(() => ok({ ...STATS, refund_pending: pending }))
+      const w = await openHotel()
+      const badge = cell(w, '售后处理').find('.mmg-tip')
+      expect(badge.exists() ? badge.text() : '').toBe(tip)
+    })
+
+    it('should show only the hours row for a shop without an address, and none for a shop with neither', async () => {
+      identityApi.getMerchantIdentityApi.mockImplementation(() => ok({ ...HOTEL, shop: { name: '', star_time: '08:00-22:00' } }))
+      let w = await openHotel()
+      expect(w.findAll('.msm-text').map((r) => r.text())).toEqual(['营业时间：08:00-22:00'])
+      expect(w.find('.msh-name').text()).toBe('未设置酒店名称')
+      clearMerchantIdentity()
+      identityApi.getMerchantIdentityApi.mockImplementation(() => ok({ ...HOTEL, shop: undefined }))
+      w = await openHotel()
+      expect(w.findAll('.msm-text')).toHaveLength(0)
+    })
+
+    it('should keep the counters when a later reload fails or answers without data', async () => {
+      const w = await openHotel()
+      hotelApi.getHotelStatsApi.mockImplementation(() => Promise.reject('x'))
+      await (w.vm as unknown as { onMerchantReady(): void }).onMerchantReady()
+      await flushPromises()
+      hotelApi.getHotelStatsApi.mockImplementation(() => ok(null))
+      await (w.vm as unknown as { onMerchantReady(): void }).onMerchantReady()
+      await flushPromises()
+      expect(figures(w)).toEqual(['待确认:2', '在住:4', '退款中:1', '待审售后:3'])
+      expect(tips).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['a specialty identity', { mid: 7, module_key: 'specialty', audit_status: 1 }],
+      ['a merchant with an empty module key who is a lawyer', { mid: 0, module_key: '', is_lawyer: 1, lawyer_id: 3 }],
+    ])('should send %s to the merchant entry without loading counters', async (_name, identity) => {
+      identityApi.getMerchantIdentityApi.mockImplementation(() => ok(identity))
+      await openHotel()
+      expect(nav.redirectTo).toHaveBeenCalledWith('/merchant/common/entry/index')
+      expect(hotelApi.getHotelStatsApi).not.toHaveBeenCalled()
+    })
+  })
+
+  describe('specialty workbench', () => {
+    const SPECIALTY = { mid: 7, module_key: 'specialty', audit_status: 1, shop: { name: '' } }
+
+    it('should show three counters (not the total), its own entries and no "订单核销"', async () => {
+      identityApi.getMerchantIdentityApi.mockImplementation(() => ok(SPECIALTY))
+      settingApi.getModuleSettingApi.mockImplementation(() => ok({ marketing_switch: 0 }))
+      const w = await mountPage(SpecialtyWorkbench, { util: { Tips: tips } })
+      expect(w.find('.msh-name').text()).toBe('未设置店铺名称')
+      expect(figures(w)).toEqual(['待发货:6', '已完成:40', '在线商品:5'])
+      expect(w.find('.wb-section-title').text()).toBe('特产经营')
+      expect(menuNames(w)).toEqual(['订单管理', '售后处理', '商品管理', '经营统计', '我的收益', '店铺收款码', '相册管理', '店铺资料'])
+      expect(cell(w, '售后处理').find('.mmg-tip').exists()).toBe(false)
+      expect((await opened(w)).slice(0, 3)).toEqual(['/merchant/specialty/order/list', '/merchant/specialty/aftersale/index', '/merchant/specialty/goods/list'])
+      expect(settingApi.getModuleSettingApi).toHaveBeenCalledWith('specialty')
+      expect(w.findAll('.mtb-name').map((t) => t.text())).toEqual(['工作台', '客服'])
+    })
+
+    it('should show its own banner under review and send a hotel identity to the entry', async () => {
+      identityApi.getMerchantIdentityApi.mockImplementation(() => ok({ ...SPECIALTY, audit_status: 0 }))
+      let w = await mountPage(SpecialtyWorkbench, { util: { Tips: tips } })
+      expect(w.find('.wb-banner').text()).toBe('入驻资质审核中，审核通过后商品与订单管理方可使用')
+      expect(specialtyApi.getSpecialtyStatsApi).not.toHaveBeenCalled()
+      clearMerchantIdentity()
+      identityApi.getMerchantIdentityApi.mockImplementation(() => ok(HOTEL))
+      w = await mountPage(SpecialtyWorkbench, { util: { Tips: tips } })
+      expect(nav.redirectTo).toHaveBeenCalledWith('/merchant/common/entry/index')
+      w.unmount()
     })
   })
 })

@@ -65,6 +65,8 @@ export interface ModuleHomeConfig<Row extends object> {
     everyTab?: boolean
     /** The clear mark also brings back the city list from page 1 (else the rows loaded last stay). */
     clearReloads?: boolean
+    /** A failed page ends the list until the next restart (else the bottom asks again). */
+    endOnFailure?: boolean
   }
   /** Switching tabs reloads the tab switched to (as a show would, without the full reload). */
   refreshOnTabSwitch?: boolean
@@ -130,7 +132,7 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
   const shopsList = config.list
   const list: PagedList<Row, Record<string, unknown>> = createPagedList<Row>(
     (q) => (shopsList ? shopsList.fetch({ ...q, city: state.city, from_lat: state.latitude, from_lng: state.longitude }) : Promise.resolve({ status: 200, msg: '', data: [] })),
-    { limit: shopsList?.limit ?? 10 },
+    { limit: shopsList?.limit ?? 10, endOnFailure: shopsList?.endOnFailure },
   )
   function hasTab(key: string): boolean {
     return config.tabs.some((t) => t.key === key)

@@ -8,6 +8,8 @@ export interface TypeLook {
   icon: string
   /** Start and end of the tile's gradient. */
   colors: readonly [string, string]
+  /** A background style of the member's own that stands instead of the gradient. */
+  background?: string
 }
 
 export interface TypeEntry extends TypeLook {
@@ -45,5 +47,6 @@ export function typeEntries(data: unknown, looks: Readonly<Record<string, TypeLo
 }
 
 export function typeBackground(entry: TypeLook): string {
+  if (entry.background) return entry.background
   return `linear-gradient(135deg, ${entry.colors[0]} 0%, ${entry.colors[1]} 100%)`
 }

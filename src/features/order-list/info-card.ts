@@ -21,6 +21,8 @@ export interface InfoCardView {
   statusText: string
   /** A colour; "" for the default text colour. */
   statusColor: string
+  /** The status on a light background of its colour. */
+  statusPill?: boolean
   badges?: OrderBadge[]
   lines: InfoLine[]
   /** The time at the bottom left. */

@@ -10,6 +10,8 @@ import type { OrderListMember } from './types'
 export interface OrderListController<R extends object> {
   readonly state: { tab: string; kind: string }
   readonly rows: PagedList<R, object>
+  /** The rows shown: all loaded, in the member's order, filtered by a local tab. */
+  shown(): R[]
   /** The foot text under the rows. */
   foot(): string
   selectTab(key: string): Promise<void>
@@ -53,6 +55,11 @@ export function createOrderList<R extends object>(member: OrderListMember<R>, ho
   return {
     state,
     rows,
+    shown() {
+      const all = member.arrange ? member.arrange(rows.state.list) : rows.state.list
+      const inTab = member.localTabs
+      return inTab ? all.filter((row) => inTab(row, state.tab)) : all
+    },
     foot() {
       const feet = { ...FEET, ...member.feet }
       if (rows.state.finished) return feet.end
@@ -61,7 +68,7 @@ export function createOrderList<R extends object>(member: OrderListMember<R>, ho
     async selectTab(key) {
       if (key === state.tab) return
       state.tab = key
-      await reset()
+      if (!member.localTabs) await reset()
     },
     async selectKind(key) {
       if (key === state.kind) return

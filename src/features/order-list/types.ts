@@ -30,12 +30,16 @@ export type OrderButtonLook = 'primary' | 'plain' | 'theme'
 export interface OrderAction<R> {
   key: string
   label: string
+  /** The label as it reads on one row (an amount in it), when it differs by row. */
+  labelOf?(row: R): string
   /** Offered on the card when true. */
   when(row: R): boolean
   /** The question asked first (confirm button "确认" unless given); none: the action runs at once. */
   confirm?(row: R): { title: string; content: string; confirmText?: string; confirmColor?: string }
   /** A reason asked first (`askReason`); cancelled, or blank where required, nothing is sent. */
   reason?: AskReasonOptions
+  /** The same, when the question depends on the row. */
+  reasonFor?(row: R): AskReasonOptions
   /** Masked loading text while it runs; "处理中" unless given. */
   mask?: string
   /** `reason` is the trimmed answer when the action asks for one. */
@@ -57,6 +61,7 @@ export interface OrderAction<R> {
 export interface OrderLocalAction<R> {
   key: string
   label: string
+  labelOf?(row: R): string
   when(row: R): boolean
   local: true
   look?: OrderButtonLook
@@ -79,6 +84,8 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   actions: readonly (OrderAction<R> | OrderLocalAction<R>)[]
   /** The page a tapped card opens, or nothing: cards without one do not react. */
   open?(row: R): string | null
+  /** Records handed to the opened page on its channel, by event name. */
+  handOff?(row: R): Record<string, unknown>
   emptyText: string
   /** List-foot texts; "上拉加载更多" and "我是有底线的" unless given ("" shows no foot). */
   feet?: { more?: string; end?: string; failed?: string }
@@ -90,6 +97,12 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   whole?: boolean
   /** A notice between the header and the rows. */
   banner?: string
+  /** A panel over the page, opened from a card with `openOrderPanel(row)` (injected); it exposes `open(row)`. */
+  panel?: Component
+  /** Tabs that filter the rows already loaded: a switch shows them at once and asks nothing. */
+  localTabs?(row: R, tab: string): boolean
+  /** The order the loaded rows are shown in, over every page so far (a merged list stays sorted). */
+  arrange?(rows: readonly R[]): R[]
 }
 
 declare module 'vue' {

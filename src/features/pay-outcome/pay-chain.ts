@@ -12,7 +12,13 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { singleFlight } from '@/utils/single-flight'
 
 export type PayOutcome =
-  | { result: 'paid'; via: 'service' | 'app'; message: string }
+  | {
+      result: 'paid'
+      via: 'service' | 'app'
+      message: string
+      /** With a member that confirms: whether the service has booked the payment. */
+      confirmed?: boolean
+    }
   | { result: 'cancelled'; message: string }
   | {
       result: 'failed'
@@ -43,6 +49,18 @@ export interface PayChainMember {
   orderInfo?(data: unknown): unknown
   /** The balance is settled by the pay call's success alone (health: its reply carries no status). */
   balanceSettledByReply?: boolean
+  /** The text when the pay call gave no order for the app payment. */
+  malformedText?: string
+  /** The loading mask while the payment runs ("支付中" unless given). */
+  maskText?: string
+  /** The text when the platform has no app payment; the shop's wording (balance on the web) unless given. */
+  unavailableText?: string
+  /**
+   * The service's word on whether the order is paid. A member that gives it is settled by it alone:
+   * only WeChat and Alipay go to the app payment, every other channel straight to this check, and
+   * an app failure that is not a cancel still asks it.
+   */
+  confirm?(oid: string): Promise<boolean>
 }
 
 export interface PayChain {
@@ -77,10 +95,36 @@ export function createPayChain(member: PayChainMember): PayChain {
   const appFailed = member.appFailedText ?? (() => '支付失败，请稍后重试')
   const cancelled = member.cancelledText ?? '已取消支付'
 
+  async function confirmed(oid: string): Promise<boolean> {
+    try {
+      return await (member.confirm as (oid: string) => Promise<boolean>)(oid)
+    } catch {
+      return false
+    }
+  }
+
+  // A member whose outcome the service's check decides.
+  async function settledByService(oid: string, data: unknown, payType: string): Promise<PayOutcome> {
+    if (isProvider(payType)) {
+      const orderInfo = (member.orderInfo ?? providerOrder)(data)
+      if (orderInfo === null || orderInfo === undefined) return { result: 'failed', stage: 'request', message: member.malformedText ?? requestFailed(''), detail: '' }
+      try {
+        await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo })
+      } catch (err) {
+        const detail = errMsgOf(err)
+        if (/cancel/i.test(detail)) return { result: 'cancelled', message: cancelled }
+        if (await confirmed(oid)) return { result: 'paid', via: 'app', message: '支付成功', confirmed: true }
+        return { result: 'failed', stage: 'app', message: '支付未完成，可稍后重试', detail }
+      }
+    }
+    const booked = await confirmed(oid)
+    return { result: 'paid', via: isProvider(payType) ? 'app' : 'service', message: booked ? '支付成功' : '支付结果确认中', confirmed: booked }
+  }
+
   async function run(oid: string, payType: string): Promise<PayOutcome> {
-    const app = payType !== 'yue'
-    if (app && !device('payment').available) return { result: 'failed', stage: 'unavailable', message: APP_ONLY_TEXT, detail: '' }
-    showLoading('支付中', true)
+    const app = member.confirm ? isProvider(payType) : payType !== 'yue'
+    if (app && !device('payment').available) return { result: 'failed', stage: 'unavailable', message: member.unavailableText ?? APP_ONLY_TEXT, detail: '' }
+    showLoading(member.maskText ?? '支付中', true)
     try {
       let data: unknown
       let said = ''
@@ -92,6 +136,7 @@ export function createPayChain(member: PayChainMember): PayChain {
         const detail = errMsg(err, '')
         return { result: 'failed', stage: 'request', message: requestFailed(detail), detail }
       }
+      if (member.confirm) return await settledByService(oid, data, payType)
       if (isSuccess(data) || (!app && member.balanceSettledByReply)) return { result: 'paid', via: 'service', message: '支付成功' }
       // Only an app channel with the provider's order goes on to the phone. A balance payment the
       // service did not settle is a failure in the service's words ("余额不足").

@@ -100,6 +100,7 @@ export function createPayResult<O>(member: PayResultMember<O>): PayResultState<O
   }
 
   function shownState(hint: ResultHint<O>, oid: string, fetched: Fetched<O> | undefined): ShownState {
+    if (member.fixedResults?.includes(hint.result)) return hint.result
     if (fetched?.status === 'done') {
       if (member.isPaid(fetched.order)) return 'success'
       return hint.result === 'success' ? 'unpaid' : hint.result

@@ -94,6 +94,8 @@ export interface PayResultMember<O> {
   queryWait: number
   /** The result the page shows when the query names none (default: it waits for a payload only). */
   resultWhenAbsent?: PayResult
+  /** Results the service's answer never turns into another (a failed submission). */
+  fixedResults?: readonly PayResult[]
   /** A result word of a payload or the query. */
   resultOf(word: unknown): PayResult
   /** Asks the service for the order. */

@@ -8,6 +8,16 @@ const api = vi.hoisted(() => ({
   getRestaurantSearchApi: vi.fn(),
   submitRestaurantOrderApi: vi.fn(),
   getUserContactListApi: vi.fn(),
+  getRestaurantPayChannelsApi: vi.fn(),
+  payRestaurantTakeoutOrderApi: vi.fn(),
+  syncRestaurantPayApi: vi.fn(),
+  getRestaurantAppointOrderListApi: vi.fn(),
+  getRestaurantTakeoutOrderListApi: vi.fn(),
+  cancelRestaurantAppointOrderApi: vi.fn(),
+  cancelRestaurantTakeoutOrderApi: vi.fn(),
+  delRestaurantAppointApi: vi.fn(),
+  delRestaurantOrderApi: vi.fn(),
+  getRestaurantMyCouponsApi: vi.fn(),
 }))
 vi.mock('@/api/restaurant', () => api)
 vi.mock('@/api/contact', () => api)

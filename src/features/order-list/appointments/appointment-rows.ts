@@ -62,13 +62,13 @@ export function deletableBy(statuses: ReadonlySet<string>): (row: AppointmentRow
 }
 
 /** "已核销" with the time when the code has been redeemed; "" otherwise. */
-export function redeemedTag(row: AppointmentRow): string {
+export function redeemedTag(row: Pick<AppointmentRow, 'verify_status' | 'verify_time_text'>): string {
   if (Number(row.verify_status) !== 1) return ''
   const when = fieldText(row.verify_time_text)
   return when ? `已核销 ${when}` : '已核销'
 }
 
-export function visitCodeOf(row: AppointmentRow): VisitCode {
+export function visitCodeOf(row: Pick<AppointmentRow, 'verify_code' | 'oid' | 'merchant'>): VisitCode {
   return { code: fieldText(row.verify_code), oid: fieldText(row.oid), shopName: fieldText(row.merchant?.name) }
 }
 

@@ -3,12 +3,10 @@
 // `paid` 1, and the bill rows are that order's, whichever way it was paid.
 
 import { getHotelOrderDetailApi } from '@/api/hotel'
-import { reLaunch } from '@/platform/navigation'
 import { backOr } from '@/utils/back-or'
 import { money2, moneyNumber } from '@/utils/money'
-import { openPage } from '@/utils/open-page'
-import { buildQuery } from '@/utils/path-segment'
-import type { PayResult, PayResultMember, ResultButton, ResultCard, ResultRow, ResultView } from '../result-types'
+import { orderOrHomeButtons, RESULT_HOME } from './order-or-home'
+import type { PayResult, PayResultMember, ResultCard, ResultRow, ResultView } from '../result-types'
 
 export interface HotelResultOrder {
   oid: string
@@ -20,7 +18,6 @@ export interface HotelResultOrder {
   payPrice: unknown
 }
 
-const HOME = '/pages/index/index'
 const ORDER_DETAIL = '/pages/hotel/order_detail'
 // The cross of an unfinished payment is orange, not the family's red.
 const UNPAID_TONE = { color: '#ff6b35', soft: '#fff3ec' }
@@ -83,21 +80,7 @@ function rows(view: View): ResultRow[] {
   return list
 }
 
-async function goHome(): Promise<void> {
-  await reLaunch(HOME)
-}
-
-async function goOrder(view: View): Promise<void> {
-  if (!view.oid) return goHome()
-  await openPage(`${ORDER_DETAIL}?${buildQuery({ oid: view.oid })}`, { replace: true })
-}
-
-function buttons(): ResultButton<HotelResultOrder>[] {
-  return [
-    { text: '查看订单', primary: true, tap: goOrder },
-    { text: '返回首页', tap: goHome },
-  ]
-}
+const BUTTONS = orderOrHomeButtons<HotelResultOrder>(ORDER_DETAIL, '返回首页')
 
 export const hotelPayResult: PayResultMember<HotelResultOrder> = Object.freeze({
   pageName: 'HotelPayResult',
@@ -118,7 +101,7 @@ export const hotelPayResult: PayResultMember<HotelResultOrder> = Object.freeze({
   emptyText: '订单信息不存在~',
   card,
   rows,
-  buttons,
+  buttons: () => BUTTONS,
   note: (view: View) => (view.state === 'success' ? '' : '如已扣款成功，请勿重复支付，可前往订单列表核实'),
-  back: () => backOr(HOME, 'relaunch'),
+  back: () => backOr(RESULT_HOME, 'relaunch'),
 })

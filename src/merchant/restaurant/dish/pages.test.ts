@@ -170,11 +170,16 @@ describe('dish form', () => {
     expect(value(w, '请输入菜品名称')).toBe('招牌酸汤鱼')
   })
 
-  it('should say a dish the list does not hold is missing and refuse to save over it', async () => {
+  it.each([
+    ['a dish the list does not hold', { id: 8 }, '菜品不存在'],
+    ['a merchant without a shop', null, '未找到店铺信息'],
+  ])('should say %s is missing, also on save, and send nothing', async (_name, shop, said) => {
+    identityApi.getMerchantIdentityApi.mockImplementation(() => ok({ module_key: 'restaurant', audit_status: 1, shop }))
     const w = await mountPage(DishEdit, { util, stubs, query: { id: '999' } })
-    expect(tips).toHaveBeenCalledWith({ title: '菜品不存在' })
+    expect(tips).toHaveBeenCalledWith({ title: said })
     await w.find('input[placeholder="请输入菜品名称"]').setValue('新菜')
     await w.find('.sf-submit').trigger('click')
+    expect(tips).toHaveBeenLastCalledWith({ title: said })
     expect(api.saveRestaurantDishApi).not.toHaveBeenCalled()
   })
 

@@ -1,6 +1,8 @@
 // The slots of the time-slot picker: a row of days over a grid of slots `interval` minutes apart;
 // a slot that overlaps a disabled range is taken.
 
+import { localDays, pad2 } from '@/utils/local-days'
+
 export interface TimeSlot {
   /** "YYYY-MM-DD HH:MM:SS" */
   start: string
@@ -18,14 +20,6 @@ export interface SlotDay {
   short: string
 }
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-}
-
 /** A "YYYY-MM-DD HH:MM[:SS]" text as local time in milliseconds; NaN when it is not one. */
 export function momentOf(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text)
@@ -34,11 +28,7 @@ export function momentOf(text: string): number {
 }
 
 export function slotDays(from: Date, count: number): SlotDay[] {
-  return Array.from({ length: count }, (_v, i) => {
-    const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + i)
-    const name = i === 0 ? '今天' : i === 1 ? '明天' : WEEKDAYS[d.getDay()]
-    return { date: dateText(d), name, short: `${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}` }
-  })
+  return localDays(from, count).map(({ date, name, month, day }) => ({ date, name, short: `${pad2(month)}-${pad2(day)}` }))
 }
 
 /**

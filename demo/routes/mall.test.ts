@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
+
+const demo = useDemoService()
+const call = demo.call
+const signIn = () => demo.signIn('13800138000')
+
+describe('demo mall', () => {
+  it('should split an order per shop, take the cart lines away and keep the price its own', async () => {
+    const token = await signIn()
+    const preview = (await call('POST', 'mall/order/preview', token, { cart_ids: [12, 15], use_integral: 0 })).data
+    expect(preview.groups.map((g: { shop_name: string; pay_price: string }) => [g.shop_name, g.pay_price])).toEqual([
+      ['山野土产', '8.30'],
+      ['黔货优选', '0.20'],
+    ])
+    expect([preview.goods_amount, preview.freight, preview.pay_price]).toEqual(['0.50', '8.00', '8.50'])
+    const made = await call('POST', 'mall/order/create', token, { cart_ids: [12, 15], use_integral: 0, receive_type: 3, address_id: 11, remark: '', coupon_user_id: 0 })
+    expect(made.data.orders).toHaveLength(2)
+    const cart = (await call('GET', 'mall/cart/list', token)).data
+    expect(cart.flatMap((g: { items: { id: number }[] }) => g.items.map((i) => i.id))).toEqual([16])
+  })
+
+  it('should let points pay a whole order, which is then paid without a payment', async () => {
+    const token = await signIn()
+    const body = { goods: [{ id: 105, num: 2, sku_id: 0 }], use_integral: 9999 }
+    const preview = (await call('POST', 'mall/order/preview', token, body)).data
+    expect([preview.pay_price, preview.integral.use_integral]).toEqual(['0.00', 40])
+    const { data } = await call('POST', 'mall/order/create', token, { ...body, receive_type: 3, address_id: 11, remark: '', coupon_user_id: 0 })
+    expect(data.orders[0].pay_price).toBe('0.00')
+    expect((await call('GET', `mall/order/detail/${data.orders[0].oid}`, token)).data.status_view).toBe(1)
+  })
+
+  it('should refuse what the service does not allow', async () => {
+    const token = await signIn()
+    const order = { goods: [{ id: 101, num: 1, sku_id: 1012 }], use_integral: 0, receive_type: 3, address_id: 11, remark: '', coupon_user_id: 0 }
+    expect((await call('POST', 'mall/order/create', token, order)).msg).toBe('库存不足')
+    expect((await call('POST', 'mall/order/create', token, { ...order, goods: [{ id: 101, num: 1, sku_id: 1011 }], address_id: 13 + 100 })).msg).toBe('请选择收货地址')
+    expect((await call('POST', 'mall/cart/add', token, { product_id: 101, sku_id: 1011, num: 4 })).msg).toBe('库存不足')
+    expect((await call('POST', 'mall/order/pay/MO2026122400', token, { pay_type: 'alipay' })).msg).toBe('商家暂未开通支付宝收款')
+  })
+
+  it('should book an app payment only at the sync, and the balance at once', async () => {
+    const token = await signIn()
+    expect((await call('GET', 'mall/order/sync_pay/MO2026122400', token)).data.paid).toBe(false)
+    expect((await call('POST', 'mall/order/pay/MO2026122400', token, { pay_type: 'weixin' })).data.orderInfo).toMatchObject({ appid: 'wxdemo' })
+    expect((await call('GET', 'mall/order/detail/MO2026122400', token)).data.status_view).toBe(0)
+    expect((await call('GET', 'mall/order/sync_pay/MO2026122400', token)).data.paid).toBe(true)
+    const detail = (await call('GET', 'mall/order/detail/MO2026122400', token)).data
+    expect([detail.status_view, detail.can_pay]).toEqual([1, false])
+  })
+})

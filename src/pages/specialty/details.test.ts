@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ getSpecialtyDetailApi: vi.fn(), getSpecialtyProductsApi: vi.fn() }))
+vi.mock('@/api/specialty', () => api)
+vi.mock('@/platform/navigation', async () => (await import('../users/user_address_list/test-kit')).nav)
+vi.mock('@/platform/feedback', async () => (await import('../users/user_address_list/test-kit')).feedback)
+vi.mock('@/platform/page-loader', () => ({ hasPageFile: () => true }))
+vi.mock('vant/es/popup/style', () => ({}))
+
+import { flushPromises } from '@vue/test-utils'
+import { EventChannel } from '@/platform/event-channel'
+import { clearStorage, getStorage } from '@/platform/storage'
+import Shop from './details.vue'
+import { nav, openPage, resetKit, runHook, tips } from '../users/user_address_list/test-kit'
+
+const reply = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
+const CARD = { mid: 7, name: '黔味坊', address: '卡片地址', phone: '0851-1' }
+const DETAIL = { mid: 7, name: '黔味坊·贵州特产', open: '09:00-21:30', intro: '老字号' }
+const PRODUCTS = [
+  { id: 701, name: '辣子鸡', price: '50.00' },
+  { id: 704, name: '糟辣椒', price: 19.9 },
+]
+
+beforeEach(() => {
+  resetKit()
+  clearStorage()
+  api.getSpecialtyDetailApi.mockReset().mockImplementation(() => reply(DETAIL))
+  api.getSpecialtyProductsApi.mockReset().mockImplementation(() => reply(PRODUCTS))
+})
+
+describe('specialty shop page', () => {
+  it.each([
+    ['the card before the detail', true],
+    ['the card after the detail', false],
+  ])('should merge the detail over the card whichever comes first: %s', async (_name, cardFirst) => {
+    const channel = new EventChannel()
+    if (cardFirst) channel.emit('acceptShopData', { data: CARD })
+    const w = await openPage(Shop, { mid: '7' }, { channel })
+    if (!cardFirst) channel.emit('acceptShopData', { data: CARD })
+    await flushPromises()
+    expect(w.find('.sd-name').text()).toBe('黔味坊·贵州特产')
+    expect(w.find('.sd-address').text()).toBe('卡片地址')
+    expect(w.text()).toContain('09:00-21:30')
+  })
+
+  it('should fill the cart of its own key, show the total in its shortest form and open the checkout with the lines', async () => {
+    const w = await openPage(Shop, { mid: '7' })
+    const buy = () => w.findAll('.sd-buy')[1].trigger('click').then(flushPromises)
+    await buy()
+    await buy()
+    await buy()
+    expect(getStorage('specialty_cart_7')).toEqual([expect.objectContaining({ id: 704, num: 3, price: 19.9 })])
+    runHook(w, 'onShow')
+    await flushPromises()
+    expect(w.find('.sd-bar-total').text()).toBe('￥59.7')
+    expect(w.find('.sd-badge').text()).toBe('3')
+    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/specialty/order_confirm?mid=7')
+  })
+
+  it('should refuse the checkout with an empty cart, and ask nothing with an id that is not one', async () => {
+    const w = await openPage(Shop, { mid: '..%2Fuser' })
+    expect(api.getSpecialtyDetailApi).not.toHaveBeenCalled()
+    expect(w.find('.sd-bar').exists()).toBe(false)
+    ;(w.vm as unknown as { goConfirm(): void }).goConfirm()
+    expect(tips()).toContain('请先选择特产商品')
+  })
+})
