@@ -71,6 +71,16 @@ test('a life item paid online is booked, paid, synced and shown paid on the modu
   await snap(page, 'appoint-list-life')
 })
 
+test('on the web, without an app payment, an online-pay booking sends no pay call and still ends on the list', async ({ page, demo }) => {
+  await openSignedIn(page, demo, `/pages/appoint/submit?module=life&mid=7&shop_name=${SHOP}&item_id=3`)
+  await fillContact(page)
+  await top(page).locator('.as-submit').click()
+  await expect(toast(page, '微信支付需在手机App中完成')).toBeVisible()
+  await expect(top(page).locator('.ch-title').first()).toHaveText('我的预约')
+  expect(await logged(demo, 'POST', /\/appoint\/pay\//)).toEqual([])
+  await expect(top(page).locator('.ol-card').first()).toContainText('待支付 ¥9.99')
+})
+
 test('the form sends nothing on a wrong phone, and a wrong module asks for no items', async ({ page, demo }) => {
   await openSignedIn(page, demo, `/pages/appoint/submit?module=life&mid=7&shop_name=${SHOP}`)
   await expect(top(page).locator('.as-submit')).toHaveText('提交预约')
