@@ -30,3 +30,27 @@ export async function mountPage(page: Component, { query = {}, util, stubs = {} 
   await flushPromises()
   return w
 }
+
+/**
+ * A page with the real promise dialog in the document (for tests that answer it), mounted as the
+ * page host would up to its first show.
+ */
+export async function mountWithDialog(page: Component, { query = {}, util }: Omit<PageMountOptions, 'stubs'>) {
+  const { default: CustomModal } = await import('@/components/common/CustomModal.vue')
+  const w = mount(page as never, {
+    attachTo: document.body,
+    global: { plugins: [{ install: installPageHooks }], components: { 'custom-modal': CustomModal }, mocks: { $util: util } },
+  } as ComponentMountingOptions<never>)
+  callPageHook(w.vm, 'onLoad', query)
+  callPageHook(w.vm, 'onShow')
+  await flushPromises()
+  return w
+}
+
+/** Taps the button of the open promise dialog that reads `label`. */
+export async function answerDialog(label: string): Promise<void> {
+  const button = [...document.querySelectorAll<HTMLElement>('.cm-btn')].find((b) => b.textContent === label)
+  if (!button) throw new Error(`no dialog button "${label}"`)
+  button.click()
+  await flushPromises()
+}

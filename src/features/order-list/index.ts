@@ -2,7 +2,8 @@
 // own appointments with their visit codes are `appointListPage(itsRow)`; a page that shows a list
 // among other things creates the controller and places OrderListTabs and OrderList.
 
-import type { Component } from 'vue'
+import type { Component, ComponentOptions } from 'vue'
+import { merchantAuth } from '@/mixins/merchant-auth'
 import { memberPage } from '../member-page'
 import AppointListPage from './appointments/AppointListPage.vue'
 import type { AppointListMember, AppointmentRow } from './appointments/appointment-rows'
@@ -13,8 +14,10 @@ export { createOrderList, type OrderListController } from './order-list'
 export type { AppointListMember, AppointmentRow } from './appointments/appointment-rows'
 export type { OrderAction, OrderButtonLook, OrderKind, OrderListMember, OrderLocalAction, OrderQuery, OrderTab } from './types'
 
-export function orderListPage<R extends object>(member: OrderListMember<R>): Component {
-  return memberPage(OrderListPage, { name: member.pageName, orderList: member })
+/** With `merchantModule`, the page is guarded for that module's merchants (`merchantAuth`). */
+export function orderListPage<R extends object>(member: OrderListMember<R>, merchantModule?: string): Component {
+  const guard = merchantModule ? { merchantModule, mixins: [...((OrderListPage as ComponentOptions).mixins ?? []), merchantAuth] } : {}
+  return memberPage(OrderListPage, { name: member.pageName, orderList: member, ...guard })
 }
 
 export function appointListPage<R extends AppointmentRow>(member: AppointListMember<R>): Component {

@@ -36,6 +36,8 @@ export interface OrderAction<R> {
   when(row: R): boolean
   /** The question asked first (confirm button "确认" unless given); none: the action runs at once. */
   confirm?(row: R): { title: string; content: string; confirmText?: string; confirmColor?: string }
+  /** The question goes to the system's dialog instead of the page's own. */
+  systemDialog?: boolean
   /** A reason asked first (`askReason`); cancelled, or blank where required, nothing is sent. */
   reason?: AskReasonOptions
   /** The same, when the question depends on the row. */
