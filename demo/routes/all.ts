@@ -12,6 +12,7 @@ import { registerHealthRoutes } from './health.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
+import { registerLawOfficeRoutes } from './law-office.ts'
 import { registerLoopRoutes } from './loop.ts'
 import { registerMallRoutes } from './mall.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
@@ -59,6 +60,7 @@ export function registerAllRoutes(router: Router): void {
   registerHotelMerchantRoutes(router)
   registerHotelRoutes(router)
   registerLawRoutes(router)
+  registerLawOfficeRoutes(router)
   registerSpecialtyRoutes(router)
   registerSpecialtyMerchantRoutes(router)
   registerLoopRoutes(router)

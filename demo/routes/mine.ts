@@ -146,6 +146,11 @@ export function merchantIdentityOf(db: DemoState, uid: number): Record<string, u
   return mine(db).identities[uid]
 }
 
+/** A user's roles in legal services, as the legal back office keeps them. */
+export function setLawRoles(db: DemoState, uid: number, roles: Record<string, unknown>): void {
+  mine(db).lawRoles[uid] = roles
+}
+
 const NO_LAW_ROLES = { is_law_firm_admin: 0, firm_admin: null, is_personal_lawyer: 0 }
 
 function linkKey(user: DemoUser, type: unknown): string {
