@@ -17,7 +17,7 @@ async function openMerchant(page: Page, demo: DemoApi, account: string, hash: st
 }
 
 /** From the list to the registration page of 张晓梅, 儿科 of 贵阳仁爱医院. */
-async function toRegistration(page: Page, demo: DemoApi) {
+async function toRegistration(page: Page, demo: DemoApi, withDoctorPage = false) {
   await openSignedIn(page, demo, '/pages/health/health', CITY)
   const list = top(page)
   await expect(list.locator('.slc').first()).toBeVisible()
@@ -34,6 +34,17 @@ async function toRegistration(page: Page, demo: DemoApi) {
   await expect(toast(page, '请选择医生')).toBeVisible()
   await place.locator('.hi-tab', { hasText: '儿科' }).click()
   await expect(place.locator('.hi-doctor')).toHaveCount(2)
+  if (withDoctorPage) {
+    await place.locator('.hi-doctor', { hasText: '张晓梅' }).locator('.hi-photo').click()
+    const doctor = top(page)
+    await expect(doctor.locator('.hd-name')).toHaveText('张晓梅')
+    await expect(doctor.locator('.hd-rate')).toHaveCount(3)
+    await expect(doctor.locator('.hd-hours')).toBeVisible()
+    await snap(page, 'health-doctor')
+    await page.goBack()
+    await expect(top(page).locator('.hi-tab.is-on')).toHaveText('内科')
+    await top(page).locator('.hi-tab', { hasText: '儿科' }).click()
+  }
   await place.locator('.hi-doctor', { hasText: '张晓梅' }).locator('.hi-skills').click()
   await expect(place.locator('.hi-doctor.is-chosen')).toContainText('张晓梅')
   await snap(page, 'health-institution')
@@ -44,7 +55,7 @@ async function toRegistration(page: Page, demo: DemoApi) {
 }
 
 test('a doctor of a department is registered with a coupon and paid from the balance', async ({ page, demo }) => {
-  const order = await toRegistration(page, demo)
+  const order = await toRegistration(page, demo, true)
   await expect(order.locator('.ho-doctor-name')).toContainText('主任医师')
   await order.locator('.ho-line', { hasText: '优惠券：' }).click()
   const sheet = page.locator('.cps')

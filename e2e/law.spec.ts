@@ -75,7 +75,8 @@ test('a platform consultation paid from the balance goes out once without a pric
   await snap(page, 'law-order')
   await demo.control('delay', { ms: 400 })
   await order.getByRole('button', { name: '确认支付' }).dblclick()
-  await order.getByRole('button', { name: '确认支付' }).click().catch(() => undefined)
+  // A third tap, if the button is still there: the result may already be on top.
+  await order.getByRole('button', { name: '确认支付' }).click({ timeout: 500 }).catch(() => undefined)
 
   const result = top(page)
   await expect(result.locator('.pr-title')).toHaveText('支付成功')

@@ -110,11 +110,11 @@ test.describe('the entry through the service\'s answers', () => {
 
   test('a workbench not built yet gives way to the common workbench, which admits the merchant of any module', async ({ page, demo }) => {
     await demo.override('GET', 'merchant/identity', {
-      status: 200, msg: 'ok', data: { mid: 21, module_key: 'upkeep', audit_status: 1, class_name: '汽车维修', shop: { name: '黔程汽车维修' } },
+      status: 200, msg: 'ok', data: { mid: 401, module_key: 'club_health', audit_status: 1, class_name: '休闲养生', shop: { name: '静心养生会所' } },
     })
     await openAsMerchant(page, demo, ENTRY)
     await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
-    await expect(topFrame(page).locator('.msh-name')).toHaveText('黔程汽车维修')
+    await expect(topFrame(page).locator('.msh-name')).toHaveText('静心养生会所')
     await expect(topFrame(page).locator('.msh-badge')).toHaveText('营业中')
     // The common workbench never sends an identity of another module back to the entry.
     await page.waitForTimeout(500)

@@ -51,6 +51,9 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/law/order_detail': 'oid=LC2026122600003',
   'pages/law/pay_success': 'status=success&oid=LC2026122600002&price=199.00',
   'pages/law/legal_detail': 'id=1',
+  'merchant/law/case/detail': 'id=709&oid=LC2026122000709',
+  'merchant/law/lawyer/edit': 'mid=101&law_id=201',
+  'merchant/lawyer/cates/index': 'law_id=201',
   'pages/mall/goods_detail': 'id=101',
   'pages/mall/order_confirm': 'from=cart&cart_ids=12,15',
   'pages/mall/order_detail': 'oid=MO2026122400',
@@ -59,4 +62,7 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/club_health/detail': 'mid=401',
   'pages/appoint/submit': 'module=life&mid=7&shop_name=%E6%B4%81%E5%AE%B6%E5%88%B0%E5%AE%B6%E6%9C%8D%E5%8A%A1&item_id=3',
   'pages/appoint/list': 'module=life',
+  'pages/goods_details/index': 'id=1',
+  'pages/users/order_confirm/index': 'cartId=900&new=1',
+  'pages/order_pay_status/index': 'order_id=wx2026050110300001&msg=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&type=3&totalPrice=96.00',
 }

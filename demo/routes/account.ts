@@ -143,6 +143,11 @@ function removeMine<T extends Owned>(rows: T[], user: DemoUser | null, id: unkno
   return true
 }
 
+/** The user's shipping addresses, the default first. */
+export function shippingAddressesOf(db: DemoState, user: DemoUser | null): readonly ShippingRow[] {
+  return defaultFirst(mine(book(db).addresses, user))
+}
+
 function defaultFirst<T extends { id: number; is_default: number }>(rows: T[]): T[] {
   return [...rows].sort((a, b) => b.is_default - a.is_default || b.id - a.id)
 }

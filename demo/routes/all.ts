@@ -12,6 +12,7 @@ import { registerHealthRoutes } from './health.ts'
 import { registerHomeRoutes } from './home.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
+import { registerLawOfficeRoutes } from './law-office.ts'
 import { registerLoopRoutes } from './loop.ts'
 import { registerMallRoutes } from './mall.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
@@ -27,6 +28,7 @@ import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
+import { registerShopRoutes } from './shop.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
@@ -58,10 +60,12 @@ export function registerAllRoutes(router: Router): void {
   registerHotelMerchantRoutes(router)
   registerHotelRoutes(router)
   registerLawRoutes(router)
+  registerLawOfficeRoutes(router)
   registerSpecialtyRoutes(router)
   registerSpecialtyMerchantRoutes(router)
   registerLoopRoutes(router)
   registerMallRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)
+  registerShopRoutes(router)
 }

@@ -29,6 +29,11 @@ interface DemoLawyer {
   source: string
   /** The lawyer's own categories: category id → price. */
   cates: Record<number, number>
+  law_unit?: string
+  /** The practising licence's picture (back office only). */
+  licence?: string
+  /** 1: a profile change waits for review; 2: the change was refused. */
+  audit_status?: number
 }
 
 interface DemoFirm {
@@ -48,6 +53,8 @@ interface DemoFirm {
   intro_detail: string
   show_img: string[]
   city: string
+  /** The user who runs the firm's back office (sees every member). */
+  adminUid?: number
 }
 
 interface DemoCategory {
@@ -98,6 +105,10 @@ interface DemoLawOrder {
   flow: { action: string; action_text: string; remark?: string; flow_time_txt: string }[]
   refund: { oid: string; status: number; status_text: string; refund_amount: string; apply_reason: string } | null
   deleted: boolean
+  /** The case's full fee in fen where the platform adds to what was paid. */
+  total_fen?: number
+  /** The lawyer or firm admin who took the case. */
+  holder_uid?: number
 }
 
 interface DemoArticle {
@@ -128,6 +139,10 @@ interface LawArea {
 const NAME = 'law'
 const law = (db: DemoState) => area<LawArea>(db, NAME)
 
+/** The legal area's records, for the back office beside it (`law-office.ts`). */
+export const lawArea = law
+export type { DemoLawOrder, DemoLawyer, DemoFirm }
+
 const LEGAL_CATES = [
   { id: 1, name: '劳动权益' },
   { id: 2, name: '婚姻家庭' },
@@ -140,12 +155,12 @@ function two(n: number): string {
 }
 
 /** "YYYY-MM-DD HH:mm" of a moment `minutesAgo` before now. */
-function timeText(minutesAgo = 0): string {
+export function timeText(minutesAgo = 0): string {
   const d = new Date(Date.now() - minutesAgo * 60_000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
-function yuan(fen: number): string {
+export function yuan(fen: number): string {
   return (fen / 100).toFixed(2)
 }
 
@@ -324,9 +339,24 @@ function firmRow(firm: DemoFirm, from?: { lat: number; lng: number }) {
   return { ...row, range }
 }
 
-function lawyerRow(l: DemoLawyer) {
-  const { cates: _cates, ...row } = l
+export function lawyerRow(l: DemoLawyer) {
+  const { cates: _cates, licence: _licence, ...row } = l
   return row
+}
+
+/** What the back office (`law-office.ts`) adds to this side's answers. */
+export const officeHooks: {
+  /** The case for a user who does not own it (a lawyer's view), or null. */
+  caseFor?: (db: DemoState, user: DemoUser, oid: unknown) => unknown
+  /** Rows the firm's admin sees besides the members (lawyers invited, not yet answered). */
+  invited?: (db: DemoState, mid: number) => Record<string, unknown>[]
+} = {}
+
+/** Customers see a firm's confirmed lawyers who are shown; the firm's admin sees every member. */
+function memberRows(db: DemoState, firm: DemoFirm, user: DemoUser | null) {
+  const admin = !!user && firm.adminUid === user.uid
+  const rows: Record<string, unknown>[] = law(db).lawyers.filter((l) => l.mid === firm.mid && (admin || (l.status === 1 && l.itme === 1))).map(lawyerRow)
+  return admin ? [...rows, ...(officeHooks.invited?.(db, firm.mid) ?? [])] : rows
 }
 
 function usable(coupon: DemoLawCoupon, fen: number): boolean {
@@ -337,7 +367,7 @@ function couponRow(coupon: DemoLawCoupon, fen: number) {
   return { id: coupon.id, usable: usable(coupon, fen) ? 1 : 0, coupon_price: yuan(coupon.face), use_min_price: yuan(coupon.min), coupon_title: coupon.coupon_title, end_time_txt: coupon.end_time_txt }
 }
 
-function statusText(order: DemoLawOrder): string {
+export function statusText(order: DemoLawOrder): string {
   if (order.status === 0) return order.paid ? '待接单' : '待支付'
   return STATUS_TEXT[order.status] ?? '处理中'
 }
@@ -357,7 +387,7 @@ function summary(order: DemoLawOrder) {
   }
 }
 
-function caseOf(order: DemoLawOrder) {
+export function caseOf(order: DemoLawOrder) {
   return {
     case: {
       oid: order.oid, status: order.status, paid: order.paid, status_text: statusText(order), udesc: order.udesc, uname: order.uname, utel: order.utel,
@@ -378,7 +408,7 @@ function ownOrder(db: DemoState, user: DemoUser, oid: unknown): DemoLawOrder | u
   return law(db).orders.find((o) => o.oid === String(oid ?? '') && o.uid === user.uid && !o.deleted)
 }
 
-function flowStep(order: DemoLawOrder, action: string, text: string, remark = ''): void {
+export function flowStep(order: DemoLawOrder, action: string, text: string, remark = ''): void {
   order.flow.push({ action, action_text: text, ...(remark ? { remark } : {}), flow_time_txt: timeText() })
 }
 
@@ -462,15 +492,15 @@ export function registerLawRoutes(router: Router): void {
       const rows = law(db).firms.filter((f) => !city || f.city === city)
       return ok(pageOf(rows, query).map((f) => firmRow(f, from)))
     })
-    .get('law/firm/info/:mid', ({ db, params }) => {
+    .get('law/firm/info/:mid', ({ db, params, user }) => {
       const firm = law(db).firms.find((f) => String(f.mid) === params.mid)
       if (!firm) return fail('律所不存在')
-      const { city: _city, ...detail } = firm
-      return ok({ ...detail, info: law(db).lawyers.filter((l) => l.mid === firm.mid).map(lawyerRow) })
+      const { city: _city, adminUid: _admin, ...detail } = firm
+      return ok({ ...detail, info: memberRows(db, firm, user as DemoUser | null) })
     })
     .get('law/lawyer/list', ({ db, query }) => {
       const keyword = String(query.keyword ?? '').trim().toLowerCase()
-      const hit = (l: DemoLawyer) => !keyword || l.name.includes(keyword) || l.skills.toLowerCase().includes(keyword)
+      const hit = (l: DemoLawyer) => l.status === 1 && l.itme === 1 && (!keyword || l.name.includes(keyword) || l.skills.toLowerCase().includes(keyword))
       return ok(law(db).lawyers.filter(hit).map(lawyerRow))
     })
     .get('law/lawyer/cates_of', ({ db, query }) => {
@@ -493,7 +523,9 @@ export function registerLawRoutes(router: Router): void {
     }, login)
     .get('law/order/case_detail', ({ db, user, query }) => {
       const order = ownOrder(db, user as DemoUser, query.oid)
-      return order ? ok(caseOf(order)) : fail('订单不存在')
+      if (order) return ok(caseOf(order))
+      const view = officeHooks.caseFor?.(db, user as DemoUser, query.oid)
+      return view ? ok(view) : fail('订单不存在')
     }, login)
     .post('law/order/cancel/:oid', ({ db, user, params }) => {
       const order = ownOrder(db, user as DemoUser, params.oid)

@@ -5,6 +5,7 @@
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { payShopOrder } from './shop.ts'
 
 interface LinkState {
   is_bind: number
@@ -136,8 +137,18 @@ export function seedMerchant(state: DemoState, user: DemoUser, identity: Record<
 }
 
 /** The merchant identity of a user, or none. */
+/** A line put in the cart moves the count the cart badge shows. */
+export function addToCartCount(db: DemoState, n: number): void {
+  mine(db).cartCount += n
+}
+
 export function merchantIdentityOf(db: DemoState, uid: number): Record<string, unknown> | undefined {
   return mine(db).identities[uid]
+}
+
+/** A user's roles in legal services, as the legal back office keeps them. */
+export function setLawRoles(db: DemoState, uid: number, roles: Record<string, unknown>): void {
+  mine(db).lawRoles[uid] = roles
 }
 
 const NO_LAW_ROLES = { is_law_firm_admin: 0, firm_admin: null, is_personal_lawyer: 0 }
@@ -184,10 +195,12 @@ export function registerMineRoutes(router: Router): void {
     }, { login: true })
     .get('cart/count', ({ db }) => ok({ count: mine(db).cartCount }), { login: true })
     .get('order/offline/pay/type', ({ db, user }) => ok({ ...mine(db).payConfig, now_money: user ? user.now_money : 0 }))
-    .post('order/pay', ({ user, body }) => {
+    .post('order/pay', ({ db, user, body }) => {
       const me = user as DemoUser
       const type = String(body.paytype ?? '')
       if (!String(body.uni ?? '')) return fail('订单不存在')
+      const shop = payShopOrder(db, me, String(body.uni), type)
+      if (shop) return shop
       if (type === 'yue') {
         // Demo orders all cost 30.
         if (me.now_money < 30) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')

@@ -120,3 +120,99 @@ export function orderInvoiceDetail(id: number | string) {
 export function orderPayApi(body: { uni: string; paytype: PayType; from: 'app'; friend_pay?: 1 }) {
   return request.post<OfflinePayReply>('order/pay', { ...body })
 }
+
+/** A pending order's goods line as the confirmation and the order pages show it. */
+export interface ShopCartLine {
+  id?: number
+  productInfo: { image?: string; store_name?: string; price?: string | number; attrInfo?: { image?: string; suk?: string; price?: string | number } }
+  truePrice?: string | number
+  cart_num: number | string
+}
+
+/** The money of a pending order, all from the service. */
+export interface PriceGroup {
+  totalPrice: string | number
+  vipPrice: string | number
+  storePostage: string | number
+  storePostageDiscount: string | number
+}
+
+export interface CustomFormField {
+  title: string
+  label: 'text' | 'number' | 'email' | 'data' | 'time' | 'id' | 'phone' | 'img' | string
+  value: string | string[]
+  status?: number | boolean
+}
+
+/** A pending order of cart lines: what the confirmation shows before anything is created. */
+export interface PendingOrder {
+  orderKey: string
+  addressInfo: Record<string, unknown> | null
+  cartInfo: ShopCartLine[]
+  valid_count?: number
+  priceGroup: PriceGroup
+  virtual_type?: number
+  store_self_mention?: number
+  system_store?: Record<string, unknown> | null
+  integral?: number | string
+  invoice_func?: boolean | number
+  special_invoice?: boolean | number
+  custom_form?: CustomFormField[]
+  userInfo?: Record<string, unknown>
+  /** The coupons this order may use. */
+  coupons?: { id: number; coupon_title?: string; title?: string; coupon_price: string | number; use_min_price: string | number }[]
+  /** Promotion markers of the lines. */
+  seckill_id?: number
+  bargain_id?: number
+  combination_id?: number
+  advance_id?: number
+  discount_id?: number
+  pay_weixin_open?: number
+  ali_pay_status?: number
+  yue_pay_status?: number
+  now_money?: string | number
+}
+
+export function orderConfirm(body: { cartId: string; new: string; addressId?: number | string; shipping_type: number }) {
+  return request.post<PendingOrder>('order/confirm', { ...body }, { login: true })
+}
+
+/** The service's prices of the pending order for these choices. */
+export function postOrderComputed(orderKey: string, body: { addressId: number | string; couponId: number | string; useIntegral: 0 | 1; shipping_type: number; payType?: string }) {
+  return request.post<{ result: { total_price?: string | number; pay_price: string | number; coupon_price: string | number; deduction_price: string | number; pay_postage?: string | number } }>(
+    `order/computed/${pathSegment(orderKey)}`,
+    { ...body },
+    { login: true },
+  )
+}
+
+export interface OrderCreateBody {
+  addressId: number | string
+  couponId: number | string
+  payType: string
+  useIntegral: 0 | 1
+  mark: string
+  shipping_type: number
+  real_name: string
+  phone: string
+  store_id: number | string
+  invoice_id: number | string
+  custom_form: CustomFormField[]
+  new: string
+  from: 'app'
+}
+
+/** Creates the order; `data.result.orderId` is the number it is paid with. */
+export function orderCreate(orderKey: string, body: OrderCreateBody) {
+  return request.post<{ status?: string; result?: { orderId?: string; key?: string } }>(`order/create/${pathSegment(orderKey)}`, { ...body }, { login: true })
+}
+
+/** An order's pay record (`paid`, `pay_type`, times, amount) and the coupons given with it. */
+export function orderPayRecord(orderId: string) {
+  return request.get<{ order: Record<string, unknown>; couponList?: unknown[] }>(`order/pay_record/${pathSegment(orderId)}`, undefined, { login: true })
+}
+
+/** Asks the service to settle a shop order after the phone's payment reported success. */
+export function orderPaySync(orderId: string) {
+  return request.post('order/pay/sync', { uni: orderId }, { login: true })
+}

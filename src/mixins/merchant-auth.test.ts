@@ -138,6 +138,8 @@ describe('merchantAuth on a module workbench', () => {
     ['another module', { module_key: 'mall' }, 'hotel'],
     ['a pure lawyer', { module_key: '', is_lawyer: 1 }, 'hotel'],
     ['a shop on the lawyer workbench', { module_key: 'law' }, 'lawyer'],
+    ['a restaurant on the lawyer workbench', { module_key: 'restaurant' }, 'lawyer'],
+    ['a firm admin who practises, on the firm\'s neighbour', { module_key: 'law', is_lawyer: 1 }, 'hotel'],
   ])('should send %s to the merchant entry', async (_name, data, own) => {
     identity(data)
     const onMerchantReady = vi.fn()
@@ -161,8 +163,11 @@ describe('merchantAuth on a module workbench', () => {
     expect(onMerchantReady).not.toHaveBeenCalled()
   })
 
-  it('should admit its own module and the lawyer to the lawyer workbench', async () => {
-    identity({ module_key: '', is_lawyer: 1 })
+  it.each([
+    ['a pure lawyer', { module_key: '', is_lawyer: 1 }],
+    ['a firm admin who also practises', { module_key: 'law', is_lawyer: 1 }],
+  ])('should admit %s to the lawyer workbench', async (_name, data) => {
+    identity(data)
     const onMerchantReady = vi.fn()
     showPage({ onMerchantReady }, 'lawyer')
     await settle()

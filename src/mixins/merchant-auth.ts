@@ -62,7 +62,10 @@ async function showClosed(key: string): Promise<void> {
 
 /** True when the identity may use a page of `own`; otherwise the page is left as the rule says. */
 function admitToModule(identity: MerchantIdentity, own: string): boolean {
-  const key = isPureLawyer(identity) ? 'lawyer' : String(identity.module_key)
+  // A firm admin who also practises alone has the firm's key and the lawyer flag: the lawyer's
+  // pages take them too, so entry page, switch cards and workbench do not send them round.
+  const lawyer = own === 'lawyer' && Number(identity.is_lawyer) === 1
+  const key = lawyer || isPureLawyer(identity) ? 'lawyer' : String(identity.module_key)
   if (key !== own) {
     void redirectTo(MERCHANT_ENTRY)
     return false

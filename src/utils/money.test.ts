@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { money2, moneyNumber, moneyShort, toFen } from './money'
+import { money2, moneyNumber, moneyShort, moneySum, parseYuanToFen, toFen } from './money'
 
 describe('money helpers', () => {
   it.each([
@@ -37,5 +37,31 @@ describe('money helpers', () => {
     ['1e2', 100],
   ])('should read %j as the number %s', (value, n) => {
     expect(moneyNumber(value)).toBe(n)
+  })
+})
+
+describe('typed yuan and sums of service amounts', () => {
+  it.each([
+    ['12', 1200],
+    ['12.5', 1250],
+    ['0.29', 29],
+    [' 7.05 ', 705],
+    ['3.', 300],
+    ['', null],
+    ['-1', null],
+    ['1.234', null],
+    ['1e3', null],
+    ['abc', null],
+    ['.5', null],
+  ])('should read %j as %j fen', (typed, fen) => {
+    expect(parseYuanToFen(typed)).toBe(fen)
+  })
+
+  it.each([
+    [['0.1', '0.2'], '0.30'],
+    [['10.00', '2.00'], '12.00'],
+    [[19.9, '', null], '19.90'],
+  ])('should add %j in fen to %s', (values, shown) => {
+    expect(moneySum(...values)).toBe(shown)
   })
 })

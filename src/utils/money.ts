@@ -39,3 +39,20 @@ export function isMoneyValue(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value)
   return typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)
 }
+
+/**
+ * A typed amount of yuan with at most two decimals ("12", "12.5", "0.08") as whole fen, or null
+ * for anything else (empty, a sign, three decimals, letters, "1e3"). Read from the text, never
+ * through a float, so "0.29" is 29.
+ */
+export function parseYuanToFen(typed: unknown): number | null {
+  const text = typeof typed === 'string' ? typed.trim() : typeof typed === 'number' && Number.isFinite(typed) ? String(typed) : ''
+  const m = /^(\d{1,12})(?:\.(\d{0,2}))?$/.exec(text)
+  if (!m) return null
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+}
+
+/** The sum of several service amounts, added in fen and shown with two decimals (0.1 + 0.2 → "0.30"). */
+export function moneySum(...values: unknown[]): string {
+  return money2(fenToYuan(values.reduce<number>((n, v) => n + toFen(v), 0)))
+}

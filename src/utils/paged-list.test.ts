@@ -126,3 +126,21 @@ describe('createPagedList', () => {
     expect(recordsOf({ list: [row(1), 'x', null, [2], 3] })).toEqual([row(1)])
   })
 })
+
+describe('createPagedList onPage', () => {
+  it('should hand over the data of taken replies only, never of one a reset dropped', async () => {
+    const seen: unknown[] = []
+    const answers: ((v: unknown) => void)[] = []
+    const list = createPagedList((q) => new Promise((r) => answers.push(() => r({ status: 200, msg: '', data: { list: [{ id: q.page }], me: q.cate } }))), {
+      limit: 5,
+      query: { cate: 'old' },
+      onPage: (data) => seen.push((data as { me: string }).me),
+    })
+    const first = list.reset()
+    const second = list.reset({ cate: 'new' })
+    answers[0]?.(null)
+    answers[1]?.(null)
+    await Promise.all([first, second])
+    expect(seen).toEqual(['new'])
+  })
+})

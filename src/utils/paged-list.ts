@@ -69,6 +69,8 @@ export interface PagedListOptions<Q> {
    * the rows shown until its answer replaces them, so a failed reload leaves them in place.
    */
   whole?: boolean
+  /** Sees the data of every reply the list takes (never one it drops), for what comes beside the rows. */
+  onPage?: (data: unknown) => void
 }
 
 export function createPagedList<T extends object, Q extends object = Record<string, unknown>>(
@@ -95,6 +97,7 @@ export function createPagedList<T extends object, Q extends object = Record<stri
       const reply = await fetcher({ ...query, page: state.page, limit: state.limit })
       if (mine !== generation) return
       // A page's length decides the end; only its records are shown.
+      options.onPage?.(reply?.data)
       const rows = rowsOf<unknown>(reply?.data)
       const records = rows.filter(isRecord) as T[]
       state.list = options.whole ? records : [...state.list, ...records]

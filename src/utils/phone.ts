@@ -22,6 +22,13 @@ function isIos(): boolean {
   }
 }
 
+/** Dials `phone` at once, without a sheet (a number the user already chose to call); none → `emptyTip`. */
+export async function dialNow(phone: unknown, emptyTip: string): Promise<void> {
+  const number = phone === undefined || phone === null ? '' : String(phone).trim()
+  if (!number) return showToast({ title: emptyTip, icon: 'none' })
+  await dial(number)
+}
+
 /**
  * Dials `phone` after the user's confirmation. The second argument is the sheet's title, or the
  * sheet's options (title, subtitle, theme, phone, emptyTip).

@@ -88,3 +88,6 @@ export function answerPayAction(page: object, payload: PaySheetAction | null | u
   const method = (page as Record<string, unknown>)[action]
   if (typeof method === 'function') method.call(page, payload?.value ?? null)
 }
+
+/** The web has no phone payment: said before anything is sent or created. */
+export const APP_ONLY_TEXT = '微信支付、支付宝支付需在手机App中完成，网页版可使用余额支付'

@@ -16,14 +16,14 @@ const BADGES: Readonly<Record<number, { text: string; type: BadgeType }>> = {
 const NO_BADGE = { text: '', type: 'ok' as BadgeType }
 
 /** The review state: the identity's `audit_status` as a number (null and "" are 0); null without an identity. */
-export function reviewStateOf(identity: MerchantIdentity | null | undefined): number | null {
+export function reviewStateOf(identity: MerchantIdentity | null | undefined, member?: WorkbenchMember): number | null {
   if (!identity) return null
-  return Number(identity.audit_status)
+  return member?.reviewOf ? member.reviewOf(identity) : Number(identity.audit_status)
 }
 
 /** States 0, 1 and 2 have a badge; any other state, and a page still waiting for the identity, none. */
-export function badgeOf(audit: number | null): { text: string; type: BadgeType } {
-  return audit === null ? NO_BADGE : (BADGES[audit] ?? NO_BADGE)
+export function badgeOf(audit: number | null, member?: WorkbenchMember): { text: string; type: BadgeType } {
+  return audit === null ? NO_BADGE : ((member?.badges ?? BADGES)[audit] ?? NO_BADGE)
 }
 
 export function bannerOf(member: WorkbenchMember, audit: number | null): { text: string; look: 'wait' | 'off' } | null {
@@ -88,6 +88,7 @@ export function menuOf(member: WorkbenchMember, ctx: WorkbenchContext): Workbenc
       if (tip) item.tip = tip
       return item
     })
+  if (member.commonMenu?.none) return own
   const key = member.commonMenu?.key ?? (member.moduleOfIdentity ? ctx.moduleKey : member.themeKey)
   const common = workbenchCommonMenu(key, { auditOk: ctx.approved, marketingOn: ctx.marketingOn })
   return [...own, ...(member.commonMenu?.dropProfile ? common.filter((item) => item.name !== '店铺资料') : common)]
@@ -100,7 +101,9 @@ export function moduleKeyOf(member: WorkbenchMember | undefined, identity: Merch
   return identity ? member.moduleOfIdentity(identity) : ''
 }
 
-export function contextOf(state: Omit<WorkbenchContext, 'audit' | 'approved' | 'moduleKey'>, member?: WorkbenchMember): WorkbenchContext {
-  const audit = reviewStateOf(state.identity)
-  return { ...state, moduleKey: moduleKeyOf(member, state.identity), audit, approved: audit === 1 }
+type ContextState = Omit<WorkbenchContext, 'audit' | 'approved' | 'moduleKey' | 'arrivals'> & { arrivals?: readonly string[] }
+
+export function contextOf(state: ContextState, member?: WorkbenchMember): WorkbenchContext {
+  const audit = reviewStateOf(state.identity, member)
+  return { ...state, arrivals: state.arrivals ?? [], moduleKey: moduleKeyOf(member, state.identity), audit, approved: audit === 1 }
 }

@@ -23,6 +23,8 @@ export interface WorkbenchContext {
   stats: LooseRecord
   /** Records the row loads once per page (`once`), by name; empty until answered. */
   extras: Record<string, LooseRecord>
+  /** Names of `extras` in the order their replies came, the latest last. */
+  arrivals: readonly string[]
   marketingOn: boolean
 }
 
@@ -90,13 +92,19 @@ export interface WorkbenchMember {
   meta?: (ctx: WorkbenchContext) => WorkbenchMetaRow[]
   /** The meta row whose button re-picks the shop's point on the map, and how the pick is saved. */
   mapPick?: { row: string; save: (point: { address: string; lat: number; lng: number }) => Promise<unknown> }
+  /** The review state of an identity, where the row reads another field than `audit_status`. */
+  reviewOf?: (identity: MerchantIdentity) => number
+  /** Badges per review state, where the row words them its own way. */
+  badges?: Readonly<Record<number, { text: string; type: 'ok' | 'wait' | 'off' }>>
   /** Banner text per review state; shown only once the identity is known. */
   banners?: Partial<Record<0 | 2, string>>
   figures?: WorkbenchFigures
   /** The module's own entries, before the common ones. */
   entries: readonly WorkbenchEntry[]
   /** How the common menu joins: its key (the theme key unless given), and whether "店铺资料" is dropped. */
-  commonMenu?: { key?: string; dropProfile?: boolean }
+  commonMenu?: { key?: string; dropProfile?: boolean; none?: boolean }
+  /** The toast of an entry without a page (its name and "建设中，敬请期待" unless given). */
+  heldBackText?: string
   tabs: readonly WorkbenchTab[]
   /** The `module/setting` key of the marketing switch; none: the coupon entry is always offered. */
   settingKey?: string
@@ -104,7 +112,12 @@ export interface WorkbenchMember {
   settingEveryShow?: boolean
   /** Records loaded once when the page is first ready, by name (read by `when` through `extras`). */
   once?: Readonly<Record<string, () => Promise<ServerReply<unknown>>>>
-  /** A card of the module's own between the figures and the menu; it gets the context as `context`. */
+  /** Records loaded side by side on every show once the identity is known, into `extras` (failures keep the last). */
+  everyShow?: Readonly<Record<string, () => Promise<ServerReply<unknown>>>>
+  /**
+   * A card of the module's own between the figures and the menu; it gets the context as `context`
+   * and may emit `reload` to load the `everyShow` records again.
+   */
   extraCard?: Component
 }
 

@@ -5,7 +5,7 @@
 
 import type { ServerReply } from '@/api/request'
 import { errMsg } from '@/api/request'
-import { APP_ONLY_TEXT } from '@/components/payment/pay-order'
+import { APP_ONLY_TEXT } from '@/components/payment/pay-methods'
 import { device } from '@/platform/device/registry'
 import { errMsgOf } from '@/platform/device/errors'
 import { hideLoading, showLoading } from '@/platform/feedback'

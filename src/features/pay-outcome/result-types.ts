@@ -2,6 +2,7 @@
 // from, how it asks the service for the order, and the words, rows and buttons it shows. The page
 // (PayResultPage.vue) and its state (pay-result.ts) read nothing else about the module.
 
+import type { Component } from 'vue'
 import type { ServerReply } from '@/api/request'
 import type { ModuleTheme } from '@/utils/module-theme'
 
@@ -119,6 +120,12 @@ export interface PayResultMember<O> {
   note?(view: ResultView<O>): string
   /** The header's back control (also before anything is shown). */
   back(view: ResultView<O> | null): unknown
+  /** The page lives under the system bar (no header of its own); its title follows `headerTitle`. */
+  systemBar?: boolean
+  /** Drawn under the buttons, given `view`. */
+  extra?: Component
+  /** Drawn instead of the card and buttons while `when(view)` holds, given `view`; its events run `on`. */
+  takeover?: { component: Component; when(view: ResultView<O>): boolean; on?: Record<string, (view: ResultView<O>) => unknown> }
 }
 
 declare module 'vue' {

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
+
+const demo = useDemoService()
+
+async function pendingOrder(token: string, productId: number, uniqueId: string, cartNum = 1) {
+  const cart = await demo.call('POST', 'cart/add', token, { productId, cartNum, uniqueId, new: 1 })
+  const confirm = await demo.call('POST', 'order/confirm', token, { cartId: cart.data.cartId, new: '1', addressId: 0, shipping_type: 0 })
+  return confirm.data
+}
+
+const form = (o: { custom_form: { title: string }[] }) => o.custom_form.map((f, i) => ({ ...f, value: i === 0 ? '520103199003074512' : '' }))
+
+describe('shop buying road', () => {
+  it('should refuse a variant out of stock and a pair of values without a variant', async () => {
+    const token = await demo.signIn('13800138000')
+    expect(await demo.call('POST', 'cart/add', token, { productId: 1, cartNum: 1, uniqueId: 'c500d', new: 1 })).toMatchObject({ status: 400, msg: '该商品库存不足' })
+    expect(await demo.call('POST', 'cart/add', token, { productId: 1, cartNum: 1, uniqueId: 'c1kd', new: 1 })).toMatchObject({ status: 400 })
+    expect(await demo.call('POST', 'cart/add', token, { productId: 3, cartNum: 1, uniqueId: 'u3', new: 0 })).toMatchObject({ status: 400 })
+  })
+
+  it('should price the pending order, create it once, and settle a balance payment of its price', async () => {
+    const token = await demo.signIn('13800138000')
+    const order = await pendingOrder(token, 1, 'c250m', 2)
+    expect(order.priceGroup).toMatchObject({ totalPrice: '118.00', storePostage: '8.00' })
+    const computed = await demo.call('POST', `order/computed/${order.orderKey}`, token, { addressId: order.addressInfo.id, couponId: 0, useIntegral: 0, shipping_type: 0 })
+    expect(computed.data.result.pay_price).toBe('126.00')
+    const body = { addressId: order.addressInfo.id, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: form(order) }
+    expect(await demo.call('POST', `order/create/${order.orderKey}`, token, { ...body, custom_form: order.custom_form })).toMatchObject({ status: 400, msg: '请填写提货人身份证号' })
+    const created = await demo.call('POST', `order/create/${order.orderKey}`, token, body)
+    const id = created.data.result.orderId
+    expect(await demo.call('POST', `order/create/${order.orderKey}`, token, body)).toMatchObject({ status: 400 })
+    const before = (await demo.call('GET', 'user', token)).data.now_money
+    expect((await demo.call('POST', 'order/pay', token, { uni: id, paytype: 'yue', from: 'app' })).data.status).toBe('SUCCESS')
+    expect((await demo.call('GET', 'user', token)).data.now_money).toBeCloseTo(before - 126)
+    const record = await demo.call('GET', `order/pay_record/${id}`, token)
+    expect(record.data.order).toMatchObject({ paid: 1, pay_price: '126.00', _status: { _payType: '余额支付' } })
+    expect(record.data.couponList).toHaveLength(3)
+  })
+
+  it('should give the nut gift box order two draws, the first a prize sent out whose address is taken once', async () => {
+    const token = await demo.signIn('13800138000')
+    const order = await pendingOrder(token, 9, 'u9')
+    const created = await demo.call('POST', `order/create/${order.orderKey}`, token, { addressId: order.addressInfo.id, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: form(order) })
+    const id = created.data.result.orderId
+    expect((await demo.call('GET', `lottery/order/${id}`, token)).data).toBeNull()
+    await demo.call('POST', 'order/pay', token, { uni: id, paytype: 'yue', from: 'app' })
+    const lottery = (await demo.call('GET', `lottery/order/${id}`, token)).data
+    expect(lottery).toMatchObject({ lottery_num: 2 })
+    expect(lottery.prize).toHaveLength(9)
+    const draw = (await demo.call('POST', 'lottery', token, { id: lottery.id, order_id: id })).data
+    expect(draw).toMatchObject({ lottery_num: 1, prize: { type: 6 } })
+    const address = { real_name: '李明', phone: '13800138000', address: '贵州省贵阳市观山湖区林城东路88号' }
+    expect(await demo.call('POST', `lottery/receive/${draw.id}`, token, address)).toMatchObject({ status: 200 })
+    expect(await demo.call('POST', `lottery/receive/${draw.id}`, token, address)).toMatchObject({ status: 400 })
+  })
+})

@@ -1,0 +1,39 @@
+// The prize-grid lottery: whether a paid order carries draws, drawing, and handing in the address
+// of a prize that is sent out.
+
+import { idSegment, pathSegment } from '@/utils/path-segment'
+import { request } from './request'
+
+export interface LotteryPrize {
+  id: number
+  name: string
+  image: string
+  /** 1 nothing, 2 points, 3 balance, 4 a coupon, 5 a red packet, 6 goods sent out. */
+  type: number
+}
+
+export interface OrderLottery {
+  /** The lottery's id; 0 when the order carries none. */
+  id: number
+  lottery_num: number
+  prize: LotteryPrize[]
+}
+
+export interface LotteryDraw {
+  /** The record of this win (its address is handed in against it). */
+  id: number
+  prize: LotteryPrize
+  lottery_num: number
+}
+
+export function getOrderLottery(orderId: string) {
+  return request.get<OrderLottery | null>(`lottery/order/${pathSegment(orderId)}`, undefined, { login: true })
+}
+
+export function startLottery(body: { id: number; order_id?: string }) {
+  return request.post<LotteryDraw>('lottery', { ...body }, { login: true })
+}
+
+export function receiveLottery(recordId: number, body: { real_name: string; phone: string; address: string }) {
+  return request.post(`lottery/receive/${idSegment(recordId)}`, { ...body }, { login: true })
+}
