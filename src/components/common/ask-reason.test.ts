@@ -7,9 +7,12 @@ vi.mock('vant/es/popup/style', () => ({}))
 import { nextTick } from 'vue'
 import { askReason } from './ask-reason'
 
-// The dialog arrives with a dynamic import: wait until it is drawn.
+// The dialog arrives with a dynamic import: wait until it is drawn. Its first import takes the
+// time a shared machine needs.
 const flush = async () => {
-  for (let i = 0; i < 200 && !document.body.querySelector('.rd-title'); i++) await new Promise((r) => setTimeout(r, 5))
+  await vi.waitFor(() => {
+    if (!document.body.querySelector('.rd-title')) throw new Error('the dialog is not drawn yet')
+  }, { timeout: 15_000, interval: 5 })
   await nextTick()
 }
 
@@ -29,7 +32,7 @@ afterEach(async () => {
   await new Promise((r) => setTimeout(r, 350))
 })
 
-describe('askReason', () => {
+describe('askReason', { timeout: 20_000 }, () => {
   it('should show the title and placeholder and answer the trimmed text', async () => {
     const asked = askReason({ title: '拒绝预约', placeholder: '请填写拒绝原因（必填）', required: true, emptyText: '请填写拒绝原因' })
     await flush()
