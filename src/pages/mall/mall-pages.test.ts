@@ -31,7 +31,9 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
+// Unmounting the last page here stops its widgets' timers before the test environment goes away.
 afterEach(() => {
+  resetKit()
   vi.useRealTimers()
 })
 
