@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -31,11 +31,14 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
-// Unmounting the last page here stops its widgets' timers before the test environment goes away.
 afterEach(() => {
   resetKit()
   vi.useRealTimers()
 })
+
+// The submit bar's placeholder measures itself 100, 200 and 300 ms after mounting, on timers no
+// unmount clears: the file ends after them, so none fires into a closed window.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('mall cart', () => {
   it('should send one change at a time, so quick taps never send a quantity made from a stale one', async () => {
