@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decideByThreshold, deduction, deductionSplit, keepChoice, toPickerCoupons } from './coupon-rows'
+import { decideByThreshold, deduction, deductionSplit, keepChoice, toggledChoice, toPickerCoupons } from './coupon-rows'
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, status: 0, coupon_title: `券${id}`, coupon_price: '5', use_min_price: '20', usable: 1, ...extra })
 
@@ -52,6 +52,13 @@ describe('coupon picker rows', () => {
     expect(keepChoice(toPickerCoupons([row(1), row(2, { usable: 0 })]), b)).toBeNull()
     expect(keepChoice(toPickerCoupons([row(1)]), a)?.id).toBe(1)
     expect(keepChoice([], null)).toBeNull()
+  })
+
+  it('should let a second tap on the chosen coupon drop it and a tap on another switch to it', () => {
+    const [a, b] = toPickerCoupons([row(1), row(2)])
+    expect(toggledChoice(null, a)).toBe(a)
+    expect(toggledChoice(a, a)).toBeNull()
+    expect(toggledChoice(a, b)).toBe(b)
   })
 })
 

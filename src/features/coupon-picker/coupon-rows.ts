@@ -94,6 +94,11 @@ export function keepChoice(rows: readonly PickerCoupon[], chosen: PickerCoupon |
   return rows.find((r) => r.usable && r.id === chosen.id) ?? null
 }
 
+/** A tap on a coupon row: the chosen one again lets it go, any other becomes the choice. */
+export function toggledChoice(chosen: PickerCoupon | null, tapped: PickerCoupon): PickerCoupon | null {
+  return chosen?.id === tapped.id ? null : tapped
+}
+
 /** "满30元可用" or "无门槛". */
 export function thresholdText(coupon: { use_min_price: number }, unit = '元'): string {
   return coupon.use_min_price > 0 ? `满${coupon.use_min_price}${unit}可用` : '无门槛'
