@@ -29,6 +29,7 @@ import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerShopRoutes } from './shop.ts'
+import { registerShopOrderAdminRoutes } from './shop-order-admin.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
@@ -68,4 +69,5 @@ export function registerAllRoutes(router: Router): void {
   registerHealthRoutes(router)
   registerClubRoutes(router)
   registerShopRoutes(router)
+  registerShopOrderAdminRoutes(router)
 }
