@@ -33,6 +33,9 @@ import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
 import { registerVideoRoutes } from './video.ts'
+import { registerWalletRoutes } from './wallet.ts'
+import { registerDistributionRoutes } from './distribution.ts'
+import { registerShopCouponRoutes } from './shop-coupons.ts'
 
 export function registerAllRoutes(router: Router): void {
   // Before the shell's uploads: an album type's upload lands in its album.
@@ -68,4 +71,7 @@ export function registerAllRoutes(router: Router): void {
   registerHealthRoutes(router)
   registerClubRoutes(router)
   registerShopRoutes(router)
+  registerWalletRoutes(router)
+  registerDistributionRoutes(router)
+  registerShopCouponRoutes(router)
 }
