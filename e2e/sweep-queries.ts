@@ -1,6 +1,8 @@
 // A typical query per page for the reply sweep; pages not listed open without one.
 
 export const SWEEP_QUERIES: Record<string, string> = {
+  'pages/users/order_details/index': 'order_id=wx202612200033',
+  'pages/users/user_invoice_order/index': 'order_id=wx202612200037',
   'pages/message/messageDetail': 'id=1',
   'pages/users/message_center/messageDetail': 'id=1',
   'pages/news_details/index': 'id=1',

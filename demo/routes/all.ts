@@ -29,6 +29,9 @@ import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerShopRoutes } from './shop.ts'
+import { registerShopCartRoutes } from './shop-cart.ts'
+import { registerShopCatalogRoutes } from './shop-catalog.ts'
+import { registerShopOrderRoutes } from './shop-orders.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
@@ -37,6 +40,10 @@ import { registerVideoRoutes } from './video.ts'
 export function registerAllRoutes(router: Router): void {
   // Before the shell's uploads: an album type's upload lands in its album.
   registerMerchantAlbumRoutes(router)
+  // Before the shell's "site/:kind", the mine tab's cart count and the shop's first store list.
+  registerShopCatalogRoutes(router)
+  registerShopCartRoutes(router)
+  registerShopOrderRoutes(router)
   registerShellRoutes(router)
   registerAuthRoutes(router)
   registerDeviceRoutes(router)

@@ -199,7 +199,7 @@ export function registerMineRoutes(router: Router): void {
       const me = user as DemoUser
       const type = String(body.paytype ?? '')
       if (!String(body.uni ?? '')) return fail('订单不存在')
-      const shop = payShopOrder(db, me, String(body.uni), type)
+      const shop = payShopOrder(db, me, String(body.uni), type, Number(body.friend_pay) === 1)
       if (shop) return shop
       if (type === 'yue') {
         // Demo orders all cost 30.
