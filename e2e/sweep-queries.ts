@@ -43,6 +43,7 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/annex/offline_result/index': 'kind=cashier&order_id=CS20240520001001',
   'pages/users/scan_login/index': 'key=kf-demo-login-2024',
   'merchant/common/album/index': 'module=tour',
+  'merchant/common/loop/index': 'module=tour',
   'merchant/common/kefu/chat': 'uid=1001&kefuUid=2&platformUid=0&nickname=%E7%8E%8B%E5%85%88%E7%94%9F',
   'pages/video/infoVideo/infoVideo': 'id=5&option=1',
   'pages/video/stats/index': 'scope=merchant',

@@ -214,8 +214,8 @@ registerSeed((state) => {
   // Booked earlier today, however early in the day the demo starts.
   const today = (msAgo: number) => Math.max(now - msAgo, startOfToday())
   const rows: Omit<LoopAppointment, 'id' | 'oid'>[] = [
-    { ...base, key: 'life', mid: 7, status: 0, item_id: 3, item_name: '日常保洁 2 小时', item_snapshot: '日常保洁 2 小时 ¥9.99/次', num: 1, ...at(1, '14:00'), pay_type: 1, pay_fen: 999, add_time: now - 2 * 3600_000 },
-    { ...base, key: 'life', mid: 7, status: 0, item_id: 3, item_name: '日常保洁 2 小时', item_snapshot: '日常保洁 2 小时 ¥9.99/次', num: 2, ...at(2, '09:30'), pay_type: 1, pay_status: 1, pay_fen: 1998, add_time: now - 5 * 3600_000 },
+    { ...base, key: 'life', mid: 7, status: 0, item_id: 3, item_name: '日常保洁 2 小时', item_snapshot: '日常保洁 2 小时 ¥9.99/次', num: 1, ...at(1, '14:00'), pay_type: 1, pay_fen: 999, add_time: today(2 * 3600_000) },
+    { ...base, key: 'life', mid: 7, status: 0, item_id: 3, item_name: '日常保洁 2 小时', item_snapshot: '日常保洁 2 小时 ¥9.99/次', num: 2, ...at(2, '09:30'), pay_type: 1, pay_status: 1, pay_fen: 1998, add_time: today(5 * 3600_000) },
     { ...base, key: 'life', mid: 7, status: 1, item_id: 4, item_name: '深度保洁', num: 1, ...at(3, '15:00'), add_time: now - DAY, verify_code: 'L20261226001' },
     { ...base, key: 'life', mid: 8, status: 1, item_id: 6, item_name: '空调维修上门检测', num: 1, ...at(1, '16:30'), pay_type: 1, pay_status: 2, pay_fen: 3000, add_time: now - 2 * DAY, mark: '师傅当天有空，已退检测费，到店付即可' },
     { ...base, key: 'life', mid: 7, status: 2, item_id: 4, item_name: '深度保洁', num: 1, ...at(-3, '10:00'), add_time: now - 5 * DAY, verify_status: 1, verify_time: now - 3 * DAY, verify_code: 'L20261220003' },
@@ -226,8 +226,8 @@ registerSeed((state) => {
     { ...base, ...CUSTOMER, key: 'tour', mid: 41, status: 0, item_id: 1, item_name: '黄果树瀑布一日游', item_snapshot: '黄果树瀑布一日游 ¥298/张', num: 3, ...at(2, '08:30'), user_mark: '两大一小，需要儿童票', add_time: today(40 * 60_000) },
     { ...base, ...CUSTOMER, key: 'tour', mid: 41, status: 0, item_id: 0, item_name: '', num: 1, ...at(3, '09:00'), user_mark: '想问问包车一日游', add_time: today(3 * 3600_000) },
     { ...base, ...CUSTOMER, key: 'tour', mid: 41, status: 2, item_id: 2, item_name: '荔波小七孔门票', num: 2, ...at(-4, '09:00'), add_time: now - 6 * DAY, verify_status: 1, verify_time: now - 4 * DAY, verify_code: 'T20261220002' },
-    { ...base, key: 'parts', mid: 51, status: 0, item_id: 11, item_name: '博世雨刮片', num: 2, appoint_date: '', appoint_time: '', add_time: now - 4 * 3600_000 },
-    { ...base, key: 'car', mid: 61, status: 0, item_id: 0, item_name: '', num: 1, ...at(2, '15:30'), user_mark: '想看 2019 款雅阁', add_time: now - 3600_000 },
+    { ...base, key: 'parts', mid: 51, status: 0, item_id: 11, item_name: '博世雨刮片', num: 2, appoint_date: '', appoint_time: '', add_time: today(4 * 3600_000) },
+    { ...base, key: 'car', mid: 61, status: 0, item_id: 0, item_name: '', num: 1, ...at(2, '15:30'), user_mark: '想看 2019 款雅阁', add_time: today(3600_000) },
   ]
   const appointments = rows.map((row, i) => ({ ...row, id: i + 1, oid: `LP${dayText(row.add_time).replace(/-/g, '')}${pad(i + 1)}` }))
   state.areas[NAME] = { shops, onlinePay: [7], items, appointments, next: appointments.length + 1 } satisfies LoopArea
