@@ -15,6 +15,7 @@ import { registerLawRoutes } from './law.ts'
 import { registerLawOfficeRoutes } from './law-office.ts'
 import { registerLoopRoutes } from './loop.ts'
 import { registerMallRoutes } from './mall.ts'
+import { registerMallStorefrontRoutes } from './mall-storefront.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
@@ -71,6 +72,8 @@ export function registerAllRoutes(router: Router): void {
   registerSpecialtyRoutes(router)
   registerSpecialtyMerchantRoutes(router)
   registerLoopRoutes(router)
+  // Before the purchase road: "mall/goods/list" is not a goods id.
+  registerMallStorefrontRoutes(router)
   registerMallRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)
