@@ -4,6 +4,37 @@
 import type { MallOrder, MallOrderGoods } from '@/api/mall'
 import { moneyNumber, toFen } from '@/utils/money'
 import { positiveId } from '@/utils/path-segment'
+import type { UtilApi } from '@/utils/util'
+
+/** The service's words of a failed call, or the form's fallback. */
+export function errText(err: unknown, fallback: string): string {
+  return typeof err === 'string' && err ? err : fallback
+}
+
+/** Picks pictures for the free slots of `pictures` and adds each uploaded address; failures add nothing. */
+export function uploadInto(util: UtilApi, pictures: string[], max: number): void {
+  const free = max - pictures.length
+  if (free <= 0) return
+  void util.uploadImageOne({ count: free, url: 'upload/image' }, (reply) => {
+    const url = reply?.data?.url
+    if (typeof url === 'string' && url && pictures.length < max) pictures.push(url)
+  })
+}
+
+/**
+ * Runs `go` after `ms`; the promise settles then, so a single flight that awaits it stays busy
+ * until the page has left. `hold` gets the timer for the page to clear on unload.
+ */
+export function leaveAfter(ms: number, go: () => unknown, hold: (timer: ReturnType<typeof setTimeout>) => void): Promise<void> {
+  return new Promise((resolve) => {
+    hold(
+      setTimeout(() => {
+        go()
+        resolve()
+      }, ms),
+    )
+  })
+}
 
 export const REFUND_KINDS = [
   { type: 1, label: '仅退款', desc: '未收到货，直接退款' },
