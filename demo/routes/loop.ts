@@ -7,6 +7,7 @@
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { directoryShops, registerLoopShopRoutes } from './loop-shops.ts'
 
 type LoopKey = 'tour' | 'life' | 'parts' | 'car'
 
@@ -96,6 +97,10 @@ registerSeed((state) => {
     parts: [{ mid: 51, name: '驰远汽配城', phone: '0851-84440151' }],
     car: [{ mid: 61, name: '诚信二手车行', phone: '13885550161' }],
   }
+  // Every shop of the directory takes appointments.
+  for (const key of ['tour', 'life', 'parts'] as const) {
+    for (const shop of directoryShops(key)) if (!shops[key].some((s) => s.mid === shop.mid)) shops[key].push(shop)
+  }
   const items: LoopArea['items'] = {
     tour: [
       item(1, 41, '黄果树瀑布一日游', 298, { stock_text: '余票 32 张' }),
@@ -166,6 +171,7 @@ function mine(db: DemoState, user: DemoUser | null, key: string, oid: string): L
 
 export function registerLoopRoutes(router: Router): void {
   for (const key of KEYS) registerModule(router, key)
+  registerLoopShopRoutes(router)
 }
 
 // Each module's paths spelled out, so no pattern can shadow another area's.
