@@ -119,7 +119,7 @@ describe('listing shops: loading', () => {
     await flush()
     answerOld({ status: 200, msg: '', data: rows(10) })
     await flush()
-    expect(list.rows.map((r) => r.id)).toEqual([50, 51])
+    expect(list.rows.map((r) => (r as { id: number }).id)).toEqual([50, 51])
     expect(fetch.mock.calls[1][0]).toMatchObject({ cate: '家政保洁' })
     expect(list.list.state.loading).toBe(false)
     expect(feedback.hideLoading).toHaveBeenCalled()
