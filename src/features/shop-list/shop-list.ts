@@ -53,10 +53,11 @@ export interface ShopListConfig<Row extends object> {
    */
   growOnShow?: boolean
   /**
-   * Chips above the list; with `param`, the chosen value goes to the service under that name. A
-   * member whose chips come from the service replaces them with `setChips`.
+   * Chips above the list; with `param`, the chosen value goes to the service under that name (with
+   * `skipEmpty`, an empty value sends none). `label` heads the row. A member whose chips come from
+   * the service replaces them with `setChips`.
    */
-  chips?: { items: readonly ShopChip[]; param?: string }
+  chips?: { items: readonly ShopChip[]; param?: string; skipEmpty?: boolean; label?: string }
   /** The empty text while a chip with a value (not "全部") is chosen. */
   chipEmptyText?: string
   /** A keyword of blanks counts as none for the empty text (otherwise any typed text counts). */
@@ -73,6 +74,8 @@ export interface ShopListConfig<Row extends object> {
   endOnFailure?: boolean
   /** The loading mask "加载中" while a page loads (default on). */
   loadingMask?: boolean
+  /** A restart keeps the cards shown until page 1 replaces them (and keeps them when it fails). */
+  keepOnRestart?: boolean
 }
 
 /** Hooks a member page may define; the list calls them with the page as `this`. */
@@ -106,13 +109,15 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
       out.city = state.city
       if (config.city.position) Object.assign(out, { from_lat: state.latitude, from_lng: state.longitude })
     }
-    if (config.chips?.param) out[config.chips.param] = state.chip
+    const chips = config.chips
+    if (chips?.param && (state.chip || !chips.skipEmpty)) out[chips.param] = state.chip
     return out
   }
 
   const list: PagedList<Row, Record<string, unknown>> = createPagedList<Row>((q) => config.fetch(query(q), state.params), {
     limit: config.limit,
     endOnFailure: config.endOnFailure,
+    keepUntilReplaced: config.keepOnRestart,
   })
   let running = 0
 
