@@ -10,11 +10,13 @@ import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerClubRoutes } from './club.ts'
 import { registerHealthRoutes } from './health.ts'
 import { registerHomeRoutes } from './home.ts'
+import { registerIdleRoutes } from './idle.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
 import { registerLawOfficeRoutes } from './law-office.ts'
 import { registerLoopRoutes } from './loop.ts'
 import { registerMallRoutes } from './mall.ts'
+import { registerMallStorefrontRoutes } from './mall-storefront.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
@@ -30,14 +32,24 @@ import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerShopRoutes } from './shop.ts'
 import { registerShopOrderAdminRoutes } from './shop-order-admin.ts'
+import { registerShopCartRoutes } from './shop-cart.ts'
+import { registerShopCatalogRoutes } from './shop-catalog.ts'
+import { registerShopOrderRoutes } from './shop-orders.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
 import { registerVideoRoutes } from './video.ts'
+import { registerWalletRoutes } from './wallet.ts'
+import { registerDistributionRoutes } from './distribution.ts'
+import { registerShopCouponRoutes } from './shop-coupons.ts'
 
 export function registerAllRoutes(router: Router): void {
   // Before the shell's uploads: an album type's upload lands in its album.
   registerMerchantAlbumRoutes(router)
+  // Before the shell's "site/:kind", the mine tab's cart count and the shop's first store list.
+  registerShopCatalogRoutes(router)
+  registerShopCartRoutes(router)
+  registerShopOrderRoutes(router)
   registerShellRoutes(router)
   registerAuthRoutes(router)
   registerDeviceRoutes(router)
@@ -65,9 +77,15 @@ export function registerAllRoutes(router: Router): void {
   registerSpecialtyRoutes(router)
   registerSpecialtyMerchantRoutes(router)
   registerLoopRoutes(router)
+  // Before the purchase road: "mall/goods/list" is not a goods id.
+  registerMallStorefrontRoutes(router)
   registerMallRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)
   registerShopRoutes(router)
   registerShopOrderAdminRoutes(router)
+  registerIdleRoutes(router)
+  registerWalletRoutes(router)
+  registerDistributionRoutes(router)
+  registerShopCouponRoutes(router)
 }
