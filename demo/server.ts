@@ -19,6 +19,8 @@ interface LoggedRequest {
   /** The token header as sent ("Bearer …"), or the empty text. */
   auth: string
   at: number
+  /** The multipart fields that carried files (uploads only). */
+  fileFields?: string[]
 }
 
 interface StoredFile {
@@ -184,7 +186,8 @@ export function createDemoService(): DemoService {
 
     const auth = String(req.headers[TOKEN_HEADER] ?? '')
     const formType = String(req.headers['form-type'] ?? '')
-    log = [...log.slice(-199), { method, path, query, body, formType, auth, at: Date.now() }]
+    const fileFields = uploaded.length ? { fileFields: uploaded.map((f) => f.field) } : {}
+    log = [...log.slice(-199), { method, path, query, body, formType, auth, at: Date.now(), ...fileFields }]
     if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
 
     // A test browser may carry its own fault mode in a cookie, so several can run at once.
