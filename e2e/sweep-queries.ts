@@ -1,6 +1,8 @@
 // A typical query per page for the reply sweep; pages not listed open without one.
 
 export const SWEEP_QUERIES: Record<string, string> = {
+  'pages/users/order_details/index': 'order_id=wx202612200033',
+  'pages/users/user_invoice_order/index': 'order_id=wx202612200037',
   'pages/message/messageDetail': 'id=1',
   'pages/users/message_center/messageDetail': 'id=1',
   'pages/news_details/index': 'id=1',
@@ -41,6 +43,7 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/annex/offline_result/index': 'kind=cashier&order_id=CS20240520001001',
   'pages/users/scan_login/index': 'key=kf-demo-login-2024',
   'merchant/common/album/index': 'module=tour',
+  'merchant/common/loop/index': 'module=tour',
   'merchant/common/kefu/chat': 'uid=1001&kefuUid=2&platformUid=0&nickname=%E7%8E%8B%E5%85%88%E7%94%9F',
   'pages/video/infoVideo/infoVideo': 'id=5&option=1',
   'pages/video/stats/index': 'scope=merchant',
@@ -63,6 +66,11 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/mall/order_confirm': 'from=cart&cart_ids=12,15',
   'pages/mall/order_detail': 'oid=MO2026122400',
   'pages/mall/express': 'oid=MO2026122402',
+  'pages/mall/merchant': 'id=31',
+  'pages/mall/goods_list': 'cate_id=2&cate_pid=0&title=%E8%8C%B6%E9%A5%AE%E5%86%B2%E8%B0%83',
+  'pages/mall/comment_publish': 'oid=MO2026122403',
+  'pages/mall/comment_list': 'product_id=101',
+  'pages/mall/refund_apply': 'oid=MO2026122402',
   'pages/health/index': 'mid=301&index=0',
   'pages/club_health/detail': 'mid=401',
   'pages/appoint/submit': 'module=life&mid=7&shop_name=%E6%B4%81%E5%AE%B6%E5%88%B0%E5%AE%B6%E6%9C%8D%E5%8A%A1&item_id=3',

@@ -15,6 +15,7 @@ import { registerLawRoutes } from './law.ts'
 import { registerLawOfficeRoutes } from './law-office.ts'
 import { registerLoopRoutes } from './loop.ts'
 import { registerMallRoutes } from './mall.ts'
+import { registerMallStorefrontRoutes } from './mall-storefront.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
@@ -29,6 +30,9 @@ import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerShopRoutes } from './shop.ts'
+import { registerShopCartRoutes } from './shop-cart.ts'
+import { registerShopCatalogRoutes } from './shop-catalog.ts'
+import { registerShopOrderRoutes } from './shop-orders.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
@@ -38,6 +42,10 @@ import { registerVideoRoutes } from './video.ts'
 export function registerAllRoutes(router: Router): void {
   // Before the shell's uploads: an album type's upload lands in its album.
   registerMerchantAlbumRoutes(router)
+  // Before the shell's "site/:kind", the mine tab's cart count and the shop's first store list.
+  registerShopCatalogRoutes(router)
+  registerShopCartRoutes(router)
+  registerShopOrderRoutes(router)
   registerShellRoutes(router)
   registerAuthRoutes(router)
   registerDeviceRoutes(router)
@@ -65,6 +73,8 @@ export function registerAllRoutes(router: Router): void {
   registerSpecialtyRoutes(router)
   registerSpecialtyMerchantRoutes(router)
   registerLoopRoutes(router)
+  // Before the purchase road: "mall/goods/list" is not a goods id.
+  registerMallStorefrontRoutes(router)
   registerMallRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)

@@ -35,7 +35,9 @@ export interface OrderAction<R> {
   /** Offered on the card when true. */
   when(row: R): boolean
   /** The question asked first (confirm button "确认" unless given); none: the action runs at once. */
-  confirm?(row: R): { title: string; content: string; confirmText?: string; confirmColor?: string }
+  confirm?(row: R): { title: string; content: string; confirmText?: string; confirmColor?: string; cancelText?: string; icon?: string }
+  /** The toast when the question is declined; none unless given. */
+  declined?: string
   /** The question goes to the system's dialog instead of the page's own. */
   systemDialog?: boolean
   /** A reason asked first (`askReason`); cancelled, or blank where required, nothing is sent. */
@@ -48,6 +50,8 @@ export interface OrderAction<R> {
   run(row: R, reason?: string): Promise<unknown>
   /** The toast after success. */
   done: string
+  /** The toast after success from the service's answer (its `msg`), when it says more than `done`. */
+  doneOf?(reply: unknown): string
   /** The toast when a failure has no message. */
   failText?: string
   /** Also reload the list after a failure (the service may have moved the row anyway). */

@@ -42,8 +42,11 @@ export interface ShopListConfig<Row extends object> {
   }
   /** Restart from page 1 on every show; otherwise the list loads once and grows at the bottom. */
   reloadOnShow?: boolean
-  /** Chips above the list; with `param`, the chosen value goes to the service under that name. */
-  chips?: { items: readonly ShopChip[]; param?: string }
+  /**
+   * Chips above the list; with `param`, the chosen value goes to the service under that name (with
+   * `skipEmpty`, an empty value sends none). `label` heads the row.
+   */
+  chips?: { items: readonly ShopChip[]; param?: string; skipEmpty?: boolean; label?: string }
   /** Keyword filter over the loaded rows; the keyword as typed, the member decides on trimming. */
   matches?: (row: Row, keyword: string) => boolean
   emptyText: string
@@ -56,6 +59,8 @@ export interface ShopListConfig<Row extends object> {
   endOnFailure?: boolean
   /** The loading mask "加载中" while a page loads (default on). */
   loadingMask?: boolean
+  /** A restart keeps the cards shown until page 1 replaces them (and keeps them when it fails). */
+  keepOnRestart?: boolean
 }
 
 /** Hooks a member page may define; the list calls them with the page as `this`. */
@@ -86,13 +91,15 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
       out.city = state.city
       if (config.city.position) Object.assign(out, { from_lat: state.latitude, from_lng: state.longitude })
     }
-    if (config.chips?.param) out[config.chips.param] = state.chip
+    const chips = config.chips
+    if (chips?.param && (state.chip || !chips.skipEmpty)) out[chips.param] = state.chip
     return out
   }
 
   const list: PagedList<Row, Record<string, unknown>> = createPagedList<Row>((q) => config.fetch(query(q), state.params), {
     limit: config.limit,
     endOnFailure: config.endOnFailure,
+    keepUntilReplaced: config.keepOnRestart,
   })
   let running = 0
 
