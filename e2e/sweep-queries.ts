@@ -75,6 +75,8 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/club_health/detail': 'mid=401',
   'pages/appoint/submit': 'module=life&mid=7&shop_name=%E6%B4%81%E5%AE%B6%E5%88%B0%E5%AE%B6%E6%9C%8D%E5%8A%A1&item_id=3',
   'pages/appoint/list': 'module=life',
+  'pages/tour/index': 'id=301',
+  'pages/life/index': 'id=401',
   'pages/goods_details/index': 'id=1',
   'pages/users/order_confirm/index': 'cartId=900&new=1',
   'pages/order_pay_status/index': 'order_id=wx2026050110300001&msg=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&type=3&totalPrice=96.00',

@@ -66,7 +66,7 @@ test('a user without a car saves one with its plate and is led to the guide; a l
   await form.locator('.ac-photo').click()
   await page.locator('.icr-confirm').click()
   await expect(toast(page, '图片上传成功')).toBeVisible()
-  expect((await calls(demo, 'POST', 'upload/image')).map((r) => [r.fileFields, r.body])).toEqual([[['pics'], { filename: 'pics' }]])
+  expect((await calls(demo, 'POST', 'upload/image')).map((r) => [r.files, r.body])).toEqual([[['pics'], { filename: 'pics' }]])
   await expect(form.locator('.ac-photo-img')).toBeVisible()
 
   await form.getByPlaceholder('请输入车辆品牌').fill('比亚迪')
@@ -118,7 +118,7 @@ test('with a saved car, a repair request goes from the shop page with a photo an
   await expect(form.locator('.ua-car-text')).toHaveText('大众 帕萨特 2023款 330TSI 精英版 D8K26')
   await form.locator('.pgd-add').click()
   await expect(form.locator('.pgd-cell img')).toHaveCount(1)
-  expect((await calls(demo, 'POST', 'upkeep/image')).map((r) => r.fileFields)).toEqual([['file']])
+  expect((await calls(demo, 'POST', 'upkeep/image')).map((r) => r.files)).toEqual([['file']])
 
   await form.getByPlaceholder(/请描述车辆故障现象/).fill('刹车异响')
   await form.getByRole('button', { name: '获取报修单' }).click()

@@ -10,6 +10,7 @@ import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerClubRoutes } from './club.ts'
 import { registerHealthRoutes } from './health.ts'
 import { registerHomeRoutes } from './home.ts'
+import { registerIdleRoutes } from './idle.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
 import { registerLawOfficeRoutes } from './law-office.ts'
@@ -79,5 +80,6 @@ export function registerAllRoutes(router: Router): void {
   registerHealthRoutes(router)
   registerClubRoutes(router)
   registerShopRoutes(router)
+  registerIdleRoutes(router)
   registerUpkeepRoutes(router)
 }

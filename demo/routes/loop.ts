@@ -11,6 +11,7 @@
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Router } from '../router.ts'
+import { directoryShops, registerLoopShopRoutes } from './loop-shops.ts'
 import { listingStatsReport, statsDays } from './merchant-stats.ts'
 import { merchantIdentityOf, seedMerchant } from './mine.ts'
 
@@ -171,6 +172,10 @@ registerSeed((state) => {
     parts: [{ mid: 51, name: '驰远汽配城', phone: '0851-84440151' }],
     car: [{ mid: 61, name: '诚信二手车行', phone: '13885550161' }],
   }
+  // Every shop of the directory takes appointments.
+  for (const key of ['tour', 'life', 'parts'] as const) {
+    for (const shop of directoryShops(key)) if (!shops[key].some((s) => s.mid === shop.mid)) shops[key].push(shop)
+  }
   const items: LoopArea['items'] = {
     tour: [
       item(1, 41, { image: '', name: '黄果树瀑布一日游', price: 298, num: 32 }),
@@ -276,6 +281,7 @@ export function registerLoopRoutes(router: Router): void {
     registerModule(router, key)
     registerMerchantRoutes(router, key)
   }
+  registerLoopShopRoutes(router)
 }
 
 // Each module's paths spelled out, so no pattern can shadow another area's.

@@ -33,7 +33,12 @@ export interface ShopListConfig<Row extends object> {
    */
   city?: {
     position?: boolean
-    guard?: { route: string; moduleKey: string }
+    guard?: {
+      route: string
+      moduleKey: string
+      /** Guard every load instead of every show (re-reading the stored city each time). */
+      inLoad?: boolean
+    }
     /**
      * Read the stored city (and point) again at every restart: a list inside a page that guards the
      * city itself, or one whose city line sends the user to choose a city and come back.
@@ -43,10 +48,20 @@ export interface ShopListConfig<Row extends object> {
   /** Restart from page 1 on every show; otherwise the list loads once and grows at the bottom. */
   reloadOnShow?: boolean
   /**
+   * Every show asks for the next page instead (the list is never emptied on show), unless the
+   * stored city differs from the one the rows were asked for: then it starts again for that city.
+   */
+  growOnShow?: boolean
+  /**
    * Chips above the list; with `param`, the chosen value goes to the service under that name (with
-   * `skipEmpty`, an empty value sends none). `label` heads the row.
+   * `skipEmpty`, an empty value sends none). `label` heads the row. A member whose chips come from
+   * the service replaces them with `setChips`.
    */
   chips?: { items: readonly ShopChip[]; param?: string; skipEmpty?: boolean; label?: string }
+  /** The empty text while a chip with a value (not "全部") is chosen. */
+  chipEmptyText?: string
+  /** A keyword of blanks counts as none for the empty text (otherwise any typed text counts). */
+  trimKeyword?: boolean
   /** Keyword filter over the loaded rows; the keyword as typed, the member decides on trimming. */
   matches?: (row: Row, keyword: string) => boolean
   emptyText: string
@@ -82,8 +97,11 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
     ...getStoredPosition(),
     params: {} as Record<string, string>,
     chip: config.chips?.items[0]?.value ?? '',
+    chips: [...(config.chips?.items ?? [])] as ShopChip[],
     keyword: '',
   })
+  // The city the shown rows were asked for.
+  let askedCity = state.city
 
   function query(q: ShopListQuery): ShopListQuery {
     const out: ShopListQuery = { ...q }
@@ -115,7 +133,13 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
   }
 
   function mayAsk(): boolean {
-    return !config.city || hasCityForRequest(state.city)
+    if (!config.city) return true
+    const guard = config.city.guard
+    if (guard?.inLoad) {
+      state.city = getSelectedCity()
+      return ensureCitySelected(page, guard.route, guard.moduleKey)
+    }
+    return hasCityForRequest(state.city)
   }
 
   const shops = {
@@ -129,8 +153,15 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
       return keyword && matches ? list.state.list.filter((row) => matches(row, keyword)) : list.state.list
     },
 
+    get chips(): readonly ShopChip[] {
+      return state.chips
+    },
+
     get emptyText(): string {
-      return state.keyword && config.searchEmptyText ? config.searchEmptyText : config.emptyText
+      const typed = config.trimKeyword ? state.keyword.trim() : state.keyword
+      if (typed && config.searchEmptyText) return config.searchEmptyText
+      if (state.chip && config.chipEmptyText) return config.chipEmptyText
+      return config.emptyText
     },
 
     get endText(): string {
@@ -147,11 +178,12 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
 
     show(): void {
       const guard = config.city?.guard
-      if (guard) {
+      if (guard && !guard.inLoad) {
         state.city = getSelectedCity()
         if (!ensureCitySelected(page, guard.route, guard.moduleKey)) return
       }
       if (config.reloadOnShow) void shops.reload()
+      else if (config.growOnShow) void (state.city !== askedCity ? shops.reload() : shops.next())
     },
 
     reload(): Promise<void> {
@@ -160,17 +192,25 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
         list.supersede()
         return Promise.resolve()
       }
+      askedCity = state.city
       return withLoading(() => list.reset())
     },
 
     next(): Promise<void> {
-      if (!mayAsk() || list.state.loading || list.state.finished) return Promise.resolve()
+      if (list.state.loading || list.state.finished || !mayAsk()) return Promise.resolve()
       return withLoading(() => list.next())
     },
 
+    /** A tap on the chosen chip does nothing. */
     pickChip(value: string): void {
+      if (value === state.chip) return
       state.chip = value
       void shops.reload()
+    },
+
+    /** Chips the service gave; none hides the bar (a chosen value stays in force). */
+    setChips(items: readonly ShopChip[]): void {
+      state.chips = [...items]
     },
 
     setKeyword(keyword: string): void {
