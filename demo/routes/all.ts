@@ -39,6 +39,9 @@ import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
 import { registerUpkeepRoutes } from './upkeep.ts'
 import { registerVideoRoutes } from './video.ts'
+import { registerWalletRoutes } from './wallet.ts'
+import { registerDistributionRoutes } from './distribution.ts'
+import { registerShopCouponRoutes } from './shop-coupons.ts'
 
 export function registerAllRoutes(router: Router): void {
   // Before the shell's uploads: an album type's upload lands in its album.
@@ -81,5 +84,8 @@ export function registerAllRoutes(router: Router): void {
   registerClubRoutes(router)
   registerShopRoutes(router)
   registerIdleRoutes(router)
+  registerWalletRoutes(router)
+  registerDistributionRoutes(router)
+  registerShopCouponRoutes(router)
   registerUpkeepRoutes(router)
 }
