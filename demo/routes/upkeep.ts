@@ -74,18 +74,6 @@ interface DemoRepairCoupon {
   used: boolean
 }
 
-interface DemoUserCoupon {
-  id: number
-  uid: number
-  coupon_title: string
-  coupon_price: string
-  use_min_price: string
-  add_time: string
-  end_time: string
-  _type: number
-  _msg: string
-}
-
 interface DemoLogRow {
   id: number
   uid: number
@@ -106,7 +94,6 @@ interface UpkeepArea {
   shops: DemoRepairShop[]
   orders: DemoRepairOrder[]
   coupons: DemoRepairCoupon[]
-  userCoupons: DemoUserCoupon[]
   records: DemoLogRow[]
   messages: DemoLogRow[]
   sheets: DemoSheetOrder[]
@@ -197,12 +184,6 @@ registerSeed((state) => {
       { id: 71, uid: 1, coupon_title: '维修立减券', face: 20000, min: 0, end_time_txt: `${year}-06-30`, used: false },
       { id: 72, uid: 1, coupon_title: '保养满减券', face: 3000, min: 15000, end_time_txt: `${year}-03-31`, used: false },
       { id: 73, uid: 1, coupon_title: '大修专享券', face: 10000, min: 100000, end_time_txt: `${year}-12-31`, used: false },
-    ],
-    userCoupons: [
-      { id: 81, uid: 1, coupon_title: '维修立减券', coupon_price: '200.00', use_min_price: '0.00', add_time: '2026.12.01', end_time: `${year}.06.30`, _type: 1, _msg: '可使用' },
-      { id: 82, uid: 1, coupon_title: '保养满减券', coupon_price: '30.00', use_min_price: '150.00', add_time: '2026.11.20', end_time: `${year}.03.31`, _type: 1, _msg: '可使用' },
-      { id: 83, uid: 1, coupon_title: '洗车券', coupon_price: '15.00', use_min_price: '0.00', add_time: '2026.10.01', end_time: '2026.11.30', _type: 0, _msg: '已使用' },
-      { id: 84, uid: 1, coupon_title: '轮胎券', coupon_price: '50.00', use_min_price: '300.00', add_time: '2026.08.01', end_time: '2026.09.30', _type: 0, _msg: '已过期' },
     ],
     records: [
       { id: 91, uid: 1, cid: '1', maintenance_data: '2026-11-02', maintenance_type: '常规保养', parts_replaced: '机油滤芯,空气滤芯', remarks: '行驶 18600 公里', images: `${PIC}/hall-2.svg`, add_time: Math.floor(Date.parse('2026-11-02T10:20:00') / 1000) },
@@ -428,14 +409,6 @@ export function registerUpkeepRoutes(router: Router): void {
       order.can_refund = 0
       order.refund_status_text = '售后审核中'
       return ok(null, '已提交')
-    }, login)
-    // Coupons of the user centre: 0 all, 1 usable, 2 used or expired.
-    .get('coupons/user/:type', ({ db, user, params, query }) => {
-      const type = Number(params.type)
-      const rows = upkeep(db).userCoupons
-        .filter((c) => c.uid === (user as DemoUser).uid && (type === 0 || (type === 1 ? c._type !== 0 : c._type === 0)))
-        .map(({ uid: _u, ...row }) => row)
-      return ok(pageOf(rows, query))
     }, login)
     // The user's car: the first account has one (the home's car card shows it), the others start without.
     .post('user/car/edit/:id', ({ db, user, params, body }) => {

@@ -7,7 +7,7 @@ import { REFUSED_SEGMENT } from '@/utils/path-segment'
 import * as car from './car'
 import * as upkeep from './upkeep'
 import * as shop from './upkeep-shop'
-import { getUserCoupons } from './user-coupons'
+import { getUserCoupons } from './shop-coupon'
 
 const LOGIN = { login: true }
 
