@@ -3,6 +3,8 @@
 export const SWEEP_QUERIES: Record<string, string> = {
   'pages/users/order_details/index': 'order_id=wx202612200033',
   'pages/users/user_invoice_order/index': 'order_id=wx202612200037',
+  'pages/users/goods_comment_list/index': 'product_id=1',
+  'pages/columnGoods/HotNewGoods/index': 'type=1&name=%E7%B2%BE%E5%93%81%E6%8E%A8%E8%8D%90',
   'pages/message/messageDetail': 'id=1',
   'pages/users/message_center/messageDetail': 'id=1',
   'pages/news_details/index': 'id=1',
