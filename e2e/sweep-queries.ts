@@ -74,6 +74,8 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/appoint/list': 'module=life',
   'pages/tour/index': 'id=301',
   'pages/life/index': 'id=401',
+  'pages/goods_list/detail': 'id=601',
+  'pages/goods_list/publish': 'data=%7B%22id%22%3A615%7D',
   'pages/goods_details/index': 'id=1',
   'pages/users/order_confirm/index': 'cartId=900&new=1',
   'pages/order_pay_status/index': 'order_id=wx2026050110300001&msg=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&type=3&totalPrice=96.00',
