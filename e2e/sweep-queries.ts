@@ -2,6 +2,7 @@
 
 export const SWEEP_QUERIES: Record<string, string> = {
   'pages/users/order_details/index': 'order_id=wx202612200033',
+  'pages/users/user_spread_money/index': 'type=2',
   'pages/users/user_invoice_order/index': 'order_id=wx202612200037',
   'pages/message/messageDetail': 'id=1',
   'pages/users/message_center/messageDetail': 'id=1',

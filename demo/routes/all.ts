@@ -81,9 +81,10 @@ export function registerAllRoutes(router: Router): void {
   registerMallRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)
+  // Before the shop's routes: the coupon centre takes the shop's coupons too.
+  registerShopCouponRoutes(router)
   registerShopRoutes(router)
   registerIdleRoutes(router)
   registerWalletRoutes(router)
   registerDistributionRoutes(router)
-  registerShopCouponRoutes(router)
 }
