@@ -29,7 +29,7 @@ export function getCoupons(query: { type: number; page: number; limit: number })
 /** Taking a coupon is the product page's call. */
 export { receiveCoupon as setCouponReceive } from './goods'
 
-/** `kind` 1 not used yet, 2 used or expired. */
-export function getUserCoupons(kind: 1 | 2, query: { page: number; limit: number }) {
+/** `kind` 1 not used yet, 2 used or expired, 0 all of them. */
+export function getUserCoupons(kind: 0 | 1 | 2, query: { page: number; limit: number }) {
   return request.get<ShopCouponRow[]>(`coupons/user/${kind}`, query, { login: true })
 }
