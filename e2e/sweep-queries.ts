@@ -3,6 +3,8 @@
 export const SWEEP_QUERIES: Record<string, string> = {
   'pages/users/order_details/index': 'order_id=wx202612200033',
   'pages/users/user_invoice_order/index': 'order_id=wx202612200037',
+  'pages/users/goods_comment_list/index': 'product_id=1',
+  'pages/columnGoods/HotNewGoods/index': 'type=1&name=%E7%B2%BE%E5%93%81%E6%8E%A8%E8%8D%90',
   'pages/message/messageDetail': 'id=1',
   'pages/users/message_center/messageDetail': 'id=1',
   'pages/news_details/index': 'id=1',
@@ -72,6 +74,8 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/appoint/list': 'module=life',
   'pages/tour/index': 'id=301',
   'pages/life/index': 'id=401',
+  'pages/goods_list/detail': 'id=601',
+  'pages/goods_list/publish': 'data=%7B%22id%22%3A615%7D',
   'pages/goods_details/index': 'id=1',
   'pages/users/order_confirm/index': 'cartId=900&new=1',
   'pages/order_pay_status/index': 'order_id=wx2026050110300001&msg=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&type=3&totalPrice=96.00',
