@@ -31,12 +31,14 @@ import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerShopRoutes } from './shop.ts'
+import { registerShopOrderAdminRoutes } from './shop-order-admin.ts'
 import { registerShopCartRoutes } from './shop-cart.ts'
 import { registerShopCatalogRoutes } from './shop-catalog.ts'
 import { registerShopOrderRoutes } from './shop-orders.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
+import { registerUpkeepRoutes } from './upkeep.ts'
 import { registerVideoRoutes } from './video.ts'
 import { registerWalletRoutes } from './wallet.ts'
 import { registerDistributionRoutes } from './distribution.ts'
@@ -82,8 +84,10 @@ export function registerAllRoutes(router: Router): void {
   registerHealthRoutes(router)
   registerClubRoutes(router)
   registerShopRoutes(router)
+  registerShopOrderAdminRoutes(router)
   registerIdleRoutes(router)
   registerWalletRoutes(router)
   registerDistributionRoutes(router)
   registerShopCouponRoutes(router)
+  registerUpkeepRoutes(router)
 }
