@@ -35,7 +35,9 @@ export interface OrderAction<R> {
   /** Offered on the card when true. */
   when(row: R): boolean
   /** The question asked first (confirm button "确认" unless given); none: the action runs at once. */
-  confirm?(row: R): { title: string; content: string; confirmText?: string; confirmColor?: string }
+  confirm?(row: R): { title: string; content: string; confirmText?: string; confirmColor?: string; cancelText?: string; icon?: string }
+  /** A text shown instead of running, when the row may not take the action after all. */
+  refuse?(row: R): string
   /** The question goes to the system's dialog instead of the page's own. */
   systemDialog?: boolean
   /** A reason asked first (`askReason`); cancelled, or blank where required, nothing is sent. */
@@ -48,6 +50,8 @@ export interface OrderAction<R> {
   run(row: R, reason?: string): Promise<unknown>
   /** The toast after success. */
   done: string
+  /** The icon of that toast (none unless given). */
+  doneIcon?: 'success'
   /** The toast when a failure has no message. */
   failText?: string
   /** Also reload the list after a failure (the service may have moved the row anyway). */

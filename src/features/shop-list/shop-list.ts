@@ -39,11 +39,18 @@ export interface ShopListConfig<Row extends object> {
      * city itself, or one whose city line sends the user to choose a city and come back.
      */
     followStored?: boolean
+    /** Ask also without a stored city (the city goes out empty). */
+    unchecked?: boolean
   }
   /** Restart from page 1 on every show; otherwise the list loads once and grows at the bottom. */
   reloadOnShow?: boolean
   /** Chips above the list; with `param`, the chosen value goes to the service under that name. */
   chips?: { items: readonly ShopChip[]; param?: string }
+  /**
+   * The service searches: the field's text goes under this name with every page (as it stands,
+   * confirmed or not); the confirm key and the clear mark restart the list.
+   */
+  keywordParam?: string
   /** Keyword filter over the loaded rows; the keyword as typed, the member decides on trimming. */
   matches?: (row: Row, keyword: string) => boolean
   emptyText: string
@@ -87,6 +94,7 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
       if (config.city.position) Object.assign(out, { from_lat: state.latitude, from_lng: state.longitude })
     }
     if (config.chips?.param) out[config.chips.param] = state.chip
+    if (config.keywordParam) out[config.keywordParam] = state.keyword
     return out
   }
 
@@ -108,7 +116,7 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
   }
 
   function mayAsk(): boolean {
-    return !config.city || hasCityForRequest(state.city)
+    return !config.city || !!config.city.unchecked || hasCityForRequest(state.city)
   }
 
   const shops = {
@@ -168,6 +176,12 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
 
     setKeyword(keyword: string): void {
       state.keyword = keyword
+    },
+
+    /** The clear mark: the field empties, and a list the service searches starts again. */
+    clearKeyword(): void {
+      state.keyword = ''
+      if (config.keywordParam) void shops.reload()
     },
 
     setParams(params: Record<string, string>): void {
