@@ -115,12 +115,12 @@ test('a new merchant picks the repair business, applies with tags and lands on t
 })
 
 test('a tour agency sees its listing figures on the common workbench and keeps its stored hours through the profile', async ({ page, demo }) => {
-  await openAs(page, demo, TOUR, '/merchant/common/entry/index')
-  await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
+  // The entry opens the tour workbench now; the common one still serves the agency when opened.
+  await openAs(page, demo, TOUR, '/merchant/common/workbench/index')
   const bench = topFrame(page)
   await expect(bench.locator('.msh-name')).toHaveText('黔山秀水旅行社')
   await expect(bench.locator('.msc-label')).toHaveText(['在售门票', '待确认预约', '今日新增'])
-  await expect(bench.locator('.msc-value')).toHaveText(['18', '5', '3'])
+  await expect(bench.locator('.msc-value')).toHaveText(['2', '2', '2'])
   await expect(bench.locator('.mmg-name').first()).toHaveText('内容与预约')
   await snap(page, 'onboarding-common-workbench-tour')
 

@@ -222,6 +222,11 @@ export function takeoutAddressOf(db: DemoState, user: DemoUser | null, id: unkno
 }
 
 /** One of the user's shipping addresses, as the mall orders read it. */
+/** One of the user's own invoice headers, for attaching it to an order. */
+export function invoiceHeaderOf(db: DemoState, user: DemoUser | null, id: unknown): Readonly<Record<string, unknown>> | undefined {
+  return findMine(book(db).invoices, user, id) as Readonly<Record<string, unknown>> | undefined
+}
+
 export function shippingAddressOf(db: DemoState, user: DemoUser | null, id: unknown): Readonly<ShippingRow> | undefined {
   return findMine(book(db).addresses, user, id)
 }

@@ -10,11 +10,13 @@ import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerClubRoutes } from './club.ts'
 import { registerHealthRoutes } from './health.ts'
 import { registerHomeRoutes } from './home.ts'
+import { registerIdleRoutes } from './idle.ts'
 import { registerMerchantOnboardingRoutes } from './merchant-onboarding.ts'
 import { registerLawRoutes } from './law.ts'
 import { registerLawOfficeRoutes } from './law-office.ts'
 import { registerLoopRoutes } from './loop.ts'
 import { registerMallRoutes } from './mall.ts'
+import { registerMallStorefrontRoutes } from './mall-storefront.ts'
 import { registerMerchantAlbumRoutes } from './merchant-album.ts'
 import { registerMerchantKefuRoutes } from './merchant-kefu.ts'
 import { registerMerchantMoneyRoutes } from './merchant-money.ts'
@@ -29,6 +31,9 @@ import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerShopRoutes } from './shop.ts'
+import { registerShopCartRoutes } from './shop-cart.ts'
+import { registerShopCatalogRoutes } from './shop-catalog.ts'
+import { registerShopOrderRoutes } from './shop-orders.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
@@ -37,6 +42,10 @@ import { registerVideoRoutes } from './video.ts'
 export function registerAllRoutes(router: Router): void {
   // Before the shell's uploads: an album type's upload lands in its album.
   registerMerchantAlbumRoutes(router)
+  // Before the shell's "site/:kind", the mine tab's cart count and the shop's first store list.
+  registerShopCatalogRoutes(router)
+  registerShopCartRoutes(router)
+  registerShopOrderRoutes(router)
   registerShellRoutes(router)
   registerAuthRoutes(router)
   registerDeviceRoutes(router)
@@ -64,8 +73,11 @@ export function registerAllRoutes(router: Router): void {
   registerSpecialtyRoutes(router)
   registerSpecialtyMerchantRoutes(router)
   registerLoopRoutes(router)
+  // Before the purchase road: "mall/goods/list" is not a goods id.
+  registerMallStorefrontRoutes(router)
   registerMallRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)
   registerShopRoutes(router)
+  registerIdleRoutes(router)
 }

@@ -57,3 +57,79 @@ describe('demo listing appointments', () => {
     expect((await demo.call('GET', 'life/appoint/list?page=1&limit=10')).status).toBe(410000)
   })
 })
+
+describe('demo listing back office', () => {
+  const TOUR = '13400134000'
+
+  it('should answer each listing only to its own merchants, whatever their review state', async () => {
+    const tour = await demo.signIn(TOUR)
+    expect((await demo.call('GET', 'tour/merchant/stats', tour)).data).toMatchObject({ item_online: 2, appoint_wait: 2, today_new: 2 })
+    expect((await demo.call('GET', 'life/merchant/config', tour)).msg).toBe('您还不是生活服务商家')
+    expect((await demo.call('GET', 'tour/merchant/item/list?page=1&limit=10', await demo.signIn('13800138000'))).msg).toBe('您还不是旅游商家')
+    const life = await demo.signIn('13400134001')
+    expect((await demo.call('GET', 'merchant/identity', life)).data).toMatchObject({ module_key: 'life_service', audit_status: '0' })
+    expect((await demo.call('GET', 'life/merchant/config', life)).data).toEqual({ online_pay: 1 })
+    expect((await demo.call('GET', 'merchant/identity', await demo.signIn('13400134002'))).data).toMatchObject({ module_key: 'parts', audit_status: 2 })
+    const car = await demo.signIn('13400134003')
+    expect((await demo.call('GET', 'car/merchant/config', car)).data).toEqual({ online_pay: 0 })
+    const [row] = (await demo.call('GET', 'car/merchant/item/list?page=1&limit=10', car)).data.list
+    expect(row).toMatchObject({ id: 21, status: 1, is_show: 1, car_name: '本田雅阁 260TURBO', images: [], price_text: '12.8万' })
+  })
+
+  it('should keep what a save leaves out, take a car off sale through its status, and delete only its own', async () => {
+    const tour = await demo.signIn(TOUR)
+    expect((await demo.call('POST', 'tour/merchant/item/save', tour, { id: 1, is_show: 0 })).status).toBe(200)
+    const list = async () => (await demo.call('GET', 'tour/merchant/item/list?page=1&limit=10', tour)).data.list
+    expect((await list()).find((i: { id: number }) => i.id === 1)).toMatchObject({ is_show: 0, name: '黄果树瀑布一日游', price: 298, num: 32 })
+    expect((await demo.call('GET', 'tour/item/list?mid=41')).data.list.map((i: { id: number }) => i.id)).toEqual([2])
+
+    const made = await demo.call('POST', 'tour/merchant/item/save', tour, { id: 0, image: '', name: '梵净山一日游', price: 0, num: 0, is_show: 1 })
+    expect(made.status).toBe(200)
+    expect((await list())[0]).toMatchObject({ id: made.data.id, title: '梵净山一日游', price_text: '', is_show: 1 })
+    expect((await demo.call('POST', 'tour/merchant/item/save', tour, { id: 0, name: ' ' })).msg).toBe('请填写名称')
+
+    const car = await demo.signIn('13400134003')
+    expect((await demo.call('POST', 'car/merchant/item/save', car, { id: 21, status: 0 })).status).toBe(200)
+    expect((await demo.call('GET', 'car/merchant/item/list?page=1&limit=10', car)).data.list[0]).toMatchObject({ status: 0, is_show: 0 })
+    const images = JSON.stringify(['/a.png', '/b.png'])
+    expect((await demo.call('POST', 'car/merchant/item/save', car, { id: 21, images, car_img: '/a.png', phone: '1388555016' })).msg).toBe('请填写正确的联系电话')
+    expect((await demo.call('POST', 'car/merchant/item/save', car, { id: 21, images, car_img: '/a.png' })).status).toBe(200)
+    expect((await demo.call('GET', 'car/merchant/item/list?page=1&limit=10', car)).data.list[0]).toMatchObject({ images: ['/a.png', '/b.png'], cover: '/a.png' })
+
+    expect((await demo.call('POST', 'tour/merchant/item/del/21', tour)).msg).toBe('内容不存在或已删除')
+    expect((await demo.call('POST', 'tour/merchant/item/del/2', tour)).status).toBe(200)
+    expect((await list()).some((i: { id: number }) => i.id === 2)).toBe(false)
+  })
+
+  it('should list a customer booking by status and move it through confirm or refuse, then finish', async () => {
+    const customer = await demo.signIn('13800138000')
+    const made = await demo.call('POST', 'tour/appoint/submit', customer, body({ mid: 41, item_id: 1 }))
+    const tour = await demo.signIn(TOUR)
+    const waiting = (await demo.call('GET', 'tour/merchant/appoint/list?status=0&page=1&limit=10', tour)).data.list
+    expect(waiting[0]).toMatchObject({ oid: made.data.oid, status: 0, item_name: '黄果树瀑布一日游', username: '张三' })
+    expect(waiting.every((a: { status: number }) => a.status === 0)).toBe(true)
+    const all = (await demo.call('GET', 'tour/merchant/appoint/list?status=&page=1&limit=10', tour)).data.list
+    expect(new Set(all.map((a: { status: number }) => a.status))).toEqual(new Set([0, 1, 2]))
+
+    const oid = made.data.oid
+    expect((await demo.call('POST', `tour/merchant/appoint/finish/${oid}`, tour)).msg).toBe('只有已确认的预约单可以完成')
+    expect((await demo.call('POST', `tour/merchant/appoint/confirm/${oid}`, tour)).status).toBe(200)
+    expect((await demo.call('POST', `tour/merchant/appoint/finish/${oid}`, tour)).status).toBe(200)
+    const [mine] = (await demo.call('GET', 'tour/appoint/list?page=1&limit=10', customer)).data.list
+    expect(mine).toMatchObject({ oid, status: 2, status_text: '已完成' })
+
+    const other = (await demo.call('POST', 'tour/appoint/submit', customer, body({ mid: 41, item_id: 0 }))).data.oid
+    expect((await demo.call('POST', `tour/merchant/appoint/refuse/${other}`, tour, { mark: '  ' })).msg).toBe('请填写拒绝原因')
+    expect((await demo.call('POST', `tour/merchant/appoint/refuse/${other}`, tour, { mark: '当天已满团' })).status).toBe(200)
+    expect((await demo.call('GET', 'tour/appoint/list?page=1&limit=10', customer)).data.list[0]).toMatchObject({ status: 8, mark: '当天已满团' })
+  })
+
+  it('should confirm an online-pay booking only once it is paid', async () => {
+    const life = await demo.signIn('13400134001')
+    const rows = (await demo.call('GET', 'life/merchant/appoint/list?status=0&page=1&limit=10', life)).data.list
+    const unpaid = rows.find((a: { pay_type: number; pay_status: number }) => a.pay_type === 1 && a.pay_status !== 1)
+    const paid = rows.find((a: { pay_status: number }) => a.pay_status === 1)
+    expect((await demo.call('POST', `life/merchant/appoint/confirm/${unpaid.oid}`, life)).msg).toBe('用户尚未付款，暂不能确认')
+    expect((await demo.call('POST', `life/merchant/appoint/confirm/${paid.oid}`, life)).status).toBe(200)
+  })
+})

@@ -35,7 +35,7 @@ interface Sku {
   image?: string
 }
 
-interface Goods {
+export interface Goods {
   id: number
   mid: number
   name: string
@@ -75,7 +75,7 @@ interface OrderLine {
   num: number
 }
 
-interface Order {
+export interface Order {
   oid: string
   uid: number
   mid: number
@@ -100,6 +100,8 @@ interface Order {
   /** A payment started in the app waits for the sync. */
   app_pay_started: boolean
   timeline: { remark: string; add_time_txt: string }[]
+  /** Reviewed by its buyer. */
+  commented?: boolean
 }
 
 interface Coupon {
@@ -281,7 +283,7 @@ function shopOf(db: DemoState, mid: number): Shop | undefined {
   return mall(db).shops.find((s) => s.mid === mid)
 }
 
-function listForm(db: DemoState, g: Goods) {
+export function listForm(db: DemoState, g: Goods) {
   return { id: g.id, name: g.name, image: g.image, shop_name: shopOf(db, g.mid)?.name ?? '', price: g.price, ...priceRange(g), original_price: g.original_price ?? g.price, stock: g.stock, sales: g.sales, unit: g.unit }
 }
 
@@ -294,7 +296,7 @@ function skuOf(g: Goods, skuId: number): Sku | null | undefined {
   return g.sku_list.find((s) => s.id === skuId)
 }
 
-const REVIEWS = [
+export const REVIEWS = [
   { id: 1, avatar: '', nickname: '阿黎', score: 5, content: '面料厚实，纹样比图片还好看，尺码标准。', spec_text: '红色 / S', images: [`${PIC}/tee-red.svg`], add_time: '2026-12-20', reply: '谢谢喜欢～' },
   { id: 2, avatar: '', nickname: '', score: 4, content: '物流很快，洗了一次没缩水。', spec_text: '蓝色 / L', images: [], add_time: '2026-12-18', reply: '' },
   { id: 3, avatar: '', nickname: '小雨', score: 3, content: '颜色偏深一点。', spec_text: '蓝色 / L', images: [], add_time: '2026-12-11', reply: '' },
@@ -421,17 +423,17 @@ function orderView(db: DemoState, o: Order) {
     can_pay: open && o.status_view === 0,
     can_receive: open && o.status_view === 2,
     can_refund: open && (o.status_view === 1 || o.status_view === 2 || o.status_view === 3),
-    can_comment: open && o.status_view === 3,
+    can_comment: open && o.status_view === 3 && !o.commented,
   }
 }
 
-function nowText(): string {
+export function nowText(): string {
   const d = new Date()
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
-function myOrder(db: DemoState, user: DemoUser | null, oid: unknown): Order | undefined {
+export function myOrder(db: DemoState, user: DemoUser | null, oid: unknown): Order | undefined {
   return user ? mall(db).orders.find((o) => o.oid === oid && o.uid === user.uid) : undefined
 }
 
@@ -447,12 +449,12 @@ const CHANNELS = [
   { type: 'yue', available: true, reason: '', name: '余额支付' },
 ]
 
-const TABS: Record<string, (o: Order) => boolean> = {
+export const TABS: Record<string, (o: Order) => boolean> = {
   all: () => true,
   unpaid: (o) => !o.cancelled && o.status_view === 0,
   unshipped: (o) => !o.cancelled && o.status_view === 1,
   unreceived: (o) => !o.cancelled && o.status_view === 2,
-  uncommented: (o) => !o.cancelled && o.status_view === 3,
+  uncommented: (o) => !o.cancelled && o.status_view === 3 && !o.commented,
   cancel: (o) => o.cancelled,
 }
 
@@ -468,15 +470,7 @@ registerControl('POST mall/channels', (db, body) => {
 
 export function registerMallRoutes(router: Router): void {
   router
-    // Before the goods detail, whose id would take these words.
-    .get('mall/goods/search', ({ db, query }) => {
-      const word = String(query.keyword ?? '')
-      return ok(mall(db).goods.filter((g) => !word || g.name.includes(word)).map((g) => listForm(db, g)))
-    })
-    .get('mall/goods/list', ({ db }) => {
-      const list = mall(db).goods.map((g) => listForm(db, g))
-      return ok({ list, total: list.length })
-    })
+    // The goods search and list are the storefront's (mall-storefront.ts), registered first.
     .get('mall/goods/:id', ({ db, params }) => {
       const g = goodsOf(db, params.id)
       if (!g) return fail('商品不存在或已下架')
@@ -497,12 +491,6 @@ export function registerMallRoutes(router: Router): void {
         spec_groups: g.spec_groups ?? [],
         sku_list: g.sku_list ?? [],
       })
-    })
-    .get('mall/goods/comment/:id', ({ params, query }) => {
-      const list = Number(params.id) === 101 ? REVIEWS : []
-      const limit = Number(query.limit) || 10
-      const page = Number(query.page) || 1
-      return ok({ summary: { avg_score: 4.3, good_rate: list.length ? 96 : 0, count: list.length }, list: list.slice((page - 1) * limit, page * limit) })
     })
     .get('mall/goods/list/:mid', ({ db, params }) => ok(mall(db).goods.filter((g) => g.mid === Number(params.mid)).map((g) => listForm(db, g))))
     .get('mall/cart/count', ({ db, user }) => ok(user ? cartCount(db, user.uid) : 0))

@@ -72,7 +72,7 @@ describe('demo merchant money', () => {
     expect(week).toHaveProperty('today_amount')
     const month = (await call('GET', 'restaurant/merchant/stats?days=30', token)).data
     expect(month.trend.days).toHaveLength(30)
-    expect((await call('GET', 'tour/merchant/stats?days=30', token)).data.trend.days).toHaveLength(30)
+    expect((await call('GET', 'tour/merchant/stats?days=30', await signIn('13400134000'))).data.trend.days).toHaveLength(30)
   })
 })
 

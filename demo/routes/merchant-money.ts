@@ -9,7 +9,6 @@ import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
 import { registerAgentRoutes } from './agent.ts'
 import { registerMerchantCouponRoutes } from './merchant-coupons.ts'
-import { listingStatsReport, statsDays } from './merchant-stats.ts'
 import { merchantIdentityOf, seedMerchant } from './mine.ts'
 
 interface Account {
@@ -341,7 +340,6 @@ export function registerMerchantMoneyRoutes(router: Router): void {
       .get(`${module}/merchant/finance/summary`, asWalletMerchant(module, (wallet) => ok({ ...wallet.summary })), login)
       .get(`${module}/merchant/finance/flow`, asWalletMerchant(module, (wallet, { query }) => ok({ list: page(wallet.flow, query) })), login)
   }
-  router.get('tour/merchant/stats', ({ query }) => ok(listingStatsReport(statsDays(query))), login)
   registerMerchantCouponRoutes(router)
   registerAgentRoutes(router)
 }

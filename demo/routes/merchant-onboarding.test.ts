@@ -52,7 +52,7 @@ describe('demo merchant onboarding', () => {
 
   it('should answer the listing figures only to a merchant of that listing', async () => {
     const tour = await signIn('13400134000')
-    expect((await call('GET', 'tour/merchant/stats', tour)).data).toMatchObject({ item_online: 18, appoint_wait: 5, today_new: 3 })
+    expect((await call('GET', 'tour/merchant/stats', tour)).data).toMatchObject({ item_online: 2, appoint_wait: 2, today_new: 2 })
     expect(await call('GET', 'life/merchant/stats', tour)).toMatchObject({ status: 400, msg: '您还不是生活服务商家' })
   })
 })

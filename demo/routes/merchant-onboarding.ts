@@ -1,14 +1,12 @@
 // Becoming and being a merchant in the demo: the shop applications (common and restaurant), which
 // give the applicant an identity under review; the module-independent shop record that the common
-// profile edits; the life-service categories; and the figures of the listing modules. Two accounts
-// of their own: 13500135000, who has no shop yet, and 13400134000, who runs the tour agency
-// "黔山秀水旅行社" from the common workbench.
+// profile edits; and the life-service categories. Two accounts of their own: 13500135000, who has
+// no shop yet, and 13400134000, who runs the tour agency "黔山秀水旅行社" (its listing is in the loop area).
 
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { takesApplications } from './home.ts'
-import { listingStatsReport, statsDays } from './merchant-stats.ts'
 import { merchantIdentityOf, seedMerchant } from './mine.ts'
 import { openRestaurantShop, restaurantShopRecord } from './restaurant-merchant.ts'
 
@@ -43,10 +41,6 @@ const MODULE_NAMES: Record<string, string> = {
   upkeep: '汽车维修', mall: '商城', market: '市场', supermarket: '超市', tour: '旅游', life_service: '生活服务',
   parts: '汽车配件', car_trade: '新旧车交易',
 }
-
-// The endpoint forms of the listing modules and the module keys their merchants carry; the tour's
-// figures are answered with the statistics of the merchant money area.
-const LISTINGS: Record<string, string> = { life: 'life_service', parts: 'parts', car: 'car_trade' }
 
 const LIFE_CATES = ['家政保洁', '搬家货运', '家电维修', '开锁换锁', '管道疏通', '洗衣洗鞋', '宠物服务', '摄影写真']
 
@@ -162,12 +156,4 @@ export function registerMerchantOnboardingRoutes(router: Router): void {
       return ok(null, '保存成功')
     }, login)
     .get('life/cates', () => ok(LIFE_CATES))
-  for (const [listing, moduleKey] of Object.entries(LISTINGS)) {
-    router.get(`${listing}/merchant/stats`, ({ db, user, query }) => {
-      const me = user as DemoUser
-      if (merchantIdentityOf(db, me.uid)?.module_key !== moduleKey) return fail(`您还不是${MODULE_NAMES[moduleKey]}商家`)
-      // The statistics page asks the same endpoint for its trend; the workbench reads the three figures.
-      return ok(listingStatsReport(statsDays(query)))
-    }, login)
-  }
 }

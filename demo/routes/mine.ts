@@ -78,6 +78,13 @@ const AGREEMENTS: Record<string, { title: string; content: string }> = {
     title: '用户协议',
     content: '<h3>Orvanta 用户服务协议</h3><p>欢迎使用 Orvanta。请您在注册前仔细阅读本协议，注册即表示您同意本协议的全部内容。</p>',
   },
+  9: {
+    title: '关于商城',
+    content:
+      '<h3>关于 Orvanta 城市商城</h3><p>城市商城汇集本城商家的好物，由各商家自行发货并提供售后。订单按商家拆分，运费以结算页为准。</p>' +
+      '<h4>一、售后</h4><p>未发货的订单可申请仅退款；已发货的订单请选择退货退款，并在商家同意后寄回商品。</p>' +
+      '<h4>二、评价</h4><p>确认收货后可对商品发表评价，评价内容需真实客观。</p>',
+  },
 }
 
 /** The second demo account: the owner of restaurant 8, who works in the restaurant back office. */
@@ -199,7 +206,7 @@ export function registerMineRoutes(router: Router): void {
       const me = user as DemoUser
       const type = String(body.paytype ?? '')
       if (!String(body.uni ?? '')) return fail('订单不存在')
-      const shop = payShopOrder(db, me, String(body.uni), type)
+      const shop = payShopOrder(db, me, String(body.uni), type, Number(body.friend_pay) === 1)
       if (shop) return shop
       if (type === 'yue') {
         // Demo orders all cost 30.

@@ -15,7 +15,7 @@ import { shippingAddressesOf } from './account.ts'
 import { messagesArea } from './messages.ts'
 import { addToCartCount } from './mine.ts'
 
-interface Variant {
+export interface Variant {
   suk: string
   unique: string
   price: string
@@ -25,7 +25,7 @@ interface Variant {
   image: string
 }
 
-interface ShopItem {
+export interface ShopItem {
   id: number
   store_name: string
   image: string
@@ -50,7 +50,7 @@ interface ShopItem {
   video_link: string
 }
 
-interface CartLine {
+export interface CartLine {
   id: number
   uid: number
   productId: number
@@ -67,7 +67,7 @@ interface Pending {
   orderId: string
 }
 
-interface ShopOrder {
+export interface ShopOrder {
   order_id: string
   uid: number
   lines: { productId: number; unique: string; cartNum: number; price: string }[]
@@ -230,6 +230,12 @@ function nextId(db: DemoState): number {
   return shop(db).nextId++
 }
 
+/** The shop's goods, cart lines and orders, for the areas built on them (the cart page, my orders). */
+export function shopRecords(db: DemoState): { items: ShopItem[]; carts: CartLine[]; orders: ShopOrder[]; nextId(): number } {
+  const s = shop(db)
+  return { items: s.items, carts: s.carts, orders: s.orders, nextId: () => nextId(db) }
+}
+
 const fen = (v: unknown) => Math.round(Number(v) * 100) || 0
 const yuan = (f: number) => (Math.max(0, f) / 100).toFixed(2)
 
@@ -305,17 +311,24 @@ function orderOf(db: DemoState, user: DemoUser, id: unknown): ShopOrder | undefi
 
 const PAY_WAY: Record<string, string> = { yue: '余额支付', weixin: '微信支付', alipay: '支付宝支付', offline: '线下支付' }
 
+/** Which orders ask a friend to pay, and who paid them: the orders area fills these in. */
+export const friendPay = {
+  asks: (_db: DemoState, _orderId: string): boolean => false,
+  paidBy: (_db: DemoState, _orderId: string, _uid: number): void => undefined,
+}
+
 /** The demo's `order/pay` for a shop order (null: the number is none of the shop's). */
-export function payShopOrder(db: DemoState, user: DemoUser, uni: string, type: string): Reply | null {
-  const order = orderOf(db, user, uni)
-  if (!order) return null
+export function payShopOrder(db: DemoState, user: DemoUser, uni: string, type: string, friend = false): Reply | null {
+  const order = friend ? shop(db).orders.find((o) => o.order_id === uni && friendPay.asks(db, uni)) : orderOf(db, user, uni)
+  if (!order) return friend ? fail('该订单无需代付') : null
   if (order.paid) return fail('订单已支付')
   if (type === 'yue') {
     const price = fen(order.pay_price)
     if (fen(user.now_money) < price) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
     user.now_money = (fen(user.now_money) - price) / 100
     order.paid = 1
-    order.pay_type = 'yue'
+    order.pay_type = friend ? 'friend' : 'yue'
+    if (friend) friendPay.paidBy(db, uni, user.uid)
     return ok({ status: 'SUCCESS', result: { order_id: uni } }, '支付成功')
   }
   if (type === 'weixin') return ok({ status: 'WECHAT_PAY', result: { order_id: uni, jsConfig: { appid: 'demo', prepayid: `wx${uni}` } } })

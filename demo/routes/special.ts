@@ -348,6 +348,17 @@ registerSeed((state) => {
   state.areas.special = data
 })
 
+// A column's banners: one to a page of the app, one to the mine tab, one web address.
+const GROOM_BANNERS = [
+  { img: banner('分类好物', '#e93323'), link: '/pages/goods_cate/goods_cate' },
+  { img: banner('会员中心', '#f08c2e'), link: '/pages/user/index' },
+  { img: banner('品牌故事', '#3f7fd9'), link: 'https://example.com/brand' },
+]
+
+function banner(word: string, color: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300"><rect width="750" height="300" fill="${color}"/><text x="375" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${word}</text></svg>`)}`
+}
+
 export function registerSpecialRoutes(router: Router): void {
   router.get('diy/pages/:id', ({ params, db }) => {
     const page = area<SpecialArea>(db, 'special').pages[params.id]
@@ -360,7 +371,7 @@ export function registerSpecialRoutes(router: Router): void {
     if (!rows) return fail('商品类型不存在')
     const page = Math.max(1, Number(query.page) || 1)
     const limit = Math.min(50, Math.max(1, Number(query.limit) || 10))
-    return ok({ list: rows.slice((page - 1) * limit, page * limit) })
+    return ok({ list: rows.slice((page - 1) * limit, page * limit), banner: GROOM_BANNERS })
   })
 
   router.get('subscribe/template_ids', ({ db }) => ok(area<SpecialArea>(db, 'special').templateIds))

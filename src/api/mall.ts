@@ -26,6 +26,9 @@ function base(key: GoodsKey): string {
 
 const NO_AUTH = { noAuth: true }
 
+/** The query name under which the supermarket directory asks for shops of one service (19 delivery, 20 pick-up). */
+export const MARKET_SERVICE_PARAM = 'service_id'
+
 // Records
 
 export interface MallSku {

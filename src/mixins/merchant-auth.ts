@@ -4,7 +4,8 @@
 // The page may define the methods `onMerchantReady(identity)`, `onNoIdentity()` and
 // `onIdentityError(err)`, and the option `merchantModule` (its own module key, "lawyer" for the
 // lawyer workbench): with it, an identity of another module is sent to the merchant entry and a
-// module closed on the merchant side shows its closing tips instead of loading.
+// module closed on the merchant side shows its closing tips instead of loading. A page that learns
+// its module from the query sets `merchantGuardModule` when it loads instead.
 // Gives the page `identity` (the record once ready) and `ensureMerchantIdentity()`.
 
 import { defineComponent } from 'vue'
@@ -31,6 +32,7 @@ const HOME = '/pages/index/index'
 interface GuardedPage {
   identity: MerchantIdentity | null
   merchantAuthLoading: boolean
+  merchantGuardModule: string
   onMerchantReady?: (identity: MerchantIdentity) => unknown
   onNoIdentity?: () => unknown
   onIdentityError?: (err: unknown) => unknown
@@ -79,7 +81,7 @@ function admitToModule(identity: MerchantIdentity, own: string): boolean {
 
 export const merchantAuth = defineComponent({
   data() {
-    return { identity: null as MerchantIdentity | null, merchantAuthLoading: false }
+    return { identity: null as MerchantIdentity | null, merchantAuthLoading: false, merchantGuardModule: '' }
   },
   onShow() {
     void this.ensureMerchantIdentity()
@@ -111,7 +113,7 @@ export const merchantAuth = defineComponent({
         else await askToJoin()
         return
       }
-      const own = page.$options.merchantModule
+      const own = page.merchantGuardModule || page.$options.merchantModule
       if (own && !admitToModule(identity, own)) return
       page.identity = identity
       if (typeof page.onMerchantReady === 'function') page.onMerchantReady(identity)

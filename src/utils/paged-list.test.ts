@@ -95,6 +95,28 @@ describe('createPagedList', () => {
     expect(list.state.list).toEqual([row(5)])
   })
 
+  it('should keep the rows through a restart until page 1 replaces them, and keep them when page 1 fails', async () => {
+    const fetcher = vi
+      .fn()
+      .mockResolvedValueOnce(reply([row(1), row(2)]))
+      .mockResolvedValueOnce(reply([row(3)]))
+      .mockRejectedValueOnce('网络错误')
+      .mockResolvedValueOnce(reply([row(9), row(8)]))
+      .mockResolvedValueOnce(reply([row(7)]))
+    const list = createPagedList<{ id: number }>(fetcher, { limit: 2, keepUntilReplaced: true })
+    await list.reset()
+    await list.next()
+    expect(list.state.list.map((r) => r.id)).toEqual([1, 2, 3])
+    const restarting = list.reset()
+    expect(list.state.list).toHaveLength(3)
+    await restarting
+    expect(list.state.list.map((r) => r.id)).toEqual([1, 2, 3])
+    await list.reset()
+    await list.next()
+    expect(list.state.list.map((r) => r.id)).toEqual([9, 8, 7])
+    expect(fetcher.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 1, 1, 2])
+  })
+
   it('should show a settled list as ended and drop the page that was loading', async () => {
     const pending = deferred<ReturnType<typeof reply>>()
     const fetcher = vi.fn().mockReturnValueOnce(Promise.resolve(reply([row(1), row(2)]))).mockReturnValueOnce(pending.promise)

@@ -69,6 +69,11 @@ export interface PagedListOptions<Q> {
    * the rows shown until its answer replaces them, so a failed reload leaves them in place.
    */
   whole?: boolean
+  /**
+   * A reset keeps the rows shown until page 1 answers and replaces them; a failed page 1 leaves
+   * them in place (lists that restart on every show).
+   */
+  keepUntilReplaced?: boolean
   /** Sees the data of every reply the list takes (never one it drops), for what comes beside the rows. */
   onPage?: (data: unknown) => void
 }
@@ -100,7 +105,8 @@ export function createPagedList<T extends object, Q extends object = Record<stri
       options.onPage?.(reply?.data)
       const rows = rowsOf<unknown>(reply?.data)
       const records = rows.filter(isRecord) as T[]
-      state.list = options.whole ? records : [...state.list, ...records]
+      const replacing = options.whole || (options.keepUntilReplaced && state.page === 1)
+      state.list = replacing ? records : [...state.list, ...records]
       state.finished = options.whole || rows.length < state.limit
       state.page += 1
       state.error = ''
@@ -121,7 +127,7 @@ export function createPagedList<T extends object, Q extends object = Record<stri
     reset(next) {
       generation++
       if (next) query = { ...query, ...next }
-      if (!options.whole) state.list = []
+      if (!options.whole && !options.keepUntilReplaced) state.list = []
       state.page = 1
       state.finished = false
       state.loading = false

@@ -111,11 +111,12 @@ export function workbenchUrlOf(key?: unknown): string {
   return OWN_WORKBENCH.has(k) ? `/merchant/${segmentOf(k)}/workbench/index` : COMMON_WORKBENCH
 }
 
-export function workbenchTabs(key?: unknown): WorkbenchTab[] {
+/** `home`: the workbench the 工作台 tab leads to, where it is not the one `workbenchUrlOf` names. */
+export function workbenchTabs(key?: unknown, home?: string): WorkbenchTab[] {
   const k = keyText(key)
   if (!k) return []
   const tabs: WorkbenchTab[] = [
-    { name: '工作台', icon: 'icon-shouye-xianxing', iconOn: 'icon-shouye', url: workbenchUrlOf(k) },
+    { name: '工作台', icon: 'icon-shouye-xianxing', iconOn: 'icon-shouye', url: home || workbenchUrlOf(k) },
     { name: '客服', icon: 'icon-kefu3', iconOn: 'icon-kefu3', url: '/merchant/common/kefu/index' },
   ]
   const setting = SETTING_TABS[k]

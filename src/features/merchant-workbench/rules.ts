@@ -67,7 +67,7 @@ export function figuresOf(figures: WorkbenchFigures | undefined, stats: LooseRec
 
 /** The figures record after a reply; a reply without a data record leaves them as they were. */
 export function mergeFigures(figures: WorkbenchFigures, current: LooseRecord, data: unknown): LooseRecord {
-  if (!isRecord(data)) return current
+  if (!isRecord(data)) return figures.zeroOnEmpty ? zeroFigures(figures) : current
   if (figures.merge === 'whole') return data
   return Object.fromEntries(figures.items.map(({ field }) => [field, data[field] ?? 0]))
 }
@@ -79,6 +79,11 @@ export function zeroFigures(figures: WorkbenchFigures | undefined): LooseRecord 
 
 /** The module's own entries that apply, then the common ones. */
 export function menuOf(member: WorkbenchMember, ctx: WorkbenchContext): WorkbenchMenuItem[] {
+  const items = entriesOf(member, ctx)
+  return member.closedUntilIdentity && !ctx.identity ? items.map((item) => ({ ...item, url: '' })) : items
+}
+
+function entriesOf(member: WorkbenchMember, ctx: WorkbenchContext): WorkbenchMenuItem[] {
   const own: WorkbenchMenuItem[] = member.entries
     .filter((entry) => !entry.when || entry.when(ctx))
     .map((entry) => {

@@ -50,6 +50,8 @@ export interface WorkbenchFigures {
   merge: 'whole' | 'fields'
   /** Loaded on every show whatever the review state; otherwise only while the shop is open. */
   everyState?: boolean
+  /** A reply without a figures record shows zeros; otherwise the figures keep what they showed. */
+  zeroOnEmpty?: boolean
 }
 
 export interface WorkbenchEntry {
@@ -103,6 +105,11 @@ export interface WorkbenchMember {
   entries: readonly WorkbenchEntry[]
   /** How the common menu joins: its key (the theme key unless given), and whether "店铺资料" is dropped. */
   commonMenu?: { key?: string; dropProfile?: boolean; none?: boolean }
+  /**
+   * Nothing opens until an identity of the page's module has arrived (also after the join dialog
+   * was declined): every entry is closed, and a tap asks for the identity again.
+   */
+  closedUntilIdentity?: boolean
   /** The toast of an entry without a page (its name and "建设中，敬请期待" unless given). */
   heldBackText?: string
   tabs: readonly WorkbenchTab[]

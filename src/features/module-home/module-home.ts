@@ -14,6 +14,7 @@ import type { ModuleKey } from '@/utils/module-registry'
 import type { ModuleTheme } from '@/utils/module-theme'
 import { checkModule } from '@/utils/module-switch'
 import { navToLocation } from '@/utils/nav-to-location'
+import { openPage } from '@/utils/open-page'
 import { createPagedList, recordsOf, type PagedList } from '@/utils/paged-list'
 import { buildQuery } from '@/utils/path-segment'
 
@@ -27,6 +28,8 @@ export interface HomeTab {
   /** Glyph of the bottom bar, and its form while the tab is shown. */
   icon: string
   iconOn?: string
+  /** A bar button that opens this page instead of showing a tab (the mall's category and cart). */
+  url?: string
 }
 
 export interface HomeListQuery extends Record<string, unknown> {
@@ -46,8 +49,8 @@ export interface ModuleHomeConfig<Row extends object> {
   keyFromQuery?: (query: PageQuery) => string | null
   /** What the location page is told besides `url` and `force` (default: the query's module_key). */
   cityQuery?: (query: PageQuery, kept: string) => Record<string, string>
-  /** The top picture and the text of the block that stands in when it fails. */
-  banner: { src: string; fallbackText: string }
+  /** The top picture and the text of the block that stands in when it fails; none: no top picture. */
+  banner?: { src: string; fallbackText: string }
   /** `page`: the search card opens that page instead of holding a field. */
   search: { placeholder: string; page?: string }
   /** The shops tab's list; without it the member draws a list of its own in the `shops` slot. */
@@ -81,6 +84,8 @@ export interface ModuleHomePage {
   onHomeLoad?: (query: PageQuery) => unknown
   onHomeRefresh?: (tab: string, full: boolean) => unknown
   onHomeTab?: (tab: string) => unknown
+  /** The search button and key with the trimmed keyword (maybe empty), instead of the list's search. */
+  onHomeSearch?: (keyword: string) => unknown
 }
 
 export const HOME_TAB = 'home'
@@ -125,7 +130,7 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
     ...getStoredPosition(),
     keyword: '',
     miniBar: false,
-    bannerSrc: config.banner.src,
+    bannerSrc: config.banner?.src ?? '',
     bannerFailed: false,
     cardLocked: false,
   })
@@ -238,6 +243,11 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
 
     switchTab(key: string): void {
       if (!hasTab(key)) return
+      const url = config.tabs.find((t) => t.key === key)?.url
+      if (url) {
+        void openPage(url)
+        return
+      }
       state.tab = key
       state.miniBar = false
       if (config.refreshOnTabSwitch) home.refresh(false)
@@ -247,6 +257,10 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
 
     async search(): Promise<void> {
       const keyword = state.keyword.trim()
+      if (page.onHomeSearch) {
+        page.onHomeSearch.call(page, keyword)
+        return
+      }
       if (!keyword) {
         showToast({ title: MODULE_HOME_TEXTS.noKeyword, icon: 'none' })
         return

@@ -38,6 +38,8 @@ export interface OrderAction<R> {
   confirm?(row: R): { title: string; content: string; confirmText?: string; confirmColor?: string; cancelText?: string; icon?: string }
   /** A text shown instead of running, when the row may not take the action after all. */
   refuse?(row: R): string
+  /** The toast when the question is declined; none unless given. */
+  declined?: string
   /** The question goes to the system's dialog instead of the page's own. */
   systemDialog?: boolean
   /** A reason asked first (`askReason`); cancelled, or blank where required, nothing is sent. */
@@ -52,6 +54,8 @@ export interface OrderAction<R> {
   done: string
   /** The icon of that toast (none unless given). */
   doneIcon?: 'success'
+  /** The toast after success from the service's answer (its `msg`), when it says more than `done`. */
+  doneOf?(reply: unknown): string
   /** The toast when a failure has no message. */
   failText?: string
   /** Also reload the list after a failure (the service may have moved the row anyway). */

@@ -38,6 +38,7 @@ describe('shop list', () => {
     ['a city list without the position', { city: {} }, { page: 1, limit: 3, city: '杭州' }],
     ['a city list with the position', { city: { position: true } }, { page: 1, limit: 3, city: '杭州', from_lat: '30.2', from_lng: '120.1' }],
     ['a list whose chips go to the service', { chips: { items: [{ label: '全部', value: '' }, { label: '美发', value: '美发' }], param: 'cate' } }, { page: 1, limit: 3, cate: '' }],
+    ['a list whose "all" chip sends nothing', { chips: { items: [{ label: '全部', value: '' }, { label: '线上配送', value: '19' }], param: 'service_id', skipEmpty: true } }, { page: 1, limit: 3 }],
   ])('should ask %s with its own query', async (_name, config, query) => {
     const { list, fetch } = setup(config)
     list.load({})

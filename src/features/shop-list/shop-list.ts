@@ -33,7 +33,12 @@ export interface ShopListConfig<Row extends object> {
    */
   city?: {
     position?: boolean
-    guard?: { route: string; moduleKey: string }
+    guard?: {
+      route: string
+      moduleKey: string
+      /** Guard every load instead of every show (re-reading the stored city each time). */
+      inLoad?: boolean
+    }
     /**
      * Read the stored city (and point) again at every restart: a list inside a page that guards the
      * city itself, or one whose city line sends the user to choose a city and come back.
@@ -44,8 +49,21 @@ export interface ShopListConfig<Row extends object> {
   }
   /** Restart from page 1 on every show; otherwise the list loads once and grows at the bottom. */
   reloadOnShow?: boolean
-  /** Chips above the list; with `param`, the chosen value goes to the service under that name. */
-  chips?: { items: readonly ShopChip[]; param?: string }
+  /**
+   * Every show asks for the next page instead (the list is never emptied on show), unless the
+   * stored city differs from the one the rows were asked for: then it starts again for that city.
+   */
+  growOnShow?: boolean
+  /**
+   * Chips above the list; with `param`, the chosen value goes to the service under that name (with
+   * `skipEmpty`, an empty value sends none). `label` heads the row. A member whose chips come from
+   * the service replaces them with `setChips`.
+   */
+  chips?: { items: readonly ShopChip[]; param?: string; skipEmpty?: boolean; label?: string }
+  /** The empty text while a chip with a value (not "全部") is chosen. */
+  chipEmptyText?: string
+  /** A keyword of blanks counts as none for the empty text (otherwise any typed text counts). */
+  trimKeyword?: boolean
   /**
    * The service searches: the field's text goes under this name with every page (as it stands,
    * confirmed or not); the confirm key and the clear mark restart the list.
@@ -63,6 +81,8 @@ export interface ShopListConfig<Row extends object> {
   endOnFailure?: boolean
   /** The loading mask "加载中" while a page loads (default on). */
   loadingMask?: boolean
+  /** A restart keeps the cards shown until page 1 replaces them (and keeps them when it fails). */
+  keepOnRestart?: boolean
 }
 
 /** Hooks a member page may define; the list calls them with the page as `this`. */
@@ -84,8 +104,11 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
     ...getStoredPosition(),
     params: {} as Record<string, string>,
     chip: config.chips?.items[0]?.value ?? '',
+    chips: [...(config.chips?.items ?? [])] as ShopChip[],
     keyword: '',
   })
+  // The city the shown rows were asked for.
+  let askedCity = state.city
 
   function query(q: ShopListQuery): ShopListQuery {
     const out: ShopListQuery = { ...q }
@@ -93,7 +116,8 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
       out.city = state.city
       if (config.city.position) Object.assign(out, { from_lat: state.latitude, from_lng: state.longitude })
     }
-    if (config.chips?.param) out[config.chips.param] = state.chip
+    const chips = config.chips
+    if (chips?.param && (state.chip || !chips.skipEmpty)) out[chips.param] = state.chip
     if (config.keywordParam) out[config.keywordParam] = state.keyword
     return out
   }
@@ -101,6 +125,7 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
   const list: PagedList<Row, Record<string, unknown>> = createPagedList<Row>((q) => config.fetch(query(q), state.params), {
     limit: config.limit,
     endOnFailure: config.endOnFailure,
+    keepUntilReplaced: config.keepOnRestart,
   })
   let running = 0
 
@@ -116,7 +141,13 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
   }
 
   function mayAsk(): boolean {
-    return !config.city || !!config.city.unchecked || hasCityForRequest(state.city)
+    if (!config.city || config.city.unchecked) return true
+    const guard = config.city.guard
+    if (guard?.inLoad) {
+      state.city = getSelectedCity()
+      return ensureCitySelected(page, guard.route, guard.moduleKey)
+    }
+    return hasCityForRequest(state.city)
   }
 
   const shops = {
@@ -130,8 +161,15 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
       return keyword && matches ? list.state.list.filter((row) => matches(row, keyword)) : list.state.list
     },
 
+    get chips(): readonly ShopChip[] {
+      return state.chips
+    },
+
     get emptyText(): string {
-      return state.keyword && config.searchEmptyText ? config.searchEmptyText : config.emptyText
+      const typed = config.trimKeyword ? state.keyword.trim() : state.keyword
+      if (typed && config.searchEmptyText) return config.searchEmptyText
+      if (state.chip && config.chipEmptyText) return config.chipEmptyText
+      return config.emptyText
     },
 
     get endText(): string {
@@ -148,11 +186,12 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
 
     show(): void {
       const guard = config.city?.guard
-      if (guard) {
+      if (guard && !guard.inLoad) {
         state.city = getSelectedCity()
         if (!ensureCitySelected(page, guard.route, guard.moduleKey)) return
       }
       if (config.reloadOnShow) void shops.reload()
+      else if (config.growOnShow) void (state.city !== askedCity ? shops.reload() : shops.next())
     },
 
     reload(): Promise<void> {
@@ -161,17 +200,25 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
         list.supersede()
         return Promise.resolve()
       }
+      askedCity = state.city
       return withLoading(() => list.reset())
     },
 
     next(): Promise<void> {
-      if (!mayAsk() || list.state.loading || list.state.finished) return Promise.resolve()
+      if (list.state.loading || list.state.finished || !mayAsk()) return Promise.resolve()
       return withLoading(() => list.next())
     },
 
+    /** A tap on the chosen chip does nothing. */
     pickChip(value: string): void {
+      if (value === state.chip) return
       state.chip = value
       void shops.reload()
+    },
+
+    /** Chips the service gave; none hides the bar (a chosen value stays in force). */
+    setChips(items: readonly ShopChip[]): void {
+      state.chips = [...items]
     },
 
     setKeyword(keyword: string): void {

@@ -9,6 +9,8 @@ import { positiveId } from '@/utils/path-segment'
 /** The mall's header and dialog colours. */
 export const MALL_HEADER_BG = 'linear-gradient(180deg, #F25545 0%, #E93323 100%)'
 export const MALL_RED = '#E93323'
+/** The mall's colours as the style variables of the shared widgets (bottom buttons). */
+export const MALL_THEME_STYLE = '--m-title-start: #F25545; --m-main: #E93323'
 export const MALL_PALETTE = ['#E93323', '#E93323', '#D4537E', '#D32F2F', '#DB2777', '#E11D48', '#C084FC', '#9333EA'] as const
 
 function numberOrNull(value: unknown): number | null {

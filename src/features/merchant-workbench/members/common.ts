@@ -4,6 +4,7 @@
 // page, the mall group its goods, orders and after-sale; everyone the common menu.
 
 import { getMerchantLoopStatsApi } from '@/api/loop-merchant'
+import type { WorkbenchShopCard } from '@/components/merchant/workbench-types'
 import type { MerchantIdentity } from '@/utils/merchant-identity'
 import { shortFormOf } from '@/utils/module-registry'
 import { workbenchTabs } from '@/utils/workbench'
@@ -47,6 +48,19 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
+/** The card of a workbench that reads the identity alone: the shop, else the business type, else "我的店铺". */
+export function identityShopCard(ctx: WorkbenchContext): WorkbenchShopCard {
+  const shop = ctx.identity?.shop ?? {}
+  const className = text(ctx.identity?.class_name)
+  return {
+    name: text(shop.name) || className || '我的店铺',
+    logo: text(shop.logo),
+    intro: className ? `经营类型：${className}` : '',
+  }
+}
+
+export const REVIEW_BANNERS = Object.freeze({ 0: '入驻资质审核中，审核通过后即可开展经营', 2: '店铺已停业，如有疑问请联系平台客服' })
+
 export const commonWorkbench: WorkbenchMember = Object.freeze<WorkbenchMember>({
   pageName: 'merchant_common_workbench_index',
   themeKey: '',
@@ -54,16 +68,8 @@ export const commonWorkbench: WorkbenchMember = Object.freeze<WorkbenchMember>({
   title: '商家工作台',
   sectionTitle: '常用功能',
   fallbackName: '我的店铺',
-  card: (ctx) => {
-    const shop = ctx.identity?.shop ?? {}
-    const className = text(ctx.identity?.class_name)
-    return {
-      name: text(shop.name) || className || '我的店铺',
-      logo: text(shop.logo),
-      intro: className ? `经营类型：${className}` : '',
-    }
-  },
-  banners: { 0: '入驻资质审核中，审核通过后即可开展经营', 2: '店铺已停业，如有疑问请联系平台客服' },
+  card: identityShopCard,
+  banners: REVIEW_BANNERS,
   figures: {
     load: (ctx) => getMerchantLoopStatsApi(listingOf(ctx)),
     when: (ctx) => listingOf(ctx) !== '',

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
+
+const demo = useDemoService()
+
+const LISTING = {
+  title: '台灯', description: '', images: ['/a.png'], category: 2, degree: 3, price: 20, original_price: 0, city: '贵阳', contact_type: 1, contact_value: '13800000000',
+}
+
+describe('demo second-hand board', () => {
+  it('should show the contact only to a signed-in user and only mask it on the detail', async () => {
+    const detail = (await demo.call('GET', 'idle/goods/601')).data
+    expect(detail.contact_mask).toBe('139****0171')
+    expect(detail).not.toHaveProperty('contact_value')
+    expect((await demo.call('POST', 'idle/goods/contact/601')).status).toBe(410000)
+    const token = await demo.signIn('13800138000')
+    expect((await demo.call('POST', 'idle/goods/contact/601', token)).data).toEqual({ contact_type: 1, contact_value: '139-8555-0171' })
+  })
+
+  it('should let only the owner edit, change or delete a listing, and send every new one to review', async () => {
+    const token = await demo.signIn('13800138000')
+    expect((await demo.call('POST', 'idle/goods/edit', token, { ...LISTING, id: 601 })).msg).toBe('物品不存在')
+    expect((await demo.call('POST', 'idle/goods/status', token, { id: 601, action: 'down' })).msg).toBe('物品不存在')
+    expect((await demo.call('POST', 'idle/goods/del', token, { id: 601 })).msg).toBe('物品不存在')
+
+    expect((await demo.call('POST', 'idle/goods', token, { ...LISTING, price: '20' })).msg).toBe('请填写转让价')
+    expect((await demo.call('POST', 'idle/goods', token, LISTING)).status).toBe(200)
+    const mine = (await demo.call('GET', 'idle/my/goods', token)).data
+    expect(mine[0]).toMatchObject({ title: '台灯', status: 0, status_txt: '审核中', contact_value: '13800000000' })
+    expect(new Set(mine.map((r: { status: number }) => r.status))).toEqual(new Set([0, 1, 2, 3, 4]))
+    const board = (await demo.call('GET', 'idle/goods/list?keyword=台灯&category=0&city=贵阳&sort=newest&page=1&limit=10')).data
+    expect(board).toEqual([])
+  })
+
+  it('should sort and page the listed goods of the city', async () => {
+    const prices = (await demo.call('GET', 'idle/goods/list?keyword=&category=0&city=贵阳&sort=price_asc&page=1&limit=50')).data.map((r: { price: number }) => r.price)
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+    expect((await demo.call('GET', 'idle/goods/list?keyword=&category=0&city=贵阳&sort=newest&page=1&limit=10')).data).toHaveLength(10)
+  })
+})
