@@ -18,6 +18,8 @@ interface LoggedRequest {
   formType: string
   /** The token header as sent ("Bearer …"), or the empty text. */
   auth: string
+  /** The field names of the files a multipart request carried. */
+  files: string[]
   at: number
 }
 
@@ -184,7 +186,7 @@ export function createDemoService(): DemoService {
 
     const auth = String(req.headers[TOKEN_HEADER] ?? '')
     const formType = String(req.headers['form-type'] ?? '')
-    log = [...log.slice(-199), { method, path, query, body, formType, auth, at: Date.now() }]
+    log = [...log.slice(-199), { method, path, query, body, formType, auth, files: uploaded.map((f) => f.field), at: Date.now() }]
     if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
 
     // A test browser may carry its own fault mode in a cookie, so several can run at once.

@@ -38,6 +38,9 @@ import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
 import { registerVideoRoutes } from './video.ts'
+import { registerWalletRoutes } from './wallet.ts'
+import { registerDistributionRoutes } from './distribution.ts'
+import { registerShopCouponRoutes } from './shop-coupons.ts'
 
 export function registerAllRoutes(router: Router): void {
   // Before the shell's uploads: an album type's upload lands in its album.
@@ -80,4 +83,7 @@ export function registerAllRoutes(router: Router): void {
   registerClubRoutes(router)
   registerShopRoutes(router)
   registerIdleRoutes(router)
+  registerWalletRoutes(router)
+  registerDistributionRoutes(router)
+  registerShopCouponRoutes(router)
 }

@@ -13,6 +13,7 @@ import { daysFromNow, fen, hotelArea, hotelByMid, nowText, yuan, type DemoHotelO
 import { statsDays, trendOf } from './merchant-stats.ts'
 import { merchantIdentityOf } from './mine.ts'
 import { pageOf } from './restaurant.ts'
+import { profileOf, saveIdentityProfile } from './shop-profile.ts'
 
 const NAME = 'hotel-merchant'
 
@@ -140,7 +141,28 @@ registerSeed((state) => {
   })
   hotelArea(state).orders.push(...bookings)
   state.areas[NAME] = { notes } satisfies HotelMerchantArea
+  // The identity's shop carries the hotel's whole profile, with the front desk's hours.
+  const identity = merchantIdentityOf(state, 1)
+  const hotel = hotelByMid(state, identity?.mid)
+  if (identity && hotel) {
+    const shop = (identity.shop ?? {}) as Record<string, unknown>
+    const given = Object.fromEntries(Object.entries(shop).filter(([, value]) => value !== ''))
+    identity.shop = { ...shop, ...profileOf({ ...hotel, ...given, star_time: '07:00-23:30' }) }
+  }
 })
+
+/** A saved profile: the identity's shop and what customers see of the hotel (its city stays the listing's). */
+function saveHotelProfile(db: DemoState, mid: number, user: DemoUser | null, body: Record<string, unknown>): Reply {
+  const saved = saveIdentityProfile(db, user, body)
+  if ('refusal' in saved) return saved.refusal
+  const { profile } = saved
+  const hotel = hotelByMid(db, mid)
+  if (hotel) {
+    const { city: _city, ...shown } = profile
+    Object.assign(hotel, shown)
+  }
+  return ok(null, '保存成功')
+}
 
 const notesOf = (db: DemoState) => area<HotelMerchantArea>(db, NAME).notes
 
@@ -157,7 +179,7 @@ function noteOf(db: DemoState, o: DemoHotelOrder): BookingNote {
 }
 
 /** The hotel the signed-in user runs, or none. */
-function hotelOfUser(db: DemoState, user: DemoUser | null): number | null {
+export function hotelOfUser(db: DemoState, user: DemoUser | null): number | null {
   const identity = user ? merchantIdentityOf(db, user.uid) : undefined
   if (!identity || identity.module_key !== 'hotel' || Number(identity.audit_status) !== 1) return null
   return hotelByMid(db, identity.mid)?.mid ?? null
@@ -272,6 +294,7 @@ export function registerHotelMerchantRoutes(router: Router): void {
   const LOGIN = { login: true }
   router
     .get('hotel/merchant/stats', asHotel((db, mid, { query }) => ok(statsOf(db, mid, statsDays(query)))), LOGIN)
+    .post('hotel/merchant/update', asHotel((db, mid, { user, body }) => saveHotelProfile(db, mid, user, body)), LOGIN)
     .get('hotel/room/list', asHotel((db, mid) => ok(hotelArea(db).rooms.filter((r) => r.mid === mid).map(roomRow))), LOGIN)
     .post('hotel/room/save', asHotel((db, mid, { body }) => saveRoom(db, mid, body)), LOGIN)
     .get('hotel/merchant/order/list', asHotel((db, mid, { query }) => {

@@ -85,6 +85,8 @@ interface IssuedCoupon {
   left: number
   apply_desc: string
   weekend: boolean
+  /** Why the service refuses a receipt although the coupon is listed as receivable. */
+  refusal?: string
 }
 
 export interface DemoHotelOrder {
@@ -285,6 +287,9 @@ const ISSUED: IssuedCoupon[] = [
   { id: 601, coupon_title: '酒店通用立减券', coupon_price: 20, use_min_price: 200, coupon_time: 30, left: 100, apply_desc: '', weekend: false },
   { id: 602, coupon_title: '周末度假券', coupon_price: 60, use_min_price: 400, coupon_time: 15, left: 20, apply_desc: '仅周五至周日入住可用', weekend: true },
   { id: 603, coupon_title: '限量套房券', coupon_price: 200, use_min_price: 1000, coupon_time: 0, left: 0, apply_desc: '', weekend: false },
+  { id: 604, coupon_title: '连住三晚立减券', coupon_price: 50, use_min_price: 600, coupon_time: 7, left: 40, apply_desc: '', weekend: false, refusal: '今日已领完，明天再来' },
+  // The demo user holds this one already.
+  { id: 605, coupon_title: '云栖山居住房立减券', coupon_price: 50, use_min_price: 0, coupon_time: 30, left: 60, apply_desc: '', weekend: false },
 ]
 
 registerSeed((state) => {
@@ -569,7 +574,7 @@ export function registerHotelRoutes(router: Router): void {
     }, { login: true })
     .get('hotel/coupon/issue/list', ({ db, user }) => {
       const held = new Set(hotelArea(db).coupons.filter((c) => c.uid === user?.uid).map((c) => c.coupon_title))
-      return ok(hotelArea(db).issued.map(({ left, weekend: _w, ...c }) => ({ ...c, received: held.has(c.coupon_title) ? 1 : 0, can_receive: left > 0 ? 1 : 0 })))
+      return ok(hotelArea(db).issued.map(({ left, weekend: _w, refusal: _r, ...c }) => ({ ...c, received: held.has(c.coupon_title) ? 1 : 0, can_receive: left > 0 ? 1 : 0 })))
     })
     .post('hotel/coupon/receive', ({ db, user, body }) => {
       const data = hotelArea(db)
@@ -577,6 +582,7 @@ export function registerHotelRoutes(router: Router): void {
       if (!issued) return fail('优惠券不存在')
       if (data.coupons.some((c) => c.uid === user?.uid && c.coupon_title === issued.coupon_title)) return fail('您已领取过该券')
       if (issued.left <= 0) return fail('优惠券已领完')
+      if (issued.refusal) return fail(issued.refusal)
       issued.left--
       data.coupons.unshift({
         id: 700 + data.coupons.length, uid: (user as DemoUser).uid, coupon_title: issued.coupon_title, coupon_price: issued.coupon_price,

@@ -1,6 +1,8 @@
 // Shop albums of the demo: the common album per type (tour holds 8 pictures, car is full at 9,
-// parts is empty) for each demo merchant, and the restaurant 悦食小馆's own album. An upload adds
-// the stored picture to the album of the signed-in merchant, as the service does.
+// parts is empty) for each demo merchant, and the own albums of the restaurant 悦食小馆, the hotel
+// 云栖山居 (8 pictures, one upload from full) and the specialty shop 黔味坊. An upload adds the
+// stored picture to the album of the signed-in merchant, as the service does; a delete naming
+// another shop's id is refused.
 
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
@@ -48,7 +50,14 @@ const LOOKS: Record<string, { sky: string; ground: string; labels: string[]; cou
   parts: { sky: '#b0bec5', ground: '#455a64', labels: [], count: 0 },
   car: { sky: '#ffc58f', ground: '#f0651a', labels: ['展厅', '车位一', '车位二', '洗车位', '检测区', '休息室', '签约室', '夜间展厅', '门头'], count: 9 },
   restaurant: { sky: '#ffc99a', ground: '#ff6b35', labels: ['门头', '大堂', '包间', '卡座', '明档'], count: 5 },
+  hotel: { sky: '#a9cdf5', ground: '#3b6ee8', labels: ['酒店外观', '前台大堂', '山景大床房', '溪畔单人间', '露台套房', '茶室', '早餐厅', '河畔步道'], count: 8 },
+  specialty: { sky: '#ffd2a8', ground: '#ff6b35', labels: ['门店外观', '辣子鸡货架', '酸汤专柜', '试吃台'], count: 4 },
 }
+
+/** The modules with an album of their own, listed without a merchant id. */
+const OWN_ALBUMS = ['restaurant', 'hotel', 'specialty'] as const
+type OwnAlbum = (typeof OWN_ALBUMS)[number]
+const NOT_OWNER: Record<OwnAlbum, string> = { restaurant: '您还不是餐饮商家', hotel: '您还不是酒店商家', specialty: '您还不是特产商家' }
 
 function seedAlbum(db: DemoState, look: (typeof LOOKS)[string]): Picture[] {
   return look.labels.slice(0, look.count).map((label, i) => ({ id: newId(db), img_url: scene(label, look.sky, look.ground, i) }))
@@ -60,6 +69,8 @@ registerSeed((state) => {
     for (const type of ALBUM_TYPES) albums[`${type}:${mid}`] = seedAlbum(state, LOOKS[type])
   }
   albums['restaurant:12'] = seedAlbum(state, LOOKS.restaurant)
+  albums['hotel:5'] = seedAlbum(state, LOOKS.hotel)
+  albums['specialty:7'] = seedAlbum(state, LOOKS.specialty)
   state.areas[NAME] = { albums } satisfies AlbumArea
 })
 
@@ -69,9 +80,10 @@ function midOf(db: DemoState, user: DemoUser | null): number {
   return Number(user ? merchantIdentityOf(db, user.uid)?.mid : 0) || 0
 }
 
-function restaurantMid(db: DemoState, user: DemoUser | null): number {
+/** The signed-in merchant's id when its shop is of `module`, else 0. */
+function ownMid(db: DemoState, user: DemoUser | null, module: OwnAlbum): number {
   const identity = user ? merchantIdentityOf(db, user.uid) : undefined
-  return identity?.module_key === 'restaurant' ? Number(identity.mid) || 0 : 0
+  return identity?.module_key === module ? Number(identity.mid) || 0 : 0
 }
 
 function isType(type: string): boolean {
@@ -105,6 +117,28 @@ export function registerMerchantAlbumRoutes(router: Router): void {
       return mid ? addUpload(req.db, `${type}:${mid}`, req) : fail('您还不是入驻商家')
     }, login)
   }
+  // Each own album: its list, its upload and its delete (which names the shop's merchant id).
+  const own: Record<OwnAlbum, { list: string; upload: string; del: string }> = {
+    restaurant: { list: 'restaurant/img/list', upload: 'restaurant/img/upload', del: 'restaurant/img/:mid' },
+    hotel: { list: 'hotel/img/list', upload: 'hotel/img/upload', del: 'hotel/img/del/:mid' },
+    specialty: { list: 'specialty/img/list', upload: 'upload/image/specialty', del: 'merchant/type/img/specialty/:mid' },
+  }
+  for (const module of OWN_ALBUMS) {
+    router
+      .get(own[module].list, ({ db, user }) => {
+        const mid = ownMid(db, user, module)
+        return mid ? ok([...(albums(db)[`${module}:${mid}`] ?? [])]) : fail(NOT_OWNER[module])
+      }, login)
+      .post(own[module].upload, (req) => {
+        const mid = ownMid(req.db, req.user, module)
+        return mid ? addUpload(req.db, `${module}:${mid}`, req) : fail(NOT_OWNER[module])
+      }, login)
+      .post(own[module].del, ({ db, user, params, body }) => {
+        const mid = ownMid(db, user, module)
+        if (!mid || Number(params.mid) !== mid) return fail('无权删除该照片')
+        return removeFrom(db, `${module}:${mid}`, body.url)
+      }, login)
+  }
   router
     .get('merchant/type/imglist/:type/:mid', ({ db, user, params }) => {
       if (!isType(params.type)) return fail('相册类型错误')
@@ -115,18 +149,5 @@ export function registerMerchantAlbumRoutes(router: Router): void {
       if (!isType(params.type)) return fail('相册类型错误')
       if (Number(params.mid) !== midOf(db, user)) return fail('无权删除该照片')
       return removeFrom(db, `${params.type}:${params.mid}`, body.url)
-    }, login)
-    .get('restaurant/img/list', ({ db, user }) => {
-      const mid = restaurantMid(db, user)
-      return mid ? ok([...(albums(db)[`restaurant:${mid}`] ?? [])]) : fail('您还不是餐饮商家')
-    }, login)
-    .post('restaurant/img/upload', (req) => {
-      const mid = restaurantMid(req.db, req.user)
-      return mid ? addUpload(req.db, `restaurant:${mid}`, req) : fail('您还不是餐饮商家')
-    }, login)
-    .post('restaurant/img/:mid', ({ db, user, params, body }) => {
-      const mid = restaurantMid(db, user)
-      if (!mid || Number(params.mid) !== mid) return fail('无权删除该照片')
-      return removeFrom(db, `restaurant:${mid}`, body.url)
     }, login)
 }

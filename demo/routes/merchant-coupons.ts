@@ -1,11 +1,14 @@
-// The restaurant's coupon desk in the demo: coupons in every review state (one valid without end,
-// one claimed 68 times), saved ones going back to review, issuing only for approved coupons, and
-// the claim records, 50 at most a page.
+// The coupon desks of the demo's restaurant, hotel and specialty shop: coupons in every review
+// state (one valid without end, one claimed many times, a rejection with and one without a remark),
+// saved ones going back to review, issuing only for approved coupons, and the claim records, 50 at
+// most a page. Each desk answers only the merchant of its own shop.
 
 import { area, newId, registerSeed, type DemoState } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
+import { hotelOfUser } from './hotel-merchant.ts'
 import { restaurantOf } from './restaurant-merchant.ts'
+import { specialtyShopOfUser } from './specialty-merchant.ts'
 
 interface Coupon {
   id: number
@@ -35,8 +38,8 @@ interface Claim {
 }
 
 interface CouponArea {
-  /** Restaurant id → its coupons. */
-  coupons: Record<number, Coupon[]>
+  /** "module:shop id" → the shop's coupons. */
+  coupons: Record<string, Coupon[]>
   /** Coupon id → claims, newest first. */
   claims: Record<number, Claim[]>
 }
@@ -78,31 +81,69 @@ function claimsOf(count: number, now: number): Claim[] {
   }))
 }
 
+const RESTAURANT_COUPONS = [
+  coupon(801, { coupon_title: '满100减20 周末聚餐券', coupon_price: 20, use_min_price: 100, apply_type: 1, sort: 90, status: 1, audit_status: 1, total_count: 200, receive_limit: 2, received_count: 68, used_count: 31 }),
+  coupon(802, { coupon_title: '午市特惠券', coupon_price: 8, use_min_price: 50, apply_type: 3, apply_value: '11:00-14:00', sort: 80, status: 0, audit_status: 1, total_count: 150, received_count: 12, used_count: 7 }),
+  coupon(803, { coupon_title: '新店开业 长期立减券', coupon_price: 5.5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 70, status: 1, audit_status: 1, received_count: 342, used_count: 196 }),
+  coupon(804, { coupon_title: '国庆节日券', coupon_price: 15, use_min_price: 80, apply_type: 2, apply_value: '10-01,10-02,10-03', sort: 60, audit_status: 0, total_count: 300 }),
+  coupon(805, { coupon_title: '酸汤鱼尝鲜券', coupon_price: 10, use_min_price: 68, sort: 50, audit_status: 2, audit_remark: '券面说明与实际菜品不符，请修改后重新提交', total_count: 80 }),
+  coupon(806, { coupon_title: '老客回馈券', coupon_price: 3, use_min_price: 30, coupon_time: 7, sort: 40, audit_status: 2, total_count: 500 }),
+]
+
+const HOTEL_COUPONS = [
+  coupon(811, { coupon_title: '周末度假立减券', coupon_price: 60, use_min_price: 400, apply_type: 1, sort: 90, status: 1, audit_status: 1, total_count: 120, receive_limit: 1, received_count: 57, used_count: 22, coupon_time: 15 }),
+  coupon(812, { coupon_title: '五一小长假券', coupon_price: 80, use_min_price: 500, apply_type: 2, apply_value: '05-01,05-02,05-03', sort: 80, status: 0, audit_status: 1, total_count: 60, received_count: 9, used_count: 4 }),
+  coupon(813, { coupon_title: '住房长期立减券', coupon_price: 20.5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 70, status: 1, audit_status: 1, received_count: 215, used_count: 120 }),
+  coupon(814, { coupon_title: '午后钟点房券', coupon_price: 30, use_min_price: 150, apply_type: 3, apply_value: '12:00-18:00', sort: 60, audit_status: 0, total_count: 50 }),
+  coupon(815, { coupon_title: '露台套房体验券', coupon_price: 200, use_min_price: 688, sort: 50, audit_status: 2, audit_remark: '面值超过房价三成，请调整后重新提交', total_count: 10 }),
+  coupon(816, { coupon_title: '连住三晚券', coupon_price: 50, use_min_price: 800, coupon_time: 30, sort: 40, audit_status: 2, total_count: 100 }),
+]
+
+const SPECIALTY_COUPONS = [
+  coupon(821, { coupon_title: '满99减10 特产通用券', coupon_price: 10, use_min_price: 99, sort: 90, status: 1, audit_status: 1, total_count: 300, receive_limit: 2, received_count: 86, used_count: 40 }),
+  coupon(822, { coupon_title: '午餐券 酸汤专享', coupon_price: 8, use_min_price: 60, apply_type: 3, apply_value: '11:00-14:00', sort: 80, status: 0, audit_status: 1, total_count: 100, received_count: 14, used_count: 6 }),
+  coupon(823, { coupon_title: '老字号长期立减券', coupon_price: 5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 70, status: 1, audit_status: 1, received_count: 168, used_count: 97 }),
+  coupon(824, { coupon_title: '周末囤货券', coupon_price: 15, use_min_price: 120, apply_type: 1, sort: 60, audit_status: 0, total_count: 200 }),
+  coupon(825, { coupon_title: '礼盒满减券', coupon_price: 30, use_min_price: 199, sort: 50, audit_status: 2, audit_remark: '礼盒商品已下架，请更换适用商品', total_count: 50 }),
+  coupon(826, { coupon_title: '刺梨原浆尝鲜券', coupon_price: 6, use_min_price: 39, coupon_time: 7, sort: 40, audit_status: 2, total_count: 80 }),
+]
+
 registerSeed((state) => {
   const now = Date.now()
-  const list = [
-    coupon(801, { coupon_title: '满100减20 周末聚餐券', coupon_price: 20, use_min_price: 100, apply_type: 1, sort: 90, status: 1, audit_status: 1, total_count: 200, receive_limit: 2, received_count: 68, used_count: 31 }),
-    coupon(802, { coupon_title: '午市特惠券', coupon_price: 8, use_min_price: 50, apply_type: 3, apply_value: '11:00-14:00', sort: 80, status: 0, audit_status: 1, total_count: 150, received_count: 12, used_count: 7 }),
-    coupon(803, { coupon_title: '新店开业 长期立减券', coupon_price: 5.5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 70, status: 1, audit_status: 1, received_count: 342, used_count: 196 }),
-    coupon(804, { coupon_title: '国庆节日券', coupon_price: 15, use_min_price: 80, apply_type: 2, apply_value: '10-01,10-02,10-03', sort: 60, audit_status: 0, total_count: 300 }),
-    coupon(805, { coupon_title: '酸汤鱼尝鲜券', coupon_price: 10, use_min_price: 68, sort: 50, audit_status: 2, audit_remark: '券面说明与实际菜品不符，请修改后重新提交', total_count: 80 }),
-    coupon(806, { coupon_title: '老客回馈券', coupon_price: 3, use_min_price: 30, coupon_time: 7, sort: 40, audit_status: 2, total_count: 500 }),
-  ]
+  const copy = (list: Coupon[]) => list.map((c) => ({ ...c }))
   state.areas[NAME] = {
-    coupons: { 8: list },
-    claims: { 801: claimsOf(68, now), 802: claimsOf(12, now), 803: claimsOf(342, now) },
+    coupons: { 'restaurant:8': copy(RESTAURANT_COUPONS), 'hotel:5': copy(HOTEL_COUPONS), 'specialty:7': copy(SPECIALTY_COUPONS) },
+    claims: {
+      801: claimsOf(68, now), 802: claimsOf(12, now), 803: claimsOf(342, now),
+      811: claimsOf(57, now), 812: claimsOf(9, now), 813: claimsOf(215, now),
+      821: claimsOf(86, now), 822: claimsOf(14, now), 823: claimsOf(168, now),
+    },
   } satisfies CouponArea
 })
 
 const coupons = (db: DemoState) => area<CouponArea>(db, NAME)
 
-function asRestaurant(handler: (list: Coupon[], req: DemoRequest) => Reply): Handler {
+/** A coupon desk: its path prefix, the signed-in user's shop of its module, and the refusal for others. */
+interface Desk {
+  module: string
+  prefix: string
+  shopOf: (db: DemoState, user: DemoRequest['user']) => number | null
+  refusal: string
+}
+
+const DESKS: Desk[] = [
+  { module: 'restaurant', prefix: 'restaurant/merchant/coupon', shopOf: restaurantOf, refusal: '您还不是餐饮商家' },
+  { module: 'hotel', prefix: 'hotel/merchant/coupon', shopOf: hotelOfUser, refusal: '您还不是酒店商家' },
+  { module: 'specialty', prefix: 'specialty/merchant/coupon', shopOf: specialtyShopOfUser, refusal: '您还不是特产商家' },
+]
+
+function asShop(desk: Desk, handler: (list: Coupon[], req: DemoRequest) => Reply): Handler {
   return (req) => {
-    const shop = restaurantOf(req.db, req.user)
-    if (shop === null) return fail('您还不是餐饮商家')
+    const shop = desk.shopOf(req.db, req.user)
+    if (shop === null) return fail(desk.refusal)
     const all = coupons(req.db).coupons
-    all[shop] ??= []
-    return handler(all[shop], req)
+    const list = (all[`${desk.module}:${shop}`] ??= [])
+    return handler(list, req)
   }
 }
 
@@ -156,35 +197,38 @@ function save(db: DemoState, list: Coupon[], body: Record<string, unknown>): Rep
 
 export function registerMerchantCouponRoutes(router: Router): void {
   const login = { login: true }
-  router
-    .get('restaurant/merchant/coupon/list', asRestaurant((list, { query }) => {
-      const audit = query.audit_status ?? ''
-      if (!['', '0', '1', '2'].includes(audit)) return fail('参数错误')
-      const rows = list.filter((c) => audit === '' || c.audit_status === Number(audit)).sort((a, b) => b.sort - a.sort || b.id - a.id)
-      const page = Math.max(1, Math.floor(Number(query.page)) || 1)
-      const limit = Math.min(50, Math.max(1, Math.floor(Number(query.limit)) || 10))
-      return ok({ list: rows.slice((page - 1) * limit, page * limit).map(row), count: rows.length })
-    }), login)
-    .post('restaurant/merchant/coupon/save', asRestaurant((list, { db, body }) => save(db, list, body)), login)
-    .post('restaurant/merchant/coupon/set_show', asRestaurant((list, { body }) => {
-      const found = list.find((c) => c.id === Number(body.id))
-      if (!found) return fail('优惠券不存在')
-      if (found.audit_status !== 1) return fail('审核通过后才能发放')
-      found.status = Number(body.status) === 1 ? 1 : 0
-      return ok(null, found.status ? '已启用' : '已停发')
-    }), login)
-    .post('restaurant/merchant/coupon/del', asRestaurant((list, { body }) => {
-      const at = list.findIndex((c) => c.id === Number(body.id))
-      if (at < 0) return fail('优惠券不存在')
-      list.splice(at, 1)
-      return ok(null, '已删除')
-    }), login)
-    .get('restaurant/merchant/coupon/records', asRestaurant((list, { db, query }) => {
-      const id = Number(query.id)
-      if (!list.some((c) => c.id === id)) return fail('优惠券不存在')
-      const all = coupons(db).claims[id] ?? []
-      const limit = Math.min(50, Math.max(1, Math.floor(Number(query.limit)) || 10))
-      const page = Math.max(1, Math.floor(Number(query.page)) || 1)
-      return ok({ list: all.slice((page - 1) * limit, page * limit), count: all.length })
-    }), login)
+  for (const desk of DESKS) {
+    const { prefix } = desk
+    router
+      .get(`${prefix}/list`, asShop(desk, (list, { query }) => {
+        const audit = query.audit_status ?? ''
+        if (!['', '0', '1', '2'].includes(audit)) return fail('参数错误')
+        const rows = list.filter((c) => audit === '' || c.audit_status === Number(audit)).sort((a, b) => b.sort - a.sort || b.id - a.id)
+        const page = Math.max(1, Math.floor(Number(query.page)) || 1)
+        const limit = Math.min(50, Math.max(1, Math.floor(Number(query.limit)) || 10))
+        return ok({ list: rows.slice((page - 1) * limit, page * limit).map(row), count: rows.length })
+      }), login)
+      .post(`${prefix}/save`, asShop(desk, (list, { db, body }) => save(db, list, body)), login)
+      .post(`${prefix}/set_show`, asShop(desk, (list, { body }) => {
+        const found = list.find((c) => c.id === Number(body.id))
+        if (!found) return fail('优惠券不存在')
+        if (found.audit_status !== 1) return fail('审核通过后才能发放')
+        found.status = Number(body.status) === 1 ? 1 : 0
+        return ok(null, found.status ? '已启用' : '已停发')
+      }), login)
+      .post(`${prefix}/del`, asShop(desk, (list, { body }) => {
+        const at = list.findIndex((c) => c.id === Number(body.id))
+        if (at < 0) return fail('优惠券不存在')
+        list.splice(at, 1)
+        return ok(null, '已删除')
+      }), login)
+      .get(`${prefix}/records`, asShop(desk, (list, { db, query }) => {
+        const id = Number(query.id)
+        if (!list.some((c) => c.id === id)) return fail('优惠券不存在')
+        const all = coupons(db).claims[id] ?? []
+        const limit = Math.min(50, Math.max(1, Math.floor(Number(query.limit)) || 10))
+        const page = Math.max(1, Math.floor(Number(query.page)) || 1)
+        return ok({ list: all.slice((page - 1) * limit, page * limit), count: all.length })
+      }), login)
+  }
 }

@@ -12,6 +12,7 @@ import { statsDays, trendOf } from './merchant-stats.ts'
 import { merchantIdentityOf, seedMerchant } from './mine.ts'
 import { saveOwnRecord } from './own-records.ts'
 import { pageOf } from './restaurant.ts'
+import { profileOf, saveIdentityProfile } from './shop-profile.ts'
 import { specialtyArea, type DemoProduct, type DemoSpecialtyOrder } from './specialty.ts'
 
 const NAME = 'specialty-merchant'
@@ -103,7 +104,8 @@ registerSeed((state) => {
     module_name: '本地特产',
     shop: {
       id: SHOP, name: '黔味坊·贵州特产', logo: '/static/specialty/logo-qianwei.svg', phone: '0851-86661234', city: '贵阳市',
-      address: '贵阳市云岩区中华北路168号', star_time: '09:00-21:30', intro: '扎根贵阳二十年的老字号特产店',
+      address: '贵阳市云岩区中华北路168号', star_time: '09:00-21:30', intro: '扎根贵阳二十年的老字号特产店', lat: '26.5880', lng: '106.7135',
+      intro_detail: '辣子鸡、酸汤底料、刺梨原浆都是自家工坊按老方子做的，每日现炒现发，真空包装全国包邮（满89元）。到店可免费试吃。',
     },
   })
   const data = specialtyArea(state)
@@ -160,7 +162,7 @@ function noteOf(db: DemoState, oid: string) {
   return notes[oid]
 }
 
-function shopOfUser(db: DemoState, user: DemoUser | null): number | null {
+export function specialtyShopOfUser(db: DemoState, user: DemoUser | null): number | null {
   const identity = user ? merchantIdentityOf(db, user.uid) : undefined
   if (!identity || identity.module_key !== 'specialty' || Number(identity.audit_status) !== 1) return null
   const mid = Number(identity.mid)
@@ -169,7 +171,7 @@ function shopOfUser(db: DemoState, user: DemoUser | null): number | null {
 
 function asSpecialty(handler: (db: DemoState, mid: number, req: DemoRequest) => Reply): Handler {
   return (req) => {
-    const mid = shopOfUser(req.db, req.user)
+    const mid = specialtyShopOfUser(req.db, req.user)
     return mid === null ? fail('您还不是特产商家') : handler(req.db, mid, req)
   }
 }
@@ -263,9 +265,27 @@ function decide(db: DemoState, mid: number, id: unknown, agree: boolean): Reply 
   return ok(null, agree ? '已同意退款' : '已拒绝')
 }
 
+/** The shop's profile as the identity carries it. */
+function shopProfile(db: DemoState, user: DemoUser | null) {
+  const identity = user ? merchantIdentityOf(db, user.uid) : undefined
+  return profileOf(identity?.shop as Record<string, unknown> | undefined)
+}
+
+/** A saved profile: the identity's shop and what customers see of the shop (its city stays the listing's). */
+function saveShopProfile(db: DemoState, mid: number, user: DemoUser | null, body: Record<string, unknown>): Reply {
+  const saved = saveIdentityProfile(db, user, body)
+  if ('refusal' in saved) return saved.refusal
+  const { profile } = saved
+  const shop = specialtyArea(db).shops.find((s) => s.mid === mid)
+  if (shop) Object.assign(shop, { name: profile.name, phone: profile.phone, address: profile.address, lat: profile.lat, lng: profile.lng, intro: profile.intro, logo: profile.logo, open: profile.star_time })
+  return ok(null, '保存成功')
+}
+
 export function registerSpecialtyMerchantRoutes(router: Router): void {
   const LOGIN = { login: true }
   router
+    .get('specialty/merchant/info', asSpecialty((db, _mid, { user }) => ok(shopProfile(db, user))), LOGIN)
+    .post('specialty/merchant/update', asSpecialty((db, mid, { user, body }) => saveShopProfile(db, mid, user, body)), LOGIN)
     .get('specialty/merchant/stats', asSpecialty((db, mid, { query }) => ok(statsOf(db, mid, statsDays(query)))), LOGIN)
     .get('specialty/merchant/product/list', asSpecialty((db, mid) => ok(productsOf(db, mid).map(productRow))), LOGIN)
     .post('specialty/merchant/product/save', asSpecialty((db, mid, { body }) => saveProduct(db, mid, body)), LOGIN)

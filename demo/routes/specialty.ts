@@ -74,6 +74,8 @@ interface IssuedCoupon {
   use_min_price: number
   coupon_time: number
   left: number
+  /** Why the service refuses a receipt although the coupon is listed as receivable. */
+  refusal?: string
 }
 
 export interface DemoSpecialtyOrder {
@@ -165,6 +167,10 @@ const PRODUCTS: DemoProduct[] = [
 const ISSUED: IssuedCoupon[] = [
   { id: 801, coupon_title: '特产满99减10', coupon_price: 10, use_min_price: 99, coupon_time: 30, left: 200 },
   { id: 802, coupon_title: '新客无门槛5元', coupon_price: 5, use_min_price: 0, coupon_time: 15, left: 50 },
+  { id: 803, coupon_title: '刺梨礼盒满199减30', coupon_price: 30, use_min_price: 199, coupon_time: 0, left: 0 },
+  { id: 804, coupon_title: '辣子鸡专享8元券', coupon_price: 8, use_min_price: 50, coupon_time: 7, left: 30, refusal: '该券仅限新用户领取' },
+  // The demo user holds this one already.
+  { id: 805, coupon_title: '特产通用券', coupon_price: 5, use_min_price: 30, coupon_time: 20, left: 80 },
 ]
 
 function two(n: number): string {
@@ -408,7 +414,7 @@ export function registerSpecialtyRoutes(router: Router): void {
     }, { login: true })
     .get('specialty/coupon/issue/list', ({ db, user }) => {
       const held = new Set(specialtyArea(db).coupons.filter((c) => c.uid === user?.uid).map((c) => c.coupon_title))
-      return ok(specialtyArea(db).issued.map(({ left, ...c }) => ({ ...c, received: held.has(c.coupon_title) ? 1 : 0, can_receive: left > 0 ? 1 : 0 })))
+      return ok(specialtyArea(db).issued.map(({ left, refusal: _r, ...c }) => ({ ...c, received: held.has(c.coupon_title) ? 1 : 0, can_receive: left > 0 ? 1 : 0 })))
     })
     .post('specialty/coupon/receive', ({ db, user, body }) => {
       const data = specialtyArea(db)
@@ -416,6 +422,7 @@ export function registerSpecialtyRoutes(router: Router): void {
       if (!issued) return fail('优惠券不存在')
       if (data.coupons.some((c) => c.uid === user?.uid && c.coupon_title === issued.coupon_title)) return fail('您已领取过该券')
       if (issued.left <= 0) return fail('优惠券已领完')
+      if (issued.refusal) return fail(issued.refusal)
       issued.left--
       data.coupons.unshift({
         id: 900 + data.coupons.length, uid: (user as DemoUser).uid, coupon_title: issued.coupon_title, coupon_price: issued.coupon_price,

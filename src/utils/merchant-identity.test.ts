@@ -7,7 +7,7 @@ vi.mock('@/api/merchant', () => api)
 import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
 import { storageKeys } from './storage-keys'
-import { clearMerchantIdentity, fetchMerchantIdentity, hasNoIdentity, IDENTITY_LIFETIME, isPureLawyer, storedMerchantId } from './merchant-identity'
+import { clearMerchantIdentity, currentMerchantId, fetchMerchantIdentity, hasNoIdentity, IDENTITY_LIFETIME, isPureLawyer, storedMerchantId } from './merchant-identity'
 
 const HOTEL = { mid: 5, module_key: 'hotel', audit_status: 1, shop: { name: '测试酒店' } }
 const T0 = new Date('2026-03-01T10:00:00Z').getTime()
@@ -129,6 +129,18 @@ describe('fetchMerchantIdentity faults', () => {
     await fetchMerchantIdentity()
     expect(api.getMerchantIdentityApi).toHaveBeenCalledTimes(1)
     expect(JSON.parse($Cache.get('MERCHANT_IDENTITY') as string).t).toBe(T0)
+  })
+
+  it('should share one request between readers asking at once, and give the merchant id of this user only', async () => {
+    $Cache.set(storageKeys.MERCHANT_IDENTITY, JSON.stringify({ t: T0, uid: 2, d: { mid: 99 } }))
+    const [a, b] = await Promise.all([fetchMerchantIdentity(), currentMerchantId()])
+    expect(api.getMerchantIdentityApi).toHaveBeenCalledTimes(1)
+    expect([a.mid, b]).toEqual([5, 5])
+    clearMerchantIdentity()
+    api.getMerchantIdentityApi.mockRejectedValueOnce('网络错误')
+    expect(await currentMerchantId()).toBe(0)
+    answer({ ...HOTEL, mid: 'x' })
+    expect(await currentMerchantId()).toBe(0)
   })
 
   it('should reject with the service text and keep the copies as they were', async () => {

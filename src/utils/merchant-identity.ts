@@ -49,6 +49,7 @@ interface StoredIdentity {
 }
 
 let memory: { record: MerchantIdentity; time: number } | null = null
+let asking: { uid: number; reply: Promise<MerchantIdentity> } | null = null
 
 function currentUid(): number {
   try {
@@ -98,6 +99,18 @@ export async function fetchMerchantIdentity(force = false): Promise<MerchantIden
       return stored.record
     }
   }
+  // A page and its guard asking at once share one request.
+  if (!force && asking && asking.uid === uid) return asking.reply
+  const reply = askService(uid)
+  asking = { uid, reply }
+  try {
+    return await reply
+  } finally {
+    if (asking?.reply === reply) asking = null
+  }
+}
+
+async function askService(uid: number): Promise<MerchantIdentity> {
   const reply = await getMerchantIdentityApi()
   const now = Date.now()
   const record: MerchantIdentity = { ...(isRecord(reply.data) ? (reply.data as MerchantIdentity) : {}), _uid: uid }
@@ -113,6 +126,7 @@ export async function fetchMerchantIdentity(force = false): Promise<MerchantIden
 /** Drops both copies; the next read asks the service. */
 export function clearMerchantIdentity(): void {
   memory = null
+  asking = null
   try {
     $Cache.clear(storageKeys.MERCHANT_IDENTITY)
   } catch {
@@ -148,6 +162,19 @@ export function storedMerchantId(): number {
     if (typeof raw !== 'string' || !raw) return 0
     const parsed = JSON.parse(raw) as { d?: unknown } | null
     const mid = isRecord(parsed) && isRecord(parsed.d) ? Number(parsed.d.mid) : 0
+    return Number.isSafeInteger(mid) && mid > 0 ? mid : 0
+  } catch {
+    return 0
+  }
+}
+
+/**
+ * The signed-in merchant's id through the five-minute identity of this user (never a copy kept for
+ * another user); 0 when there is none or the identity cannot be read.
+ */
+export async function currentMerchantId(): Promise<number> {
+  try {
+    const mid = Number((await fetchMerchantIdentity()).mid)
     return Number.isSafeInteger(mid) && mid > 0 ? mid : 0
   } catch {
     return 0

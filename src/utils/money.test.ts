@@ -53,6 +53,13 @@ describe('typed yuan and sums of service amounts', () => {
     ['1e3', null],
     ['abc', null],
     ['.5', null],
+    ['100', 10000],
+    ['0.1', 10],
+    ['0.10', 10],
+    ['0', 0],
+    ['12.345', null],
+    ['-5', null],
+    ['.', null],
   ])('should read %j as %j fen', (typed, fen) => {
     expect(parseYuanToFen(typed)).toBe(fen)
   })

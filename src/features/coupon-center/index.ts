@@ -1,5 +1,5 @@
 // The coupon centre and the user's coupons of a module, built once: a module's page is
-// `couponCenterPage(itsRow)` or `myCouponsPage(itsRow)`.
+// `couponCenterPage(itsRow)` or `myCouponsPage(itsRow)`; for coupons by kind and page, `kind.ts`.
 
 import type { Component } from 'vue'
 import { memberPage } from '../member-page'
@@ -7,7 +7,7 @@ import CouponCenterPage from './CouponCenterPage.vue'
 import MyCouponsPage from './MyCouponsPage.vue'
 import type { CouponMember } from './types'
 
-export type { CouponMember } from './types'
+export type { CouponMember, KindCouponMember } from './types'
 
 export function couponCenterPage(member: CouponMember): Component {
   return memberPage(CouponCenterPage, { name: member.centerPageName, couponMember: member })

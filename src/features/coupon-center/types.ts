@@ -30,9 +30,27 @@ export interface CouponMember {
   }
 }
 
+/**
+ * A member whose coupons come by kind and page (the shop's): the centre's kind row follows the
+ * service's counts, a take marks only its own card, and the user's coupons come in two tabs.
+ */
+export interface KindCouponMember {
+  centerPageName: string
+  minePageName: string
+  /** Rows per page of both pages. */
+  limit: number
+  offered: (query: { type: number; page: number; limit: number }) => Promise<ServerReply<unknown>>
+  receive: Call<[id: number]>
+  /** Tab 1 not used yet, 2 used or expired. */
+  held: (tab: 1 | 2, query: { page: number; limit: number }) => Promise<ServerReply<unknown>>
+  /** Where a usable held coupon leads. */
+  usePath: string
+}
+
 declare module 'vue' {
   interface ComponentCustomOptions {
     /** The member row a coupon page shows. */
     couponMember?: CouponMember
+    kindCouponMember?: KindCouponMember
   }
 }

@@ -112,8 +112,11 @@ describe('the manager shells', () => {
   ])('should send %s to the merchant entry and ask nothing', async (_who, page, identity, query) => {
     const w = await open(page, identity, query)
     expect(nav.redirectTo).toHaveBeenCalledWith('/merchant/common/entry/index')
-    expect(w.find('.loop-manager').exists()).toBe(false)
+    callPageHook(w.vm, 'onReachBottom')
+    await tab(w, '预约单').trigger('click')
+    await flushPromises()
     expect(loopApi.getMerchantLoopItemsApi).not.toHaveBeenCalled()
+    expect(loopApi.getMerchantLoopAppointsApi).not.toHaveBeenCalled()
   })
 
   it('should take the module of the common page from its query, in that module\'s colours', async () => {

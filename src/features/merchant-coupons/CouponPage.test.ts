@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({
@@ -13,9 +13,8 @@ vi.mock('@/api/restaurant-merchant', () => api)
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/switch/style', () => ({}))
 
-import { safeAreaMixin } from '@/mixins/safe-area'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
 import RestaurantCoupon from '@/merchant/restaurant/coupon/index.vue'
+import { openCouponDesk } from './desk-test-kit'
 import { restaurantCoupons } from './members/restaurant'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
@@ -29,25 +28,7 @@ function deferred() {
   return { promise, resolve }
 }
 
-async function openDesk() {
-  const w = mount(RestaurantCoupon, {
-    attachTo: document.body,
-    global: {
-      plugins: [{ install: installPageHooks }],
-      mixins: [safeAreaMixin as never],
-      mocks: { $util: { Tips: tips } },
-      stubs: {
-        'custom-modal': { template: '<i />', methods: { confirm: () => Promise.resolve(confirmAnswer) } },
-        CouponSheet: { props: ['show', 'title'], template: '<div v-if="show" class="sheet-stub"><b class="sheet-title">{{ title }}</b><slot /><slot name="foot" /></div>' },
-        VanSwitch: true,
-      },
-    },
-  })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
+const openDesk = () => openCouponDesk(RestaurantCoupon, { tips, confirm: () => confirmAnswer })
 
 const titles = (w: Awaited<ReturnType<typeof openDesk>>) => w.findAll('.cc-title').map((t) => t.text())
 const tab = (w: Awaited<ReturnType<typeof openDesk>>, label: string) => w.findAll('.cp-tab').find((t) => t.text() === label)!

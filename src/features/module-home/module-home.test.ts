@@ -11,6 +11,7 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/platform/page-stack', () => ({ topPage: () => null }))
+vi.mock('@/platform/page-loader', () => ({ hasPageFile: () => true }))
 
 import { $Cache } from '@/utils/cache'
 import { setModuleConfigCache } from '@/utils/module-switch'
@@ -301,5 +302,27 @@ describe('module home: frame', () => {
     page.onHomeRefresh.mockClear()
     home.show()
     expect(page.onHomeRefresh).not.toHaveBeenCalled()
+  })
+
+  it('should open the page of a bar button instead of switching, and hand the search to a page that takes it', async () => {
+    const onHomeSearch = vi.fn()
+    const tabs = [
+      { key: 'home', name: '主页', title: '商城', icon: 'home' },
+      { key: 'cart', name: '购物车', title: '商城', icon: 'cart', url: '/pages/mall/cart' },
+      { key: 'mine', name: '我的', title: '商城', icon: 'mine' },
+    ]
+    const page = { onHomeTab: vi.fn(), onHomeSearch }
+    const home = createModuleHome<Shop>({ moduleKey: 'mall', route: 'pages/mall/index', tabs, search: { placeholder: '搜索商品名称' } }, page)
+    home.switchTab('cart')
+    await flush()
+    expect(home.state.tab).toBe('home')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/mall/cart')
+    expect(page.onHomeTab).not.toHaveBeenCalled()
+    home.setKeyword('  茶  ')
+    await home.search()
+    home.setKeyword('   ')
+    await home.search()
+    expect(onHomeSearch.mock.calls).toEqual([['茶'], ['']])
+    expect(feedback.showToast).not.toHaveBeenCalled()
   })
 })

@@ -2,9 +2,8 @@
 // own appointments with their visit codes are `appointListPage(itsRow)`; a page that shows a list
 // among other things creates the controller and places OrderListTabs and OrderList.
 
-import type { Component, ComponentOptions } from 'vue'
-import { merchantAuth } from '@/mixins/merchant-auth'
-import { memberPage } from '../member-page'
+import type { Component } from 'vue'
+import { guardedMemberPage, memberPage } from '../member-page'
 import AppointListPage from './appointments/AppointListPage.vue'
 import type { AppointListMember, AppointmentRow } from './appointments/appointment-rows'
 import OrderListPage from './OrderListPage.vue'
@@ -16,8 +15,7 @@ export type { OrderAction, OrderButtonLook, OrderKind, OrderListMember, OrderLoc
 
 /** With `merchantModule`, the page is guarded for that module's merchants (`merchantAuth`). */
 export function orderListPage<R extends object>(member: OrderListMember<R>, merchantModule?: string): Component {
-  const guard = merchantModule ? { merchantModule, mixins: [...((OrderListPage as ComponentOptions).mixins ?? []), merchantAuth] } : {}
-  return memberPage(OrderListPage, { name: member.pageName, orderList: member, ...guard })
+  return guardedMemberPage(OrderListPage, { name: member.pageName, orderList: member }, merchantModule)
 }
 
 export function appointListPage<R extends AppointmentRow>(member: AppointListMember<R>): Component {

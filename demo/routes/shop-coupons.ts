@@ -1,0 +1,216 @@
+// The shop's coupons in the demo and the paid membership. Coupons on offer: three general ones
+// (one for members, one with fixed dates, one with none left), no category coupon and two product
+// coupons, so the kind counts read [3, 0, 2]; each user's taken and held coupons. The membership:
+// rights, a 7-day trial priced 0 (once per user), paid types, member coupons and goods, member
+// orders paid from the balance at once or by the phone's payment settled at the sync, and the card
+// VIP2026 / 888888, good for one activation.
+
+import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
+import { fail, ok } from '../reply.ts'
+import type { Router } from '../router.ts'
+
+interface OfferedCoupon {
+  id: number
+  type: number
+  title: string
+  coupon_price: string
+  use_min_price: string
+  receive_type: number
+  coupon_time: number
+  start_use_time: string
+  end_use_time: string
+  /** How many are left to take. */
+  left: number
+}
+
+interface HeldCoupon {
+  id: number
+  cid: number
+  coupon_title: string
+  coupon_price: string
+  use_min_price: string
+  applicable_type: number
+  receive_type: number
+  add_time: string
+  end_time: string
+  used: boolean
+  expired: boolean
+}
+
+interface MemberOrder {
+  uid: number
+  type: string
+  fen: number
+  paid: boolean
+}
+
+interface CouponArea {
+  offered: OfferedCoupon[]
+  held: Record<number, HeldCoupon[]>
+  orders: Record<string, MemberOrder>
+  trialTaken: number[]
+  cardUsed: boolean
+  nextId: number
+}
+
+const NAME = 'shop-coupons'
+const pad = (n: number) => String(n).padStart(2, '0')
+
+function day(offset: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`
+}
+
+const MEMBER_TYPES = [
+  { type: 'free', title: '试用会员', pre_price: '0.00', price: '0.00', vip_day: 7 },
+  { type: 'month', title: '月卡', pre_price: '18.00', price: '30.00', vip_day: 30 },
+  { type: 'quarter', title: '季卡', pre_price: '48.00', price: '90.00', vip_day: 90 },
+  { type: 'year', title: '年卡', pre_price: '168.00', price: '360.00', vip_day: 365 },
+]
+
+const MEMBER_COUPONS = [
+  { id: 901, coupon_price: '10.00', coupon_title: 'SVIP月度满减券', use_min_price: '59.00', is_fail: 0, status: '未使用' },
+  { id: 902, coupon_price: '5.00', coupon_title: 'SVIP无门槛券', use_min_price: '0.00', is_fail: 0, status: '未使用' },
+  { id: 903, coupon_price: '3.00', coupon_title: 'SVIP运费券', use_min_price: '0', is_fail: 0, status: '已使用' },
+  { id: 904, coupon_price: '20.00', coupon_title: 'SVIP大额券', use_min_price: '199.00', is_fail: 1, status: '已过期' },
+]
+
+registerSeed((state) => {
+  const offered: OfferedCoupon[] = [
+    { id: 1, type: 0, title: '全场通用满99减10', coupon_price: '10.00', use_min_price: '99.00', receive_type: 1, coupon_time: 7, start_use_time: '', end_use_time: '', left: 100 },
+    { id: 2, type: 0, title: 'SVIP专享无门槛券', coupon_price: '5.00', use_min_price: '0.00', receive_type: 4, coupon_time: 0, start_use_time: day(-1), end_use_time: day(30), left: 50 },
+    { id: 3, type: 0, title: '新人专享满50减8', coupon_price: '8.00', use_min_price: '50.00', receive_type: 1, coupon_time: 0, start_use_time: '', end_use_time: day(15), left: 0 },
+    { id: 4, type: 2, title: '遵义虾子辣椒专用券', coupon_price: '6.00', use_min_price: '39.00', receive_type: 1, coupon_time: 15, start_use_time: '', end_use_time: '', left: 80 },
+    { id: 5, type: 2, title: '刺梨原汁满100减20', coupon_price: '20.00', use_min_price: '100.00', receive_type: 1, coupon_time: 0, start_use_time: day(0), end_use_time: day(20), left: 30 },
+  ]
+  const held = (uid: number): HeldCoupon[] => [
+    { id: uid * 100 + 1, cid: 0, coupon_title: '周末满减券', coupon_price: '15.00', use_min_price: '100.00', applicable_type: 0, receive_type: 1, add_time: day(-3), end_time: day(12), used: false, expired: false },
+    { id: uid * 100 + 2, cid: 0, coupon_title: '会员专享券', coupon_price: '10.00', use_min_price: '0.00', applicable_type: 0, receive_type: 4, add_time: day(-6), end_time: day(24), used: false, expired: false },
+    { id: uid * 100 + 3, cid: 0, coupon_title: '特产品类券', coupon_price: '5.00', use_min_price: '30.00', applicable_type: 1, receive_type: 1, add_time: day(-40), end_time: day(-10), used: false, expired: true },
+    { id: uid * 100 + 4, cid: 0, coupon_title: '酸汤鱼底料商品券', coupon_price: '3.00', use_min_price: '20.00', applicable_type: 2, receive_type: 1, add_time: day(-20), end_time: day(10), used: true, expired: false },
+  ]
+  state.areas[NAME] = { offered, held: { 1: held(1), 120: held(120) }, orders: {}, trialTaken: [], cardUsed: false, nextId: 1 } satisfies CouponArea
+})
+
+const coupons = (db: DemoState) => area<CouponArea>(db, NAME)
+
+function heldRow(c: HeldCoupon): Record<string, unknown> {
+  const usable = !c.used && !c.expired
+  return { ...c, _type: usable ? 1 : 0, _msg: c.used ? '已使用' : c.expired ? '已过期' : '可使用' }
+}
+
+function fen(v: unknown): number {
+  return Math.round(Number(v) * 100)
+}
+
+function activate(user: DemoUser, days: number): void {
+  const now = Math.floor(Date.now() / 1000)
+  const from = Number(user.overdue_time) > now ? Number(user.overdue_time) : now
+  user.is_money_level = 1
+  user.overdue_time = from + days * 86400
+  user.economize_money ??= '0.00'
+}
+
+export function registerShopCouponRoutes(router: Router): void {
+  router
+    .get('coupons', ({ db, user, query }) => {
+      const offers = coupons(db)
+      const type = Number(query.type) || 0
+      const taken = new Set((user ? offers.held[user.uid] ?? [] : []).map((h) => h.cid))
+      const limit = Math.min(50, Math.max(1, Number(query.limit) || 20))
+      const page = Math.max(1, Number(query.page) || 1)
+      const list = offers.offered
+        .filter((c) => c.type === type)
+        .slice((page - 1) * limit, page * limit)
+        .map(({ left, ...c }) => ({ ...c, is_use: taken.has(c.id) ? 1 : left > 0 ? 0 : 2 }))
+      const count = [0, 1, 2].map((k) => offers.offered.filter((c) => c.type === k).length)
+      return ok({ list, count })
+    })
+    .post('coupon/receive', ({ db, user, body }) => {
+      const offers = coupons(db)
+      const me = user as DemoUser
+      const c = offers.offered.find((x) => x.id === Number(body.couponId))
+      if (!c) return fail('优惠券不存在')
+      const mine = (offers.held[me.uid] ??= [])
+      if (mine.some((h) => h.cid === c.id)) return fail('已领取过该优惠券')
+      if (c.left <= 0) return fail('优惠券已领完')
+      if (c.receive_type === 4 && !me.is_money_level && !me.is_ever_level) return fail('该优惠券仅限SVIP会员领取')
+      c.left -= 1
+      mine.unshift({ id: ++offers.nextId + 10000, cid: c.id, coupon_title: c.title, coupon_price: c.coupon_price, use_min_price: c.use_min_price, applicable_type: c.type, receive_type: c.receive_type, add_time: day(0), end_time: c.end_use_time || day(c.coupon_time), used: false, expired: false })
+      return ok(null, '领取成功')
+    }, { login: true })
+    .get('coupons/user/:kind', ({ db, user, params, query }) => {
+      const all = coupons(db).held[(user as DemoUser).uid] ?? []
+      const rows = all.filter((c) => (params.kind === '1' ? !c.used && !c.expired : c.used || c.expired))
+      const limit = Math.min(50, Math.max(1, Number(query.limit) || 20))
+      const page = Math.max(1, Number(query.page) || 1)
+      return ok(rows.slice((page - 1) * limit, page * limit).map(heldRow))
+    }, { login: true })
+    .get('user/member/card/index', ({ db, user }) => {
+      const me = user as DemoUser
+      return ok({
+        member_explain: '<p>一、SVIP会员有效期内享受会员价购物、专属优惠券与专属客服。</p><p>二、会员费用一经支付不予退还，试用会员每位用户限领一次。</p><p>三、会员卡激活后有效期自激活之日起计算。</p>',
+        member_rights: [
+          { id: 1, pic: '/static/images/svip-right.svg', title: '会员折扣', explain: '商品享会员价' },
+          { id: 2, pic: '/static/images/svip-right.svg', title: '专属券', explain: '每月领会员券' },
+          { id: 3, pic: '/static/images/svip-right.svg', title: '积分加倍', explain: '消费积分翻倍' },
+          { id: 4, pic: '/static/images/svip-right.svg', title: '专属客服', explain: '优先响应' },
+        ],
+        member_type: MEMBER_TYPES,
+        member_coupons: MEMBER_COUPONS,
+        goods: [
+          { id: 1, image: '/static/specialty/goods-lazi.svg', store_name: '遵义虾子辣椒 500g', vip_price: '45.00', price: '50.00' },
+          { id: 2, image: '/static/specialty/goods-jiu.svg', store_name: '贵州刺梨原汁 6瓶装', vip_price: '79.00', price: '89.00' },
+        ],
+        trial_taken: coupons(db).trialTaken.includes(me.uid) ? 1 : 0,
+      })
+    }, { login: true })
+    .get('user/member/coupons', () => ok(MEMBER_COUPONS), { login: true })
+    .post('user/member/order', ({ db, user, body }) => {
+      const me = user as DemoUser
+      const t = MEMBER_TYPES.find((m) => m.type === String(body.type ?? ''))
+      if (!t) return fail('请选择会员类型')
+      if (t.type === 'free' && coupons(db).trialTaken.includes(me.uid)) return fail('试用会员每位用户限领一次')
+      if (me.is_ever_level) return fail('您已是永久SVIP会员')
+      const orderId = `VIP${Date.now()}${++coupons(db).nextId}`
+      coupons(db).orders[orderId] = { uid: me.uid, type: t.type, fen: fen(t.pre_price), paid: false }
+      return ok({ order_id: orderId }, '订单已创建')
+    }, { login: true })
+    .post('user/member/order/pay', ({ db, user, body }) => {
+      const me = user as DemoUser
+      const order = coupons(db).orders[String(body.order_id ?? '')]
+      if (!order || order.uid !== me.uid) return fail('订单不存在')
+      if (order.paid) return fail('订单已支付')
+      const type = String(body.paytype ?? '')
+      if (order.fen === 0 || type === 'yue') {
+        if (fen(me.now_money) < order.fen) return ok({ status: 'PAY_DEFICIENCY' }, '余额不足')
+        me.now_money = (fen(me.now_money) - order.fen) / 100
+        settle(db, me, order)
+        return ok({ status: 'SUCCESS' }, '支付成功')
+      }
+      if (type !== 'weixin' && type !== 'alipay') return fail('请选择支付方式')
+      return ok({ status: type === 'weixin' ? 'WECHAT_PAY' : 'ALIPAY_PAY', appid: 'wx-demo-app', prepayid: `wx${body.order_id}`, order_id: body.order_id })
+    }, { login: true })
+    .post('user/member/order/sync', ({ db, user, body }) => {
+      const order = coupons(db).orders[String(body.order_id ?? '')]
+      if (!order || order.uid !== (user as DemoUser).uid) return fail('订单不存在')
+      if (!order.paid) settle(db, user as DemoUser, order)
+      return ok({ paid: 1 })
+    }, { login: true })
+    .post('user/member/card/draw', ({ db, user, body }) => {
+      const offers = coupons(db)
+      if (String(body.member_card_code ?? '') !== 'VIP2026' || String(body.member_card_pwd ?? '') !== '888888') return fail('卡号或卡密错误')
+      if (offers.cardUsed) return fail('该会员卡已被激活')
+      offers.cardUsed = true
+      activate(user as DemoUser, 30)
+      return ok(null, '激活成功，获得30天SVIP会员')
+    }, { login: true })
+}
+
+function settle(db: DemoState, user: DemoUser, order: MemberOrder): void {
+  order.paid = true
+  const t = MEMBER_TYPES.find((m) => m.type === order.type)
+  if (order.type === 'free') coupons(db).trialTaken.push(user.uid)
+  activate(user, t?.vip_day ?? 30)
+}
