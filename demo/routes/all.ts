@@ -37,6 +37,7 @@ import { registerShopOrderRoutes } from './shop-orders.ts'
 import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
+import { registerUpkeepRoutes } from './upkeep.ts'
 import { registerVideoRoutes } from './video.ts'
 import { registerWalletRoutes } from './wallet.ts'
 import { registerDistributionRoutes } from './distribution.ts'
@@ -86,4 +87,5 @@ export function registerAllRoutes(router: Router): void {
   registerWalletRoutes(router)
   registerDistributionRoutes(router)
   registerShopCouponRoutes(router)
+  registerUpkeepRoutes(router)
 }

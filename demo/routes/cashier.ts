@@ -10,6 +10,7 @@ import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { merchantIdentityOf } from './mine.ts'
+import { repairShopCard } from './upkeep.ts'
 
 interface MerchantCard {
   mid: number
@@ -121,7 +122,9 @@ export function registerCashierRoutes(router: Router): void {
       if (!card) return fail('您还不是入驻商家')
       return ok({ qrcode: assetUrl(qrName(card.mid)), name: card.name })
     }, { login: true })
-    .get('merchant/code_merchant/:mid', ({ db, params }) => {
+    .get('merchant/code_merchant/:mid', ({ db, params, query }) => {
+      const repairShop = repairShopCard(db, Number(params.mid), query)
+      if (repairShop) return ok(repairShop)
       const card = cashier(db).cards[Number(params.mid)]
       if (!card) return fail('商家不存在或已停业')
       const { weixin: _w, alipay: _a, hint: _h, ...shown } = card

@@ -91,7 +91,7 @@ registerSeed((state) => {
     cars: {
       1: {
         id: 1, brand: '大众 帕萨特', carimg: `${IMG}/car.svg`, model: '2023款 330TSI 精英版', province: '贵A',
-        licence: 'D8K26', mileage: '18600公里', annual_time: '2026-09-30', insurance_time: '2026-12-15',
+        licence: 'D8K26', mileage: '18600Km', annual_time: '2026-09-30', insurance_time: '2026-12-15',
       },
     },
   } satisfies HomeArea
@@ -100,6 +100,13 @@ registerSeed((state) => {
 /** The user's car, or a record without `id` for a user who has none (as the service answers). */
 export function carOf(db: DemoState, uid: number): DemoCar | Record<string, never> {
   return area<HomeArea>(db, 'home').cars[uid] ?? {}
+}
+
+/** Keeps the user's car (null removes it). */
+export function keepCar(db: DemoState, uid: number, car: DemoCar | null): void {
+  const cars = area<HomeArea>(db, 'home').cars
+  if (car) cars[uid] = car
+  else delete cars[uid]
 }
 
 function settings(city: string) {

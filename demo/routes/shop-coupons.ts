@@ -142,7 +142,7 @@ export function registerShopCouponRoutes(router: Router): void {
     }, { login: true })
     .get('coupons/user/:kind', ({ db, user, params, query }) => {
       const all = coupons(db).held[(user as DemoUser).uid] ?? []
-      const rows = all.filter((c) => (params.kind === '1' ? !c.used && !c.expired : c.used || c.expired))
+      const rows = params.kind === '0' ? all : all.filter((c) => (params.kind === '1' ? !c.used && !c.expired : c.used || c.expired))
       const limit = Math.min(50, Math.max(1, Number(query.limit) || 20))
       const page = Math.max(1, Number(query.page) || 1)
       return ok(rows.slice((page - 1) * limit, page * limit).map(heldRow))

@@ -30,7 +30,7 @@ export function setCouponReceive(id: number) {
   return request.post('coupon/receive', { couponId: id }, { login: true })
 }
 
-/** `kind` 1 not used yet, 2 used or expired. */
-export function getUserCoupons(kind: 1 | 2, query: { page: number; limit: number }) {
+/** `kind` 1 not used yet, 2 used or expired, 0 all of them. */
+export function getUserCoupons(kind: 0 | 1 | 2, query: { page: number; limit: number }) {
   return request.get<ShopCouponRow[]>(`coupons/user/${kind}`, query, { login: true })
 }

@@ -1,25 +1,30 @@
-// A search page's history in storage: newest first, without repeats, at most `limit` words.
+// A search history kept in storage: trimmed words, newest first, each once, at most `limit`;
+// an empty word is never kept, and a stored value that is not a list counts as none.
 
 import { $Cache } from './cache'
 
 export interface SearchHistory {
-  readonly limit: number
-  /** The list with `keyword` in front: an equal entry moves up, the oldest beyond the limit drops. */
-  withKeyword(list: readonly string[], keyword: string): string[]
   read(): string[]
-  save(list: readonly string[]): void
+  /** Puts `text` in front and stores the list; answers it. */
+  add(text: string): string[]
   clear(): void
 }
 
-export function createSearchHistory(key: string, limit: number): SearchHistory {
+export function searchHistory(key: string, limit = 10): SearchHistory {
+  const read = (): string[] => {
+    const stored = $Cache.getJSON<unknown>(key, [])
+    return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string' && w.trim() !== '').slice(0, limit) : []
+  }
   return {
-    limit,
-    withKeyword: (list, keyword) => [keyword, ...list.filter((k) => k !== keyword)].slice(0, limit),
-    read() {
-      const stored = $Cache.getJSON<unknown>(key, [])
-      return Array.isArray(stored) ? stored.filter((k): k is string => typeof k === 'string' && k !== '').slice(0, limit) : []
+    read,
+    add(text) {
+      const word = text.trim()
+      const list = word ? [word, ...read().filter((w) => w !== word)].slice(0, limit) : read()
+      $Cache.set(key, list)
+      return list
     },
-    save: (list) => $Cache.set(key, [...list]),
-    clear: () => $Cache.clear(key),
+    clear() {
+      $Cache.set(key, [])
+    },
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountFen, cutAmountInput } from './amount'
+import { amountFen, cutAmountInput, leadingAmount } from './amount'
 
 describe('the amount rule', () => {
   it.each([
@@ -31,5 +31,21 @@ describe('the amount rule', () => {
     ['', ''],
   ])('should keep %j of what is typed as %j', (typed, kept) => {
     expect(cutAmountInput(typed)).toBe(kept)
+  })
+})
+
+describe('the repair sheet amount', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['500.567', '500.56'],
+    ['0.5', '0.5'],
+    ['12.', '12.'],
+    ['12a3', '12'],
+    ['1.2.3', '1.2'],
+    ['a12', ''],
+    ['-5', ''],
+    ['', ''],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(leadingAmount(typed)).toBe(kept)
   })
 })

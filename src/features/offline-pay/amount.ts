@@ -27,3 +27,14 @@ export function cutAmountInput(text: unknown): string {
   const decimals = digits.slice(point + 1).split('.')[0].slice(0, 2)
   return `${whole}.${decimals}`
 }
+
+const TYPED_AMOUNT = /^\d*(\.\d{0,2})?/
+
+/**
+ * The repair sheet's amount as typed: the leading digits with at most one point and two decimals,
+ * the rest cut off ("12.345" → "12.34", "12a3" → "12", "a12" → "").
+ */
+export function leadingAmount(text: unknown): string {
+  const raw = typeof text === 'string' ? text : ''
+  return TYPED_AMOUNT.exec(raw)?.[0] ?? ''
+}

@@ -38,6 +38,13 @@ export interface OfflineCheckoutMember {
   rowOrder: readonly PayMethodValue[]
   /** Creates the order and starts its payment; resolves with the pay part of the reply and its text. */
   submit(payType: string): Promise<{ pay: OfflinePayReply | null; msg: string }>
+  /**
+   * An unpaid ending (an order that exists already, a refused payment, a short balance, a phone
+   * payment that did not complete) stays on the page with its message instead of moving on.
+   */
+  staysUnpaid?: boolean
+  /** The checked price is emptied at once when the fee or the points switch changes. */
+  freshPriceOnly?: boolean
 }
 
 export interface OfflineCheckoutHooks {
@@ -55,6 +62,8 @@ export interface OfflineCheckoutState {
   rows: PayMethod[]
   payType: string
   nowMoney: string
+  /** The merchant's site name of the channel answer. */
+  siteName: string
   /** The fee the check was asked for; empty when there is none. */
   fee: string
   /** The service's amount after points; empty until it answered. */
@@ -87,6 +96,7 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
     rows: [] as PayMethod[],
     payType: 'weixin',
     nowMoney: '0',
+    siteName: '',
     fee: '',
     payPrice: '',
     integral: 0,
@@ -98,6 +108,9 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
   })
   // Each check takes a ticket; an answer for an older fee or switch is dropped.
   let checkTicket = 0
+  // The fee and switch the shown `payPrice` was answered for.
+  let checkedFor = ''
+  const checkKey = () => `${state.fee}|${state.useIntegral ? 1 : 0}`
 
   async function loadConfig(): Promise<void> {
     let config: PayChannelConfig
@@ -110,6 +123,7 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
     }
     state.rows = orderRows(config, member.rowOrder)
     state.nowMoney = text(config.now_money) || '0'
+    state.siteName = text(config.site_name)
     if (state.rows.length && !state.rows.some((r) => r.value === state.payType)) state.payType = String(state.rows[0].value)
     if (!Number(config.offline_pay_status)) hooks.closed()
   }
@@ -118,17 +132,21 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
     const mine = ++checkTicket
     if (!state.fee) {
       state.payPrice = ''
+      checkedFor = ''
       return
     }
+    const key = checkKey()
     try {
       const reply = await offlineCheckPrice({ pay_price: state.fee, useIntegral: state.useIntegral })
       if (mine !== checkTicket) return
       const data = record(reply.data)
       state.payPrice = text(data.pay_price)
+      checkedFor = state.payPrice ? key : ''
       state.integral = Number(data.banlceintegral) || 0
     } catch (err) {
       if (mine !== checkTicket) return
       state.payPrice = ''
+      checkedFor = ''
       hooks.toast(errMsg(err, '价格计算失败'))
     }
   }
@@ -199,7 +217,8 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
     if (!app) hooks.hideLoading()
     try {
       const outcome = await follow(answer.pay, answer.msg)
-      if (outcome) {
+      if (outcome && !outcome.paid && member.staysUnpaid) hooks.toast(outcome.message)
+      else if (outcome) {
         state.left = true
         hooks.done(outcome)
       }
@@ -224,12 +243,24 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
 
     setFee(fee: string): Promise<void> {
       state.fee = fee
+      if (member.freshPriceOnly) state.payPrice = ''
       return checkPrice()
     },
 
     setUseIntegral(on: boolean): Promise<void> {
       state.useIntegral = on
+      if (member.freshPriceOnly) state.payPrice = ''
       return checkPrice()
+    },
+
+    /**
+     * The service's price for the fee and points switch as they stand now, checked first when no
+     * answer for them is held; empty when the check gives none.
+     */
+    async checkedPrice(): Promise<string> {
+      if (state.payPrice && checkedFor === checkKey()) return state.payPrice
+      await checkPrice()
+      return state.payPrice && checkedFor === checkKey() ? state.payPrice : ''
     },
 
     select(value: string): void {

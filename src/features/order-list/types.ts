@@ -94,6 +94,8 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   actions: readonly (OrderAction<R> | OrderLocalAction<R>)[]
   /** The page a tapped card opens, or nothing: cards without one do not react. */
   open?(row: R): string | null
+  /** A card without a page to open reports a tap as this local action's key to the page ("" or nothing: no reaction). */
+  tapLocal?(row: R): string
   /** Records handed to the opened page on its channel, by event name. */
   handOff?(row: R): Record<string, unknown>
   emptyText: string
