@@ -88,4 +88,12 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/goods_details/index': 'id=1',
   'pages/users/order_confirm/index': 'cartId=900&new=1',
   'pages/order_pay_status/index': 'order_id=wx2026050110300001&msg=%E6%94%AF%E4%BB%98%E6%88%90%E5%8A%9F&type=3&totalPrice=96.00',
+  'pages/users/order_center/index': 'tab=unpaid',
+  'pages/users/order_center/detail': 'oid=MO2026122401',
+  'pages/users/admin_order_detail/index': 'id=wx20261220988129',
+  'merchant/common/order/statistics/index': 'type=price&time=seven',
+  'merchant/common/order/custom_date/index': 'type=price',
+  'merchant/common/order/orderList/index': 'types=1',
+  'merchant/common/order/orderDetail/index': 'id=wx20261220688126',
+  'merchant/common/order/delivery/index': 'id=wx20261220388123',
 }

@@ -31,6 +31,7 @@ import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerShopRoutes } from './shop.ts'
+import { registerShopOrderAdminRoutes } from './shop-order-admin.ts'
 import { registerShopCartRoutes } from './shop-cart.ts'
 import { registerShopCatalogRoutes } from './shop-catalog.ts'
 import { registerShopOrderRoutes } from './shop-orders.ts'
@@ -83,6 +84,7 @@ export function registerAllRoutes(router: Router): void {
   registerHealthRoutes(router)
   registerClubRoutes(router)
   registerShopRoutes(router)
+  registerShopOrderAdminRoutes(router)
   registerIdleRoutes(router)
   registerWalletRoutes(router)
   registerDistributionRoutes(router)
