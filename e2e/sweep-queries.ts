@@ -2,6 +2,7 @@
 
 export const SWEEP_QUERIES: Record<string, string> = {
   'pages/users/order_details/index': 'order_id=wx202612200033',
+  'pages/users/user_spread_money/index': 'type=2',
   'pages/users/user_invoice_order/index': 'order_id=wx202612200037',
   'pages/users/goods_comment_list/index': 'product_id=1',
   'pages/users/goods_return/index': 'order_id=wx202612200037',
@@ -45,6 +46,10 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/hotel/order': 'mid=5&room_id=51&star=2030-01-10&end=2030-01-12&count=2',
   'pages/hotel/result': 'status=success&oid=HT2030011001&price=576.00&total=576&coupon=0.00&integral=0&name=%E4%BA%91%E6%A0%96%E5%B1%B1%E5%B1%85',
   'pages/specialty/index': 'module_key=specialty',
+  'pages/hotel/merchant_list': 'module_key=hotel&key=star&name=%E6%98%9F%E7%BA%A7%E9%85%92%E5%BA%97',
+  'pages/hotel/order_detail': 'oid=HT2026122601',
+  'pages/specialty/merchant_list': 'module_key=6&key=food&name=%E7%BE%8E%E9%A3%9F%E7%89%B9%E4%BA%A7',
+  'pages/specialty/order_detail': 'oid=SP2026122604',
   'merchant/hotel/order/detail': 'oid=HT202471001',
   'merchant/hotel/room/edit': 'id=51',
   'merchant/specialty/goods/edit': 'id=701',
