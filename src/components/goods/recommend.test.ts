@@ -13,7 +13,7 @@ describe('the recommended goods strip', () => {
     ['without a host list it asks the hot goods and drops the junk', {}, [null, { id: 4 }, 'x'], '4'],
   ])('%s', async (_name, props, hot, shown) => {
     goods.getProductHot.mockReset().mockResolvedValue({ status: 200, msg: '', data: hot })
-    const w = mount(Recommend, { props, global: { stubs: { goodList: GoodList } } })
+    const w = mount(Recommend, { props: props as never, global: { stubs: { goodList: GoodList } } })
     await new Promise((r) => setTimeout(r))
     expect(w.find('.gl').text()).toBe(shown)
   })
