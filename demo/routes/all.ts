@@ -83,11 +83,12 @@ export function registerAllRoutes(router: Router): void {
   registerMallRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)
+  // Before the shop's routes: the coupon centre takes the shop's coupons too.
+  registerShopCouponRoutes(router)
   registerShopRoutes(router)
   registerShopOrderAdminRoutes(router)
   registerIdleRoutes(router)
   registerWalletRoutes(router)
   registerDistributionRoutes(router)
-  registerShopCouponRoutes(router)
   registerUpkeepRoutes(router)
 }
