@@ -56,7 +56,9 @@ function builtPages(): string[] {
       /* folder not there yet */
     }
   }
-  return out.sort()
+  // SWEEP_ONLY=a,b sweeps just the pages whose route holds one of the parts, while working on them.
+  const only = (process.env.SWEEP_ONLY || '').split(',').map((part) => part.trim()).filter(Boolean)
+  return out.filter((route) => !only.length || only.some((part) => route.includes(part))).sort()
 }
 
 interface Lane {

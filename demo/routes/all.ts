@@ -31,6 +31,7 @@ import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
 import { registerShopRoutes } from './shop.ts'
+import { registerShopOrderAdminRoutes } from './shop-order-admin.ts'
 import { registerShopCartRoutes } from './shop-cart.ts'
 import { registerShopCatalogRoutes } from './shop-catalog.ts'
 import { registerShopOrderRoutes } from './shop-orders.ts'
@@ -82,10 +83,12 @@ export function registerAllRoutes(router: Router): void {
   registerMallRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)
+  // Before the shop's routes: the coupon centre takes the shop's coupons too.
+  registerShopCouponRoutes(router)
   registerShopRoutes(router)
+  registerShopOrderAdminRoutes(router)
   registerIdleRoutes(router)
   registerWalletRoutes(router)
   registerDistributionRoutes(router)
-  registerShopCouponRoutes(router)
   registerUpkeepRoutes(router)
 }

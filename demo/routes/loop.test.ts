@@ -73,7 +73,7 @@ describe('demo listing back office', () => {
     const car = await demo.signIn('13400134003')
     expect((await demo.call('GET', 'car/merchant/config', car)).data).toEqual({ online_pay: 0 })
     const [row] = (await demo.call('GET', 'car/merchant/item/list?page=1&limit=10', car)).data.list
-    expect(row).toMatchObject({ id: 21, status: 1, is_show: 1, car_name: '本田雅阁 260TURBO', images: [], price_text: '12.8万' })
+    expect(row).toMatchObject({ id: 21, status: 1, is_show: 1, car_name: '本田雅阁 260TURBO', images: ['/static/images/loop/car.svg'], price_text: '12.8万' })
   })
 
   it('should keep what a save leaves out, take a car off sale through its status, and delete only its own', async () => {

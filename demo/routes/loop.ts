@@ -153,6 +153,9 @@ function shownOf(key: LoopKey, row: LoopItem): Record<string, unknown> {
   return { ...base, unit: textOf(f.unit), intro: textOf(f.intro) }
 }
 
+/** The demo's own item pictures. */
+const PIC = '/static/images/loop'
+
 const CUSTOMER = { uid: 9401, username: '李女士', phone: '13985551234' }
 
 export const LIFE_MERCHANT: DemoUser = {
@@ -178,24 +181,24 @@ registerSeed((state) => {
   }
   const items: LoopArea['items'] = {
     tour: [
-      item(1, 41, { image: '', name: '黄果树瀑布一日游', price: 298, num: 32 }),
-      item(2, 41, { image: '', name: '荔波小七孔门票', price: 0, num: 200 }, '面议'),
-      item(13, 41, { image: '', name: '西江千户苗寨两日游', price: 568, num: 0 }, '', 0),
+      item(1, 41, { image: `${PIC}/waterfall.svg`, name: '黄果树瀑布一日游', price: 298, num: 32 }),
+      item(2, 41, { image: `${PIC}/lake.svg`, name: '荔波小七孔门票', price: 0, num: 200 }, '面议'),
+      item(13, 41, { image: `${PIC}/village.svg`, name: '西江千户苗寨两日游', price: 568, num: 0 }, '', 0),
     ],
     life: [
-      item(3, 7, { name: '日常保洁 2 小时', image: '', price: 9.99, unit: '次', intro: '两名保洁员上门，自带工具', pay_type: 1 }),
+      item(3, 7, { name: '日常保洁 2 小时', image: `${PIC}/cleaning.svg`, price: 9.99, unit: '次', intro: '两名保洁员上门，自带工具', pay_type: 1 }),
       item(4, 7, { name: '深度保洁', image: '', price: 199, unit: '次', intro: '厨房、卫生间重点清洁', pay_type: 0 }),
       item(5, 7, { name: '油烟机清洗', image: '', price: 0, unit: '台', intro: '拆洗内部滤网', pay_type: 0 }, '80元起'),
       item(6, 8, { name: '空调维修上门检测', image: '', price: 30, unit: '次', intro: '检测费，维修另计', pay_type: 0 }),
     ],
     parts: [
-      item(11, 51, { name: '博世雨刮片', image: '', price: 68, stock: 24, spec: '适配 2015-2022 款卡罗拉', intro: '无骨静音，一对装' }),
+      item(11, 51, { name: '博世雨刮片', image: `${PIC}/wiper.svg`, price: 68, stock: 24, spec: '适配 2015-2022 款卡罗拉', intro: '无骨静音，一对装' }),
       // Sent as the text "1", as some services write the switch.
-      item(12, 51, { name: '美孚 1 号全合成机油 4L', image: '', price: 359, stock: 8, spec: '0W-40', intro: '' }, '', '1'),
+      item(12, 51, { name: '美孚 1 号全合成机油 4L', image: `${PIC}/oil.svg`, price: 359, stock: 8, spec: '0W-40', intro: '' }, '', '1'),
     ],
     car: [
       item(21, 61, {
-        car_img: '', images: [], car_name: '本田雅阁 260TURBO', car_model: '2019款 精英版', vice_name: '一手车 全程 4S 保养', min_price: 12.8,
+        car_img: `${PIC}/car.svg`, images: [`${PIC}/car.svg`], car_name: '本田雅阁 260TURBO', car_model: '2019款 精英版', vice_name: '一手车 全程 4S 保养', min_price: 12.8,
         max_price: 0, car_unit: '万', reg_date: '2019-06', mileage: '4.2万公里', gearbox: '自动', displacement: '1.5T', transfer_count: 0,
         car_city: '贵阳', phone: '13885550161',
       }),

@@ -37,12 +37,14 @@ describe('demo mall storefront', () => {
 
   it('should publish the reviews of a completed order once and count them in the summary', async () => {
     const token = await signIn()
+    const uncommented = async () => (await call('GET', 'mall/order/tab_count', token)).data.uncommented
+    const before = await uncommented()
     const items = [{ product_id: 105, score: 2, content: '太辣了', images: ['/static/mall/chili.svg'], is_anonymous: 1 }]
     expect((await call('POST', 'mall/comment/publish', token, { oid: 'MO2026122403', items: [{ ...items[0], product_id: 1 }] })).msg).toBe('评价商品有误')
     expect((await call('POST', 'mall/comment/publish', token, { oid: 'MO2026122403', items })).status).toBe(200)
     expect((await call('POST', 'mall/comment/publish', token, { oid: 'MO2026122403', items })).msg).toBe('该订单暂不能评价')
     const bad = (await call('GET', 'mall/goods/comment/105?type=bad&page=1&limit=10')).data
     expect([bad.summary.count, bad.list[0].nickname, bad.list[0].images]).toEqual([1, '匿名用户', ['/static/mall/chili.svg']])
-    expect((await call('GET', 'mall/order/tab_count', token)).data.uncommented).toBe(0)
+    expect(await uncommented()).toBe(before - 1)
   })
 })

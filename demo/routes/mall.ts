@@ -9,6 +9,7 @@ import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { shippingAddressOf } from './account.ts'
+import { pageOf } from './restaurant.ts'
 
 const PIC = '/static/mall'
 const PAY_SECONDS = 15 * 60
@@ -99,6 +100,8 @@ export interface Order {
   express_no: string
   /** A payment started in the app waits for the sync. */
   app_pay_started: boolean
+  /** 1 picked up at the shop, 2 brought by the merchant, 3 by express (the default). */
+  receive_type?: number
   timeline: { remark: string; add_time_txt: string }[]
   /** Reviewed by its buyer. */
   commented?: boolean
@@ -118,6 +121,8 @@ interface MallArea {
   goods: Goods[]
   cart: CartLine[]
   orders: Order[]
+  /** uid → money spent so far, as the ledger has it. */
+  spent: Record<number, number>
   coupons: Coupon[]
   /** The pay channels orders are offered; a test control changes them. */
   channels: { type: string; available: boolean; reason: string; name: string }[]
@@ -211,15 +216,15 @@ function seedOrder(uid: number, oid: string, mid: number, status: number, lines:
     express_company: status >= 2 ? '顺丰速运' : '',
     express_no: status >= 2 ? 'SF1409832275561' : '',
     app_pay_started: false,
-    timeline: timelineOf(status),
+    timeline: timelineOf(status, extra.add_time),
     ...extra,
   }
 }
 
-function timelineOf(status: number): Order['timeline'] {
+function timelineOf(status: number, placed = '2026-12-24 10:18'): Order['timeline'] {
   const steps = [
-    { remark: '订单已提交', add_time_txt: '2026-12-24 10:18' },
-    { remark: '支付成功', add_time_txt: '2026-12-24 10:19' },
+    { remark: '订单已提交', add_time_txt: placed },
+    { remark: '支付成功', add_time_txt: placed === '2026-12-24 10:18' ? '2026-12-24 10:19' : placed },
     { remark: '商家已发货：顺丰速运 SF1409832275561', add_time_txt: '2026-12-24 16:02' },
     { remark: '买家已确认收货', add_time_txt: '2026-12-26 09:40' },
   ]
@@ -246,6 +251,12 @@ registerSeed((state) => {
       seedOrder(1, 'MO2026122402', 32, 2, [[g(106), null, 2]]),
       seedOrder(1, 'MO2026122403', 31, 3, [[g(105), null, 4]]),
       seedOrder(1, 'MO2026122406', 31, 6, [[tee, (tee.sku_list as Sku[])[2], 1]]),
+      seedOrder(1, 'MO2026122307', 32, 0, [[g(106), null, 1]], { add_time: '2026-12-23 20:41', receive_type: 1 }),
+      seedOrder(1, 'MO2026122308', 31, 1, [[g(102), null, 2], [g(105), null, 3]], { add_time: '2026-12-23 15:02', receive_type: 2, remark: '下午六点后送到' }),
+      seedOrder(1, 'MO2026122209', 32, 2, [[g(106), null, 1]], { add_time: '2026-12-22 11:26' }),
+      seedOrder(1, 'MO2026122110', 31, 3, [[tee, (tee.sku_list as Sku[])[1], 2]], { add_time: '2026-12-21 09:15' }),
+      seedOrder(1, 'MO2026122011', 31, 0, [[g(105), null, 2]], { add_time: '2026-12-20 18:33', cancelled: true }),
+      seedOrder(1, 'MO2026121912', 32, 0, [[g(106), null, 2]], { add_time: '2026-12-19 13:47', cancelled: true }),
     ],
     coupons: [
       { id: 501, uid: 1, coupon_title: '黔货优选 满30减5', coupon_price: 5, use_min_price: 30, end_time_txt: '2027-01-31 到期' },
@@ -254,6 +265,7 @@ registerSeed((state) => {
     channels: CHANNELS.map((c) => ({ ...c })),
     nextLine: 100,
     nextOrder: 10,
+    spent: { 1: 12.5 },
   } satisfies MallArea
 })
 
@@ -393,6 +405,8 @@ function statusTxt(o: Order): string {
   return ({ 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成', 6: '售后中' } as Record<number, string>)[o.status_view] ?? ''
 }
 
+const RECEIVE_TEXTS: Record<number, string> = { 1: '到店自提', 2: '商家配送', 3: '快递配送' }
+
 function orderView(db: DemoState, o: Order) {
   const shop = shopOf(db, o.mid)
   const open = !o.cancelled
@@ -415,10 +429,14 @@ function orderView(db: DemoState, o: Order) {
     express_no: o.express_no,
     add_time: o.add_time,
     pay_time_txt: o.pay_time_txt,
-    receive_type: 3,
-    receive_type_txt: '快递配送',
+    receive_type: o.receive_type ?? 3,
+    receive_type_txt: RECEIVE_TEXTS[o.receive_type ?? 3],
     remark: o.remark,
-    timeline: o.cancelled ? [...o.timeline, { remark: '订单已取消', add_time_txt: nowText() }] : o.timeline,
+    timeline: (o.cancelled ? [...o.timeline, { remark: '订单已取消', add_time_txt: nowText() }] : o.timeline).map((t) => ({
+      ...t,
+      operator_name: /发货/.test(t.remark) ? shop?.name ?? '商家' : '买家',
+      flow_time: t.add_time_txt,
+    })),
     can_cancel: open && o.status_view === 0,
     can_pay: open && o.status_view === 0,
     can_receive: open && o.status_view === 2,
@@ -644,11 +662,15 @@ export function registerMallRoutes(router: Router): void {
     )
     .get('mall/order/list', ({ db, user, query }) => {
       const pick = TABS[String(query.tab ?? 'all')] ?? TABS.all
-      return ok(
-        mall(db)
-          .orders.filter((o) => o.uid === (user as DemoUser).uid && pick(o))
-          .map((o) => orderView(db, o)),
-      )
+      const mine = mall(db).orders.filter((o) => o.uid === (user as DemoUser).uid && pick(o))
+      // A call without paging gets every order, as the earlier pages asked.
+      const rows = query.page === undefined && query.limit === undefined ? mine : pageOf(mine, query as Record<string, string>)
+      return ok(rows.map((o) => orderView(db, o)))
+    }, { login: true })
+    // What the user spent, as the service's ledger keeps it (refunds and offline payments included).
+    .get('mall/order/stats', ({ db, user }) => {
+      const count = mall(db).orders.filter((o) => o.uid === (user as DemoUser).uid).length
+      return ok({ count, total_amount: mall(db).spent[(user as DemoUser).uid] ?? 0 })
     }, { login: true })
     .get('mall/order/detail/:oid', ({ db, user, params }) => {
       const o = myOrder(db, user, params.oid)

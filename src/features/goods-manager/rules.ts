@@ -1,16 +1,14 @@
 // The goods manager's rules, pure so every member tests alike: reading a row's fields into a form,
 // what the shelf switch and the editor send, and what stops a save.
 
+import { fieldText } from '@/utils/field-text'
 import { positiveId } from '@/utils/path-segment'
 import type { EditorForm, EditorMember, LooseRow, ShelfMember } from './types'
 
 /** Colours of the letter tile that stands for a missing or failing picture. */
 export const GOODS_PALETTE: readonly string[] = Object.freeze(['#4c63d2', '#ff8a3d', '#2f9e44', '#8e24aa', '#00897b', '#d81b60'])
 
-/** A text or number field as text; anything else "". */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { fieldText }
 
 /** A price for the form: "" when missing, empty or 0, so the merchant is asked for one. */
 export function priceField(value: unknown): string {

@@ -11,7 +11,7 @@ import type { OrderListMember } from './types'
 
 export { createOrderList, type OrderListController } from './order-list'
 export type { AppointListMember, AppointmentRow } from './appointments/appointment-rows'
-export type { OrderAction, OrderButtonLook, OrderKind, OrderListMember, OrderLocalAction, OrderQuery, OrderTab } from './types'
+export type { OrderAction, OrderButtonLook, OrderKind, OrderLinkAction, OrderListMember, OrderLocalAction, OrderQuery, OrderTab } from './types'
 
 /** With `merchantModule`, the page is guarded for that module's merchants (`merchantAuth`). */
 export function orderListPage<R extends object>(member: OrderListMember<R>, merchantModule?: string): Component {

@@ -3,6 +3,7 @@
 // view function; `infoCard(view)` makes the card component the list draws with `order`.
 
 import { defineComponent, h, type Component } from 'vue'
+import { fieldText } from '@/utils/field-text'
 import type { ThemePair } from '@/utils/module-theme'
 import type { OrderBadge } from './OrderCardHead.vue'
 import OrderInfoCard from './OrderInfoCard.vue'
@@ -43,10 +44,7 @@ export function infoCard<R>(name: string, view: (order: R) => InfoCardView): Com
   })
 }
 
-/** A text field of a record, numbers as written; anything else "". */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { fieldText }
 
 /** The "用户已删除" badge of a row the customer removed on their side. */
 export function deletedBadges(isDel: unknown): OrderBadge[] {

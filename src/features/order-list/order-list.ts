@@ -15,6 +15,8 @@ export interface OrderListController<R extends object> {
   /** The foot text under the rows. */
   foot(): string
   selectTab(key: string): Promise<void>
+  /** The tab to open on, before the first load (nothing is asked). */
+  startOn(key: string): void
   selectKind(key: string): Promise<void>
   /** Page 1 of the current tab and kind again (every show, after an action). */
   reset(): Promise<void>
@@ -69,6 +71,9 @@ export function createOrderList<R extends object>(member: OrderListMember<R>, ho
       if (key === state.tab) return
       state.tab = key
       if (!member.localTabs) await reset()
+    },
+    startOn(key) {
+      if (member.tabs.some((t) => t.key === key)) state.tab = key
     },
     async selectKind(key) {
       if (key === state.kind) return

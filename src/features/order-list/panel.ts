@@ -3,3 +3,6 @@
 export const ORDER_PANEL = 'openOrderPanel'
 
 export type OrderPanelOpener = (row: object) => void
+
+/** A list page's reload, injected for its panel: after the panel changed a row, page 1 again. */
+export const ORDER_RELOAD = 'reloadOrderList'

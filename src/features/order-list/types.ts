@@ -73,6 +73,15 @@ export interface OrderLocalAction<R> {
   look?: OrderButtonLook
 }
 
+/** A button that opens another page with the row's address (nothing asked first). */
+export interface OrderLinkAction<R> {
+  key: string
+  label: string
+  when(row: R): boolean
+  link(row: R): string | null
+  look?: OrderButtonLook
+}
+
 export interface OrderListMember<R extends object = Record<string, unknown>> {
   /** The page component's name, when the list is a page of its own. */
   pageName: string
@@ -80,6 +89,8 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   tabs: readonly OrderTab[]
   /** The tab shown first, and again after a kind switch; the first tab unless given. */
   firstTab?: string
+  /** The tab a page opens on, from its query (e.g. a counter that leads to one state). */
+  startTab?(query: Record<string, string>): string
   kinds?: readonly OrderKind[]
   /** Rows per page; 10 unless given. */
   limit?: number
@@ -87,7 +98,7 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   rowKey(row: R): string | number
   /** The card body; it gets the row as `order`. */
   card: Component
-  actions: readonly (OrderAction<R> | OrderLocalAction<R>)[]
+  actions: readonly (OrderAction<R> | OrderLocalAction<R> | OrderLinkAction<R>)[]
   /** The page a tapped card opens, or nothing: cards without one do not react. */
   open?(row: R): string | null
   /** A card without a page to open reports a tap as this local action's key to the page ("" or nothing: no reaction). */
@@ -105,7 +116,11 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   whole?: boolean
   /** A notice between the header and the rows. */
   banner?: string
-  /** A panel over the page, opened from a card with `openOrderPanel(row)` (injected); it exposes `open(row)`. */
+  /**
+   * A panel over the page, opened from a card with `openOrderPanel(row)` (injected); it exposes
+   * `open(row)`, and `act(key, row)` for the member's local actions. It may inject
+   * `reloadOrderList` to show page 1 again after it changed a row.
+   */
   panel?: Component
   /** Tabs that filter the rows already loaded: a switch shows them at once and asks nothing. */
   localTabs?(row: R, tab: string): boolean

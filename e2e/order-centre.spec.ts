@@ -1,0 +1,98 @@
+// The customer's order centre of mall orders and the shop owner's order pages against the demo
+// service: the centre's start tab and cancel, the statistics of a period and of a chosen range,
+// and on the owner's list a price change, a refund and a shipment that the detail then shows.
+
+import type { Page } from '@playwright/test'
+import { test, expect, openSignedIn, snap, type DemoApi } from './fixtures'
+
+const topFrame = (page: Page) => page.locator('.page-frame:visible')
+const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: new RegExp(`^${text}$`) })
+const calls = async (demo: DemoApi, method: string, path: string) => (await demo.log()).filter((r) => r.method === method && r.path === path)
+const ownerTab = (page: Page, text: string) => topFrame(page).locator('.custom-header.is-fixed .olt-tab', { hasText: text })
+const card = (page: Page, text: string) => topFrame(page).locator('.ol-card', { hasText: text })
+
+test('the order centre opens on the review tab for the older code, cancels an unpaid order and shows the totals', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/users/order_center/index?status=2')
+  const centre = topFrame(page)
+  await expect(centre.locator('.olt-tab.is-on')).toHaveText('待评价')
+  await expect(centre.locator('.oc-figure').nth(1)).toHaveText('￥12.50')
+  await expect(centre.locator('.ol-card').first()).toBeVisible()
+  const asked = await calls(demo, 'GET', 'mall/order/list')
+  expect(asked.map((c) => c.query)).toEqual([{ page: '1', limit: '10', tab: 'uncommented' }])
+
+  await centre.locator('.olt-tab', { hasText: '待付款' }).click()
+  const unpaid = card(page, 'MO2026122400')
+  await unpaid.locator('.ol-btn', { hasText: '取消订单' }).click()
+  await expect(page.getByText('确定取消该订单吗？')).toBeVisible()
+  await snap(page, 'order-centre-cancel')
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '订单已取消')).toBeVisible()
+  expect((await calls(demo, 'POST', 'mall/order/cancel')).map((c) => c.body)).toEqual([{ oid: 'MO2026122400', reason: '用户取消' }])
+  await expect(unpaid).toHaveCount(0)
+  await snap(page, 'order-centre')
+})
+
+test('the statistics of today at 10:00 ask from local midnight to the day end; a range from the date page opens untitled', async ({ page, demo }) => {
+  await page.clock.install({ time: new Date(2026, 11, 26, 10, 0, 0) })
+  await openSignedIn(page, demo, '/merchant/common/order/statistics/index?type=price&time=today')
+  const stats = topFrame(page)
+  await expect(stats.locator('.st-heading')).toHaveText('今日营业额（元）')
+  const [asked] = await calls(demo, 'GET', 'admin/order/time')
+  const midnight = await page.evaluate(() => Math.floor(new Date(2026, 11, 26).getTime() / 1000))
+  expect(asked.query).toEqual({ start: String(midnight), stop: String(midnight + 86399), type: '1' })
+  await expect(stats.locator('.dt-row:not(.dt-head)')).toHaveCount(1)
+  await snap(page, 'order-statistics')
+
+  await page.clock.setSystemTime(new Date(2024, 2, 10, 10, 0, 0))
+  await page.goto('/#/merchant/common/order/custom_date/index?type=price')
+  const month = topFrame(page).locator('.van-calendar__month', { hasText: '2024年3月' })
+  await month.locator('.van-calendar__day', { hasText: /^1$/ }).click()
+  await month.locator('.van-calendar__day', { hasText: /^7$/ }).click()
+  await expect(page).toHaveURL(/statistics\/index\?type=price&before=2024-03-01&after=2024-03-07&time=date$/)
+  await expect(topFrame(page).locator('.st-heading')).toHaveText('营业额（元）')
+  const range = (await calls(demo, 'GET', 'admin/order/time')).at(-1)!
+  const [start, stop] = await page.evaluate(() => [new Date(2024, 2, 1).getTime() / 1000, new Date(2024, 2, 8).getTime() / 1000 - 1])
+  expect(range.query).toEqual({ start: String(start), stop: String(stop), type: '1' })
+})
+
+test('on the owner list a price change, a refund and a shipment each go once, and the detail shows the express', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/merchant/common/order/orderList/index?types=0')
+  const first = card(page, '都匀毛尖')
+  await first.locator('.ol-btn', { hasText: '一键改价' }).click()
+  await page.locator('.pc-input:not([disabled])').fill('88.80')
+  await page.locator('.pc-btn', { hasText: '立即修改' }).dblclick()
+  await expect(toast(page, '改价成功')).toBeVisible()
+  expect((await calls(demo, 'POST', 'admin/order/price')).map((c) => c.body.price)).toEqual(['88.80'])
+  await expect(first.locator('.soc-pay')).toHaveText('￥88.80')
+
+  await ownerTab(page, '退款').click()
+  const oneFen = card(page, '刺梨原汁')
+  await oneFen.locator('.ol-btn', { hasText: '立即退款' }).click()
+  await expect(page.locator('.pc-btn', { hasText: '拒绝退款' })).toBeVisible()
+  await page.locator('.pc-input:not([disabled])').fill('0.01')
+  await snap(page, 'shop-order-refund')
+  await page.locator('.pc-btn', { hasText: '确认退款' }).dblclick()
+  await expect(toast(page, '退款成功')).toBeVisible()
+  expect((await calls(demo, 'POST', 'admin/order/refund')).map((c) => c.body.price)).toEqual(['0.01'])
+  await expect(oneFen.locator('.soc-state')).toHaveText('已退款')
+
+  await ownerTab(page, '待发货').click()
+  const scarf = card(page, '苗绣手工围巾')
+  await scarf.locator('.ol-btn', { hasText: '去发货' }).click()
+  await expect(page).toHaveURL(/delivery\/index\?id=.+&listId=\d+&totalNum=1&orderStatus=1&comeType=1$/)
+  const form = topFrame(page)
+  await form.locator('input.dv-input').fill('SF1409832270001')
+  await snap(page, 'shop-order-delivery')
+  await form.locator('.dv-submit').dblclick()
+  await expect(toast(page, '发货成功')).toBeVisible()
+  await expect(page).toHaveURL(/orderList\/index\?types=0$/)
+  const shipped = (await demo.log()).filter((r) => r.method === 'POST' && r.path.startsWith('admin/order/delivery/'))
+  expect(shipped.map((c) => c.body)).toEqual([{ type: 1, express_record_type: 1, delivery_name: '顺丰速运', delivery_code: 'shunfeng', delivery_id: 'SF1409832270001' }])
+
+  await ownerTab(page, '待收货').click()
+  await card(page, '苗绣手工围巾').first().locator('.soc-head').click()
+  const detail = topFrame(page)
+  await expect(detail.locator('.sod-fact', { hasText: '配送方式：' })).toContainText('快递')
+  await expect(detail.locator('.sod-fact', { hasText: '快递单号：' })).toContainText('SF1409832270001')
+  await snap(page, 'shop-order-detail')
+})
