@@ -69,7 +69,9 @@ export function showToast(options: ToastOptions | string): void {
   void loadToast()
     .then(({ showToast: vantToast, closeToast }) => {
       if (mine !== ticket) return
-      closeToast(true)
+      // Not closeToast(true): that drops Vant's one toast without unmounting it, and every later
+      // toast would then mount a new one that is never taken down.
+      closeToast()
       const icon = opts.icon && opts.icon !== 'none' ? opts.icon : undefined
       vantToast({
         message: String(opts.title ?? ''),
@@ -91,7 +93,7 @@ export function showToast(options: ToastOptions | string): void {
 export function hideToast(): void {
   ticket++
   void loadToast()
-    .then(({ closeToast }) => closeToast(true))
+    .then(({ closeToast }) => closeToast())
     .catch(() => undefined)
   settleEnd()
 }
@@ -111,7 +113,7 @@ export function showLoading(title = '加载中', mask = true): void {
 export function hideLoading(): void {
   loadingTicket++
   void loadToast()
-    .then(({ closeToast }) => closeToast(true))
+    .then(({ closeToast }) => closeToast())
     .catch(() => undefined)
 }
 
