@@ -396,7 +396,9 @@ function card(db: DemoState, hotel: DemoHotel, from?: { lat: number; lng: number
   const range = from ? Math.round(distanceKm(from.lat, from.lng, Number(hotel.lat), Number(hotel.lng)) * 10) / 10 : 0
   const { lunbo_img: _l, show_img: _s, star_time: _t, ...row } = hotel
   const rooms = roomsOf(db, hotel.mid)
-  return { ...row, hotel_id: hotel.mid, id: hotel.mid, range, room_count: rooms.length, min_price: rooms.length ? minPrice(db, hotel.mid) : '' }
+  const from_price = rooms.length ? minPrice(db, hotel.mid) : ''
+  // The lists of one type read the nightly "from" price as `price`.
+  return { ...row, hotel_id: hotel.mid, id: hotel.mid, range, room_count: rooms.length, min_price: from_price, price: from_price }
 }
 
 export const fen = (yuan: number) => Math.round(yuan * 100)

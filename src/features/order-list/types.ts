@@ -118,6 +118,8 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   endOnFailure?: boolean
   /** The whole list comes in one reply (no paging); a reload keeps the rows until it answers. */
   whole?: boolean
+  /** A failed first page says this with a retry button, instead of the empty text. */
+  firstPageFailed?: string
   /** A notice between the header and the rows. */
   banner?: string
   /**
