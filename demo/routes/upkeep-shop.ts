@@ -169,7 +169,7 @@ export function registerUpkeepShopRoutes(router: Router): void {
       const takings = rows.filter((o) => o.paid && timeText(o.created).startsWith(today)).reduce((sum, o) => sum + Math.max(o.quote - o.coupon, 0), 0)
       return ok({
         quote_wait: rows.filter((o) => o.status === 0).length, doing: rows.filter((o) => o.status === 2).length,
-        done: rows.filter((o) => o.status === 3).length, today_amount: yuan(takings),
+        done: rows.filter((o) => o.status === 3).length, today_amount: takings / 100,
       })
     })
     .get('upkeep/merchant/order/list', ({ db, user, query }) => {
