@@ -39,8 +39,9 @@ registerSeed((state) => {
     customerOrder(46, 8, { username: '周女士', fault_desc: '雨刮器不回位' }),
     customerOrder(47, 9, { username: '吴先生', fault_desc: '车门异响', quote: 12000, quote_time: Date.now() - 48 * HOUR }),
     customerOrder(48, 3, { username: '郑先生', fault_desc: '更换电瓶', quote: 52000, paid: true, is_del: 1, quote_time: Date.now() - 60 * HOUR }),
-    // Walk-in sheets: one waiting to be bound, one already bound to a customer.
+    // Walk-in sheets: two waiting to be bound, one already bound to a customer.
     customerOrder(49, 1, { uid: 0, username: '', nickname: '', phone: '', car_desc: '', fault_desc: '到店维修单', quote: 35000, quote_mark: '更换刹车片（前轮）', images: ['/static/upkeep/hall-1.svg'], bind_code: 'AB12CD', quote_time: Date.now() - HOUR }),
+    customerOrder(51, 1, { uid: 0, username: '', nickname: '', phone: '', car_desc: '', fault_desc: '到店维修单', quote: 6800, quote_mark: '更换雨刮', images: [], bind_code: 'ZX9K7Q2M', quote_time: Date.now() - 2 * HOUR }),
     customerOrder(50, 1, { fault_desc: '到店维修单', quote: 9900, quote_mark: '补胎', images: ['/static/upkeep/hall-2.svg'], bind_code: 'BD34EF', quote_time: Date.now() - 3 * HOUR }),
   )
   const shop = shopOf(state, SHOP_MID)
@@ -135,6 +136,12 @@ export function registerUpkeepShopRoutes(router: Router): void {
     .get('upkeep/merchant/info', ({ db, user }) => {
       const mid = ownShop(db, user)
       const shop = mid ? shopOf(db, mid) : undefined
+      if (mid && !shop) {
+        // A shop that has just applied: its card is what the application gave.
+        const identity = merchantIdentityOf(db, (user as DemoUser).uid) ?? {}
+        const applied = (identity.shop ?? {}) as Record<string, unknown>
+        return ok({ shop: { id: mid, ...applied }, biz_tags: Array.isArray(identity.biz_tags) ? identity.biz_tags : [] })
+      }
       if (!shop) return fail('您还不是维修门店')
       return ok({
         shop: {
@@ -243,7 +250,7 @@ export function registerUpkeepShopRoutes(router: Router): void {
         bound: sheet.uid ? 1 : 0, shop_name: shop?.name ?? '', shop_addr: shop?.address ?? '', quote_price: yuan(sheet.quote),
         quote_mark: sheet.quote_mark, images: [...sheet.images],
       })
-    }, login)
+    })
     .post('upkeep/order/bind', ({ db, user, body }) => {
       const me = user as DemoUser
       const sheet = sheetByCode(db, body.code)
