@@ -30,6 +30,7 @@ import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
+import { registerPromotionRoutes } from './promotion.ts'
 import { registerShopRoutes } from './shop.ts'
 import { registerShopOrderAdminRoutes } from './shop-order-admin.ts'
 import { registerShopCartRoutes } from './shop-cart.ts'
@@ -84,6 +85,7 @@ export function registerAllRoutes(router: Router): void {
   registerHealthRoutes(router)
   registerClubRoutes(router)
   registerShopRoutes(router)
+  registerPromotionRoutes(router)
   registerShopOrderAdminRoutes(router)
   registerIdleRoutes(router)
   registerWalletRoutes(router)
