@@ -101,7 +101,7 @@ test('a failed first page of a tab switch clears the waiting state, and the list
   expect(asked).toEqual(['1', '1'])
 })
 
-test('taps that lead to pages this build lacks fail quietly; the page stays, and a goods card opens the goods page', async ({ page }) => {
+test('the footer\'s "分类", no tab page, falls back to opening the category page; a goods card opens the goods page', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await openApp(page, `${SPECIAL}?id=1`)
@@ -110,24 +110,25 @@ test('taps that lead to pages this build lacks fail quietly; the page stays, and
 
   // The entry of this very page does nothing.
   await f.locator('.diy-footer-item', { hasText: '好物节' }).click()
-  // "分类" is no tab page: the switch fails, then the redirect is tried.
-  await f.locator('.diy-footer-item', { hasText: '分类' }).click()
-  await page.waitForTimeout(300)
-  let tried = await navTried(page)
-  expect(tried.filter((n) => /goods_/.test(n.url)).map((n) => `${n.kind} ${n.url}`)).toEqual([
-    'switchTab /pages/goods_cate/goods_cate',
-    'redirectTo /pages/goods_cate/goods_cate',
-  ])
-  expect(tried.every((n) => !n.ok || n.kind === 'reLaunch')).toBe(true)
-  expect(tried.filter((n) => n.url.includes('special/index') && n.kind !== 'reLaunch')).toEqual([])
-  await expect(f).toBeVisible()
 
   // A goods card opens the goods page itself, so its fallback, the category page, is not tried.
   await f.locator('.promotion-list').scrollIntoViewIfNeeded()
   await f.locator('.promotion-list .goods-card').first().click()
   await expect(page.locator('.page-frame[data-route="pages/goods_details/index"]')).toBeVisible()
+  let tried = await navTried(page)
+  expect(tried.filter((n) => /goods_/.test(n.url)).map((n) => `${n.kind} ${n.url} ${n.ok}`)).toEqual(['navigateTo /pages/goods_details/index?id=3001 true'])
+  expect(tried.filter((n) => n.url.includes('special/index') && n.kind !== 'reLaunch')).toEqual([])
+
+  await page.goBack()
+  await expect(f).toBeVisible()
+  // "分类" is no tab page: the switch fails, then the redirect opens the category page.
+  await f.locator('.diy-footer-item', { hasText: '分类' }).click()
+  await expect(page.locator('.page-frame[data-route="pages/goods_cate/goods_cate"]')).toBeVisible()
   tried = await navTried(page)
-  expect(tried.filter((n) => /goods_/.test(n.url)).slice(2).map((n) => `${n.kind} ${n.url} ${n.ok}`)).toEqual(['navigateTo /pages/goods_details/index?id=3001 true'])
+  expect(tried.filter((n) => /goods_cate/.test(n.url)).map((n) => `${n.kind} ${n.url} ${n.ok}`)).toEqual([
+    'switchTab /pages/goods_cate/goods_cate false',
+    'redirectTo /pages/goods_cate/goods_cate true',
+  ])
   expect(errors).toEqual([])
 })
 

@@ -33,6 +33,7 @@ import { registerShellRoutes } from './shell.ts'
 import { registerPromotionRoutes } from './promotion.ts'
 import { registerShopRoutes } from './shop.ts'
 import { registerShopOrderAdminRoutes } from './shop-order-admin.ts'
+import { registerGoodsMerchantRoutes } from './goods-merchant.ts'
 import { registerShopCartRoutes } from './shop-cart.ts'
 import { registerShopCatalogRoutes } from './shop-catalog.ts'
 import { registerShopOrderRoutes } from './shop-orders.ts'
@@ -80,16 +81,18 @@ export function registerAllRoutes(router: Router): void {
   registerSpecialtyMerchantRoutes(router)
   registerLoopRoutes(router)
   // Before the purchase road: "mall/goods/list" is not a goods id.
+  registerGoodsMerchantRoutes(router)
   registerMallStorefrontRoutes(router)
   registerMallRoutes(router)
   registerHealthRoutes(router)
   registerClubRoutes(router)
+  // Before the shop's routes: the coupon centre takes the shop's coupons too.
+  registerShopCouponRoutes(router)
   registerShopRoutes(router)
   registerPromotionRoutes(router)
   registerShopOrderAdminRoutes(router)
   registerIdleRoutes(router)
   registerWalletRoutes(router)
   registerDistributionRoutes(router)
-  registerShopCouponRoutes(router)
   registerUpkeepRoutes(router)
 }

@@ -122,10 +122,10 @@ function promotedOrders(): PromotedOrder[] {
 
 function levelCards(): Record<string, unknown>[] {
   return [
-    { id: 1, name: '普通会员', grade: 1, discount: 100, exp_num: 0, next_exp_num: 200, image: '/static/images/level-card.svg' },
-    { id: 2, name: '白银会员', grade: 2, discount: 98, exp_num: 100, next_exp_num: 200, image: '/static/images/level-card.svg' },
-    { id: 3, name: '黄金会员', grade: 3, discount: 95, exp_num: 200, next_exp_num: 500, image: '/static/images/level-card.svg' },
-    { id: 4, name: '钻石会员', grade: 4, discount: 90, exp_num: 500, next_exp_num: 1000, image: '/static/images/level-card.svg' },
+    { id: 1, name: '普通会员', grade: 1, discount: 10, exp_num: 0, next_exp_num: 200, image: '/static/images/level-card.svg' },
+    { id: 2, name: '白银会员', grade: 2, discount: 9.8, exp_num: 100, next_exp_num: 200, image: '/static/images/level-card.svg' },
+    { id: 3, name: '黄金会员', grade: 3, discount: 9.5, exp_num: 200, next_exp_num: 500, image: '/static/images/level-card.svg' },
+    { id: 4, name: '钻石会员', grade: 4, discount: 9, exp_num: 500, next_exp_num: 1000, image: '/static/images/level-card.svg' },
   ]
 }
 

@@ -106,4 +106,21 @@ describe('demo hotels', () => {
     await call(`hotel/order/sync_pay/${second.oid}`)
     expect((await call(`hotel/order/${second.oid}`)).data.paid).toBe(1)
   })
+
+  it('should hold the user\'s bookings in every state, and cancel, refund and delete them by their rules', async () => {
+    const list = (await call('hotel/order/list?page=1&limit=50')).data as Record<string, unknown>[]
+    expect(list.map((o) => o.status_code)).toEqual(expect.arrayContaining(['待入住', '已确认', '入住中', '商家已拒绝', '已退款', '已退房', '已取消']))
+    const unpaid = list.find((o) => o.can_operate === 1) as Record<string, unknown>
+    expect(unpaid.pay_countdown).toBeGreaterThan(1700)
+    expect(list.find((o) => o.can_show_code === 1)?.verify_code).toMatch(/^HV/)
+    expect(list.map((o) => o.status)).toContain('退款中')
+    expect((await call('hotel/order/refund/list')).data.map((r: { status: number }) => r.status).sort()).toEqual([0, 1, 2])
+    expect((await call('hotel/order/del', { oid: unpaid.oid })).msg).toBe('该订单不可删除')
+    expect((await call('hotel/order/cancel', { oid: unpaid.oid, remark: '用户取消' })).status).toBe(200)
+    expect((await call(`hotel/order/${unpaid.oid}`)).data).toMatchObject({ status_code: '已取消', can_operate: 0, pay_countdown: 0 })
+    expect((await call('hotel/order/del', { oid: unpaid.oid })).status).toBe(200)
+    const confirmed = list.find((o) => o.status_code === '已确认' && !o.refund) as Record<string, unknown>
+    expect((await call('hotel/order/refund/apply', { oid: confirmed.oid, apply_type: 0, reason: '行程取消' })).status).toBe(200)
+    expect((await call(`hotel/order/${confirmed.oid}`)).data).toMatchObject({ status: '退款中', refund: { status: 0, apply_reason: '行程取消' } })
+  })
 })

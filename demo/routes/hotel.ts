@@ -116,6 +116,9 @@ export interface DemoHotelOrder {
   status_code: string
   add_time: string
   refund: Record<string, unknown> | null
+  /** When an unpaid booking is cancelled by the service (ms on the clock); 30 minutes after booking. */
+  pay_deadline?: number
+  verify_status?: number
 }
 
 export interface HotelArea {
@@ -303,10 +306,71 @@ registerSeed((state) => {
     rooms: ROOMS.map((r) => ({ ...r, env_img: [...r.env_img] })),
     coupons: heldCoupons(1),
     issued: ISSUED.map((c) => ({ ...c })),
-    orders: [],
+    orders: customerBookings(1),
     nextOrder: 1,
   } satisfies HotelArea
 })
+
+const PAY_MINUTES = 30
+const REFUND_TEXT = ['待处理', '已同意', '已拒绝']
+
+/** The demo user's own bookings at other hotels, one in every state the order tabs show. */
+function customerBookings(uid: number): DemoHotelOrder[] {
+  const rows: [number, number, number, number, string, boolean, (0 | 1 | 2)?][] = [
+    // room, check-in offset, nights, placed days ago, status code, paid, refund state
+    [411, 2, 1, 0, '待入住', false],
+    [421, 1, 2, 1, '待入住', true],
+    [451, 3, 2, 2, '已确认', true],
+    [511, -1, 3, 3, '入住中', true],
+    [431, 5, 1, 4, '已确认', true, 0],
+    [441, -6, 1, 8, '商家已拒绝', true],
+    [471, -10, 2, 12, '已退款', true, 1],
+    [461, -15, 1, 16, '已退房', true, 2],
+    [412, -20, 1, 21, '已取消', false],
+  ]
+  return rows.map(([roomId, inDays, nights, ago, code, paid, refund], i) => {
+    const room = ROOMS.find((r) => r.id === roomId) as DemoRoom
+    const oid = `HT20261226${two(i + 1)}`
+    const placed = `${daysFromNow(-ago)} ${two(20 - i)}:${two((i * 13) % 60)}:00`
+    const totalFen = fen(room.price) * nights
+    return {
+      oid, uid, mid: room.mid, room_id: room.id, room: { name: room.name, price: room.price, detail: room.detail },
+      star_time: daysFromNow(inDays), end_time: daysFromNow(inDays + nights), count: nights,
+      user_name: '李明', user_phone: '13800138000', card_id: '520103199003074512', mark: i === 1 ? '需要无烟房' : '',
+      total_fen: totalFen, coupon_fen: 0, coupon_id: 0, coupon_title: '', use_integral: 0, pay_fen: totalFen,
+      paid: paid ? 1 : 0, pay_type: paid ? 'weixin' : '', pay_time: paid ? placed : '', status_code: code, add_time: placed,
+      pay_deadline: paid ? undefined : Date.now() + PAY_MINUTES * 60_000,
+      verify_status: code === '入住中' ? 1 : 0,
+      refund: refund === undefined ? null : {
+        id: 6100 + i, oid, apply_type_txt: '仅退款', status: refund, status_txt: REFUND_TEXT[refund], refund_amount: yuan(totalFen),
+        apply_reason: refund === 2 ? '' : '行程有变，申请退款', add_time_txt: placed, handle_time_txt: refund === 0 ? '' : `${daysFromNow(-ago + 1)} 10:00:00`,
+      },
+    }
+  })
+}
+
+/** An unpaid booking past its time to pay is cancelled by the service when next read. */
+function expireUnpaid(o: DemoHotelOrder): DemoHotelOrder {
+  if (!o.paid && o.status_code === '待入住' && o.pay_deadline !== undefined && o.pay_deadline <= Date.now()) o.status_code = '已取消'
+  return o
+}
+
+const secondsOf = (time: string) => Math.floor(new Date(time.replace(' ', 'T')).getTime() / 1000) || 0
+
+/** The booking's steps, the latest first. */
+function timelineOf(o: DemoHotelOrder) {
+  const placed = secondsOf(o.add_time)
+  const steps = [{ remark: '订单已提交', action: '下单', flow_time: placed }]
+  if (o.paid) steps.unshift({ remark: '支付成功', action: '支付', flow_time: secondsOf(o.pay_time) || placed })
+  if (o.status_code !== '待入住') steps.unshift({ remark: o.status_code, action: o.status_code, flow_time: placed + 3600 })
+  if (o.refund) steps.unshift({ remark: `售后：${String(o.refund.status_txt ?? '')}`, action: '售后', flow_time: placed + 7200 })
+  return steps
+}
+
+function payCountdown(o: DemoHotelOrder): number {
+  if (o.paid || o.status_code !== '待入住') return 0
+  return o.pay_deadline === undefined ? PAY_MINUTES * 60 : Math.max(0, Math.round((o.pay_deadline - Date.now()) / 1000))
+}
 
 export function hotelArea(db: DemoState): HotelArea {
   return area<HotelArea>(db, NAME)
@@ -332,7 +396,9 @@ function card(db: DemoState, hotel: DemoHotel, from?: { lat: number; lng: number
   const range = from ? Math.round(distanceKm(from.lat, from.lng, Number(hotel.lat), Number(hotel.lng)) * 10) / 10 : 0
   const { lunbo_img: _l, show_img: _s, star_time: _t, ...row } = hotel
   const rooms = roomsOf(db, hotel.mid)
-  return { ...row, hotel_id: hotel.mid, id: hotel.mid, range, room_count: rooms.length, min_price: rooms.length ? minPrice(db, hotel.mid) : '' }
+  const from_price = rooms.length ? minPrice(db, hotel.mid) : ''
+  // The lists of one type read the nightly "from" price as `price`.
+  return { ...row, hotel_id: hotel.mid, id: hotel.mid, range, room_count: rooms.length, min_price: from_price, price: from_price }
 }
 
 export const fen = (yuan: number) => Math.round(yuan * 100)
@@ -392,21 +458,21 @@ function orderOut(db: DemoState, o: DemoHotelOrder) {
     room: o.room, hotel, merchant: hotel,
     can_operate: o.status_code === '待入住' && !o.paid ? 1 : 0,
     can_show_code: o.paid && o.status_code === '待入住' ? 1 : 0,
-    verify_code: o.paid ? `HV${o.oid.slice(-8)}` : '', verify_status: 0,
+    verify_code: o.paid ? `HV${o.oid.slice(-8)}` : '', verify_status: o.verify_status ?? 0,
     user_name: o.user_name, user_phone: o.user_phone, card_id_mask: maskCardId(o.card_id),
     coupon_money: yuan(o.coupon_fen), coupon_title: o.coupon_title,
     use_integral: o.use_integral, integral_money: yuan(fen(o.use_integral)),
     pay_type_txt: o.paid ? ({ yue: '余额支付', weixin: '微信支付', alipay: '支付宝支付' }[o.pay_type] ?? (o.pay_fen ? '' : '无需支付')) : '',
     pay_time_txt: o.pay_time,
-    pay_countdown: o.paid || o.status_code !== '待入住' ? 0 : 1800,
-    timeline: [{ remark: '订单已提交', flow_time: 0 }, ...(o.paid ? [{ remark: '支付成功', flow_time: 0 }] : [])],
+    pay_countdown: payCountdown(o),
+    timeline: timelineOf(o),
     mark: o.mark,
     refund: o.refund,
   }
 }
 
 function ordersOf(db: DemoState, user: DemoUser | null): DemoHotelOrder[] {
-  return hotelArea(db).orders.filter((o) => o.uid === user?.uid)
+  return hotelArea(db).orders.filter((o) => o.uid === user?.uid).map(expireUnpaid)
 }
 
 function orderOf(db: DemoState, user: DemoUser | null, oid: unknown): DemoHotelOrder | undefined {
@@ -535,7 +601,7 @@ export function registerHotelRoutes(router: Router): void {
       const oid = `HT${Date.now().toString().slice(-8)}${two(data.nextOrder++ % 100)}`
       // The coupon and the points are taken when the booking is made, and given back on a cancel.
       takeHeld(data.coupons, me, priced.coupon_id, priced.use_integral)
-      data.orders.unshift({ ...priced, oid, add_time: nowText() })
+      data.orders.unshift({ ...priced, oid, add_time: nowText(), pay_deadline: priced.paid ? undefined : Date.now() + PAY_MINUTES * 60_000 })
       return ok({ oid, paid: priced.paid, pay_price: yuan(priced.pay_fen) }, '预订成功')
     }, { login: true })
     .post('hotel/order/save_guest', ({ db, user, body }) => {

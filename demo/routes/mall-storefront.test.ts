@@ -47,4 +47,34 @@ describe('demo mall storefront', () => {
     expect([bad.summary.count, bad.list[0].nickname, bad.list[0].images]).toEqual([1, '匿名用户', ['/static/mall/chili.svg']])
     expect(await uncommented()).toBe(before - 1)
   })
+
+  it('should lay out the home floors of a city with every banner link kind and a seckill still running', async () => {
+    const floors = (await call('GET', `mall/home?city=${encodeURIComponent('贵阳')}`)).data
+    expect(floors.map((f: { type: string }) => f.type)).toEqual(['banner', 'kingkong', 'seckill', 'goods_flow', 'zone'])
+    expect(floors[0].data.list.map((b: { link_type: string }) => b.link_type)).toEqual(['goods', 'cate', 'url', 'none'])
+    expect(floors[2].data.end_time * 1000).toBeGreaterThan(Date.now())
+    expect(floors[2].data.goods.length).toBeGreaterThan(0)
+    // Another city's home keeps its floors but offers none of these shops' goods.
+    const away = (await call('GET', `mall/home?city=${encodeURIComponent('遵义')}`)).data
+    expect([away[2].data.goods, away[4].data.goods]).toEqual([[], []])
+  })
+
+  it('should list the city\'s mall shops with their goods counts, open one by id and refuse an unknown one', async () => {
+    const shops = (await call('GET', `mall/list?city=${encodeURIComponent('贵阳')}&page=1&limit=10`)).data
+    expect(shops.map((s: { mid: number; goods_count: number; range: number }) => [s.mid, s.goods_count > 0, s.range])).toEqual([[31, true, 1.2], [32, true, 0]])
+    expect((await call('GET', `mall/list?city=${encodeURIComponent('遵义')}&page=1&limit=10`)).data).toEqual([])
+    const shop = (await call('GET', `mall/info/${shops[0].id}`)).data
+    expect([shop.name, shop.goods_count]).toEqual([shops[0].name, shops[0].goods_count])
+    const own = (await call('GET', `mall/goods/list?page=1&limit=20&mid=${shops[0].mid}`)).data
+    expect(own.total).toBe(shops[0].goods_count)
+    expect((await call('GET', 'mall/info/999')).msg).toBe('店铺不存在')
+  })
+
+  it('should count the order tabs for a signed-in user only and keep the about text and hot words', async () => {
+    expect((await call('GET', 'mall/order/tab_count')).status).not.toBe(200)
+    const counts = (await call('GET', 'mall/order/tab_count', await signIn())).data
+    expect(Object.keys(counts).sort()).toEqual(['cancel', 'uncommented', 'unpaid', 'unreceived', 'unshipped'])
+    expect((await call('GET', 'mall/hot_words')).data.length).toBeGreaterThan(0)
+    expect((await call('GET', 'user/agreement/9')).data.title).toBe('关于商城')
+  })
 })

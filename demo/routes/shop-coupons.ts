@@ -8,6 +8,7 @@
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { SHOP_COUPONS } from './shop.ts'
 
 interface OfferedCoupon {
   id: number
@@ -77,12 +78,14 @@ const MEMBER_COUPONS = [
 ]
 
 registerSeed((state) => {
+  // The general ones are the coupons the product page offers, so a take shows on both pages.
+  const [c1, c2, c3] = SHOP_COUPONS
   const offered: OfferedCoupon[] = [
-    { id: 1, type: 0, title: '全场通用满99减10', coupon_price: '10.00', use_min_price: '99.00', receive_type: 1, coupon_time: 7, start_use_time: '', end_use_time: '', left: 100 },
-    { id: 2, type: 0, title: 'SVIP专享无门槛券', coupon_price: '5.00', use_min_price: '0.00', receive_type: 4, coupon_time: 0, start_use_time: day(-1), end_use_time: day(30), left: 50 },
-    { id: 3, type: 0, title: '新人专享满50减8', coupon_price: '8.00', use_min_price: '50.00', receive_type: 1, coupon_time: 0, start_use_time: '', end_use_time: day(15), left: 0 },
-    { id: 4, type: 2, title: '遵义虾子辣椒专用券', coupon_price: '6.00', use_min_price: '39.00', receive_type: 1, coupon_time: 15, start_use_time: '', end_use_time: '', left: 80 },
-    { id: 5, type: 2, title: '刺梨原汁满100减20', coupon_price: '20.00', use_min_price: '100.00', receive_type: 1, coupon_time: 0, start_use_time: day(0), end_use_time: day(20), left: 30 },
+    { ...c1, type: 0, receive_type: 1, coupon_time: 0, left: 100 },
+    { ...c2, title: 'SVIP专享满百立减券', type: 0, receive_type: 4, coupon_time: 0, start_use_time: '', end_use_time: day(30), left: 50 },
+    { ...c3, type: 0, receive_type: 1, coupon_time: 0, left: 0 },
+    { id: 104, type: 2, title: '遵义虾子辣椒专用券', coupon_price: '6.00', use_min_price: '39.00', receive_type: 1, coupon_time: 15, start_use_time: '', end_use_time: '', left: 80 },
+    { id: 105, type: 2, title: '刺梨原汁满100减20', coupon_price: '20.00', use_min_price: '100.00', receive_type: 1, coupon_time: 0, start_use_time: day(0), end_use_time: day(20), left: 30 },
   ]
   const held = (uid: number): HeldCoupon[] => [
     { id: uid * 100 + 1, cid: 0, coupon_title: '周末满减券', coupon_price: '15.00', use_min_price: '100.00', applicable_type: 0, receive_type: 1, add_time: day(-3), end_time: day(12), used: false, expired: false },
@@ -117,7 +120,7 @@ export function registerShopCouponRoutes(router: Router): void {
     .get('coupons', ({ db, user, query }) => {
       const offers = coupons(db)
       const type = Number(query.type) || 0
-      const taken = new Set((user ? offers.held[user.uid] ?? [] : []).map((h) => h.cid))
+      const taken = new Set([...(user ? offers.held[user.uid] ?? [] : []).map((h) => h.cid), ...(user ? area<{ taken: Record<number, number[]> }>(db, 'shop').taken[user.uid] ?? [] : [])])
       const limit = Math.min(50, Math.max(1, Number(query.limit) || 20))
       const page = Math.max(1, Number(query.page) || 1)
       const list = offers.offered
@@ -133,10 +136,13 @@ export function registerShopCouponRoutes(router: Router): void {
       const c = offers.offered.find((x) => x.id === Number(body.couponId))
       if (!c) return fail('优惠券不存在')
       const mine = (offers.held[me.uid] ??= [])
-      if (mine.some((h) => h.cid === c.id)) return fail('已领取过该优惠券')
+      const takenAtShop = area<{ taken: Record<number, number[]> }>(db, 'shop').taken[me.uid] ?? []
+      if (mine.some((h) => h.cid === c.id) || takenAtShop.includes(c.id)) return fail('已领取过该优惠券')
       if (c.left <= 0) return fail('优惠券已领完')
       if (c.receive_type === 4 && !me.is_money_level && !me.is_ever_level) return fail('该优惠券仅限SVIP会员领取')
       c.left -= 1
+      const shopTaken = (area<{ taken: Record<number, number[]> }>(db, 'shop').taken[me.uid] ??= [])
+      if (!shopTaken.includes(c.id)) shopTaken.push(c.id)
       mine.unshift({ id: ++offers.nextId + 10000, cid: c.id, coupon_title: c.title, coupon_price: c.coupon_price, use_min_price: c.use_min_price, applicable_type: c.type, receive_type: c.receive_type, add_time: day(0), end_time: c.end_use_time || day(c.coupon_time), used: false, expired: false })
       return ok(null, '领取成功')
     }, { login: true })

@@ -47,4 +47,19 @@ describe('demo specialties', () => {
     expect(paid).toMatchObject({ msg: '余额不足', data: { status: 'PAY_DEFICIENCY' } })
     expect((await call(`specialty/order/${oid}`)).data).toMatchObject({ pay_status: 0, delivery_fee: '8.00', pay_price: '58.00' })
   })
+
+  it('should hold the user\'s orders of every status, and move them on cancel, refund and delete', async () => {
+    const list = (await call('specialty/order/list?page=1&limit=50')).data as { oid: string; status: number; pay_status: number; goods: unknown[]; express: { company: string; traces: unknown[] } }[]
+    expect([...new Set(list.map((o) => o.status))].sort()).toEqual([0, 1, 2, 3, 4, 5])
+    expect(list.some((o) => o.goods.length === 5)).toBe(true)
+    expect(list.filter((o) => o.express.company).map((o) => o.express.traces.length > 0)).toEqual([true, false])
+    const unpaid = list.find((o) => o.status === 0 && !o.pay_status) as { oid: string }
+    const paidWaiting = list.find((o) => o.status === 0 && o.pay_status) as { oid: string }
+    expect((await call('specialty/order/cancel', { oid: paidWaiting.oid, reason: '用户取消' })).msg).toBe('已支付订单请申请退款')
+    expect((await call('specialty/order/cancel', { oid: unpaid.oid, reason: '用户取消' })).status).toBe(200)
+    expect((await call('specialty/order/refund/apply', { oid: paidWaiting.oid, reason: '用户申请退款' })).status).toBe(200)
+    expect((await call(`specialty/order/${paidWaiting.oid}`)).data.status).toBe(5)
+    expect((await call('specialty/order/del', { oid: unpaid.oid })).status).toBe(200)
+    expect((await call('specialty/order/list?page=1&limit=50')).data.map((o: { oid: string }) => o.oid)).not.toContain(unpaid.oid)
+  })
 })

@@ -193,6 +193,7 @@ function heldCoupons(uid: number): HeldCoupon[] {
     { id: 852, uid, coupon_title: '满150减20', coupon_price: 20, use_min_price: 150, status: 0, add_time_txt: daysFromNow(-1), end_time_txt: daysFromNow(10), apply_desc: '单笔满150元可用' },
     { id: 853, uid, coupon_title: '无门槛15元券', coupon_price: 15, use_min_price: 0, status: 0, add_time_txt: daysFromNow(-5), end_time_txt: '', apply_desc: '' },
     { id: 854, uid, coupon_title: '开业立减券', coupon_price: 8, use_min_price: 0, status: 1, add_time_txt: daysFromNow(-30), end_time_txt: daysFromNow(-2), apply_desc: '' },
+    { id: 855, uid, coupon_title: '中秋礼盒券', coupon_price: 12, use_min_price: 100, status: 2, add_time_txt: daysFromNow(-60), end_time_txt: daysFromNow(-10), apply_desc: '' },
   ]
 }
 
@@ -202,10 +203,61 @@ registerSeed((state) => {
     products: PRODUCTS.map((p) => ({ ...p })),
     coupons: heldCoupons(1),
     issued: ISSUED.map((c) => ({ ...c })),
-    orders: [],
+    orders: customerOrders(1),
     nextOrder: 1,
   } satisfies SpecialtyArea
 })
+
+type SeedLine = [name: string, price: number, num: number, image?: string]
+
+/** The demo user's own orders at shops other than the back office's, one of every status. */
+function customerOrders(uid: number): DemoSpecialtyOrder[] {
+  const address = { name: '李明', phone: '13800138000', address: '贵州省贵阳市云岩区中华北路168号 3单元 1202' }
+  const seeds: { mid: number; status: number; paid: number; lines: SeedLine[]; ago: number; express?: DemoSpecialtyOrder['express']; remark?: string }[] = [
+    { mid: 9, status: 0, paid: 0, lines: [['明前都匀毛尖 100g', 168, 1, `${PIC}/goods-maojian.svg`]], ago: 0, remark: '请用礼盒包装' },
+    { mid: 10, status: 0, paid: 1, lines: [['修文猕猴桃 5斤', 59.8, 2]], ago: 0 },
+    { mid: 10, status: 1, paid: 1, lines: [['修文猕猴桃 5斤', 59.8, 1]], ago: 1 },
+    {
+      mid: 11, status: 2, paid: 1, lines: [['赤水河酱香酒 500ml', 399, 1, `${PIC}/goods-jiu.svg`]], ago: 2,
+      express: {
+        company: '顺丰速运', no: 'SF1402588812345',
+        traces: [
+          { desc: '【贵阳市】快件已到达 云岩营业点，正在派送', time: `${daysFromNow(0)} 08:12:00` },
+          { desc: '【贵阳市】快件已从 贵阳转运中心 发出', time: `${daysFromNow(-1)} 21:40:00` },
+          { desc: '【遵义市】顺丰速运 已收取快件', time: `${daysFromNow(-2)} 16:05:00` },
+        ],
+      },
+    },
+    { mid: 14, status: 2, paid: 1, lines: [['苗绣零钱包', 128, 1]], ago: 3, express: { company: '中通快递', no: 'ZT7310024455667', traces: [] } },
+    {
+      mid: 9, status: 3, paid: 1, ago: 9,
+      lines: [['明前都匀毛尖 100g', 168, 1, `${PIC}/goods-maojian.svg`], ['湄潭翠芽 250g', 98, 2], ['都匀毛尖 礼盒装', 238, 1], ['白瓷盖碗茶具', 66, 1], ['竹编茶叶罐', 25, 2]],
+    },
+    { mid: 10, status: 4, paid: 0, lines: [['修文猕猴桃 5斤', 59.8, 1]], ago: 12 },
+    { mid: 14, status: 5, paid: 1, lines: [['苗绣零钱包', 128, 2]], ago: 5 },
+  ]
+  return seeds.map((seed, i) => {
+    const oid = `SP20261226${two(i + 1)}`
+    const goods = seed.lines.map(([name, price, num, image], k) => ({ id: 9000 + i * 10 + k, name, num, price: yuan(fen(price)), image: image ?? '' }))
+    const goodsFen = goods.reduce((sum, g) => sum + fen(Number(g.price)) * g.num, 0)
+    const freightFen = goodsFen >= FREE_FREIGHT_FEN ? 0 : FREIGHT_FEN
+    const placedAt = Date.now() - seed.ago * 86400_000 - (i + 1) * 3600_000
+    const d = new Date(placedAt)
+    const placed = `${daysFromNow(-seed.ago)} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+    const stamp = Math.floor(placedAt / 1000)
+    const timeline = [{ remark: '订单已提交', action: '下单', flow_time: stamp }]
+    if (seed.paid) timeline.unshift({ remark: '订单已支付，等待商家发货', action: '支付', flow_time: stamp + 60 })
+    if (seed.status === 2 || seed.status === 3) timeline.unshift({ remark: '商家已发货', action: '发货', flow_time: stamp + 7200 })
+    if (seed.status === 3) timeline.unshift({ remark: '已确认收货，订单完成', action: '完成', flow_time: stamp + 3 * 86400 })
+    if (seed.status === 4) timeline.unshift({ remark: '用户取消订单', action: '取消', flow_time: stamp + 600 })
+    if (seed.status === 5) timeline.unshift({ remark: '用户申请退款', action: '退款', flow_time: stamp + 86400 })
+    return {
+      oid, uid, mid: seed.mid, goods, goods_fen: goodsFen, coupon_fen: 0, coupon_id: 0, coupon_title: '', use_integral: 0, integral_fen: 0,
+      freight_fen: freightFen, pay_fen: goodsFen + freightFen, pay_status: seed.paid, status: seed.status, pay_type: seed.paid ? 'weixin' : '',
+      remark: seed.remark ?? '', address, add_time: placed, timeline, ...(seed.express ? { express: seed.express } : {}),
+    }
+  })
+}
 
 export function specialtyArea(db: DemoState): SpecialtyArea {
   return area<SpecialtyArea>(db, NAME)
@@ -425,6 +477,7 @@ export function registerSpecialtyRoutes(router: Router): void {
       const order = orderOf(db, user, body.oid)
       if (!order) return fail('订单不存在')
       if (order.status !== 0) return fail('该订单不可取消')
+      if (order.pay_status) return fail('已支付订单请申请退款')
       order.status = 4
       const me = user as DemoUser
       me.integral = Math.round((me.integral + order.use_integral) * 100) / 100
@@ -444,7 +497,8 @@ export function registerSpecialtyRoutes(router: Router): void {
     .post('specialty/order/refund/apply', ({ db, user, body }) => {
       const order = orderOf(db, user, body.oid)
       if (!order) return fail('订单不存在')
-      if (!order.pay_status || ![1, 2].includes(order.status)) return fail('该订单不可申请退款')
+      // A paid order the shop has not taken up yet (still status 0) may ask too.
+      if (!order.pay_status || ![0, 1, 2].includes(order.status)) return fail('该订单不可申请退款')
       order.status = 5
       order.timeline.unshift({ remark: text(body.reason) || '申请退款', action: '退款', flow_time: Math.floor(Date.now() / 1000) })
       return ok(null, '申请已提交')

@@ -186,8 +186,8 @@ registerSeed((state) => {
       { id: 73, uid: 1, coupon_title: '大修专享券', face: 10000, min: 100000, end_time_txt: `${year}-12-31`, used: false },
     ],
     records: [
-      { id: 91, uid: 1, cid: '1', maintenance_data: '2026-11-02', maintenance_type: '常规保养', parts_replaced: '机油滤芯,空气滤芯', remarks: '行驶 18600 公里', images: `${PIC}/hall-2.svg`, add_time: Math.floor(Date.parse('2026-11-02T10:20:00') / 1000) },
       { id: 92, uid: 1, cid: '1', maintenance_data: '2026-06-15', maintenance_type: '底盘保养', parts_replaced: '刹车片', remarks: '', images: '', add_time: Date.parse('2026-06-15T15:05:00') },
+      { id: 91, uid: 1, cid: '1', maintenance_data: '2026-11-02', maintenance_type: '常规保养', parts_replaced: '机油滤芯,空气滤芯', remarks: '行驶 18600 公里', images: `${PIC}/hall-2.svg`, add_time: Math.floor(Date.parse('2026-11-02T10:20:00') / 1000) },
     ],
     messages: [{ id: 95, uid: 1, cid: '1', content: '右后轮胎压偏低，已补气观察', add_time: '2026-12-20 09:30:00' }],
     sheets: [],

@@ -8,10 +8,10 @@ describe('demo wallet', () => {
   it('should credit a recharge with its bonus only when the provider says it was paid', async () => {
     const token = await demo.signIn('13000130000')
     const order = (await demo.call('POST', 'recharge/routine', token, { price: 100, type: 0, rechar_id: 1 })).data
-    expect((await demo.call('GET', 'user', token)).data.now_money).toBe(20.5)
+    expect((await demo.call('GET', 'user', token)).data).toMatchObject({ now_money: 20.5, recharge: '1800.00' })
     await demo.control('recharge/notify', { order_id: order.order_id })
     await demo.control('recharge/notify', { order_id: order.order_id })
-    expect((await demo.call('GET', 'user', token)).data.now_money).toBe(130.5)
+    expect((await demo.call('GET', 'user', token)).data).toMatchObject({ now_money: 130.5, recharge: '1910.00' })
     // A package's price is the service's: another price for it is refused.
     expect((await demo.call('POST', 'recharge/routine', token, { price: 1, type: 0, rechar_id: 1 })).msg).toBe('充值金额与套餐不符')
   })

@@ -178,7 +178,14 @@ function showFigures(user: DemoUser, w: Wallet): void {
     broken_commission: yuan(w.brokenFen),
     yesterDay: yuan(w.yesterdayFen),
     extractTotalPrice: yuan(w.extractedFen),
+    // The account page's totals: what was recharged and what the balance paid.
+    recharge: yuan(sumFen(w.records, 'recharge')),
+    orderStatusSum: yuan(sumFen(w.records, 'pay')),
   })
+}
+
+function sumFen(records: WalletRecord[], kind: WalletRecord['kind']): number {
+  return records.filter((r) => r.kind === kind).reduce((sum, r) => sum + fen(r.number), 0)
 }
 
 function fen(v: unknown): number {
@@ -250,6 +257,7 @@ registerControl('POST recharge/notify', (db, body) => {
     const user = db.users.find((u) => u.uid === order.uid)
     if (user) user.now_money = (fen(user.now_money) + order.fen + order.giveFen) / 100
     record(db, order.uid, { title: '余额充值', mark: `充值${yuan(order.fen)}元${order.giveFen ? `，赠送${yuan(order.giveFen)}元` : ''}`, pm: 1, number: yuan(order.fen + order.giveFen), kind: 'recharge' })
+    if (user) showFigures(user, walletOf(db, order.uid))
   }
   return ok(null)
 })

@@ -25,6 +25,10 @@ export interface ShopProduct {
   unit_name?: string
   cart_button?: number | boolean
   is_virtual?: number | boolean
+  /** The signed-in user's quantity of it in the cart (category lists). */
+  cart_num?: number
+  /** The list picture, when the shop set one apart from `image`. */
+  recommend_image?: string
   /** Set when the product can't be bought at all. */
   is_show?: number | boolean
   activity?: { type?: string; id?: number } | null

@@ -26,9 +26,8 @@ export function getCoupons(query: { type: number; page: number; limit: number })
   return request.get<{ list?: ShopCouponRow[]; count?: unknown }>('coupons', query)
 }
 
-export function setCouponReceive(id: number) {
-  return request.post('coupon/receive', { couponId: id }, { login: true })
-}
+/** Taking a coupon is the product page's call. */
+export { receiveCoupon as setCouponReceive } from './goods'
 
 /** `kind` 1 not used yet, 2 used or expired, 0 all of them. */
 export function getUserCoupons(kind: 0 | 1 | 2, query: { page: number; limit: number }) {

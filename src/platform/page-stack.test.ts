@@ -88,7 +88,7 @@ describe('page stack', () => {
   it.each([
     ['a tab page via navigateTo', () => navigateTo('/pages/user/index'), 'navigateTo:fail can not navigateTo a tabbar page'],
     ['a path outside the table', () => navigateTo('/pages/nowhere/index'), 'navigateTo:fail page "/pages/nowhere/index" is not found'],
-    ['a table page without a page file', () => navigateTo('/pages/goods_cate/goods_cate?id=1'), 'navigateTo:fail page "/pages/goods_cate/goods_cate" is not found'],
+    ['a table page without a page file', () => navigateTo('/pages/users/wechat_login/index?id=1'), 'navigateTo:fail page "/pages/users/wechat_login/index" is not found'],
     ['a plain page via switchTab', () => switchTab('/pages/users/user_info/index'), 'switchTab:fail can not switch to no-tabBar page'],
     ['a tab page via redirectTo', () => redirectTo('/pages/message/message'), 'redirectTo:fail can not redirectTo a tabbar page'],
     ['back from the only page', () => navigateBack(1), 'navigateBack:fail cannot navigate back at first page.'],

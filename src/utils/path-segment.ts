@@ -31,6 +31,11 @@ export function keySegment(key: unknown): string {
   return typeof key === 'string' && KEY_WORD.test(key) ? key : REFUSED_SEGMENT
 }
 
+/** A type or category key from a page address: lower-case letters and "_" only, else "all". */
+export function keyOrAll(key: unknown): string {
+  return typeof key === 'string' && KEY_WORD.test(key) ? key : 'all'
+}
+
 /** A positive whole number id, or null. Accepts numbers and decimal texts. */
 export function positiveId(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''

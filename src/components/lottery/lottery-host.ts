@@ -58,6 +58,11 @@ export const lotteryHostMixin = defineComponent({
       }
       this.aleartStatus = true
     },
+    /** Closes the alert and the address form (a tap on the mask). */
+    lotteryAleartClose() {
+      this.aleartStatus = false
+      this.addressModel = false
+    },
     closeLottery() {
       this.aleartStatus = false
       if (this.aleartType === GOODS_PRIZE && this.recordId) this.addressModel = true

@@ -45,6 +45,18 @@ describe('rows from a PayChannelConfig', () => {
     expect(rows.filter((r) => r.payStatus).map((r) => r.value)).toEqual(values)
   })
 
+  it.each([
+    // rules, flags, rows offered
+    [{ app: 'truthy', balance: 'exact' }, { pay_weixin_open: '0', ali_pay_status: 2, yue_pay_status: '1' }, ['weixin', 'alipay']],
+    [{ app: 'value', balance: 'one' }, { pay_weixin_open: '1', ali_pay_status: 1, yue_pay_status: '1' }, ['alipay', 'yue']],
+    [{ app: 'value', balance: 'exact' }, { pay_weixin_open: true, ali_pay_status: 2, yue_pay_status: 1 }, ['weixin', 'yue']],
+    [{ app: 'nonzero', balance: 'exact' }, { pay_weixin_open: '0', ali_pay_status: 2, yue_pay_status: '1' }, ['alipay']],
+    [{ app: 'nonzero', balance: 'exact' }, { pay_weixin_open: '', yue_pay_status: 1 }, ['yue']],
+  ])('should read the flags by the page\'s rules %j: %j offers %j', (rules, config, values) => {
+    const rows = payMethodsFromConfig(config as never, { strictness: rules as never })
+    expect(rows.filter((r) => r.payStatus).map((r) => r.value)).toEqual(values)
+  })
+
   it('should show only title, amount and a dimmed pay button without rows, and report nothing', async () => {
     const w = sheet({ payMode: payMethodsFromConfig({}) })
     expect(w.findAll('.ps-row')).toHaveLength(0)

@@ -33,7 +33,17 @@ export interface PaySheetAction {
  *   text "0" counts as on), the balance only for the number or the text 1;
  * - `exact` (hotel, law, repair): the number 1 only.
  */
-export type PayFlagStrictness = 'one' | 'loose' | 'exact'
+export type PayFlagStrictness = 'one' | 'loose' | 'exact' | PayFlagRules
+
+/**
+ * Flags read per channel kind, where a page reads them its own way. App channels: `truthy` (any
+ * set value), `value` (the flag as the row's state: the number 1 or true), `nonzero` (set and not
+ * 0 or "0"). The balance: `exact` (the number 1) or `one` (1 or "1").
+ */
+export interface PayFlagRules {
+  app: 'truthy' | 'value' | 'nonzero'
+  balance: 'exact' | 'one'
+}
 
 export interface PayMethodsOptions {
   strictness?: PayFlagStrictness
@@ -44,12 +54,18 @@ function isOne(flag: unknown): boolean {
 }
 
 function appFlagOn(flag: unknown, strictness: PayFlagStrictness): boolean {
+  if (typeof strictness === 'object') {
+    if (strictness.app === 'truthy') return !!flag
+    if (strictness.app === 'value') return flag === 1 || flag === true
+    return flag !== undefined && flag !== null && flag !== '' && flag !== false && Number(flag) !== 0
+  }
   if (strictness === 'exact') return flag === 1
   if (strictness === 'loose') return !!flag
   return Number(flag) === 1
 }
 
 function balanceFlagOn(flag: unknown, strictness: PayFlagStrictness): boolean {
+  if (typeof strictness === 'object') return strictness.balance === 'one' ? isOne(flag) : flag === 1
   if (strictness === 'exact') return flag === 1
   if (strictness === 'loose') return isOne(flag)
   return Number(flag) === 1

@@ -29,6 +29,21 @@ export function couponFace(c: CouponLike): string {
   return String(moneyNumber(c.coupon_price))
 }
 
+export type HeldCouponState = 'usable' | 'used' | 'expired'
+
+/** A held coupon's state from `status` read as a number: 1 used, 2 expired, anything else usable. */
+export function heldCouponState(status: unknown): HeldCouponState {
+  const n = typeof status === 'number' || typeof status === 'string' ? Number(status) : NaN
+  if (n === 1) return 'used'
+  if (n === 2) return 'expired'
+  return 'usable'
+}
+
+/** A coupon is drawn dimmed unless its `status` is 0. */
+export function isCouponDimmed(status: unknown): boolean {
+  return !(typeof status === 'number' || typeof status === 'string') || String(status).trim() === '' || Number(status) !== 0
+}
+
 export interface ShopCouponLike extends CouponLike {
   start_use_time?: unknown
   end_use_time?: unknown

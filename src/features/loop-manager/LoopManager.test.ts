@@ -130,6 +130,7 @@ describe('the manager shells', () => {
     const w = await open(CommonLoop, IDENTITIES.tour, { module: 'hotel' })
     expect(tips).toHaveBeenCalledWith({ title: '模块参数错误' })
     expect(w.find('.ch-title').text()).toBe('旅游经营')
+    expect(w.text()).toContain('暂无门票，点击下方按钮发布~')
     callPageHook(w.vm, 'onShow')
     callPageHook(w.vm, 'onReachBottom')
     await flushPromises()

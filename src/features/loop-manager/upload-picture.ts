@@ -9,7 +9,8 @@ const QUIET_END = /cancel|auth deny/
 
 export type PictureOutcome = { url: string } | { message: string } | null
 
-export async function chooseAndUpload(): Promise<PictureOutcome> {
+/** `sending` is told when the chosen file starts out and `sent` when the transfer has ended (a mask). */
+export async function chooseAndUpload(hooks: { sending?: () => void; sent?: () => void } = {}): Promise<PictureOutcome> {
   let picked
   try {
     ;[picked] = await device('image').chooseImage({ count: 1, sizeType: ['compressed'] })
@@ -18,7 +19,9 @@ export async function chooseAndUpload(): Promise<PictureOutcome> {
     return QUIET_END.test(said) ? null : { message: said || '选择图片失败' }
   }
   if (!picked) return null
+  hooks.sending?.()
   const outcome = await uploadToService('upload/image', picked.file, { fileName: picked.name })
+  hooks.sent?.()
   const url = outcome.reply.data?.url
   if (outcome.ok && typeof url === 'string' && url) return { url }
   // A status-200 reply without an address speaks of the request, not of a stored picture.

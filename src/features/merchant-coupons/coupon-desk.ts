@@ -47,7 +47,18 @@ function countOf(data: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-export function createCouponDesk(endpoints: CouponEndpoints): CouponDesk {
+/** A claimer's phone as the records show it: the first three and the last four digits; a number too short to keep both shows only the mask. */
+export function maskedPhone(phone: string): string {
+  if (!phone) return ''
+  return phone.length >= 8 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****'
+}
+
+export interface CouponDeskHooks {
+  /** A records load failed (for the sheet it was asked for). */
+  recordsFailed?(err: unknown): void
+}
+
+export function createCouponDesk(endpoints: CouponEndpoints, hooks: CouponDeskHooks = {}): CouponDesk {
   const state = reactive<CouponDeskState>({
     auditStatus: '',
     list: [],
@@ -110,8 +121,9 @@ export function createCouponDesk(endpoints: CouponEndpoints): CouponDesk {
         if (mine !== recordsAsked || !state.recordsShow) return
         state.records = recordsOf<CouponClaim>(reply.data)
         state.recordsTotal = countOf(reply.data)
-      } catch {
+      } catch (err) {
         // The sheet stays empty.
+        if (mine === recordsAsked && state.recordsShow) hooks.recordsFailed?.(err)
       }
     },
     closeRecords() {

@@ -107,10 +107,11 @@ export function formOfCoupon(coupon: MerchantCoupon): CouponForm {
 }
 
 /** The first reason the form cannot be submitted, or the empty text. */
-export function couponFormProblem(form: CouponForm): string {
+export function couponFormProblem(form: CouponForm, rules: { daysRequired?: boolean } = {}): string {
   if (!form.coupon_title.trim()) return COUPON_TEXTS.noTitle
   if (!(number(form.coupon_price) > 0)) return COUPON_TEXTS.badPrice
   if (form.is_permanent !== 1 && !(numberOrZero(form.total_count) > 0)) return COUPON_TEXTS.noCount
+  if (rules.daysRequired) return numberOrZero(form.coupon_time) > 0 ? '' : COUPON_TEXTS.noDays
   const days = number(form.coupon_time)
   if (!Number.isInteger(days) || days < 0) return COUPON_TEXTS.noDays
   return ''

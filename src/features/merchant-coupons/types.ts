@@ -72,6 +72,12 @@ export interface CouponMember {
   applyTypes: readonly CouponApplyType[]
   /** Placeholders of the type parameter where the module words them its own way, by type. */
   paramHints?: Readonly<Partial<Record<number, string>>>
+  /** The validity must be at least one day (0 is not "长期有效" here). */
+  daysRequired?: boolean
+  /** The records show each customer's phone masked (first three and last four digits). */
+  maskPhones?: boolean
+  /** A failed records load is toasted (the service's message, else this); otherwise it stays empty. */
+  recordsFailText?: string
   endpoints: CouponEndpoints
 }
 

@@ -59,6 +59,8 @@ describe('the hotel profile', () => {
     expect(w.findAll('.sf-section-title').map((t) => t.text())).toEqual(['基本信息', '位置与营业', '店铺介绍'])
     expect(w.findAll('.sf-label').map((l) => l.text())).toContain('酒店名称')
     expect(w.find('.pf-note').text()).toBe('一句话简介显示在列表卡片上，建议 20 字以内，突出特色。')
+    // Right under the field it speaks of, not after the next one.
+    expect(w.find('.pf-note').element.previousElementSibling?.querySelector('.sf-label')?.textContent).toBe('一句话简介')
     expect(w.find('.ch-title').text()).toBe('酒店资料')
   })
 

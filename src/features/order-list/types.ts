@@ -36,6 +36,8 @@ export interface OrderAction<R> {
   when(row: R): boolean
   /** The question asked first (confirm button "确认" unless given); none: the action runs at once. */
   confirm?(row: R): { title: string; content: string; confirmText?: string; confirmColor?: string; cancelText?: string; icon?: string }
+  /** A text shown instead of running, when the row may not take the action after all. */
+  refuse?(row: R): string
   /** The toast when the question is declined; none unless given. */
   declined?: string
   /** The question goes to the system's dialog instead of the page's own. */
@@ -50,6 +52,8 @@ export interface OrderAction<R> {
   run(row: R, reason?: string): Promise<unknown>
   /** The toast after success. */
   done: string
+  /** The icon of that toast (none unless given). */
+  doneIcon?: 'success'
   /** The toast after success from the service's answer (its `msg`), when it says more than `done`. */
   doneOf?(reply: unknown): string
   /** The toast when a failure has no message. */
@@ -114,6 +118,8 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   endOnFailure?: boolean
   /** The whole list comes in one reply (no paging); a reload keeps the rows until it answers. */
   whole?: boolean
+  /** A failed first page says this with a retry button, instead of the empty text. */
+  firstPageFailed?: string
   /** A notice between the header and the rows. */
   banner?: string
   /**

@@ -44,6 +44,8 @@ export interface ShopListConfig<Row extends object> {
      * city itself, or one whose city line sends the user to choose a city and come back.
      */
     followStored?: boolean
+    /** Ask also without a stored city (the city goes out empty). */
+    unchecked?: boolean
   }
   /** Restart from page 1 on every show; otherwise the list loads once and grows at the bottom. */
   reloadOnShow?: boolean
@@ -62,6 +64,11 @@ export interface ShopListConfig<Row extends object> {
   chipEmptyText?: string
   /** A keyword of blanks counts as none for the empty text (otherwise any typed text counts). */
   trimKeyword?: boolean
+  /**
+   * The service searches: the field's text goes under this name with every page (as it stands,
+   * confirmed or not); the confirm key and the clear mark restart the list.
+   */
+  keywordParam?: string
   /** Keyword filter over the loaded rows; the keyword as typed, the member decides on trimming. */
   matches?: (row: Row, keyword: string) => boolean
   emptyText: string
@@ -113,6 +120,7 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
     }
     const chips = config.chips
     if (chips?.param && (state.chip || !chips.skipEmpty)) out[chips.param] = state.chip
+    if (config.keywordParam) out[config.keywordParam] = state.keyword
     return out
   }
 
@@ -144,7 +152,7 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
   }
 
   function mayAsk(): boolean {
-    if (!config.city) return true
+    if (!config.city || config.city.unchecked) return true
     const guard = config.city.guard
     if (guard?.inLoad) {
       state.city = getSelectedCity()
@@ -226,6 +234,12 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
 
     setKeyword(keyword: string): void {
       state.keyword = keyword
+    },
+
+    /** The clear mark: the field empties, and a list the service searches starts again. */
+    clearKeyword(): void {
+      state.keyword = ''
+      if (config.keywordParam) void shops.reload()
     },
 
     setParams(params: Record<string, string>): void {

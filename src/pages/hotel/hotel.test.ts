@@ -4,6 +4,7 @@ const api = vi.hoisted(() => ({
   getHotelConfigApi: vi.fn(),
   getHotelListApi: vi.fn(),
   getHotelSearchApi: vi.fn(),
+  getHotelCouponMyApi: vi.fn(),
 }))
 vi.mock('@/api/hotel', () => api)
 vi.mock('@/platform/navigation', async () => ({ ...(await import('../users/user_address_list/test-kit')).nav, pageScrollTo: vi.fn() }))
@@ -19,6 +20,8 @@ const reply = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const HOTEL = { mid: 12, id: 30, name: '云栖山居精品酒店', address: '花溪区十里河滩', city: '贵阳', range: 2.5, min_price: '', price: 288, avg_price: 300, cate_key: 'boutique', star: 0 }
 const toasts = () => feedback.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
 const names = (w: Awaited<ReturnType<typeof openPage>>) => w.findAll('.htg-name').map((n) => n.text())
+// The city list asks five a page; the featured hotels of the mine tab ask four.
+const cityListCalls = () => api.getHotelListApi.mock.calls.filter((c) => (c as unknown[])[1] && ((c as unknown[])[1] as { limit?: number }).limit === 5).length
 const pushed = () => nav.navigateTo.mock.calls.map((c) => (c as unknown[])[0])
 
 beforeEach(() => {
@@ -28,6 +31,7 @@ beforeEach(() => {
   api.getHotelConfigApi.mockImplementation(() => reply([]))
   api.getHotelListApi.mockImplementation(() => reply([HOTEL]))
   api.getHotelSearchApi.mockImplementation(() => reply([{ mid: 41, name: '凯宾斯基', address: '长春路' }]))
+  api.getHotelCouponMyApi.mockImplementation(() => reply([]))
 })
 
 afterEach(() => {
@@ -94,9 +98,9 @@ describe('hotel home', () => {
     expect(w.findAll('.hlc-name').map((n) => n.text())).toEqual(['凯宾斯基'])
     await w.find('.mh-clear').trigger('click')
     await flushPromises()
-    expect(api.getHotelListApi).toHaveBeenCalledTimes(2)
+    expect(cityListCalls()).toBe(2)
     expect(w.findAll('.hlc-name').map((n) => n.text())).toEqual(['云栖山居精品酒店'])
     await runHook(w, 'onShow')
-    expect(api.getHotelListApi).toHaveBeenCalledTimes(3)
+    expect(cityListCalls()).toBe(3)
   })
 })

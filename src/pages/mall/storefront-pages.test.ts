@@ -9,6 +9,9 @@ const api = vi.hoisted(() => ({
   getMallOrderDetail: vi.fn(),
   applyMallRefund: vi.fn(),
   publishMallComment: vi.fn(),
+  getMallGoodsComment: vi.fn(),
+  getMallRefundList: vi.fn(),
+  cancelMallRefund: vi.fn(),
 }))
 const shopsApi = vi.hoisted(() => ({ getModuleShopList: vi.fn(), getModuleShopInfo: vi.fn() }))
 vi.mock('@/api/mall', () => api)
@@ -24,7 +27,12 @@ import { $Cache } from '@/utils/cache'
 import { nav, openPage, resetKit, runHook, tips } from '../users/user_address_list/test-kit'
 import GoodsList from './goods_list.vue'
 import MallHome from './index.vue'
+import CommentList from './comment_list.vue'
+import MallShopTile from './components/MallShopTile.vue'
 import RefundApply from './refund_apply.vue'
+import RefundList from './refund_list.vue'
+import { mount } from '@vue/test-utils'
+import { placeholderHash } from '@/utils/placeholder-tile'
 
 const reply = (data: unknown) => Promise.resolve({ status: 200, msg: 'ok', data })
 const goods = (from: number, n: number) => Array.from({ length: n }, (_v, i) => ({ id: from + i, name: `商品${from + i}`, price: 10 }))
@@ -161,5 +169,60 @@ describe('mall refund form', () => {
     expect(tips()).toEqual(['订单号缺失'])
     expect(api.getMallOrderDetail).not.toHaveBeenCalled()
     expect(w.find('.bb-btn').exists()).toBe(false)
+  })
+})
+
+describe('mall reviews list', () => {
+  it('should start on the tab of the address, keep the first page\'s summary and stand a letter in for a missing avatar', async () => {
+    const page1 = { summary: { avg_score: '4.3', good_rate: 96, count: 11 }, list: [{ id: 1, nickname: '阿黎', score: 5, images: ['/a.png'] }, ...Array.from({ length: 9 }, (_v, i) => ({ id: i + 2, nickname: '', score: 4 }))] }
+    api.getMallGoodsComment.mockImplementationOnce(() => reply(page1)).mockImplementationOnce(() => reply({ list: [{ id: 11, nickname: '小雨', score: 2 }] }))
+    const w = await openPage(CommentList, { id: '101x', type: 'image' })
+    expect(w.find('.mcl-tab.is-on').text()).toBe('有图')
+    expect(api.getMallGoodsComment.mock.calls[0]).toEqual(['mall', 101, { type: 'image', page: 1, limit: 10 }])
+    expect(w.findAll('.mcl-letter').map((l) => l.text()).slice(0, 2)).toEqual(['阿', '用'])
+    await runHook(w, 'onReachBottom')
+    await flushPromises()
+    expect(w.find('.mcl-summary').text()).toContain('共 11 条评价')
+    expect(w.findAll('.mcl-card')).toHaveLength(11)
+    expect(w.text()).toContain('没有更多了')
+  })
+})
+
+describe('mall after-sale records', () => {
+  const RECORDS = [
+    { refund_no: 'RF1', oid: 'MO1', status: 0, status_txt: '待商家处理', refund_amount: '10.00' },
+    { refund_no: 'RF2', oid: 'MO2', status: '2', status_txt: '已拒绝', refund_amount: '1.00' },
+  ]
+
+  it('should offer "撤销申请" only while the merchant has not handled a request, and withdraw it once', async () => {
+    api.getMallRefundList.mockImplementation(() => reply(RECORDS))
+    let answer: (v: unknown) => void = () => undefined
+    api.cancelMallRefund.mockImplementation(() => new Promise((r) => (answer = r)))
+    const w = await openPage(RefundList)
+    const cards = w.findAll('.mrl-card')
+    expect(cards.map((c) => c.text().includes('撤销申请'))).toEqual([true, false])
+    const withdraw = cards[0].findAll('.mrl-btn')[1]
+    await withdraw.trigger('click')
+    await flushPromises()
+    await w.find('.cm-btn--confirm').trigger('click')
+    await withdraw.trigger('click')
+    await flushPromises()
+    answer({ status: 200, msg: 'ok', data: null })
+    await flushPromises()
+    expect(api.cancelMallRefund.mock.calls).toEqual([['mall', { refund_no: 'RF1' }]])
+    expect(tips()).toEqual(['已撤销'])
+    expect(api.getMallRefundList).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('mall shop tile', () => {
+  it('should stand the letter tile of the mall palette in for a missing logo', () => {
+    expect(placeholderHash('商城')).toBe(1098)
+    const w = mount(MallShopTile, { props: { shop: { name: '商城', logo: '', goods_count: 3, range: 0 } } })
+    expect(w.find('.ph-letter').text()).toBe('商')
+    expect(w.find('.ph-tile').attributes('style')).toMatch(/#D4537E|rgb\(212, 83, 126\)/i)
+    expect(w.text()).toContain('3 件商品')
+    expect(w.text()).toContain('进店选购')
+    w.unmount()
   })
 })

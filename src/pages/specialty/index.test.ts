@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ getSpecialtyClassListApi: vi.fn(), getSpecialtyMerchantListApi: vi.fn() }))
+const api = vi.hoisted(() => ({ getSpecialtyClassListApi: vi.fn(), getSpecialtyMerchantListApi: vi.fn(), getSpecialtyMyCouponsApi: vi.fn(), getSpecialtyOrderListApi: vi.fn() }))
 vi.mock('@/api/specialty', () => api)
 vi.mock('@/platform/navigation', async () => ({ ...(await import('../users/user_address_list/test-kit')).nav, pageScrollTo: vi.fn() }))
 vi.mock('@/platform/feedback', async () => (await import('../users/user_address_list/test-kit')).feedback)
@@ -15,6 +15,8 @@ const reply = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const shop = (mid: number | undefined, name: string) => ({ mid, name, content: '辣子鸡', price: '19.90' })
 const PAGE = [1, 2, 3, 4, 5].map((n) => shop(n, `店${n}`))
 const toasts = () => feedback.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
+// The shops list asks five a page; the featured shops of the mine tab ask four.
+const shopListCalls = () => api.getSpecialtyMerchantListApi.mock.calls.filter((c) => ((c as unknown[])[1] as { limit?: number } | undefined)?.limit === 5).length
 const pushed = () => nav.navigateTo.mock.calls.map((c) => (c as unknown[])[0])
 const names = (w: Awaited<ReturnType<typeof openPage>>) => w.findAll('.ssc-name').map((n) => n.text())
 
@@ -24,6 +26,8 @@ beforeEach(() => {
   $Cache.set('city', '贵阳')
   api.getSpecialtyClassListApi.mockImplementation(() => reply([]))
   api.getSpecialtyMerchantListApi.mockImplementation(() => reply(PAGE))
+  api.getSpecialtyMyCouponsApi.mockImplementation(() => reply([]))
+  api.getSpecialtyOrderListApi.mockImplementation(() => reply([]))
 })
 
 describe('specialty home', () => {
@@ -73,6 +77,6 @@ describe('specialty home', () => {
     await flushPromises()
     runHook(w, 'onReachBottom')
     await flushPromises()
-    expect(api.getSpecialtyMerchantListApi).toHaveBeenCalledTimes(2)
+    expect(shopListCalls()).toBe(2)
   })
 })

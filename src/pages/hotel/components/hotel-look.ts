@@ -4,8 +4,7 @@
 import type { HotelFacilities } from '@/api/hotel'
 import type { TypeEntry, TypeLook } from '@/features/module-home/type-entries'
 
-/** Hotel logos and room pictures without a usable picture. */
-export const HOTEL_PALETTE = Object.freeze(['#4a90d9', '#3b6ee8', '#5b8def', '#6366f1', '#7c3aed', '#2563eb', '#0891b2', '#0d9488'])
+export { HOTEL_PALETTE } from '@/utils/module-palettes'
 export const HOTEL_FALLBACK_LETTER = '店'
 export const ROOM_FALLBACK_LETTER = '房'
 

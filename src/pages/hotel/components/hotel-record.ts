@@ -45,11 +45,11 @@ export function facilityTags(config: HotelFacilities | null | undefined): string
 }
 
 /** The tags of a card of the city list. */
-export function listCardTags(row: HotelCard, types: readonly TypeEntry[]): string[] {
+export function listCardTags(row: HotelCard, types: readonly TypeEntry[], withRoomCount = true): string[] {
   const tags: string[] = []
   const type = row.cate_key ? types.find((t) => t.value === row.cate_key) : undefined
   if (type) tags.push(type.name)
-  if (number(row.room_count) > 0) tags.push(`${text(row.room_count)}种房型`)
+  if (withRoomCount && number(row.room_count) > 0) tags.push(`${text(row.room_count)}种房型`)
   if (isSet(row.star) && number(row.star) > 0) tags.push(`${text(row.star)}星级`)
   tags.push(...facilityTags(row.config))
   if (text(row.phone)) tags.push('电话咨询')

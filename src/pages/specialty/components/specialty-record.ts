@@ -7,8 +7,7 @@ import type { TypeEntry } from '@/features/module-home/type-entries'
 import { moneyNumber } from '@/utils/money'
 import { recordsOf } from '@/utils/paged-list'
 
-/** Shop logos and product pictures without a usable picture. */
-export const SPECIALTY_PALETTE = Object.freeze(['#ff9a44', '#e85d33', '#f39c12', '#e74c3c', '#d35400', '#c0392b'])
+export { SPECIALTY_PALETTE } from '@/utils/module-palettes'
 export const SPECIALTY_LETTER = '特'
 export const CALL_TITLE = '客服电话'
 export const SHOP_EVENT = 'acceptShopData'
@@ -57,6 +56,14 @@ export function getShopTags(row: SpecialtyShopCard | null | undefined): string[]
   if (isOne(row.config?.is_pickup)) tags.push('到店自取')
   if (tags.length < 2) tags.push('本地特产')
   return tags.slice(0, MAX_TAGS)
+}
+
+/** The search's tags: the service's own list when it gives one, else only the grade; three at most. */
+export function searchShopTags(row: SpecialtyShopCard | null | undefined): string[] {
+  if (!row) return []
+  if (Array.isArray(row.tags) && row.tags.length) return row.tags.map(text).filter(Boolean).slice(0, MAX_TAGS)
+  const star = starOf(row)
+  return star ? [`${star}星`] : []
 }
 
 /** "1.2" for a shop 1.2 km away; "" when the service gives no distance above 0. */
