@@ -30,6 +30,7 @@ import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
+import { registerPromotionRoutes } from './promotion.ts'
 import { registerShopRoutes } from './shop.ts'
 import { registerShopOrderAdminRoutes } from './shop-order-admin.ts'
 import { registerGoodsMerchantRoutes } from './goods-merchant.ts'
@@ -40,6 +41,7 @@ import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
 import { registerUpkeepRoutes } from './upkeep.ts'
+import { registerUpkeepShopRoutes } from './upkeep-shop.ts'
 import { registerVideoRoutes } from './video.ts'
 import { registerWalletRoutes } from './wallet.ts'
 import { registerDistributionRoutes } from './distribution.ts'
@@ -88,9 +90,11 @@ export function registerAllRoutes(router: Router): void {
   // Before the shop's routes: the coupon centre takes the shop's coupons too.
   registerShopCouponRoutes(router)
   registerShopRoutes(router)
+  registerPromotionRoutes(router)
   registerShopOrderAdminRoutes(router)
   registerIdleRoutes(router)
   registerWalletRoutes(router)
   registerDistributionRoutes(router)
   registerUpkeepRoutes(router)
+  registerUpkeepShopRoutes(router)
 }
