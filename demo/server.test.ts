@@ -46,4 +46,23 @@ describe('demo service', () => {
     await call('__demo/reset', { method: 'POST' })
     expect((await call('site/color_change')).data).toMatchObject({ status: 3 })
   })
+
+  it('should mark every reply that did not do what was asked, and answer late in the slow mode', async () => {
+    const get = (path: string, cookie = '') => fetch(base + path, { headers: { 'Form-type': 'app', ...(cookie ? { cookie } : {}) } })
+    const cases: [string, string, boolean][] = [
+      ['site/color_change', '', false],
+      ['no/such/thing', '', true],
+      ['user', '', true],
+      ['site/color_change', 'orvanta_fault=nulldata', true],
+      ['site/color_change', 'orvanta_fault=status400', true],
+    ]
+    for (const [path, cookie, refused] of cases) {
+      const res = await get(path, cookie)
+      expect([path, cookie, res.headers.get('x-demo-refused') === '1']).toEqual([path, cookie, refused])
+    }
+    const started = Date.now()
+    const slow = await get('site/color_change', 'orvanta_fault=slow')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000)
+    expect((await slow.json()).status).toBe(200)
+  })
 })

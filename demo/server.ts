@@ -35,6 +35,11 @@ export interface DemoService {
 }
 
 const TOKEN_HEADER = 'authori-zation'
+// Marks every reply that did not do what was asked (a fault or a failed envelope), so the robustness
+// walk can tell an outcome the app reported from one the service gave.
+export const REFUSED_HEADER = 'x-demo-refused'
+export const SLOW_MODE = 'slow'
+const SLOW_MS = 2500
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -88,6 +93,12 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.setHeader('content-type', type)
   res.setHeader('cache-control', 'no-store')
   res.end(body)
+}
+
+/** An envelope; one that did not succeed carries the refused mark. */
+function sendReply(res: ServerResponse, reply: Reply | unknown): void {
+  if ((reply as Partial<Reply> | null)?.status !== 200) res.setHeader(REFUSED_HEADER, '1')
+  send(res, 200, JSON.stringify(reply))
 }
 
 export function createDemoService(): DemoService {
@@ -165,7 +176,7 @@ export function createDemoService(): DemoService {
         const parsed = JSON.parse(raw.toString('utf8')) as unknown
         if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>
       } catch {
-        send(res, 200, JSON.stringify(fail('请求数据格式错误')))
+        sendReply(res, fail('请求数据格式错误'))
         return
       }
     }
@@ -191,6 +202,8 @@ export function createDemoService(): DemoService {
 
     // A test browser may carry its own fault mode in a cookie, so several can run at once.
     const cookieFault = /(?:^|;\s*)orvanta_fault=([\w-]+)/.exec(String(req.headers.cookie ?? ''))?.[1]
+    // "slow" answers as usual, late: a walk can go back or tap again while a call is on its way.
+    if (cookieFault === SLOW_MODE) await new Promise((r) => setTimeout(r, SLOW_MS))
     const mode = cookieFault && (FAULT_MODES as readonly string[]).includes(cookieFault) ? (cookieFault as FaultMode) : fault
     if (mode) {
       const answer = faultAnswer(mode)
@@ -198,13 +211,14 @@ export function createDemoService(): DemoService {
         req.socket.destroy()
         return
       }
+      res.setHeader(REFUSED_HEADER, '1')
       send(res, answer.httpStatus, answer.body, answer.contentType)
       return
     }
 
     // Uploads come from the platform's multipart call, which carries only the token header.
     if (!multipart && formType !== 'app') {
-      send(res, 200, JSON.stringify(fail('缺少客户端类型 Form-type', 400)))
+      sendReply(res, fail('缺少客户端类型 Form-type', 400))
       return
     }
     const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
@@ -213,24 +227,24 @@ export function createDemoService(): DemoService {
 
     const override = db.overrides.get(`${method} ${path}`)
     if (override !== undefined) {
-      send(res, 200, JSON.stringify(override))
+      sendReply(res, override)
       return
     }
 
     const hit = router.match(method, path)
     if (!hit) {
-      send(res, 200, JSON.stringify(fail(`接口不存在: ${method} ${path}`, 404)))
+      sendReply(res, fail(`接口不存在: ${method} ${path}`, 404))
       return
     }
     if (hit.route.login && !user) {
-      send(res, 200, JSON.stringify(fail('请先登录', 410000)))
+      sendReply(res, fail('请先登录', 410000))
       return
     }
     try {
       const reply = await hit.route.handler({ method, path, params: hit.params, query, body, headers: req.headers, user, token, db, files: uploaded })
-      send(res, 200, JSON.stringify(reply))
+      sendReply(res, reply)
     } catch (err) {
-      send(res, 200, JSON.stringify(fail(`演示服务出错: ${(err as Error)?.message ?? err}`, 500)))
+      sendReply(res, fail(`演示服务出错: ${(err as Error)?.message ?? err}`, 500))
     }
   }
 

@@ -83,9 +83,9 @@ test('the cart sums the chosen lines in whole cents; two shops split into two or
   await confirm.getByRole('button', { name: '提交订单' }).click()
   await expect(page.locator('.cm-title', { hasText: '已拆分为 2 笔订单' })).toBeVisible()
   await page.locator('.cm-btn--cancel', { hasText: '稍后再说' }).click()
-  // The orders exist: the footer pays them instead of making more.
+  // The orders exist: the footer pays them instead of making more, from the order centre's unpaid tab.
   await confirm.locator('.moc-submit', { hasText: '去支付' }).click()
-  await expect(page).toHaveURL(/#\/pages\/mall\/order_detail\?oid=MO\d+$/)
+  await expect(page).toHaveURL(/#\/pages\/users\/order_center\/index\?tab=unpaid$/)
   expect(await calls(demo, 'POST', 'mall/order/create')).toHaveLength(1)
 })
 

@@ -173,7 +173,8 @@ test('the restaurant merchant\'s card on the mine tab shows the statistics figur
 test('the wallet opened from a market merchant\'s menu shows the market\'s finances', async ({ page, demo }) => {
   await openAs(page, demo, 'market', '/pages/user/index')
   await topFrame(page).locator('.m-workbench-entry').click()
-  await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
+  // The market has a workbench of its own, whose shared menu holds the wallet.
+  await expect(page).toHaveURL(/#\/merchant\/market\/workbench\/index/)
   await topFrame(page).locator('.mmg-cell', { hasText: '我的钱包' }).click()
   await expect(page).toHaveURL(/#\/merchant\/common\/wallet\/index\?module=market/)
   const wallet = topFrame(page)

@@ -30,6 +30,7 @@ import { registerRestaurantOrderRoutes } from './restaurant-orders.ts'
 import { registerRestaurantMerchantRoutes } from './restaurant-merchant.ts'
 import { registerRestaurantFloorRoutes } from './restaurant-floor.ts'
 import { registerShellRoutes } from './shell.ts'
+import { registerPromotionRoutes } from './promotion.ts'
 import { registerShopRoutes } from './shop.ts'
 import { registerShopOrderAdminRoutes } from './shop-order-admin.ts'
 import { registerGoodsMerchantRoutes } from './goods-merchant.ts'
@@ -88,6 +89,7 @@ export function registerAllRoutes(router: Router): void {
   // Before the shop's routes: the coupon centre takes the shop's coupons too.
   registerShopCouponRoutes(router)
   registerShopRoutes(router)
+  registerPromotionRoutes(router)
   registerShopOrderAdminRoutes(router)
   registerIdleRoutes(router)
   registerWalletRoutes(router)

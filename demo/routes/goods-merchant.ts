@@ -72,14 +72,14 @@ const PRODUCTS: Record<GoodsKey, Row[]> = {
     product(3104, '刺梨原浆 礼盒装', 'other', 99, 66, 402, 1, ''),
   ],
   market: [
-    product(3501, '修文猕猴桃 5 斤装', 'fruit', 39.9, 80, 512, 1, `${PIC}/market-1.svg`, { unit: '箱' }),
-    product(3502, '本地小白菜', 'veg', 3.5, 200, 960, '1', `${PIC}/market-2.svg`, { unit: '斤' }),
-    product(3503, '威宁洋芋', 'veg', 2.8, 0, 388, 0, `${PIC}/market-3.svg`, { unit: '斤' }),
+    product(3501, '修文猕猴桃 5 斤装', 'fruit', 39.9, 80, 512, 1, '/static/dishes/juice.svg', { unit: '箱' }),
+    product(3502, '本地小白菜', 'veg', 3.5, 200, 960, '1', '', { unit: '斤' }),
+    product(3503, '威宁洋芋', 'veg', 2.8, 0, 388, 0, '/static/dishes/potato-cake.svg', { unit: '斤' }),
   ],
   supermarket: [
-    product(3601, '矿泉水 550ml×24', 'drink', 29.9, 120, 845, 1, `${PIC}/market-4.svg`, { unit: '箱' }),
-    product(3602, '手撕面包 400g', 'snack', 12.9, 60, 231, '1', `${PIC}/market-5.svg`, { unit: '袋' }),
-    product(3603, '抽纸 3 层 10 包', 'daily', 19.9, 0, 120, 0, `${PIC}/market-6.svg`, { unit: '提' }),
+    product(3601, '矿泉水 550ml×24', 'drink', 29.9, 120, 845, 1, '/static/dishes/ice.svg', { unit: '箱' }),
+    product(3602, '手撕面包 400g', 'snack', 12.9, 60, 231, '1', `${PIC}/sugar.svg`, { unit: '袋' }),
+    product(3603, '抽纸 3 层 10 包', 'daily', 19.9, 0, 120, 0, '', { unit: '提' }),
   ],
 }
 

@@ -57,6 +57,8 @@ export interface CartLine {
   unique: string
   cartNum: number
   isNew: boolean
+  /** A promotion's line: its price and marker (`combination_id`, `pink_id`, `seckill_id`, `bargain_id`). */
+  promo?: { price: string; marks: Record<string, number> }
 }
 
 interface Pending {
@@ -121,7 +123,8 @@ const STORES = [
 export const DEMO_PAID_ORDER = 'wx2026050110300001'
 
 const LOTTERY_ID = 3
-const PRIZES = [
+/** The nine cells of the shop's lottery grids (the points lottery has the same prizes). */
+export const PRIZES = [
   { id: 1, name: '谢谢参与', image: PIC('谢', '#c9c9c9'), type: 1 },
   { id: 2, name: '50积分', image: PIC('50', '#f0ad4e'), type: 2 },
   { id: 3, name: '5元余额', image: PIC('¥5', '#e93323'), type: 3 },
@@ -268,8 +271,8 @@ function goodsFen(lines: ReturnType<typeof linesOf>, member: boolean): { total: 
   let total = 0
   let vip = 0
   for (const l of lines) {
-    const price = fen(l.variant.price)
-    const memberPrice = member && l.product.is_vip && fen(l.variant.vip_price) > 0 ? fen(l.variant.vip_price) : price
+    const price = fen(l.cart.promo?.price ?? l.variant.price)
+    const memberPrice = !l.cart.promo && member && l.product.is_vip && fen(l.variant.vip_price) > 0 ? fen(l.variant.vip_price) : price
     total += memberPrice * l.cart.cartNum
     vip += (price - memberPrice) * l.cart.cartNum
   }
@@ -296,7 +299,7 @@ function lineOut(l: ReturnType<typeof linesOf>[number]) {
   return {
     id: l.cart.id,
     cart_num: l.cart.cartNum,
-    truePrice: l.variant.price,
+    truePrice: l.cart.promo?.price ?? l.variant.price,
     productInfo: { image: l.product.image, store_name: l.product.store_name, price: l.product.price, ...(l.product.attrs.length ? { attrInfo: { image: l.variant.image, suk: l.variant.suk, price: l.variant.price } } : {}) },
   }
 }
@@ -315,6 +318,11 @@ const PAY_WAY: Record<string, string> = { yue: '余额支付', weixin: '微信�
 export const friendPay = {
   asks: (_db: DemoState, _orderId: string): boolean => false,
   paidBy: (_db: DemoState, _orderId: string, _uid: number): void => undefined,
+}
+
+/** A promotion's price and marker for a cart line, or the reason it can't be bought (the promotions area fills this in). */
+export const promotionLines = {
+  of: (_db: DemoState, _user: DemoUser, _body: Record<string, unknown>): { price: string; marks: Record<string, number> } | string | null => null,
 }
 
 /** The demo's `order/pay` for a shop order (null: the number is none of the shop's). */
@@ -393,10 +401,13 @@ export function registerShopRoutes(router: Router): void {
       const num = Number(body.cartNum)
       if (!Number.isInteger(num) || num < 1) return fail('请选择数量')
       const isNew = Number(body.new) === 1
+      const promo = promotionLines.of(db, user!, body)
+      if (typeof promo === 'string') return fail(promo)
+      if (promo && (!isNew || num !== 1)) return fail('活动商品每次限购一件')
       if (!isNew && !p.cart_button) return fail('该商品不能加入购物车')
       if (p.presale && (p.presale_pay_status !== 2 || v.quota < num)) return fail('该商品暂不可购买')
       if (v.stock < num) return fail('该商品库存不足')
-      const line: CartLine = { id: nextId(db), uid: user!.uid, productId: p.id, unique: v.unique, cartNum: num, isNew }
+      const line: CartLine = { id: nextId(db), uid: user!.uid, productId: p.id, unique: v.unique, cartNum: num, isNew, ...(promo ? { promo } : {}) }
       shop(db).carts.push(line)
       if (!isNew) addToCartCount(db, num)
       return ok({ cartId: String(line.id) }, '添加成功')
@@ -412,6 +423,7 @@ export function registerShopRoutes(router: Router): void {
       const address = addresses.find((a) => a.id === Number(body.addressId)) ?? addresses[0] ?? null
       const taken = shop(db).taken[user!.uid] ?? []
       return ok({
+        ...(carts.find((c) => c.promo)?.promo?.marks ?? {}),
         orderKey: pending.key,
         addressInfo: address,
         cartInfo: p.lines.map(lineOut),

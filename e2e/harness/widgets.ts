@@ -15,4 +15,5 @@ export const HARNESS_WIDGETS: Record<string, () => Promise<{ default: Component 
   'address-picker': () => import('@/components/address-picker/AddressPicker.vue'),
   'coupon-window': () => import('@/pages/annex/special/components/CouponWindow.vue'),
   'rich-text': () => import('@/components/common/RichText.vue'),
+  'menu-icon': () => import('@/components/menu-icon/MenuIcon.vue'),
 }

@@ -124,8 +124,16 @@ export function collectAdd(id: number) {
 
 export { collectDel } from './collection'
 
+/** A promotion's marker on its line: the group buy (and the group joined), the seckill or the bargain. */
+export interface PromotionMarker {
+  combinationId?: number
+  pinkId?: number
+  secKillId?: number
+  bargainId?: number
+}
+
 /** A cart line; `new` 1 is an immediate purchase (its own line, not merged into the cart). */
-export function postCartAdd(body: { productId: number; cartNum: number; uniqueId: string; new: 0 | 1 }) {
+export function postCartAdd(body: { productId: number; cartNum: number; uniqueId: string; new: 0 | 1 } & PromotionMarker) {
   return request.post<{ cartId: string | number }>('cart/add', { ...body }, { login: true })
 }
 

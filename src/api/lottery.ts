@@ -37,3 +37,21 @@ export function startLottery(body: { id: number; order_id?: string }) {
 export function receiveLottery(recordId: number, body: { real_name: string; phone: string; address: string }) {
   return request.post(`lottery/receive/${idSegment(recordId)}`, { ...body }, { login: true })
 }
+
+/** The lottery activity of a kind (1: the points lottery) with its grid, boxes and switches. */
+export function getLotteryData(type: number) {
+  return request.get<Record<string, unknown>>(`lottery/info/${idSegment(type)}`)
+}
+
+export function drawLottery(id: number) {
+  return request.post<LotteryDraw>(`lottery/draw/${idSegment(id)}`, undefined, { login: true })
+}
+
+export function getLotteryRecords(query: { page: number; limit: number }) {
+  return request.get<unknown[]>('lottery/record', { ...query }, { login: true })
+}
+
+/** Claims a prize that is sent out, with the address it goes to. */
+export function receivePrize(recordId: number, body: { real_name: string; phone: string; address: string }) {
+  return request.post(`lottery/prize/receive/${idSegment(recordId)}`, { ...body }, { login: true })
+}

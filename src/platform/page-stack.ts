@@ -175,7 +175,12 @@ export interface NavAttempt {
 // The last navigations tried, for diagnostics and the browser journeys (window.__orvantaNav).
 // Kept in memory only; never written to a log.
 const journal: NavAttempt[] = []
-if (typeof window !== 'undefined') (window as unknown as { __orvantaNav: NavAttempt[] }).__orvantaNav = journal
+if (typeof window !== 'undefined') {
+  const probe = window as unknown as { __orvantaNav: NavAttempt[]; __orvantaStackDepth: () => number }
+  probe.__orvantaNav = journal
+  // How deep the page stack is, for the robustness walk.
+  probe.__orvantaStackDepth = () => state.stack.length
+}
 
 function noted(kind: NavKind, url: string, result: NavResult): NavResult {
   journal.push({ kind, url: String(url), ok: result.ok, errMsg: result.errMsg, at: Date.now() })

@@ -17,6 +17,7 @@ const nav = vi.hoisted(() => ({
   reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })),
   setNavigationBarTitle: vi.fn(),
 }))
+vi.mock('vant/es/switch/style', () => ({}))
 vi.mock('@/api/merchant', () => identityApi)
 vi.mock('@/api/mall', async (actual) => ({ ...(await actual<object>()), ...mallApi }))
 vi.mock('@/api/upload', async (actual) => ({ ...(await actual<object>()), ...upload }))
@@ -165,6 +166,18 @@ describe('product manager pages', () => {
     expect(nav.setNavigationBarTitle).toHaveBeenCalledWith(title, expect.anything())
     // The mall shell sits under the system bar.
     if (page === MallProducts) expect(w.find('.ch-title').exists()).toBe(false)
+  })
+
+  it('should say so with a retry when the identity fails, and draw the manager once it comes', async () => {
+    identityApi.getMerchantIdentityApi.mockImplementationOnce(() => Promise.reject('网络错误'))
+    const w = await mountPage(MallProducts, { util: { Tips: tips } })
+    expect(w.text()).toContain('暂时无法打开，请稍后重试')
+    expect(mallApi.getMallMerchantProducts).not.toHaveBeenCalled()
+    identityApi.getMerchantIdentityApi.mockImplementation(() => ok({ mid: 31, module_key: 'mall', audit_status: 1 }))
+    await button(w, '重新加载').trigger('click')
+    await flushPromises()
+    expect(mallApi.getMallMerchantProducts).toHaveBeenCalledWith('mall')
+    expect(w.findAll('.pm-card')).toHaveLength(2)
   })
 
   it('should ask nothing for a merchant of another module', async () => {

@@ -7,6 +7,7 @@ import { guardedMemberPage, memberPage } from '../member-page'
 import AppointListPage from './appointments/AppointListPage.vue'
 import type { AppointListMember, AppointmentRow } from './appointments/appointment-rows'
 import OrderListPage from './OrderListPage.vue'
+import RecordListPage from './RecordListPage.vue'
 import type { OrderListMember } from './types'
 
 export { createOrderList, type OrderListController } from './order-list'
@@ -20,4 +21,9 @@ export function orderListPage<R extends object>(member: OrderListMember<R>, merc
 
 export function appointListPage<R extends AppointmentRow>(member: AppointListMember<R>): Component {
   return memberPage(AppointListPage, { name: member.pageName, appointList: member })
+}
+
+/** A customer's own records without tabs, under the page's system bar (a signed-out user goes to login). */
+export function recordListPage<R extends object>(member: OrderListMember<R>): Component {
+  return memberPage(RecordListPage, { name: member.pageName, orderList: member })
 }

@@ -5,7 +5,8 @@ import type { ShopCoupon, ShopProduct } from '@/api/goods'
 import { moneyShort, toFen } from '@/utils/money'
 import type { ProductSelect } from '@/components/goods/product-window'
 
-export type FooterAction = 'joinCart' | 'goBuy' | null
+/** `alone`: the ordinary product page of a promotion's product. */
+export type FooterAction = 'joinCart' | 'goBuy' | 'alone' | null
 
 export interface FooterButton {
   text: string
@@ -20,8 +21,8 @@ export interface FooterButtons {
   wide: boolean
 }
 
-const grey = (text: string): FooterButton => ({ text, action: null, grey: true })
-const live = (text: string, action: FooterAction): FooterButton => ({ text, action, grey: false })
+export const grey = (text: string): FooterButton => ({ text, action: null, grey: true })
+export const live = (text: string, action: FooterAction): FooterButton => ({ text, action, grey: false })
 
 function truthy(value: unknown): boolean {
   return value === true || (value !== 0 && value !== '0' && !!value)

@@ -5,8 +5,9 @@ import { appConfig } from '@/utils/config'
 import { clipText } from '@/utils/poster'
 import { money2 } from '@/utils/money'
 
-export function productShareLink(id: number): string {
-  return `${appConfig.HTTP_REQUEST_URL}/pages/goods_details/index?id=${id}`
+/** `path`: the promotion's own product page; the shop's goods page unless given. */
+export function productShareLink(id: number, path = 'pages/goods_details/index'): string {
+  return `${appConfig.HTTP_REQUEST_URL}/${path}?id=${id}`
 }
 
 export const POSTER_SIZE = { width: 750, height: 1190 }

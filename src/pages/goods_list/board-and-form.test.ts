@@ -16,7 +16,7 @@ import { callPageHook } from '@/platform/page-lifecycle'
 import { $Cache } from '@/utils/cache'
 import Board from './index.vue'
 import Publish from './publish.vue'
-import { openPage, resetKit } from '../users/user_address_list/test-kit'
+import { feedback, nav, openPage, resetKit } from '../users/user_address_list/test-kit'
 
 const reply = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => ({ id: from + i, title: `物品${from + i}`, status: 1 }))
@@ -73,5 +73,26 @@ describe('the publishing form', () => {
     expect((w.find('input[aria-label="联系方式"]').element as HTMLInputElement).value).toBe(contact)
     expect(w.find('.gp-submit').text()).toBe(button)
     expect((w.find('#gp-title').element as HTMLInputElement).value).not.toBe('改过的')
+  })
+  it('should toast a refused submission and take the next tap, and after a success take no second one', async () => {
+    api.getMyIdleGoods.mockImplementation(() => reply([OWN]))
+    api.editIdleGoods.mockImplementationOnce(() => Promise.reject({ msg: '内容含有敏感词' })).mockImplementation(() => reply(null))
+    $Cache.set('LOGIN_STATUS_TOKEN', 'token-1')
+    const w = await openPage(Publish, { data: encodeURIComponent(JSON.stringify({ id: 615 })) })
+    await w.find('.gp-agree').trigger('click')
+    const submit = async () => {
+      await w.find('.gp-submit').trigger('click')
+      await flushPromises()
+    }
+    await submit()
+    expect(feedback.showToast).toHaveBeenLastCalledWith({ title: '内容含有敏感词', icon: 'none' })
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    await submit()
+    expect(feedback.showToast).toHaveBeenLastCalledWith({ title: '已提交，等待审核', icon: 'success' })
+    await submit()
+    expect(api.editIdleGoods).toHaveBeenCalledTimes(2)
+    expect(api.editIdleGoods.mock.calls[1][0]).toMatchObject({ id: 615, title: '闲置 Kindle', price: 260, contact_value: 'walker_gy' })
+    await new Promise((r) => setTimeout(r, 850))
+    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/goods_list/mine')
   })
 })

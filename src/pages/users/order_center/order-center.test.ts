@@ -127,13 +127,32 @@ describe('order centre detail', () => {
     expect(bare.find('.ocd-shop').exists()).toBe(false)
   })
 
-  it('says "订单不存在" only for an order the service does not have, and its own words otherwise', async () => {
+  it('says why an order could not be read, in the service\'s words, with a retry that draws it', async () => {
     api.getMallOrderDetail.mockImplementationOnce(() => Promise.reject('订单不存在'))
-    await openPage(OrderCenterDetail, { oid: 'MO9' })
+    const missing = await openPage(OrderCenterDetail, { oid: 'MO9' })
+    expect(missing.find('.ocd-failed p').text()).toBe('订单不存在')
     api.getMallOrderDetail.mockImplementationOnce(() => Promise.reject('请求超时，请稍后重试'))
     const w = await openPage(OrderCenterDetail, { oid: 'MO9' })
-    expect(tips()).toEqual(['订单不存在', '请求超时，请稍后重试'])
+    expect(w.find('.ocd-failed p').text()).toBe('请求超时，请稍后重试')
     expect(w.find('.ocd-status').exists()).toBe(false)
+    expect(w.find('.custom-header').text()).toContain('订单详情')
+    api.getMallOrderDetail.mockImplementation(() => reply(order({})))
+    await w.find('.ocd-retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.ocd-failed').exists()).toBe(false)
+    expect(w.find('.ocd-status-text').text()).toBe('待发货')
+    // A refresh that fails keeps the drawn order and says so.
+    api.getMallOrderDetail.mockImplementationOnce(() => Promise.reject('网络连接失败'))
+    callPageHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(w.find('.ocd-status-text').text()).toBe('待发货')
+    expect(tips()).toEqual(['网络连接失败'])
+  })
+
+  it.each([null, 'unexpected text', [{ id: 1 }]])('treats a reply without an order (%j) as no order', async (data) => {
+    api.getMallOrderDetail.mockImplementation(() => reply(data))
+    const w = await openPage(OrderCenterDetail, { oid: 'MO1' })
+    expect(w.find('.ocd-failed p').text()).toBe('订单不存在')
   })
 
   it('keeps the cancel button for an unpaid order, cancels once and reads the order again', async () => {

@@ -1,0 +1,99 @@
+// The promotions against the demo service: the seckill slots and product page, the group buy from
+// a stranger's side, the bargain help page of a friend's bargain, the presell tabs.
+
+import type { Page } from '@playwright/test'
+import { test, expect, openSignedIn, snap, type DemoApi } from './fixtures'
+
+const top = (page: Page) => page.locator('.page-frame:visible')
+const calls = async (demo: DemoApi, method: string, path: string) => (await demo.log()).filter((r) => r.method === method && r.path.startsWith(path))
+
+test('seckill opens on the current slot and a slot change reloads from page 1', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/activity/goods_seckill/index')
+  const p = top(page)
+  await expect(p.locator('.sk-tab.on .sk-time')).toHaveText('12:00')
+  await expect(p.locator('.sk-item')).toHaveCount(8)
+  await expect(p.locator('.sk-btn')).toHaveText(Array(8).fill('马上抢'))
+  const first = await calls(demo, 'GET', 'seckill/list/')
+  expect(first.map((c) => [c.path, c.query])).toEqual([['seckill/list/2', { page: '1', limit: '8' }]])
+  await snap(page, 'seckill-list')
+
+  await p.locator('.sk-tab', { hasText: '20:00' }).click()
+  await expect(p.locator('.sk-item')).toHaveCount(3)
+  await expect(p.locator('.sk-btn')).toHaveText(['未开始', '未开始', '未开始'])
+  const after = await calls(demo, 'GET', 'seckill/list/')
+  expect(after.at(-1)).toMatchObject({ path: 'seckill/list/3', query: { page: '1', limit: '8' } })
+})
+
+test('a running seckill product buys one at the seckill price through the confirmation', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/activity/goods_seckill_details/index?id=202')
+  const p = top(page)
+  await expect(p.locator('.pt-left')).toContainText('距秒杀结束仅剩')
+  await expect(p.locator('.pp-buy')).toHaveText(['单独购买', '立即购买'])
+  await snap(page, 'seckill-detail')
+  await p.locator('.pp-buy', { hasText: '立即购买' }).click()
+  await page.locator('.pw-confirm').click()
+  await expect(page.locator('.page-frame[data-route="pages/users/order_confirm/index"]')).toBeVisible()
+  const adds = await calls(demo, 'POST', 'cart/add')
+  expect(adds.map((a) => a.body)).toEqual([{ productId: 2, cartNum: 1, uniqueId: 'u2', new: 1, secKillId: 202 }])
+})
+
+test('a stranger joins a running group through the spec window and reaches the confirmation with the group', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/activity/goods_combination_details/index?id=1')
+  const p = top(page)
+  await expect(p.locator('.cg-group')).toHaveCount(2)
+  await p.locator('.cg-more').click()
+  await expect(p.locator('.cg-group')).toHaveCount(3)
+  await expect(p.locator('.pp-buy')).toHaveText(['单独购买', '立即开团'])
+  await snap(page, 'combination-detail')
+  await p.locator('.cg-go').first().click()
+
+  const g = page.locator('.page-frame[data-route="pages/activity/goods_combination_status/index"]')
+  await expect(g.locator('.gs-line')).toHaveText('拼团中，还差1人拼团成功')
+  await expect(g.locator('.gs-btn')).toHaveText(['我要参团'])
+  await snap(page, 'combination-status')
+  await g.locator('.gs-btn').click()
+  const sheet = page.locator('.pw:visible')
+  await sheet.locator('.pw-value', { hasText: '500g' }).click()
+  await sheet.locator('.pw-value', { hasText: '中度烘焙' }).click()
+  await sheet.locator('.pw-confirm').click()
+  const confirm = page.locator('.page-frame[data-route="pages/users/order_confirm/index"]')
+  await expect(confirm).toBeVisible()
+  const adds = await calls(demo, 'POST', 'cart/add')
+  expect(adds.map((a) => a.body)).toEqual([{ productId: 1, cartNum: 1, uniqueId: 'c500m', new: 1, combinationId: 1, pinkId: 11 }])
+  await expect(page).toHaveURL(/pinkId=11/)
+})
+
+test('a friend helps once and the share path names the owner and the viewer', async ({ page, demo }) => {
+  await page.addInitScript(() => {
+    ;(window as unknown as { __ORVANTA_DOUBLES__: unknown }).__ORVANTA_DOUBLES__ = {
+      share: { getProviders: async () => [{ id: 'weixin' }], shareWeb: async (o: unknown) => void ((window as unknown as { __shared: unknown[] }).__shared ??= []).push(o) },
+    }
+  })
+  await openSignedIn(page, demo, '/pages/activity/goods_bargain_details/index?id=3&bargain=2')
+  const p = top(page)
+  await expect(p.locator('.bd-owner')).toContainText('阿敏')
+  const help = p.locator('.bd-btn', { hasText: '帮好友砍一刀' })
+  await expect(help).toBeVisible()
+  await snap(page, 'bargain-friend')
+  await help.dblclick()
+  await expect(page.locator('.bd-popup-cut')).toHaveText(/^成功帮砍\d+\.\d{2}元$/)
+  expect((await calls(demo, 'POST', 'bargain/help')).length).toBe(1)
+  await snap(page, 'bargain-helped')
+  await page.locator('.bd-mask').click({ position: { x: 10, y: 10 } })
+  await expect(p.locator('.bd-tip')).toHaveText(' 已成功帮助好友砍价 ')
+  await p.locator('.bd-share-fab').click()
+  await page.locator('.ss button', { hasText: '微信好友' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: { href: string }[] }).__shared?.[0]?.href ?? '')).toMatch(
+    /\/pages\/activity\/goods_bargain_details\/index\?id=3&bargain=2&spid=1$/,
+  )
+})
+
+test('presell tabs show only the chosen tab and the start of sale', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/activity/presell/index')
+  const p = top(page)
+  await expect(p.locator('.ps-btn')).toHaveText(['立即预定', '立即预定', '立即预定'])
+  await p.locator('.ps-tab', { hasText: '未开始' }).click()
+  await expect(p.locator('.ps-line')).toHaveText(['暂未开始', '暂未开始', '暂未开始'])
+  await expect(p.locator('.ps-btn.start').first()).toContainText(/开售时间\d{1,2}\/\d{1,2} \d{2}: \d{2}/)
+  await snap(page, 'presell')
+})

@@ -1,0 +1,254 @@
+// A seeded random walk through the app under faults: taps, typing, back, pull-to-refresh, scrolling
+// and fault-mode switches, as a user (or a bad network) would, with the checks of walk/watch.ts after
+// every step. A failure prints the seed and the trail; `SEED=… ROLE=… npm run walk` replays it.
+//
+// In `npm test` each role walks the fixed seeds. `npm run walk` walks any seed (SEED, STEPS, ROLE);
+// `npm run soak` walks for SOAK_MINUTES and watches the heap.
+
+import { mkdirSync, writeFileSync } from 'node:fs'
+import type { Browser } from '@playwright/test'
+import { test, expect, type DemoApi } from './fixtures'
+import { PAGES } from '../src/platform/page-table'
+import { seeded } from './walk/random'
+import { makeMove, type Move, type MoveContext } from './walk/moves'
+import { newSuccessTexts, readScreen, screenProblems, watchPage, type Screen } from './walk/watch'
+import { PASSWORD, ROLES, type WalkRole } from './walk/roles'
+
+// A seed that found a fault stays here, so the fault stays fixed.
+const FIXED_SEEDS = [7, 1031, 4242]
+const STEPS = Number(process.env.STEPS || 300)
+const SOAK_MINUTES = Number(process.env.SOAK_MINUTES || 0)
+const TABLE: ReadonlySet<string> = new Set(PAGES.map((p) => p.path))
+const TRAIL_SHOWN = 25
+const BLANK_GRACE_MS = 4000
+// Longer than any call takes in the slow mode: a loading toast up this long waits on nothing.
+const LOADING_MAX_MS = 12000
+const STEP_MAX_MS = 30000
+const PERSON_STEP_MS = 1000
+
+interface TrailEntry {
+  step: number
+  route: string
+  move: string
+  fault: string
+}
+
+interface Walker {
+  ctx: MoveContext
+  watch: ReturnType<typeof watchPage>
+  role: WalkRole
+  demo: DemoApi
+  trail: TrailEntry[]
+  reached: Set<string>
+  /** Since when a loading toast has been up without a break (0: none). */
+  loadingSince: number
+}
+
+async function sessionFor(demo: DemoApi, role: WalkRole): Promise<Record<string, string>> {
+  if (!role.account) return { city: JSON.stringify('贵阳') }
+  let token = ''
+  try {
+    token = await demo.login(role.account, PASSWORD)
+  } catch {
+    // The walk may have cancelled the account: the demo starts afresh.
+    await demo.reset()
+    token = await demo.login(role.account, PASSWORD)
+  }
+  return { city: JSON.stringify('贵阳'), LOGIN_STATUS_TOKEN: JSON.stringify(token) }
+}
+
+async function openWalker(browser: Browser, baseURL: string, demo: DemoApi, role: WalkRole): Promise<Walker> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  // The dialer, texting and mail are the phone's: a browser left with such a link stops taking
+  // input, so the walk notes the link instead of following it.
+  await context.addInitScript(() => {
+    const follow = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (/^(tel|sms|mailto):/i.test(this.href)) {
+        ;(window as unknown as { __walkExternal?: string[] }).__walkExternal = [this.href]
+        return
+      }
+      follow.call(this)
+    }
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const origin = new URL(baseURL).origin
+  const watch = watchPage(page, context, origin)
+  const walker: Walker = {
+    ctx: { page, context, cdp, host: new URL(baseURL).hostname, rnd: seeded(1), fault: '' },
+    watch,
+    role,
+    demo,
+    trail: [],
+    reached: new Set(),
+    loadingSince: 0,
+  }
+  await startAgain(walker)
+  return walker
+}
+
+/** Opens the role's first page afresh, signed in again where the role has an account. */
+async function startAgain(w: Walker): Promise<void> {
+  const storage = await sessionFor(w.demo, w.role)
+  const { page } = w.ctx
+  // Storage is written from a plain document of the app's origin, so the app starts with it.
+  await page.goto('/api/__demo/log')
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, storage)
+  await page.goto(`/#/${w.role.start}`)
+  await page.waitForSelector('.page-frame', { timeout: 15000 })
+  w.watch.take()
+}
+
+/** Waits until the service calls a step started have answered (or a little while has gone). */
+async function settle(w: Walker): Promise<void> {
+  const { page } = w.ctx
+  await page.waitForTimeout(120)
+  const until = Date.now() + 1500
+  let quietSince = w.watch.inFlight() ? 0 : Date.now()
+  while (Date.now() < until) {
+    if (w.watch.inFlight()) quietSince = 0
+    else if (!quietSince) quietSince = Date.now()
+    else if (Date.now() - quietSince >= 100) return
+    await page.waitForTimeout(40)
+  }
+}
+
+async function look(w: Walker): Promise<Screen> {
+  let screen = await w.ctx.page.evaluate(readScreen)
+  // A slow reply may keep a page empty for a moment; one that stays empty is blank.
+  for (let waited = 0; screen.blank && waited < BLANK_GRACE_MS; waited += 250) {
+    await w.ctx.page.waitForTimeout(250)
+    screen = await w.ctx.page.evaluate(readScreen)
+  }
+  return screen
+}
+
+function trailText(w: Walker, seed: number): string {
+  const lines = w.trail.slice(-TRAIL_SHOWN).map((t) => `  #${t.step} [${t.fault || 'ok'}] ${t.route}: ${t.move}`)
+  return `seed ${seed}, role ${w.role.name} — replay: SEED=${seed} ROLE=${w.role.name} STEPS=${w.trail.at(-1)?.step ?? 0} npm run walk\n${lines.join('\n')}`
+}
+
+/** One step and its checks; the problems found. */
+async function walkStep(w: Walker, step: number): Promise<string[]> {
+  const { page } = w.ctx
+  const before = await page.evaluate(readScreen)
+  const started = Date.now()
+  let move: Move | null = null
+  try {
+    move = await makeMove(w.ctx)
+  } catch (e) {
+    // The element went away under the finger: that is the app moving on, not a fault.
+    move = { kind: 'tap', detail: `(missed: ${String((e as Error).message).split('\n')[0].slice(0, 60)})` }
+  }
+  w.trail.push({ step, route: before.top, move: move ? `${move.kind} ${move.detail}` : 'nothing to do', fault: w.ctx.fault })
+  if (process.env.WALK_TRACE === 'live') console.log(`#${step} [${w.ctx.fault || 'ok'}] ${before.top}: ${w.trail.at(-1)?.move}`)
+  if (!move) return []
+  await settle(w)
+  // Calls a step starts count as if a person took PERSON_STEP_MS over it; a storm within a step still shows.
+  w.watch.advance(PERSON_STEP_MS - (Date.now() - started))
+  const screen = await look(w)
+  w.reached.add(screen.top)
+  const problems = [...w.watch.take(), ...screenProblems(screen, TABLE)]
+  w.loadingSince = screen.loading ? w.loadingSince || Date.now() : 0
+  if (w.loadingSince && Date.now() - w.loadingSince > LOADING_MAX_MS) problems.push(`a loading toast up for ${LOADING_MAX_MS / 1000} s`)
+  const claimed = newSuccessTexts(before.text, screen.text)
+  if (claimed.length) {
+    const answers = w.watch.outcomes(started)
+    if (answers.length && answers.every((a) => a.refused)) {
+      problems.push(`"${claimed.join('", "')}" shown while the service refused ${answers.map((a) => a.path).join(', ')}`)
+    }
+  }
+  if (!problems.length && w.role.account && !screen.signedIn) {
+    w.trail.push({ step, route: screen.top, move: 'signed out: signing in again', fault: w.ctx.fault })
+    await startAgain(w)
+  }
+  return problems
+}
+
+/** A step that doesn't end is a page that stopped answering: a fault like any other. */
+async function guarded(step: Promise<string[]>): Promise<string[]> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const hung = new Promise<string[]>((done) => {
+    timer = setTimeout(() => done([`the step did not end in ${STEP_MAX_MS / 1000} s (the page stopped answering)`]), STEP_MAX_MS)
+  })
+  try {
+    return await Promise.race([step, hung])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function runWalk(browser: Browser, baseURL: string, demo: DemoApi, role: WalkRole, seed: number, steps: number): Promise<Walker> {
+  const w = await openWalker(browser, baseURL, demo, role)
+  w.ctx.rnd = seeded(seed)
+  try {
+    for (let step = 1; step <= steps; step++) {
+      const problems = await guarded(walkStep(w, step))
+      expect(problems, `${problems.join('\n')}\n${trailText(w, seed)}`).toEqual([])
+    }
+    if (process.env.WALK_TRACE) console.log(w.trail.map((t) => `#${t.step} [${t.fault || 'ok'}] ${t.route}: ${t.move}`).join('\n'))
+    return w
+  } finally {
+    await w.ctx.context.close()
+  }
+}
+
+function noteReached(name: string, steps: number, reached: Set<string>): void {
+  mkdirSync('e2e-artifacts', { recursive: true })
+  writeFileSync(`e2e-artifacts/walk-${name}.json`, JSON.stringify({ steps, pages: [...reached].filter(Boolean).sort() }, null, 1))
+}
+
+test.describe.configure({ mode: 'parallel' })
+
+if (SOAK_MINUTES > 0) {
+  test('soak: a long walk keeps the heap level', async ({ browser, baseURL, demo }) => {
+    test.setTimeout((SOAK_MINUTES + 5) * 60000)
+    const role = ROLES.find((r) => r.name === (process.env.ROLE || 'customer')) ?? ROLES[1]
+    const seed = Number(process.env.SEED || 1)
+    const w = await openWalker(browser, baseURL as string, demo, role)
+    w.ctx.rnd = seeded(seed)
+    const samples: number[] = []
+    const end = Date.now() + SOAK_MINUTES * 60000
+    let nextSample = Date.now() + 60000
+    let step = 0
+    try {
+      while (Date.now() < end) {
+        step++
+        const problems = await guarded(walkStep(w, step))
+        expect(problems, `${problems.join('\n')}\n${trailText(w, seed)}`).toEqual([])
+        if (Date.now() >= nextSample) {
+          nextSample += 60000
+          await w.ctx.cdp.send('HeapProfiler.collectGarbage')
+          const { usedSize } = (await w.ctx.cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+          samples.push(Math.round(usedSize / 1024))
+          console.log(`soak minute ${samples.length}: ${samples.at(-1)} KB after ${step} steps`)
+        }
+      }
+    } finally {
+      await w.ctx.context.close()
+    }
+    noteReached(`soak-${role.name}-${seed}`, step, w.reached)
+    const early = samples.slice(0, 10)
+    const level = Math.max(...early)
+    const late = samples.slice(10).slice(-3).sort((a, b) => a - b)
+    const lateLevel = late.length ? late[Math.floor(late.length / 2)] : level
+    console.log(`soak: ${step} steps, ${w.reached.size} pages, heap KB ${samples.join(' ')}, first ten minutes' level ${level}, last ${lateLevel}`)
+    expect(lateLevel, `heap grew from ${level} KB to ${lateLevel} KB`).toBeLessThanOrEqual(level * 1.1)
+  })
+} else {
+  const seeds = process.env.SEED ? [Number(process.env.SEED)] : FIXED_SEEDS
+  const roles = process.env.ROLE ? ROLES.filter((r) => r.name === process.env.ROLE) : ROLES
+  for (const role of roles) {
+    for (const seed of seeds) {
+      test(`random walk, ${role.name}, seed ${seed}`, async ({ browser, baseURL, demo }) => {
+        test.setTimeout(STEPS * 6000 + 60000)
+        const w = await runWalk(browser, baseURL as string, demo, role, seed, STEPS)
+        noteReached(`${role.name}-${seed}`, STEPS, w.reached)
+      })
+    }
+  }
+}
