@@ -149,7 +149,8 @@ const TAB_BAR_CODES: QrCase[] = [
 ]
 
 async function lastToast(page: import('@playwright/test').Page): Promise<string | null> {
-  const toast = page.locator('.van-toast').last()
+  // A message, not the loading indicator of a page that asks the service at once.
+  const toast = page.locator('.van-toast:not(.van-toast--loading)').last()
   try {
     await toast.waitFor({ state: 'visible', timeout: 1500 })
     return (await toast.innerText()).trim()

@@ -139,8 +139,8 @@ test('the roster sends a typed code in upper case and lists the invited lawyer a
 test('the firm admin who also practises stays on the lawyer workbench with the way to the firm', async ({ page, demo }) => {
   await openAs(page, demo, FIRM_ADMIN, '/merchant/lawyer/workbench/index')
   const bench = top(page)
-  await expect(bench.locator('.lic-switch-title')).toHaveText('切换到律所工作台')
-  await expect(bench.locator('.lic-switch-line')).toHaveText('黔正律师事务所 · 管理案件 / 律师 / 优惠券')
+  await expect(bench.locator('.wsc-title')).toHaveText('切换到律所工作台')
+  await expect(bench.locator('.wsc-line')).toHaveText('黔正律师事务所 · 管理案件 / 律师 / 优惠券')
   await expect(bench.locator('.msh-badge')).toHaveText('已认证')
   await expect(bench.locator('.msc-label')).toHaveText(['累计接单', '进行中', '已完成'])
   await expect(bench.locator('.msm-text').first()).toContainText('识别码 LJ5R9T')

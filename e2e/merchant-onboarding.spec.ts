@@ -105,13 +105,14 @@ test('a new merchant picks the repair business, applies with tags and lands on t
   await form.locator('.cm-btn', { hasText: '知道了' }).click()
 
   await expect.poll(async () => (await navs(page)).some((n) => n.kind === 'reLaunch' && n.url === '/merchant/common/entry/index')).toBe(true)
-  // The repair workbench is not built yet: the entry gives way to the common one, under review.
-  await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
+  // The entry opens the repair shop's own workbench, under review.
+  await expect(page).toHaveURL(/#\/merchant\/upkeep\/workbench\/index/)
   const bench = topFrame(page)
   await expect(bench.locator('.msh-name')).toHaveText('老李汽修')
   await expect(bench.locator('.msh-badge')).toHaveText('待审核')
-  await expect(bench.locator('.wb-banner')).toHaveText('入驻资质审核中，审核通过后即可开展经营')
-  await snap(page, 'onboarding-common-workbench-review')
+  await bench.locator('.mmg-cell', { hasText: '经营统计' }).click()
+  await expect(page.locator('.van-toast__text', { hasText: '店铺审核通过后方可使用' })).toBeVisible()
+  await snap(page, 'onboarding-repair-workbench-review')
 })
 
 test('a tour agency sees its listing figures on the common workbench and keeps its stored hours through the profile', async ({ page, demo }) => {

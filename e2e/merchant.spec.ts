@@ -108,11 +108,14 @@ test.describe('the entry through the service\'s answers', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
   })
 
-  test('a workbench not built yet gives way to the common workbench, which admits the merchant of any module', async ({ page, demo }) => {
+  test('a module with its own workbench is sent there, and the common workbench admits the merchant of any module', async ({ page, demo }) => {
     await demo.override('GET', 'merchant/identity', {
       status: 200, msg: 'ok', data: { mid: 401, module_key: 'club_health', audit_status: 1, class_name: '休闲养生', shop: { name: '静心养生会所' } },
     })
     await openAsMerchant(page, demo, ENTRY)
+    await expect(page).toHaveURL(/#\/merchant\/club\/workbench\/index/)
+    await expect(topFrame(page).locator('.msh-name')).toHaveText('静心养生会所')
+    await page.evaluate(() => (location.hash = '#/merchant/common/workbench/index'))
     await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
     await expect(topFrame(page).locator('.msh-name')).toHaveText('静心养生会所')
     await expect(topFrame(page).locator('.msh-badge')).toHaveText('营业中')

@@ -71,6 +71,8 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/law/law': 'module_key=law',
   'pages/upkeep/upkeep': 'module_key=upkeep',
   'pages/upkeep/index': 'mid=601',
+  'pages/upkeep/bind': 'code=AB12CD',
+  'merchant/upkeep/order/detail': 'oid=UK2026122500041',
   'pages/upkeep/apply': 'mid=601&shop_name=%E9%BB%94%E9%80%94%E6%B1%BD%E4%BF%AE%E6%9C%8D%E5%8A%A1%E4%B8%AD%E5%BF%83',
   'pages/upkeep/order': 'type=0&mid=601',
   'pages/service/service': 'cid=1',

@@ -41,6 +41,7 @@ import { registerSpecialRoutes } from './special.ts'
 import { registerSpecialtyRoutes } from './specialty.ts'
 import { registerSpecialtyMerchantRoutes } from './specialty-merchant.ts'
 import { registerUpkeepRoutes } from './upkeep.ts'
+import { registerUpkeepShopRoutes } from './upkeep-shop.ts'
 import { registerVideoRoutes } from './video.ts'
 import { registerWalletRoutes } from './wallet.ts'
 import { registerDistributionRoutes } from './distribution.ts'
@@ -95,4 +96,5 @@ export function registerAllRoutes(router: Router): void {
   registerWalletRoutes(router)
   registerDistributionRoutes(router)
   registerUpkeepRoutes(router)
+  registerUpkeepShopRoutes(router)
 }

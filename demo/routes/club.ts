@@ -7,6 +7,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { minutesAgoText, orderNumber, two, visitCode } from './health.ts'
 import { merchantIdentityOf, seedMerchant } from './mine.ts'
+import { profileOf, saveIdentityProfile, type ShopProfile } from './shop-profile.ts'
 import { pageOf } from './restaurant.ts'
 
 const PIC = '/static/club'
@@ -36,6 +37,8 @@ interface DemoClub {
   lunbo_img: string | string[]
   show_img: unknown
   projects: DemoProject[]
+  /** The back office's saved profile, over the record's own fields. */
+  profile?: ShopProfile
 }
 
 /** 0 waiting, 1 agreed, 2 refused, 3 cancelled, 4 visited. */
@@ -149,7 +152,7 @@ registerSeed((state) => {
   } satisfies ClubArea
   seedMerchant(state, CLUB_MERCHANT, {
     mid: 401, module_key: 'club_health', audit_status: 1, class_name: '休闲养生', module_name: '会所养生',
-    shop: { id: 401, name: '静心养生会所', logo: `${PIC}/logo-jingxin.svg`, phone: '0851-86889900', city: '贵阳' },
+    shop: { id: 401, name: '静心养生会所', logo: `${PIC}/logo-jingxin.svg`, phone: '0851-86889900', city: '贵阳', address: CLUBS.find((c) => c.mid === 401)?.address ?? '', star_time: '10:00-01:00' },
   })
 })
 
@@ -236,7 +239,16 @@ export function registerClubRoutes(router: Router): void {
     .get('club/merchant/info', ({ db, user }) => {
       const club = clubs(db).clubs.find((c) => c.mid === ownClub(db, user))
       if (!club) return fail('您还不是会所商家')
-      return ok({ shop: { id: club.mid, name: club.name, phone: club.phone, city: club.city, address: club.address, lat: club.lat, lng: club.lng, star_time: '10:00-01:00', intro: '', intro_detail: club.intro_detail, logo: club.logo } })
+      const base = { name: club.name, phone: club.phone, city: club.city, address: club.address, lat: club.lat, lng: club.lng, star_time: '10:00-01:00', intro: '', intro_detail: club.intro_detail, logo: club.logo }
+      return ok({ shop: { id: club.mid, ...profileOf({ ...base, ...(club.profile ?? {}) }) } })
+    }, login)
+    .post('club/merchant/update', ({ db, user, body }) => {
+      const club = clubs(db).clubs.find((c) => c.mid === ownClub(db, user))
+      if (!club) return fail('您还不是会所商家')
+      const saved = saveIdentityProfile(db, user, body)
+      if ('refusal' in saved) return saved.refusal
+      club.profile = saved.profile
+      return ok(null, '保存成功')
     }, login)
     .get('club/merchant/stats', ({ db, user }) => {
       const mid = ownClub(db, user)

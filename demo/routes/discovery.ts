@@ -88,7 +88,8 @@ registerSeed((state) => {
   state.areas.discovery = {
     categories: structuredClone(CATEGORIES),
     articles: articles(),
-    marketing: {},
+    // The club's coupons are switched off.
+    marketing: { club: 0 },
   } satisfies DiscoveryArea
 })
 

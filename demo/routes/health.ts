@@ -8,6 +8,7 @@ import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { merchantIdentityOf, seedMerchant } from './mine.ts'
+import { profileOf, saveIdentityProfile, type ShopProfile } from './shop-profile.ts'
 import { distanceKm, pageOf, positionOf } from './restaurant.ts'
 
 const PIC = '/static/health'
@@ -52,6 +53,8 @@ interface DemoInstitution {
   lunbo_img: string | string[]
   show_img: unknown
   den: DemoDepartment[]
+  /** The back office's saved profile, over the record's own fields. */
+  profile?: ShopProfile
 }
 
 interface DemoHealthCoupon {
@@ -245,7 +248,7 @@ registerSeed((state) => {
   } satisfies HealthArea
   seedMerchant(state, HEALTH_MERCHANT, {
     mid: 301, module_key: 'health', audit_status: 1, class_name: '医疗健康', module_name: '大健康',
-    shop: { id: 301, name: '贵阳仁爱医院', logo: `${PIC}/logo-renai.svg`, phone: '0851-85861120', city: '贵阳' },
+    shop: { id: 301, name: '贵阳仁爱医院', logo: `${PIC}/logo-renai.svg`, phone: '0851-85861120', city: '贵阳', address: INSTITUTIONS.find((i) => i.mid === 301)?.address ?? '', star_time: '9:00-18:00' },
   })
 })
 
@@ -420,7 +423,16 @@ export function registerHealthRoutes(router: Router): void {
       const mid = ownInstitution(db, user)
       const place = health(db).institutions.find((i) => i.mid === mid)
       if (!place) return fail('您还不是医疗机构商家')
-      return ok({ shop: { id: place.mid, name: place.name, phone: place.phone, city: place.city, address: place.address, lat: place.lat, lng: place.lng, star_time: '08:00-17:30', intro: '', intro_detail: place.intro_detail, logo: place.logo } })
+      const base = { name: place.name, phone: place.phone, city: place.city, address: place.address, lat: place.lat, lng: place.lng, star_time: '9:00-18:00', intro: '', intro_detail: place.intro_detail, logo: place.logo }
+      return ok({ shop: { id: place.mid, ...profileOf({ ...base, ...(place.profile ?? {}) }) } })
+    }, login)
+    .post('health/merchant/update', ({ db, user, body }) => {
+      const place = health(db).institutions.find((i) => i.mid === ownInstitution(db, user))
+      if (!place) return fail('您还不是医疗机构商家')
+      const saved = saveIdentityProfile(db, user, body)
+      if ('refusal' in saved) return saved.refusal
+      place.profile = saved.profile
+      return ok(null, '保存成功')
     }, login)
     .get('health/merchant/stats', ({ db, user }) => {
       const mid = ownInstitution(db, user)

@@ -164,7 +164,7 @@ registerSeed((state) => {
   const admin = merchantIdentityOf(state, FIRM_ADMIN.uid) ?? {}
   seedMerchant(state, user(73), {
     ...admin, mid: FIRM_MID, module_key: 'law', audit_status: 1, class_name: '律师事务所', module_name: '法律服务',
-    shop: { id: FIRM_MID, name: firm?.name ?? '', logo: firm?.logo ?? '', phone: firm?.phone ?? '', city: '贵阳市' },
+    shop: { id: FIRM_MID, name: firm?.name ?? '', logo: firm?.logo ?? '', phone: firm?.phone ?? '', city: '贵阳市', address: firm?.address ?? '', star_time: firm?.star_time ?? '' },
   })
   user(73).merchant_info = { mid: FIRM_MID, name: firm?.name ?? '', logo: firm?.logo ?? '' }
   for (const uid of [71, 72, 73]) refreshRoles(state, uid)
@@ -293,7 +293,11 @@ export function registerLawOfficeRoutes(router: Router): void {
     }, login)
     .get('law/stats', ({ db, user }) => {
       const held = heldBy(db, me(user).uid)
-      return ok({ total_claims: held.length, doing: held.filter((o) => o.status === 1).length, done: held.filter((o) => o.status === 2).length })
+      const figures = { total_claims: held.length, doing: held.filter((o) => o.status === 1).length, done: held.filter((o) => o.status === 2).length }
+      // A firm admin also gets the firm's roster count.
+      const firm = adminFirmOf(db, me(user))
+      if (!firm) return ok(figures)
+      return ok({ ...figures, lawyer_count: lawArea(db).lawyers.filter((l) => l.mid === firm.mid).length, today_claims: 0, market_pending: 0 })
     }, login)
     .post('user/apply_lawyer', ({ db, user, body }) => {
       const applicant = me(user)
@@ -391,7 +395,27 @@ export function registerLawOfficeRoutes(router: Router): void {
     }, login)
     .get('law/firm/self', ({ db, user }) => {
       const firm = adminFirmOf(db, me(user))
-      return ok(firm ? { mid: firm.mid, name: firm.name, logo: firm.logo } : { mid: 0 })
+      if (!firm) return ok({ mid: 0 })
+      const { adminUid: _admin, show_img: _pictures, content: _content, details_map: _map, tags, ...record } = firm
+      return ok({ ...record, star_time: firm.star_time ?? '', tags: tags.join(',') })
+    }, login)
+    .post('law/firm/update', ({ db, user, body }) => {
+      const firm = adminFirmOf(db, me(user))
+      if (!firm) return fail('您还没有律所')
+      const name = text(body.name, 30)
+      if (!name) return fail('请填写律所名称')
+      const price = body.price === '' || body.price === undefined ? 0 : Number(body.price)
+      if (!Number.isFinite(price) || price < 0) return fail('请填写正确的咨询价格')
+      const star = Math.floor(Number(body.star) || 0)
+      Object.assign(firm, {
+        name, phone: text(body.phone, 20), city: text(body.city, 30), address: text(body.address, 60), star_time: text(body.star_time, 40),
+        tags: text(body.tags, 200).split(/[,，]/).map((t) => t.trim()).filter(Boolean), intro: text(body.intro, 120),
+        intro_detail: text(body.intro_detail, 500), star: Math.min(5, Math.max(0, star)), price: Math.round(price * 100) / 100, logo: text(body.logo, 300),
+        ...(text(body.lat, 20) && text(body.lng, 20) ? { lat: Number(body.lat), lng: Number(body.lng) } : {}),
+      })
+      const identity = merchantIdentityOf(db, me(user).uid)
+      if (identity) identity.shop = { ...((identity.shop ?? {}) as object), name: firm.name, logo: firm.logo, address: firm.address, star_time: firm.star_time }
+      return ok(null, '保存成功')
     }, login)
     .get('law/lawyer/one', ({ db, user, query }) => {
       const firm = adminFirmOf(db, me(user))

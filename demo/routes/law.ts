@@ -55,6 +55,8 @@ interface DemoFirm {
   city: string
   /** The user who runs the firm's back office (sees every member). */
   adminUid?: number
+  /** Opening hours as the firm's profile saves them. */
+  star_time?: string
 }
 
 interface DemoCategory {
@@ -171,7 +173,7 @@ function fenOf(value: unknown): number {
 
 const FIRMS: DemoFirm[] = [
   {
-    mid: 101, name: '黔正律师事务所', logo: `${PIC}/logo-qianzheng.svg`, star: 5, address: '贵阳市观山湖区林城东路 88 号金融城 T3 栋 21 层',
+    mid: 101, name: '黔正律师事务所', logo: `${PIC}/logo-qianzheng.svg`, star: 5, star_time: '8:30-17:30', address: '贵阳市观山湖区林城东路 88 号金融城 T3 栋 21 层',
     tags: ['婚姻家事', '劳动仲裁', '合同纠纷'], content: '', intro: '扎根贵阳二十年的综合性律所，擅长民商事诉讼', price: 99, phone: '0851-86668899',
     lat: 26.6466, lng: 106.6302, details_map: '金融城 T3 栋', city: '贵阳',
     intro_detail: '黔正律师事务所成立于 2004 年，现有执业律师 60 余名，设婚姻家事、劳动人事、公司商事和刑事辩护四个专业部门。律所坚持“专业、勤勉、守信”，为个人与企业提供诉讼代理、非诉讼法律事务和常年法律顾问服务，曾多次获评贵州省优秀律师事务所。',

@@ -1,6 +1,7 @@
 // Shop albums of the demo: the common album per type (tour holds 8 pictures, car is full at 9,
 // parts is empty) for each demo merchant, and the own albums of the restaurant 悦食小馆, the hotel
-// 云栖山居 (8 pictures, one upload from full) and the specialty shop 黔味坊. An upload adds the
+// 云栖山居 (8 pictures, one upload from full), the specialty shop 黔味坊, the law firm, the health
+// institution, the club (full at 9) and the repair shop. An upload adds the
 // stored picture to the album of the signed-in merchant, as the service does; a delete naming
 // another shop's id is refused.
 
@@ -52,12 +53,19 @@ const LOOKS: Record<string, { sky: string; ground: string; labels: string[]; cou
   restaurant: { sky: '#ffc99a', ground: '#ff6b35', labels: ['门头', '大堂', '包间', '卡座', '明档'], count: 5 },
   hotel: { sky: '#a9cdf5', ground: '#3b6ee8', labels: ['酒店外观', '前台大堂', '山景大床房', '溪畔单人间', '露台套房', '茶室', '早餐厅', '河畔步道'], count: 8 },
   specialty: { sky: '#ffd2a8', ground: '#ff6b35', labels: ['门店外观', '辣子鸡货架', '酸汤专柜', '试吃台'], count: 4 },
+  law: { sky: '#8b9bd0', ground: '#1f2b52', labels: ['律所前台', '会议室', '档案室', '接待区'], count: 4 },
+  health: { sky: '#9fe0d6', ground: '#12a58c', labels: ['门诊大厅', '挂号处', '候诊区'], count: 3 },
+  club_health: { sky: '#e6c7f0', ground: '#8e4fb0', labels: ['会所门头', '接待大厅', '足浴包间', '推拿房', '茶歇区', '更衣室', '休息厅', '走廊', '庭院'], count: 9 },
+  upkeep: { sky: '#9bb8f5', ground: '#2b5fe0', labels: ['门店外观', '维修工位', '喷漆房', '配件库', '客户休息区'], count: 5 },
 }
 
 /** The modules with an album of their own, listed without a merchant id. */
-const OWN_ALBUMS = ['restaurant', 'hotel', 'specialty'] as const
+const OWN_ALBUMS = ['restaurant', 'hotel', 'specialty', 'law', 'health', 'club_health', 'upkeep'] as const
 type OwnAlbum = (typeof OWN_ALBUMS)[number]
-const NOT_OWNER: Record<OwnAlbum, string> = { restaurant: '您还不是餐饮商家', hotel: '您还不是酒店商家', specialty: '您还不是特产商家' }
+const NOT_OWNER: Record<OwnAlbum, string> = {
+  restaurant: '您还不是餐饮商家', hotel: '您还不是酒店商家', specialty: '您还不是特产商家',
+  law: '您还不是律所管理员', health: '您还不是医疗机构商家', club_health: '您还不是会所商家', upkeep: '您还不是维修门店',
+}
 
 function seedAlbum(db: DemoState, look: (typeof LOOKS)[string]): Picture[] {
   return look.labels.slice(0, look.count).map((label, i) => ({ id: newId(db), img_url: scene(label, look.sky, look.ground, i) }))
@@ -71,6 +79,11 @@ registerSeed((state) => {
   albums['restaurant:12'] = seedAlbum(state, LOOKS.restaurant)
   albums['hotel:5'] = seedAlbum(state, LOOKS.hotel)
   albums['specialty:7'] = seedAlbum(state, LOOKS.specialty)
+  // The law firm 黔正 (101), 仁爱医院 (301), 静心养生会所 (401, full at 9) and the repair shop 黔途汽修 (601).
+  albums['law:101'] = seedAlbum(state, LOOKS.law)
+  albums['health:301'] = seedAlbum(state, LOOKS.health)
+  albums['club_health:401'] = seedAlbum(state, LOOKS.club_health)
+  albums['upkeep:601'] = seedAlbum(state, LOOKS.upkeep)
   state.areas[NAME] = { albums } satisfies AlbumArea
 })
 
@@ -122,6 +135,10 @@ export function registerMerchantAlbumRoutes(router: Router): void {
     restaurant: { list: 'restaurant/img/list', upload: 'restaurant/img/upload', del: 'restaurant/img/:mid' },
     hotel: { list: 'hotel/img/list', upload: 'hotel/img/upload', del: 'hotel/img/del/:mid' },
     specialty: { list: 'specialty/img/list', upload: 'upload/image/specialty', del: 'merchant/type/img/specialty/:mid' },
+    law: { list: 'law/img/list', upload: 'law/img/upload', del: 'law/img/del/:mid' },
+    health: { list: 'health/merchant/img/list', upload: 'health/img/upload', del: 'health/img/del/:mid' },
+    club_health: { list: 'club/merchant/img/list', upload: 'club/img/upload', del: 'club/img/del/:mid' },
+    upkeep: { list: 'upkeep/img/list', upload: 'upload/image/upkeep', del: 'merchant/type/img/upkeep/:mid' },
   }
   for (const module of OWN_ALBUMS) {
     router

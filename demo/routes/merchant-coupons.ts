@@ -7,6 +7,7 @@ import { area, newId, registerSeed, type DemoState } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
 import { hotelOfUser } from './hotel-merchant.ts'
+import { merchantIdentityOf } from './mine.ts'
 import { restaurantOf } from './restaurant-merchant.ts'
 import { specialtyShopOfUser } from './specialty-merchant.ts'
 
@@ -108,12 +109,43 @@ const SPECIALTY_COUPONS = [
   coupon(826, { coupon_title: '刺梨原浆尝鲜券', coupon_price: 6, use_min_price: 39, coupon_time: 7, sort: 40, audit_status: 2, total_count: 80 }),
 ]
 
+// The law firm 黔正 (101), 仁爱医院 (301), 静心养生会所 (401) and the repair shop 黔途 (601): each
+// desk in every review state; the health desk's first coupon has 120 claims.
+const SERVICE_COUPONS: Record<string, Coupon[]> = {
+  'law:101': [
+    coupon(831, { coupon_title: '首次咨询立减券', coupon_price: 20, use_min_price: 99, sort: 90, status: 1, audit_status: 1, total_count: 100, received_count: 23, used_count: 9 }),
+    coupon(832, { coupon_title: '周末法律咨询券', coupon_price: 30, use_min_price: 199, apply_type: 1, sort: 80, audit_status: 0, total_count: 50 }),
+    coupon(833, { coupon_title: '合同审查特惠券', coupon_price: 50, use_min_price: 300, sort: 70, audit_status: 2, audit_remark: '券面说明需写明适用的咨询类别', total_count: 20 }),
+  ],
+  'health:301': [
+    coupon(841, { coupon_title: '挂号满50减10', coupon_price: 10, use_min_price: 50, sort: 90, status: 1, audit_status: 1, total_count: 300, receive_limit: 2, received_count: 120, used_count: 61 }),
+    coupon(842, { coupon_title: '上午时段体检券', coupon_price: 30, use_min_price: 200, apply_type: 3, apply_value: '08:00-11:30', sort: 80, status: 0, audit_status: 1, total_count: 80, received_count: 12, used_count: 3 }),
+    coupon(843, { coupon_title: '重阳节体检券', coupon_price: 50, use_min_price: 300, apply_type: 2, apply_value: '10-29', sort: 70, audit_status: 0, total_count: 100 }),
+    coupon(844, { coupon_title: '专家号抵扣券', coupon_price: 80, use_min_price: 100, sort: 60, audit_status: 2, audit_remark: '面值超过挂号费，请调整', total_count: 30 }),
+  ],
+  'club_health:401': [
+    coupon(851, { coupon_title: '足浴套餐立减券', coupon_price: 30, use_min_price: 168, sort: 90, status: 1, audit_status: 1, total_count: 200, received_count: 45, used_count: 20 }),
+    coupon(852, { coupon_title: '夜场推拿券', coupon_price: 20, use_min_price: 128, apply_type: 3, apply_value: '21:00-01:00', sort: 80, audit_status: 0, total_count: 100 }),
+    coupon(853, { coupon_title: '周末养生券', coupon_price: 40, use_min_price: 298, apply_type: 1, sort: 70, audit_status: 2, total_count: 60 }),
+  ],
+  'upkeep:601': [
+    coupon(861, { coupon_title: '保养满300减30', coupon_price: 30, use_min_price: 300, sort: 90, status: 1, audit_status: 1, total_count: 150, received_count: 38, used_count: 14 }),
+    coupon(862, { coupon_title: '洗车长期券', coupon_price: 5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 80, status: 0, audit_status: 1, received_count: 66, used_count: 40 }),
+    coupon(863, { coupon_title: '钣金喷漆券', coupon_price: 100, use_min_price: 800, sort: 70, audit_status: 0, total_count: 40 }),
+    coupon(864, { coupon_title: '轮胎换新券', coupon_price: 60, use_min_price: 600, sort: 60, audit_status: 2, audit_remark: '请注明适用的轮胎品牌', total_count: 30 }),
+  ],
+}
+
 registerSeed((state) => {
   const now = Date.now()
   const copy = (list: Coupon[]) => list.map((c) => ({ ...c }))
   state.areas[NAME] = {
-    coupons: { 'restaurant:8': copy(RESTAURANT_COUPONS), 'hotel:5': copy(HOTEL_COUPONS), 'specialty:7': copy(SPECIALTY_COUPONS) },
+    coupons: {
+      'restaurant:8': copy(RESTAURANT_COUPONS), 'hotel:5': copy(HOTEL_COUPONS), 'specialty:7': copy(SPECIALTY_COUPONS),
+      ...Object.fromEntries(Object.entries(SERVICE_COUPONS).map(([key, list]) => [key, copy(list)])),
+    },
     claims: {
+      831: claimsOf(23, now), 841: claimsOf(120, now), 842: claimsOf(12, now), 851: claimsOf(45, now), 861: claimsOf(38, now), 862: claimsOf(66, now),
       801: claimsOf(68, now), 802: claimsOf(12, now), 803: claimsOf(342, now),
       811: claimsOf(57, now), 812: claimsOf(9, now), 813: claimsOf(215, now),
       821: claimsOf(86, now), 822: claimsOf(14, now), 823: claimsOf(168, now),
@@ -131,10 +163,22 @@ interface Desk {
   refusal: string
 }
 
+/** The merchant id of a user whose identity is of `module`. */
+function identityShop(module: string): Desk['shopOf'] {
+  return (db, user) => {
+    const identity = user ? merchantIdentityOf(db, user.uid) : undefined
+    return identity?.module_key === module ? Number(identity.mid) || null : null
+  }
+}
+
 const DESKS: Desk[] = [
   { module: 'restaurant', prefix: 'restaurant/merchant/coupon', shopOf: restaurantOf, refusal: '您还不是餐饮商家' },
   { module: 'hotel', prefix: 'hotel/merchant/coupon', shopOf: hotelOfUser, refusal: '您还不是酒店商家' },
   { module: 'specialty', prefix: 'specialty/merchant/coupon', shopOf: specialtyShopOfUser, refusal: '您还不是特产商家' },
+  { module: 'law', prefix: 'law/merchant/coupon', shopOf: identityShop('law'), refusal: '您还不是律所管理员' },
+  { module: 'health', prefix: 'health/merchant/coupon', shopOf: identityShop('health'), refusal: '您还不是医疗机构商家' },
+  { module: 'club_health', prefix: 'club/merchant/coupon', shopOf: identityShop('club_health'), refusal: '您还不是会所商家' },
+  { module: 'upkeep', prefix: 'upkeep/merchant/coupon', shopOf: identityShop('upkeep'), refusal: '您还不是维修门店' },
 ]
 
 function asShop(desk: Desk, handler: (list: Coupon[], req: DemoRequest) => Reply): Handler {

@@ -15,7 +15,7 @@ import { distanceKm, pageOf, positionOf } from './restaurant.ts'
 const PIC = '/static/upkeep'
 const login = { login: true }
 
-interface DemoRepairShop {
+export interface DemoRepairShop {
   mid: number
   name: string
   logo: string
@@ -34,9 +34,11 @@ interface DemoRepairShop {
   business_hours: string
   price: number
   city: string
+  /** The shop's one-line introduction, as its profile edits it. */
+  intro?: string
 }
 
-interface DemoRepairOrder {
+export interface DemoRepairOrder {
   id: number
   oid: string
   uid: number
@@ -62,6 +64,12 @@ interface DemoRepairOrder {
   can_refund: number
   refund_status_text: string
   is_del: number
+  /** A walk-in sheet's code, until a customer binds it. */
+  bind_code?: string
+  /** The shop decides the customer's refund request. */
+  refund_review?: boolean
+  nickname?: string
+  quote_time?: number
 }
 
 interface DemoRepairCoupon {
@@ -100,7 +108,7 @@ interface UpkeepArea {
 }
 
 const NAME = 'upkeep'
-const upkeep = (db: DemoState) => area<UpkeepArea>(db, NAME)
+export const upkeep = (db: DemoState) => area<UpkeepArea>(db, NAME)
 
 function shop(mid: number, name: string, extra: Partial<DemoRepairShop>): DemoRepairShop {
   return {
@@ -161,7 +169,7 @@ const SHOPS: DemoRepairShop[] = [
 
 const HOUR = 3_600_000
 
-function seedOrder(id: number, oid: string, status: number, extra: Partial<DemoRepairOrder>): DemoRepairOrder {
+export function seedOrder(id: number, oid: string, status: number, extra: Partial<DemoRepairOrder>): DemoRepairOrder {
   return {
     id, oid, uid: 1, mid: 601, status, username: '王先生', phone: '13800138000', car_id: 1, car_desc: '大众 帕萨特 2023款 330TSI 精英版 D8K26',
     fault_desc: '', images: [], user_mark: '', created: Date.now() - id * HOUR, quote: -1, quote_mark: '', coupon: 0, coupon_id: 0,
@@ -200,7 +208,7 @@ registerControl('POST upkeep/car', (db, body) => {
   return ok(null)
 })
 
-const yuan = (fen: number) => (fen / 100).toFixed(2)
+export const yuan = (fen: number) => (fen / 100).toFixed(2)
 const two = (n: number) => String(n).padStart(2, '0')
 
 function timeText(ms: number): string {
@@ -218,7 +226,7 @@ function fenOf(money: unknown): number | null {
 
 const STATUS_TEXT: Record<number, string> = { 0: '待报价', 1: '待确认', 2: '施工中', 3: '已完成', 8: '已取消', 9: '已关闭' }
 
-function shopOf(db: DemoState, mid: number): DemoRepairShop | undefined {
+export function shopOf(db: DemoState, mid: number): DemoRepairShop | undefined {
   return upkeep(db).shops.find((s) => s.mid === mid)
 }
 
@@ -226,7 +234,7 @@ function due(order: DemoRepairOrder): number {
   return Math.max(order.quote - order.coupon, 0)
 }
 
-function orderView(db: DemoState, order: DemoRepairOrder) {
+export function orderView(db: DemoState, order: DemoRepairOrder) {
   const s = shopOf(db, order.mid)
   const quoted = order.quote >= 0
   return {
@@ -284,7 +292,7 @@ function couponView(c: DemoRepairCoupon, fen: number | null) {
 
 const MOBILE = /^1[3-9]\d{9}$/
 
-function nextOid(db: DemoState, prefix: string): string {
+export function nextOid(db: DemoState, prefix: string): string {
   const d = new Date()
   return `${prefix}${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${String(newId(db)).padStart(5, '0')}`
 }
@@ -293,7 +301,7 @@ function wechatOrder(oid: string, fen: number) {
   return { appid: 'wxdemo0000000001', partnerid: '1900000109', prepayid: `wx${oid}`, package: 'Sign=WXPay', noncestr: oid, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'DEMO', total_fee: fen }
 }
 
-function trimmed(value: unknown, max: number): string {
+export function trimmed(value: unknown, max: number): string {
   return typeof value === 'string' ? value.trim().slice(0, max) : ''
 }
 
@@ -408,6 +416,7 @@ export function registerUpkeepRoutes(router: Router): void {
       if (!trimmed(body.reason, 200)) return fail('请填写申请原因')
       order.can_refund = 0
       order.refund_status_text = '售后审核中'
+      order.refund_review = true
       return ok(null, '已提交')
     }, login)
     // The user's car: the first account has one (the home's car card shows it), the others start without.

@@ -22,4 +22,15 @@ describe('module marketing switch', () => {
   ])('should turn the coupon entry on for %o: %s', (data, on) => {
     expect(marketingOnOf(data)).toBe(on)
   })
+
+  it.each([
+    [{ marketing_switch: '1' }, true],
+    [{ marketing_switch: ' 1 ' }, true],
+    [{ marketing_switch: 1 }, true],
+    [{ marketing_switch: '0' }, false],
+    [{ marketing_switch: '' }, false],
+    [{ marketing_switch: 'on' }, false],
+  ])('should read a numeric text as its number where the module asks so: %o', (data, on) => {
+    expect(marketingOnOf(data, { numericText: true })).toBe(on)
+  })
 })

@@ -17,6 +17,16 @@ describe('pickShopPlace', () => {
   })
 
   it.each([
+    ['a place without a city of its own', { name: '贵阳仁爱医院', address: '云岩区中华北路1号', latitude: 26.58, longitude: 106.71 }, ''],
+    ['a pick that reports its city', { name: '贵阳仁爱医院', address: '云岩区中华北路1号', city: '贵阳市', latitude: 26.58, longitude: 106.71 }, '贵阳市'],
+  ])('should never take the place name for the city where the form keeps it apart: %s', async (_name, picked, city) => {
+    setDouble('location', { chooseLocation: async () => picked })
+    const form = place()
+    expect(await pickShopPlace(form, { cityFromName: false })).toBe('picked')
+    expect(form).toEqual({ city, address: '云岩区中华北路1号', lat: '26.58', lng: '106.71' })
+  })
+
+  it.each([
     ['chooseLocation:fail cancel', 'cancelled'],
     ['chooseLocation:fail 网页版不支持地图选点', 'unavailable'],
     ['chooseLocation:fail auth deny', 'failed'],

@@ -27,7 +27,7 @@ function text(value: unknown): string {
  * none), the picked name as the city while the city is empty, and the point. A point that is not
  * a number is no pick.
  */
-export async function pickShopPlace(place: ShopPlace): Promise<MapPickOutcome> {
+export async function pickShopPlace(place: ShopPlace, options: { cityFromName?: boolean } = {}): Promise<MapPickOutcome> {
   let picked
   try {
     picked = await device('location').chooseLocation()
@@ -41,8 +41,9 @@ export async function pickShopPlace(place: ShopPlace): Promise<MapPickOutcome> {
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return 'failed'
   const address = text(picked.address)
   if (address) place.address = address
-  const name = text(picked.name)
-  if (!place.city && name) place.city = name
+  // A form that keeps the city apart takes only a city the pick reports, never a place's name.
+  const city = options.cityFromName === false ? text((picked as { city?: unknown }).city) : text(picked.name)
+  if (!place.city && city) place.city = city
   place.lat = String(lat)
   place.lng = String(lng)
   return 'picked'

@@ -9,6 +9,7 @@ import type { ToastIcon } from '@/platform/feedback'
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { isTabPage } from '@/platform/app-settings'
 import { parsePageUrl } from '@/platform/page-url'
+import { isImageFile, NOT_AN_IMAGE_TEXT } from './pick-picture'
 
 export interface TipsOptions {
   title: unknown
@@ -80,6 +81,12 @@ async function uploadImageChange(
     ;[picked] = await device('image').chooseImage({ count: 1 })
   } catch (err) {
     fail?.(QUIET_CHOICE_END.test(errMsgOf(err)) ? '' : errMsgOf(err))
+    return
+  }
+  // Only pictures go up, whatever the picker let through.
+  if (!isImageFile(picked)) {
+    if (fail) fail(NOT_AN_IMAGE_TEXT)
+    else Tips({ title: NOT_AN_IMAGE_TEXT })
     return
   }
   const outcome = await upload(path, picked.file, { fileName: picked.name })

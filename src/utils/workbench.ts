@@ -39,7 +39,7 @@ const COMMON_PROFILE = '/merchant/common/profile/index'
 const OWN_WORKBENCH = new Set(['club', 'club_health', 'health', 'hotel', 'law', 'lawyer', 'restaurant', 'specialty', 'upkeep'])
 
 /** Extra tab bar entries after "客服", per key. */
-const SETTING_TABS: Readonly<Record<string, string>> = { restaurant: '/merchant/restaurant/setting/index' }
+const SETTING_TABS: Readonly<Record<string, string>> = { restaurant: '/merchant/restaurant/setting/index', upkeep: '/merchant/upkeep/profile/index' }
 
 interface MenuTraits {
   /** Without "经营统计". */

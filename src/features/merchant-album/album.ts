@@ -8,6 +8,7 @@ import { device } from '@/platform/device/registry'
 import type { PickedFile } from '@/platform/device/types'
 import type { PageQuery } from '@/platform/page-url'
 import { storedMerchantId } from '@/utils/merchant-identity'
+import { isImageFile, NOT_AN_IMAGE_TEXT } from '@/utils/pick-picture'
 import type { AlbumContext, AlbumMember } from './types'
 
 export const ALBUM_LIMIT = 9
@@ -18,7 +19,13 @@ export const ALBUM_TEXTS = {
   uploaded: '上传成功',
   noMerchant: '缺少商家信息，无法删除',
   deleted: '已删除',
+  failed: '上传失败',
 } as const
+
+function hasUrl(data: unknown): boolean {
+  const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined
+  return typeof url === 'string' && url !== ''
+}
 
 export interface AlbumPicture {
   id: string
@@ -132,14 +139,21 @@ export function createAlbum(member: AlbumMember, hooks: AlbumHooks): AlbumContro
         state.uploading = false
         return
       }
+      // Only pictures go up, whatever the picker let through.
+      if (!isImageFile(picked)) {
+        hooks.toast(NOT_AN_IMAGE_TEXT)
+        state.uploading = false
+        return
+      }
       hooks.loading(ALBUM_TEXTS.uploading)
       try {
         const outcome = await uploadToService(member.uploadPath(ctx()), picked.file, { fileName: picked.name })
-        if (outcome.ok) {
+        const stored = outcome.ok && (!member.uploadNeedsUrl || hasUrl(outcome.reply.data))
+        if (stored) {
           hooks.toast(ALBUM_TEXTS.uploaded)
           void loadList()
         } else {
-          hooks.toast(outcome.message)
+          hooks.toast(outcome.ok ? ALBUM_TEXTS.failed : outcome.message)
         }
       } finally {
         hooks.hideLoading()

@@ -28,6 +28,8 @@ export interface AlbumMember {
   /** The direct upload's path after the service base and "/api/". */
   uploadPath(ctx: AlbumContext): string
   remove(ctx: AlbumContext, url: string): Promise<ServerReply<unknown>>
+  /** An upload counts only when its reply carries the stored picture's `data.url`. */
+  uploadNeedsUrl?: boolean
   /** Deleting refuses without a merchant id. */
   deleteNeedsMid: boolean
   /** The delete dialog's icon, if any. */

@@ -53,6 +53,8 @@ export interface ProfileMember {
   nameMissing: string
   /** What follows a successful save (dropping the cached merchant identity, say). */
   afterSave?: () => void
+  /** A map pick fills an empty city only from a city the pick reports, not from the place's name. */
+  cityFromPickOnly?: boolean
   /** The category field: shown for shops of `moduleKey`, which send it; every other shop sends ''. */
   category?: { moduleKey: string; load: () => Promise<ServerReply<unknown>> }
 }

@@ -115,6 +115,8 @@ export interface WorkbenchMember {
   tabs: readonly WorkbenchTab[]
   /** The `module/setting` key of the marketing switch; none: the coupon entry is always offered. */
   settingKey?: string
+  /** The switch's text "1" counts as on, like the number. */
+  settingNumericText?: boolean
   /** The setting is asked on every show instead of once per page. */
   settingEveryShow?: boolean
   /** Records loaded once when the page is first ready, by name (read by `when` through `extras`). */

@@ -11,8 +11,8 @@ import OrderInfoCard from './OrderInfoCard.vue'
 export interface InfoLine {
   label: string
   value: string
-  /** "note": label and value run on as one paragraph; "money": the value in the alert colour. */
-  look?: 'note' | 'money'
+  /** "note": label and value run on as one paragraph; "money": the value in the alert colour; "line": one line, cut. */
+  look?: 'note' | 'money' | 'line'
   /** A line that calls a number: the phone glyph and "致电" beside it. */
   call?: { phone: string; subtitle: string; theme: ThemePair }
 }

@@ -22,17 +22,19 @@ export function shopMetaRows(ctx: WorkbenchContext): WorkbenchMetaRow[] {
   return rows
 }
 
-interface ShopDesk {
-  key: 'hotel' | 'specialty'
+export interface ShopDesk {
+  key: string
   title: string
   sectionTitle: string
   fallbackName: string
   banner: string
-  figures: { load: WorkbenchFigures['load']; items: WorkbenchFigure[] }
+  figures: { load: WorkbenchFigures['load']; items: WorkbenchFigure[]; merge?: WorkbenchFigures['merge'] }
   entries: WorkbenchEntry[]
+  /** What the module's workbench has beyond the shared shape (its setting key, tabs, a card…). */
+  more?: Partial<WorkbenchMember>
 }
 
-function shopDesk(desk: ShopDesk): WorkbenchMember {
+export function shopDesk(desk: ShopDesk): WorkbenchMember {
   return Object.freeze<WorkbenchMember>({
     pageName: `${desk.key}_workbench_index`,
     module: desk.key,
@@ -43,10 +45,11 @@ function shopDesk(desk: ShopDesk): WorkbenchMember {
     meta: shopMetaRows,
     banners: { 0: desk.banner },
     // Counters load only while the shop is open; failures leave them as they were.
-    figures: { load: desk.figures.load, items: desk.figures.items, merge: 'whole' },
+    figures: { load: desk.figures.load, items: desk.figures.items, merge: desk.figures.merge ?? 'whole' },
     entries: desk.entries.map((entry) => ({ ...entry, openOnly: true })),
     tabs: workbenchTabs(desk.key),
     settingKey: desk.key,
+    ...desk.more,
   })
 }
 

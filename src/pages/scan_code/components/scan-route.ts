@@ -5,6 +5,9 @@
 import { resolveAppRoute, isWebUrl } from '@/utils/app-route'
 import { codePageRoute } from '@/utils/code-pages'
 import { isTabPage } from '@/platform/page-routes'
+import { bindCodeOf } from '@/utils/bind-code'
+
+export { bindCodeOf }
 
 export type ScanRoute =
   | { kind: 'bind'; url: string }
@@ -13,19 +16,6 @@ export type ScanRoute =
   /** A path beginning with "/" that names no page a code can open (a tab page is not pushed). */
   | { kind: 'missing' }
   | { kind: 'text'; text: string }
-
-// A bind code is four to eight letters or digits: the whole value of a "code" parameter right after
-// "?" or "&", or the whole text when that is exactly six. A longer value, or one that goes on with
-// other characters, is some other site's code, not a repair sheet's.
-const BIND_PARAM = /[?&]code=([A-Za-z0-9]{4,8})(?=[&#]|$)/
-const BIND_TEXT = /^[A-Za-z0-9]{6}$/
-
-/** The bind code of a scanned text, in capitals; the empty text when it carries none. */
-export function bindCodeOf(text: string): string {
-  const param = BIND_PARAM.exec(text)
-  if (param) return param[1].toUpperCase()
-  return BIND_TEXT.test(text) ? text.toUpperCase() : ''
-}
 
 export function routeScanResult(scanned: string): ScanRoute {
   const raw = typeof scanned === 'string' ? scanned : String(scanned ?? '')
