@@ -161,6 +161,16 @@ test.describe('paid membership', () => {
     const orders = await sent(demo, 'user/member/order')
     expect(orders.map((o) => o.body)).toEqual([{ type: 'month', pay_type: 'yue' }])
     expect((await sent(demo, 'user/member/order/pay')).map((p) => p.body)).toEqual([{ order_id: expect.stringMatching(/^VIP/), paytype: 'yue' }])
+
+    // A renewal is an order of its own, not the settled one paid again.
+    await demo.control('state', { user: { uid: 120, now_money: 100 } })
+    await vip.getByRole('button', { name: '立即支付' }).click()
+    await page.locator('.ps-row', { hasText: '余额支付' }).click()
+    await page.locator('.ps-pay').click()
+    await expect.poll(async () => (await sent(demo, 'user/member/order/pay')).length).toBe(2)
+    const pays = (await sent(demo, 'user/member/order/pay')).map((p) => p.body.order_id)
+    expect(pays[1]).not.toBe(pays[0])
+    expect(await sent(demo, 'user/member/order')).toHaveLength(2)
   })
 
   test('a member card is redeemed with the service words, a wrong one refused', async ({ page, demo }) => {
