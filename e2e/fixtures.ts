@@ -69,6 +69,29 @@ export async function openSignedIn(page: Page, demo: DemoApi, hash = '', storage
   return token
 }
 
+/** A phone whose picture picker hands over one drawn picture of the given name and colour. */
+export async function withDrawnPicture(page: Page, name: string, colour: string): Promise<void> {
+  await page.addInitScript(
+    ([fileName, fill]) => {
+      window.__ORVANTA_DOUBLES__ = {
+        image: {
+          chooseImage: async () => {
+            const canvas = document.createElement('canvas')
+            canvas.width = 320
+            canvas.height = 200
+            const g = canvas.getContext('2d') as CanvasRenderingContext2D
+            g.fillStyle = fill
+            g.fillRect(0, 0, 320, 200)
+            const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'))
+            return [{ path: URL.createObjectURL(file), file, name: fileName, size: file.size, type: 'image/png' }]
+          },
+        },
+      }
+    },
+    [name, colour] as const,
+  )
+}
+
 /** Screenshots are test artifacts, kept out of the repository. */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-artifacts', { recursive: true })

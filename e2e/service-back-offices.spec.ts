@@ -4,7 +4,7 @@
 // free quote and walk-in sheet, and a customer binding a sheet by the code in the address.
 
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, snap, type DemoApi } from './fixtures'
+import { test, expect, openApp, snap, withDrawnPicture, type DemoApi } from './fixtures'
 
 const HEALTH = { account: '13200132000', uid: 61 }
 const CLUB = { account: '13100131000', uid: 62 }
@@ -22,24 +22,7 @@ async function openAs(page: Page, demo: DemoApi, who: { account: string; uid: nu
 }
 
 /** A phone whose picker hands over a drawn picture. */
-async function withPicker(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__ORVANTA_DOUBLES__ = {
-      image: {
-        chooseImage: async () => {
-          const canvas = document.createElement('canvas')
-          canvas.width = 320
-          canvas.height = 200
-          const g = canvas.getContext('2d') as CanvasRenderingContext2D
-          g.fillStyle = '#2b5fe0'
-          g.fillRect(0, 0, 320, 200)
-          const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'))
-          return [{ path: URL.createObjectURL(file), file, name: 'sheet.png', size: file.size, type: 'image/png' }]
-        },
-      },
-    }
-  })
-}
+const withPicker = (page: Page) => withDrawnPicture(page, 'sheet.png', '#2b5fe0')
 
 test('the approved health institution sees its figures and menu', async ({ page, demo }) => {
   await openAs(page, demo, HEALTH, '/merchant/health/workbench/index')

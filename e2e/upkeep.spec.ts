@@ -4,7 +4,7 @@
 // from its address.
 
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, openSignedIn, snap, type DemoApi } from './fixtures'
+import { test, expect, openApp, openSignedIn, snap, withDrawnPicture, type DemoApi } from './fixtures'
 
 const WHERE = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
 const HOME = '/pages/upkeep/upkeep?module_key=upkeep'
@@ -14,24 +14,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast__text', { h
 const calls = async (demo: DemoApi, method: string, path: string) => (await demo.log()).filter((r) => r.method === method && r.path === path)
 
 /** A phone whose picker hands over a drawn picture. */
-async function withPicker(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__ORVANTA_DOUBLES__ = {
-      image: {
-        chooseImage: async () => {
-          const canvas = document.createElement('canvas')
-          canvas.width = 320
-          canvas.height = 200
-          const g = canvas.getContext('2d') as CanvasRenderingContext2D
-          g.fillStyle = '#3a76f0'
-          g.fillRect(0, 0, 320, 200)
-          const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'))
-          return [{ path: URL.createObjectURL(file), file, name: 'car.png', size: file.size, type: 'image/png' }]
-        },
-      },
-    }
-  })
-}
+const withPicker = (page: Page) => withDrawnPicture(page, 'car.png', '#3a76f0')
 
 test('the home lists the stored city\'s shops near the stored point and filters them without asking', async ({ page, demo }) => {
   await openSignedIn(page, demo, HOME, WHERE)
