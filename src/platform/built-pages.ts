@@ -5,6 +5,7 @@
 type BuiltCheck = (route: string) => boolean
 
 let check: BuiltCheck | null = null
+let tableCheck: BuiltCheck | null = null
 
 export function tellBuiltPages(fn: BuiltCheck): void {
   check = fn
@@ -12,4 +13,13 @@ export function tellBuiltPages(fn: BuiltCheck): void {
 
 export function builtPageCheck(): BuiltCheck | null {
   return check
+}
+
+/** page-routes.ts, once loaded: whether a route is a page of the table at all. */
+export function tellTableRoutes(fn: BuiltCheck): void {
+  tableCheck = fn
+}
+
+export function tableRouteCheck(): BuiltCheck | null {
+  return tableCheck
 }

@@ -70,11 +70,31 @@ async function loaderOf(route: string): Promise<Loader> {
   return load
 }
 
-export function loadPage(route: string): Promise<LoadedPage> {
+// Code fetched ahead asks the network at low priority, so that the fetches of a tap coming
+// meanwhile go first instead of queueing behind dozens of files of a page nobody opened yet. The
+// loader adds the <link>s of a page's files to the head at once, as it is called.
+function atLowPriority<T>(start: () => T): T {
+  const head = typeof document !== 'undefined' ? document.head : null
+  if (!head) return start()
+  const own = Object.prototype.hasOwnProperty.call(head, 'appendChild')
+  const append = head.appendChild
+  head.appendChild = function <T extends Node>(this: HTMLHeadElement, node: T): T {
+    if (node instanceof HTMLLinkElement) node.fetchPriority = 'low'
+    return append.call(this, node) as T
+  }
+  try {
+    return start()
+  } finally {
+    if (own) head.appendChild = append
+    else delete (head as Partial<HTMLHeadElement>).appendChild
+  }
+}
+
+export function loadPage(route: string, ahead = false): Promise<LoadedPage> {
   let pending = loaded.get(route)
   if (!pending) {
     pending = loaderOf(route)
-      .then((load) => load())
+      .then((load) => (ahead ? atLowPriority(load) : load()))
       .then((m) => ({ component: m.default, row: m.pageRow }))
     // A failed chunk load (offline) may be retried by the next navigation.
     pending.catch(() => loaded.delete(route))
@@ -97,9 +117,28 @@ function whenIdle(): Promise<void> {
   })
 }
 
+// The last navigation of the page stack (they run one after another): no page is fetched ahead
+// while one runs, so the page being opened has the network and the main thread to itself.
+let navigating: Promise<unknown> = Promise.resolve()
+
+export function holdPreloads(navigation: Promise<unknown>): void {
+  navigating = navigation.catch(() => undefined)
+}
+
+/** Resolves when the browser is idle and no navigation runs. */
+async function whenFree(): Promise<void> {
+  for (;;) {
+    const running = navigating
+    await running
+    await whenIdle()
+    if (running === navigating) return
+  }
+}
+
 /**
  * Fetches the code of the pages a page's user is likely to open next (the first PRELOAD_LIMIT that
- * are built), one at a time when the browser is idle, so their first opening does not wait for it.
+ * are built), one at a time when the browser is idle and no navigation runs, at low priority, so
+ * their first opening does not wait for it and a tap meanwhile is not held up by it.
  */
 export async function preloadPages(routes: readonly string[]): Promise<void> {
   try {
@@ -107,8 +146,8 @@ export async function preloadPages(routes: readonly string[]): Promise<void> {
     const wanted = [...new Set(routes)].filter((route) => registered.has(route) || startLoaders.has(route) || known.has(route)).slice(0, PRELOAD_LIMIT)
     for (const route of wanted) {
       if (loaded.has(route)) continue
-      await whenIdle()
-      await loadPage(route).catch(() => undefined)
+      await whenFree()
+      await loadPage(route, true).catch(() => undefined)
     }
   } catch {
     /* the index could not be fetched: pages load when opened */

@@ -4,7 +4,7 @@
 // first module that asks and when the app is idle after start.
 
 import { BUILT, ROUTES } from 'virtual:page-routes'
-import { tellBuiltPages } from './built-pages'
+import { tellBuiltPages, tellTableRoutes } from './built-pages'
 
 export { isTabPage } from './app-settings'
 
@@ -29,5 +29,6 @@ export function isBuiltPage(route: string): boolean {
   return i !== undefined && ((parseInt(BUILT[i >> 2] ?? '0', 16) >> (i & 3)) & 1) === 1
 }
 
-// hasPageFile (page-loader.ts) answers from here from now on.
+// hasPageFile (page-loader.ts) and the page stack answer from here from now on.
 tellBuiltPages(isBuiltPage)
+tellTableRoutes(isPage)

@@ -7,8 +7,9 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import { EventChannel } from './event-channel'
 import { asPageComponent } from './page-context'
 import { callPageHook } from './page-lifecycle'
-import { loadNavigationBar } from './navigation-bar'
-import { hasPageFile, isStartPage, loadPage, loadPageIndex } from './page-loader'
+import { tableRouteCheck } from './built-pages'
+import { loadedNavigationBar, loadNavigationBar } from './navigation-bar'
+import { hasPageFile, holdPreloads, isStartPage, loadPage, loadPageIndex } from './page-loader'
 import type { PageEntry } from './page-types'
 import { formatPageUrl, parsePageUrl, type PageQuery } from './page-url'
 
@@ -117,11 +118,14 @@ async function resolve(kind: NavKind, url: string): Promise<Resolved | NavResult
   const { route, query } = parsePageUrl(url)
   // The start pages are known to the entry; any other route is checked against the page table.
   if (!isStartPage(route)) {
-    // The route facts, the page index and the system bar are fetched side by side (each once).
-    const routes = import('./page-routes')
+    // The route facts, the page index and the system bar are fetched side by side (each once);
+    // what is already in is asked at once: a turn through the module loader costs a page change
+    // several milliseconds on a slow phone.
+    const known = tableRouteCheck()
+    const routes = known ? null : import('./page-routes')
     loadPageIndex().catch(() => undefined)
-    loadNavigationBar().catch(() => undefined)
-    const { isPage } = await routes
+    if (!loadedNavigationBar()) loadNavigationBar().catch(() => undefined)
+    const isPage = known ?? (await (routes as Promise<typeof import('./page-routes')>)).isPage
     if (!isPage(route) || !hasPageFile(route)) return fail(kind, `page "/${route}" is not found`)
   }
   try {
@@ -129,7 +133,7 @@ async function resolve(kind: NavKind, url: string): Promise<Resolved | NavResult
     // Built pages carry their row; a page registered by a test takes it from the whole table.
     const entry = page.row ?? (await import('./page-table')).findPage(route)
     if (!entry) return fail(kind, `page "/${route}" is not found`)
-    if (entry.systemBar !== 'none') await loadNavigationBar()
+    if (entry.systemBar !== 'none' && !loadedNavigationBar()) await loadNavigationBar()
     return { route, query, entry, component: asPageComponent(page.component) }
   } catch (err) {
     return fail(kind, `page "/${route}" could not be loaded: ${(err as Error)?.message ?? err}`)
@@ -202,6 +206,7 @@ let queue: Promise<unknown> = Promise.resolve()
 function serial(kind: NavKind, url: string, work: () => Promise<NavResult>): Promise<NavResult> {
   const run = queue.then(work, work).then((result) => noted(kind, url, result))
   queue = run.catch(() => undefined)
+  holdPreloads(run)
   return run
 }
 
