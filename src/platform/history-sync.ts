@@ -29,9 +29,10 @@ export function handleBackKey(): boolean {
   return true
 }
 
-// The address is written after the frame that shows the new page (writing it costs the browser a
-// few milliseconds the page change should not wait for); quick changes write it once, as it ends.
-// A hidden tab draws no frames, so a timer writes it there.
+// The address is written after the frame that shows the new page, when the browser is idle
+// (writing it costs a few milliseconds the page change should not wait for); quick changes write
+// it once, as they end. A hidden tab draws no frames, so a timer writes it there, as it does
+// when the browser stays busy.
 let writePending = false
 function afterNextFrame(write: () => void): void {
   if (writePending) return
@@ -41,7 +42,10 @@ function afterNextFrame(write: () => void): void {
     writePending = false
     write()
   }
-  requestAnimationFrame(() => setTimeout(run, 0))
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 100 })
+    else setTimeout(run, 0)
+  })
   setTimeout(run, 100)
 }
 

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_FILES } from './page-index'
-import { hasPageFile, loadPage, preloadPages, PRELOAD_LIMIT, registerPageFile } from './page-loader'
+import { hasPageFile, holdPreloads, loadPage, preloadPages, PRELOAD_LIMIT, PRELOAD_QUIET_MS, registerPageFile } from './page-loader'
 import { isBuiltPage, isPage } from './page-routes'
 import { findPage, PAGES } from './page-table'
 
@@ -28,13 +28,64 @@ describe('page files', () => {
 })
 
 describe('pages fetched ahead', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  async function finished(preload: Promise<void>): Promise<void> {
+    await vi.runAllTimersAsync()
+    await preload
+  }
+
   it('should fetch the first built ones of a page\'s likely next pages once each, and skip the rest', async () => {
     const calls: string[] = []
     const routes = Array.from({ length: PRELOAD_LIMIT + 2 }, (_v, i) => `pages/users/ahead_${i}/index`)
     for (const route of routes) registerPageFile(route, async () => (calls.push(route), { default: {} }))
-    await preloadPages(['pages/nowhere/index', routes[0], routes[0], ...routes])
+    await finished(preloadPages(['pages/nowhere/index', routes[0], routes[0], ...routes]))
     expect(calls).toEqual(routes.slice(0, PRELOAD_LIMIT))
-    await preloadPages(routes)
+    await finished(preloadPages(routes))
     expect(calls).toHaveLength(PRELOAD_LIMIT)
+  })
+
+  it('should wait for the screen to be left alone, again after each touch, and for a running navigation', async () => {
+    const calls: string[] = []
+    const route = 'pages/users/ahead_quiet/index'
+    registerPageFile(route, async () => (calls.push(route), { default: {} }))
+    const preload = preloadPages([route])
+    await vi.advanceTimersByTimeAsync(PRELOAD_QUIET_MS - 100)
+    document.dispatchEvent(new Event('pointerdown'))
+    await vi.advanceTimersByTimeAsync(PRELOAD_QUIET_MS - 100)
+    expect(calls).toEqual([])
+
+    let endNavigation!: () => void
+    holdPreloads(new Promise<void>((resolve) => (endNavigation = resolve)))
+    await vi.advanceTimersByTimeAsync(5 * PRELOAD_QUIET_MS)
+    expect(calls).toEqual([])
+    endNavigation()
+    await vi.advanceTimersByTimeAsync(PRELOAD_QUIET_MS - 100)
+    expect(calls).toEqual([])
+    await finished(preload)
+    expect(calls).toEqual([route])
+  })
+
+  it('should ask the network at low priority for code fetched ahead, not for a page being opened', async () => {
+    const linkOf = (route: string) => async () => {
+      const link = document.createElement('link')
+      link.rel = 'modulepreload'
+      link.href = `/assets/${route.replace(/\//g, '-')}.js`
+      document.head.appendChild(link)
+      return { default: {} }
+    }
+    const [ahead, opened] = ['pages/users/ahead_low/index', 'pages/users/opened_now/index']
+    registerPageFile(ahead, linkOf(ahead))
+    registerPageFile(opened, linkOf(opened))
+    await finished(preloadPages([ahead]))
+    await loadPage(opened)
+    const links = [...document.head.querySelectorAll('link')] as HTMLLinkElement[]
+    expect(links.map((l) => [l.href.split('/').pop(), l.fetchPriority === 'low'])).toEqual([
+      ['pages-users-ahead_low-index.js', true],
+      ['pages-users-opened_now-index.js', false],
+    ])
+    // The head is left as it was.
+    expect(Object.prototype.hasOwnProperty.call(document.head, 'appendChild')).toBe(false)
   })
 })

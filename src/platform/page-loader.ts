@@ -117,30 +117,60 @@ function whenIdle(): Promise<void> {
   })
 }
 
+/**
+ * Fetching ahead waits until the screen has been left alone this long after a page was drawn, a
+ * touch or a key: that is when the next tap comes, and its own fetches must not queue behind the
+ * files of pages nobody opened yet (a module home is some eighty of them).
+ */
+export const PRELOAD_QUIET_MS = 2000
+
+let lastActivity = 0
+const noteActivity = () => {
+  lastActivity = Date.now()
+}
+
+let listening = false
+function listenForInput(): void {
+  if (listening || typeof document === 'undefined') return
+  listening = true
+  for (const type of ['pointerdown', 'touchstart', 'keydown']) document.addEventListener(type, noteActivity, { capture: true, passive: true })
+}
+
 // The last navigation of the page stack (they run one after another): no page is fetched ahead
 // while one runs, so the page being opened has the network and the main thread to itself.
 let navigating: Promise<unknown> = Promise.resolve()
 
 export function holdPreloads(navigation: Promise<unknown>): void {
-  navigating = navigation.catch(() => undefined)
+  noteActivity()
+  navigating = navigation.catch(() => undefined).finally(noteActivity)
 }
 
-/** Resolves when the browser is idle and no navigation runs. */
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Resolves when no navigation runs, the screen has been quiet a while and the browser is idle. */
 async function whenFree(): Promise<void> {
   for (;;) {
     const running = navigating
     await running
+    const wait = lastActivity + PRELOAD_QUIET_MS - Date.now()
+    if (wait > 0) {
+      await sleep(wait)
+      continue
+    }
     await whenIdle()
-    if (running === navigating) return
+    if (running === navigating && Date.now() - lastActivity >= PRELOAD_QUIET_MS) return
   }
 }
 
 /**
  * Fetches the code of the pages a page's user is likely to open next (the first PRELOAD_LIMIT that
- * are built), one at a time when the browser is idle and no navigation runs, at low priority, so
- * their first opening does not wait for it and a tap meanwhile is not held up by it.
+ * are built), one at a time once the screen has been quiet for PRELOAD_QUIET_MS, the browser is idle
+ * and no navigation runs, at low priority: their first opening then does not wait for their code,
+ * and a tap that comes sooner is not held up by it.
  */
 export async function preloadPages(routes: readonly string[]): Promise<void> {
+  listenForInput()
+  noteActivity()
   try {
     const known = await loadPageIndex()
     const wanted = [...new Set(routes)].filter((route) => registered.has(route) || startLoaders.has(route) || known.has(route)).slice(0, PRELOAD_LIMIT)
