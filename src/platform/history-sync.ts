@@ -2,6 +2,7 @@
 // back key. One spare history entry sits above the app's own: going back pops it, we put it
 // back and step the page stack back instead. A hash typed into the address opens that page.
 
+import { whenIdleAfterFrame } from './after-frame'
 import { callPageHook, hasPageHook } from './page-lifecycle'
 import { navigateBack, onStackChange, reLaunch, topPage } from './page-stack'
 import { parsePageUrl } from './page-url'
@@ -29,24 +30,17 @@ export function handleBackKey(): boolean {
   return true
 }
 
-// The address is written after the frame that shows the new page, when the browser is idle
+// The address is written once the frame that shows the new page is drawn and the browser is idle
 // (writing it costs a few milliseconds the page change should not wait for); quick changes write
-// it once, as they end. A hidden tab draws no frames, so a timer writes it there, as it does
-// when the browser stays busy.
+// it once, as they end.
 let writePending = false
 function afterNextFrame(write: () => void): void {
   if (writePending) return
   writePending = true
-  const run = () => {
-    if (!writePending) return
+  whenIdleAfterFrame(() => {
     writePending = false
     write()
-  }
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 100 })
-    else setTimeout(run, 0)
-  })
-  setTimeout(run, 100)
+  }, 100)
 }
 
 export function startHistorySync(): void {

@@ -53,7 +53,21 @@ function parseBody(text: string): unknown {
   }
 }
 
+// Requests asked while a kept page is brought back wait until the frame that shows it is drawn:
+// the page is drawn already, its refreshes need not hold that frame up (sending one costs the
+// main thread a few milliseconds on a slow phone).
+let held: Promise<void> | null = null
+
+export function holdRequestsUntil(until: Promise<void>): void {
+  const mine = until.catch(() => undefined)
+  held = mine
+  void mine.then(() => {
+    if (held === mine) held = null
+  })
+}
+
 export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+  if (held) await held
   const method = req.method ?? 'GET'
   const timeout = req.timeout ?? APP_SETTINGS.networkTimeout.request
   const controller = new AbortController()

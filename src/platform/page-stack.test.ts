@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import PageHost from './PageHost.vue'
 import { installPageHooks } from './page-lifecycle'
 import { registerPageFile } from './page-loader'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle, switchTab } from './navigation'
+import { httpRequest } from './network'
 import { resetPageStack, STACK_LIMIT } from './page-stack'
 
 // Every test page records its hooks in one journal.
@@ -119,6 +120,42 @@ describe('page stack', () => {
     // A delta beyond the stack stops at the first page.
     await navigateBack(9)
     expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('should draw the page below first when going back: the page above is unloaded at once, taken down and the refreshes of the page below sent after that frame', async () => {
+    const sent: string[] = []
+    vi.stubGlobal('fetch', async (url: string) => (sent.push(url), new Response('{}')))
+    const refreshing = testPage('hub', {
+      onShow() {
+        journal.push('hub:show')
+        void httpRequest({ url: `/api/refresh/${sent.length}` }).catch(() => undefined)
+      },
+    })
+    registerPageFile('pages/users/user_address_list/index', () => Promise.resolve({ default: refreshing }))
+    try {
+      await reLaunch('/pages/users/user_address_list/index')
+      await navigateTo('/pages/news_list/index')
+      await new Promise((r) => setTimeout(r, 0))
+      expect(sent).toEqual(['/api/refresh/0'])
+      journal = []
+      expect((await navigateBack(1)).ok).toBe(true)
+      await nextTick()
+      expect(journal).toEqual(['news:unload', 'hub:show'])
+      expect(visible()).toEqual(['pages/users/user_address_list/index'])
+      expect(host.findAll('.page-frame')).toHaveLength(2)
+      expect(sent).toHaveLength(1)
+      await new Promise((r) => setTimeout(r, 350))
+      expect(host.findAll('.page-frame')).toHaveLength(1)
+      expect(sent).toEqual(['/api/refresh/0', '/api/refresh/1'])
+      // A page opened afresh sends at once.
+      await navigateTo('/pages/news_list/index')
+      journal = []
+      void httpRequest({ url: '/api/at-once' }).catch(() => undefined)
+      await new Promise((r) => setTimeout(r, 0))
+      expect(sent).toContain('/api/at-once')
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('should keep tab pages alive across switches and unload the pages above them', async () => {

@@ -7,8 +7,10 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import { EventChannel } from './event-channel'
 import { asPageComponent } from './page-context'
 import { callPageHook } from './page-lifecycle'
+import { idleAfterFrame, whenIdleAfterFrame } from './after-frame'
 import { tableRouteCheck } from './built-pages'
 import { loadedNavigationBar, loadNavigationBar } from './navigation-bar'
+import { holdRequestsUntil } from './network'
 import { hasPageFile, holdPreloads, isStartPage, loadPage, loadPageIndex } from './page-loader'
 import type { PageEntry } from './page-types'
 import { formatPageUrl, parsePageUrl, type PageQuery } from './page-url'
@@ -53,6 +55,8 @@ const state = shallowReactive({
   stack: [] as PageRecord[],
   /** Tab pages opened since the last relaunch, by route. */
   tabs: new Map<string, PageRecord>(),
+  /** Pages gone back from, unloaded: their frames are taken down after the frame that shows the page below. */
+  leaving: [] as PageRecord[],
 })
 
 let nextId = 1
@@ -72,6 +76,28 @@ export function alivePages(): PageRecord[] {
   const list = [...state.stack]
   for (const rec of state.tabs.values()) if (!list.includes(rec)) list.unshift(rec)
   return list
+}
+
+/** What the host draws: the alive pages, then the frames of pages just gone back from (hidden). */
+export function framedPages(): PageRecord[] {
+  return state.leaving.length ? [...alivePages(), ...state.leaving] : alivePages()
+}
+
+// Taking a page's frame down (its components, listeners and DOM) waits until the frame that shows
+// the page below is drawn and the browser is idle, so going back draws that page first.
+function takeDownLater(recs: PageRecord[]): void {
+  if (!recs.length) return
+  state.leaving = [...state.leaving, ...recs]
+  whenIdleAfterFrame(() => {
+    state.leaving = state.leaving.filter((rec) => !recs.includes(rec))
+  })
+}
+
+// A page shown again is drawn already: what its onShow asks of the service goes out once the
+// frame that shows it is drawn and the browser is idle.
+function showAgain(rec: PageRecord): void {
+  holdRequestsUntil(idleAfterFrame())
+  show(rec)
 }
 
 export function topPage(): PageRecord | undefined {
@@ -255,7 +281,7 @@ export function switchTab(arg: string | NavOptions): Promise<NavResult> {
       if (kept !== current) hide(current?.entry.tab ? current : undefined)
       state.stack = [kept]
       changed()
-      if (kept !== current) show(kept)
+      if (kept !== current) showAgain(kept)
       return { ok: true, errMsg: 'ok', eventChannel: kept.channel }
     }
     if (current?.entry.tab) hide(current)
@@ -290,10 +316,11 @@ export function navigateBack(delta = 1): Promise<NavResult> {
       else unload(rec)
     }
     state.stack = state.stack.slice(0, keep)
+    takeDownLater(removed.filter((rec) => !rec.entry.tab).reverse())
     const top = topPage() as PageRecord
     top.enteredBy = 'navigateBack'
     changed()
-    show(top)
+    showAgain(top)
     return { ok: true, errMsg: 'ok', eventChannel: top.channel }
   })
 }
@@ -308,6 +335,8 @@ export function resetPageStack(): void {
   for (const rec of alivePages()) unload(rec)
   state.stack = []
   state.tabs = new Map()
+  state.leaving = []
+  holdRequestsUntil(Promise.resolve())
   queue = Promise.resolve()
   changed()
 }
