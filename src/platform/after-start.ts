@@ -1,13 +1,15 @@
 // What the first page change and the first toast need, fetched once the first page is on screen,
 // its own requests have had their head start and the browser is idle (or the first touch, whichever
-// comes first): the route facts, the page index, the system bar, the toast.
+// comes first): the route facts, the page index, the system bar, the toast. A touch on an entry
+// that names its page starts that page's code at once.
 
 import { loadNavigationBar } from './navigation-bar'
-import { loadPageIndex } from './page-loader'
+import { loadPageIndex, loadPagesOnPress } from './page-loader'
 
 const HEAD_START_MS = 1000
 
 export function warmAfterStart(): void {
+  loadPagesOnPress()
   let done = false
   const run = () => {
     if (done) return

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_FILES } from './page-index'
-import { hasPageFile, holdPreloads, loadPage, preloadPages, PRELOAD_LIMIT, PRELOAD_QUIET_MS, registerPageFile } from './page-loader'
+import { getCurrentPages } from './navigation'
+import { hasPageFile, holdPreloads, loadPage, loadPagesOnPress, preloadPages, PRELOAD_LIMIT, PRELOAD_QUIET_MS, registerPageFile } from './page-loader'
 import { isBuiltPage, isPage } from './page-routes'
 import { findPage, PAGES } from './page-table'
 
@@ -87,5 +88,24 @@ describe('pages fetched ahead', () => {
     ])
     // The head is left as it was.
     expect(Object.prototype.hasOwnProperty.call(document.head, 'appendChild')).toBe(false)
+  })
+})
+
+describe('pages fetched on a touch', () => {
+  it('should fetch the code of the page an entry names as a finger touches it, once, and open nothing', async () => {
+    const calls: string[] = []
+    const route = 'pages/users/pressed/index'
+    registerPageFile(route, async () => (calls.push(route), { default: {} }))
+    loadPagesOnPress()
+    document.body.innerHTML = `<div data-page="/${route}?id=3"><span class="inner">x</span></div><p class="plain">y</p><p class="stray" data-page="/pages/nowhere/index">z</p>`
+    const press = (selector: string) => document.querySelector(selector)?.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    press('.plain')
+    press('.stray')
+    press('.inner')
+    press('.inner')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(calls).toEqual([route])
+    expect(getCurrentPages()).toEqual([])
+    document.body.innerHTML = ''
   })
 })

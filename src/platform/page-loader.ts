@@ -7,6 +7,7 @@
 import type { Component } from 'vue'
 import { builtPageCheck } from './built-pages'
 import type { PageEntry } from './page-types'
+import { parsePageUrl } from './page-url'
 
 export interface PageModule {
   default: Component
@@ -182,4 +183,21 @@ export async function preloadPages(routes: readonly string[]): Promise<void> {
   } catch {
     /* the index could not be fetched: pages load when opened */
   }
+}
+
+// A finger on an entry that names its page (data-page="/pages/a/b?x=1") starts fetching that page's
+// code as it touches the screen, a good tenth of a second before the tap lands. Only code is
+// fetched, and only of a built page; the tap alone opens it.
+function onPress(event: Event): void {
+  const target = event.target as Element | null
+  const url = typeof target?.closest === 'function' ? target.closest('[data-page]')?.getAttribute('data-page') : null
+  const route = url ? parsePageUrl(url).route : ''
+  if (route && !loaded.has(route)) void loadPage(route).catch(() => undefined)
+}
+
+let pressing = false
+export function loadPagesOnPress(): void {
+  if (pressing || typeof document === 'undefined') return
+  pressing = true
+  document.addEventListener('pointerdown', onPress, { capture: true, passive: true })
 }
