@@ -101,12 +101,15 @@ export const STORED = { city: 'city', login: 'LOGIN_STATUS_TOKEN' }
 /** The service's base: the build setting, else the origin the app is served from (as appConfig). */
 function earlyData(serviceBase: string): string {
   const base = serviceBase.trim().replace(/\/+$/, '')
-  return `var d=${JSON.stringify(INITIAL_DATA)}[h];if(d){var H=${JSON.stringify(REQUEST_HEADER)};function st(k){try{return JSON.parse(localStorage.getItem(k))}catch(x){return null}}var c=st(${JSON.stringify(STORED.city)}),g=st(${JSON.stringify(STORED.login)});c=typeof c==='string'?c:'';var b=${JSON.stringify(base)}||location.origin.replace(/\\/+$/,'');var q=window.__orvantaEarly=[];d.forEach(function(r){if(r.signedOut&&g)return;var u=b+'/api/'+r.path+(r.city?'?city='+encodeURIComponent(c):'');var p=fetch(u,{headers:H});p.catch(function(){});q.push({url:u,header:H,response:p})})}`
+  return `var d=${JSON.stringify(INITIAL_DATA)}[h];if(d){var H=${JSON.stringify(REQUEST_HEADER)};var st=function(k){try{return JSON.parse(localStorage.getItem(k))}catch(x){return null}};var c=st(${JSON.stringify(STORED.city)}),g=st(${JSON.stringify(STORED.login)});c=typeof c==='string'?c:'';var b=${JSON.stringify(base)}||location.origin.replace(/\\/+$/,'');var q=window.__orvantaEarly=[];d.forEach(function(r){if(r.signedOut&&g)return;var u=b+'/api/'+r.path+(r.city?'?city='+encodeURIComponent(c):'');var p=fetch(u,{headers:H});p.catch(function(){});q.push({url:u,header:H,response:p})})}`
 }
 
-/** The inline script: pick the address's page (the entry page without one), ask for its files and its first calls. */
+/**
+ * The inline script: pick the address's page (the entry page without one), ask for its files, then
+ * its first calls (the code is what the page waits for longest: it takes the connections first).
+ */
 export function preloadScript(table: Record<string, { load: string[]; later: string[] }>, serviceBase = ''): string {
-  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};try{${earlyData(serviceBase)}}catch(x){}var e=t[h]||t['*'];if(!e)return;function add(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l)}e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})})();`
+  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h]||t['*'];if(e){var add=function(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l)};e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})}try{${earlyData(serviceBase)}}catch(x){}})();`
 }
 
 export function initialPagePreload(): Plugin {
