@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { cpus } from 'node:os'
 
 // The system Chromium: CHROMIUM_PATH, Debian's /usr/bin/chromium, or the first on PATH.
 function chromiumPath(): string {
@@ -14,8 +15,9 @@ function chromiumPath(): string {
   }
 }
 
-// Each worker talks to its own preview server (own demo service state).
-export const WORKERS = Number(process.env.E2E_WORKERS || 3)
+// Each worker talks to its own preview server (own demo service state). A browser and its server
+// keep about two cores busy: half the cores, between 2 and 4, unless E2E_WORKERS says otherwise.
+export const WORKERS = Number(process.env.E2E_WORKERS || Math.min(4, Math.max(2, Math.floor(cpus().length / 2))))
 // E2E_PORT: a preview server someone already runs (one worker); no servers are started then.
 // E2E_BASE_PORT: first port of this checkout's own servers, so two checkouts never share one.
 const givenPort = Number(process.env.E2E_PORT || 0)

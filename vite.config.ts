@@ -6,6 +6,7 @@ import { postcssVantLayers } from './build/vant-layers.ts'
 import { demoService } from './demo/vite-plugin.ts'
 import { initialPagePreload } from './build/initial-page-preload.ts'
 import { pageIndex } from './build/page-index.ts'
+import { startChunkGroups } from './build/start-chunks.ts'
 
 const harness = process.env.ORVANTA_HARNESS === '1'
 
@@ -23,7 +24,11 @@ export default defineConfig({
     target: 'es2020',
     // The browser journeys also mount single widgets through a harness page of their own, built
     // after the app into the same folder: the app's chunks stay exactly those of production.
-    ...(harness ? { rollupOptions: { input: { harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } }, emptyOutDir: false } : {}),
+    rollupOptions: {
+      ...(harness ? { input: { harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) } } : {}),
+      output: { codeSplitting: { groups: startChunkGroups() } },
+    },
+    ...(harness ? { emptyOutDir: false } : {}),
     cssCodeSplit: true,
     // The size budget check and the benchmark read the app's chunk graph from the manifest.
     manifest: harness ? '.vite/harness-manifest.json' : true,

@@ -73,8 +73,10 @@ export function preloadTable(bundle: BundleLike, base = '/'): Record<string, { l
     const own = files(route)
     if (!own.length) continue
     const load = ENTRY_LOADERS.includes(route) ? own : [...index, ...own]
-    // The route facts and the index are what the first page change needs: fetched when idle.
-    const later = [...new Set([...next.flatMap(files), ...index])].filter((f) => !load.includes(f))
+    // The route facts and the index are what the first page change needs. Behind a launch page
+    // they are fetched when idle; beside the first page itself they would share its slow link, so
+    // the start-up fetches them once that page is drawn.
+    const later = next.length ? [...new Set([...next.flatMap(files), ...index])].filter((f) => !load.includes(f)) : []
     table[route] = { load, later }
   }
   // Any other page: its loader is in the index.
@@ -82,25 +84,50 @@ export function preloadTable(bundle: BundleLike, base = '/'): Record<string, { l
   return table
 }
 
-/** The inline script: pick the address's page (the entry page without one) and ask for its files. */
-export function preloadScript(table: Record<string, { load: string[]; later: string[] }>): string {
-  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h]||t['*'];if(!e)return;function add(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l)}e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})})();`
+/**
+ * The first page's public service calls that index.html starts itself, before the app's code is
+ * in: the very requests the page's first data makes (src/utils/first-data.ts), which the app takes
+ * only when method, address and headers match exactly. `city` adds the stored city as the query;
+ * `signedOut` calls are sent only when no login is stored (signed in, the app sends its token).
+ */
+export const INITIAL_DATA: Record<string, { path: string; city?: true; signedOut?: true }[]> = {
+  'pages/index/index': [{ path: 'system/settings', city: true }, { path: 'module/config', signedOut: true }],
+}
+/** The headers of every service call (appConfig.HEADER of src/utils/config.ts). */
+export const REQUEST_HEADER: Record<string, string> = { 'content-type': 'application/json', 'Form-type': 'app' }
+/** Storage keys of the stored city and login (src/utils/storage-keys.ts). */
+export const STORED = { city: 'city', login: 'LOGIN_STATUS_TOKEN' }
+
+/** The service's base: the build setting, else the origin the app is served from (as appConfig). */
+function earlyData(serviceBase: string): string {
+  const base = serviceBase.trim().replace(/\/+$/, '')
+  return `var d=${JSON.stringify(INITIAL_DATA)}[h];if(d){var H=${JSON.stringify(REQUEST_HEADER)};var st=function(k){try{return JSON.parse(localStorage.getItem(k))}catch(x){return null}};var c=st(${JSON.stringify(STORED.city)}),g=st(${JSON.stringify(STORED.login)});c=typeof c==='string'?c:'';var b=${JSON.stringify(base)}||location.origin.replace(/\\/+$/,'');var q=window.__orvantaEarly=[];d.forEach(function(r){if(r.signedOut&&g)return;var u=b+'/api/'+r.path+(r.city?'?city='+encodeURIComponent(c):'');var p=fetch(u,{headers:H});p.catch(function(){});q.push({url:u,header:H,response:p})})}`
+}
+
+/**
+ * The inline script: pick the address's page (the entry page without one), ask for its files, then
+ * its first calls (the code is what the page waits for longest: it takes the connections first).
+ */
+export function preloadScript(table: Record<string, { load: string[]; later: string[] }>, serviceBase = ''): string {
+  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h]||t['*'];if(e){var add=function(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l)};e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})}try{${earlyData(serviceBase)}}catch(x){}})();`
 }
 
 export function initialPagePreload(): Plugin {
   let base = '/'
+  let serviceBase = ''
   return {
     name: 'orvanta-initial-page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      serviceBase = String(config.env.VITE_HTTP_REQUEST_URL ?? '')
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/e2e/')) return html
         const table = preloadTable(ctx.bundle as unknown as BundleLike, base)
-        return { html, tags: [{ tag: 'script', children: preloadScript(table), injectTo: 'head' }] }
+        return { html, tags: [{ tag: 'script', children: preloadScript(table, serviceBase), injectTo: 'head' }] }
       },
     },
   }

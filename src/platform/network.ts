@@ -3,6 +3,7 @@
 // whose errMsg says what happened.
 
 import { APP_SETTINGS } from './app-settings'
+import { takeEarlyResponse } from './early-replies'
 
 export interface NetError {
   errMsg: string
@@ -78,14 +79,22 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
   }, timeout)
   const bodyless = method === 'GET' || method === 'DELETE'
   const url = bodyless ? appendQuery(req.url, req.data) : req.url
+  // A reply asked for at launch isn't tied to this call's signal: the time-out still ends the wait.
+  const aborted = new Promise<never>((_, reject) => controller.signal.addEventListener('abort', () => reject(new Error('aborted'))))
+  aborted.catch(() => undefined)
   try {
-    const res = await fetch(url, {
-      method,
-      headers: req.header,
-      body: bodyless ? undefined : JSON.stringify(req.data ?? {}),
-      signal: controller.signal,
-    })
-    const text = await res.text()
+    const early = takeEarlyResponse(method, url, req.header)
+    const res = await Promise.race([
+      early ??
+        fetch(url, {
+          method,
+          headers: req.header,
+          body: bodyless ? undefined : JSON.stringify(req.data ?? {}),
+          signal: controller.signal,
+        }),
+      aborted,
+    ])
+    const text = await Promise.race([res.text(), aborted])
     const header: Record<string, string> = {}
     res.headers.forEach((v, k) => (header[k] = v))
     return { statusCode: res.status, data: parseBody(text), text, header }

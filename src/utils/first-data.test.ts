@@ -4,8 +4,10 @@ const api = vi.hoisted(() => ({ getXitongApi: vi.fn(), getModuleConfigApi: vi.fn
 vi.mock('@/api/site', () => ({ getXitongApi: api.getXitongApi }))
 vi.mock('@/api/module', () => ({ getModuleConfigApi: api.getModuleConfigApi }))
 
+import type { LaunchWindow } from '@/platform/early-replies'
 import { EARLY_KEPT_MS, EARLY_WAIT_MS, firstDataOr, forgetFirstData, HOME_ROUTE, startFirstData, takeFirstData } from './first-data'
 
+const launchWindow = window as unknown as LaunchWindow
 const reply = (data: unknown) => ({ status: 200, msg: 'success', data })
 
 beforeEach(() => {
@@ -28,6 +30,15 @@ describe('the first page\'s early calls', () => {
     // Taken: the next show asks the service itself.
     expect((await firstDataOr(HOME_ROUTE, 'settings', '贵阳', own)).data).toEqual({ site_name: 'own' })
     expect(own).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the home', '/pages/index/index'],
+    ['a page without an entry', '/pages/news_list/index'],
+  ])('should drop the launch replies the start-up of %s did not take', (_case, url) => {
+    launchWindow.__orvantaEarly = [{ url: 'http://app.test/api/other', header: {}, response: Promise.resolve(new Response('{}')) }]
+    startFirstData(url)
+    expect(launchWindow.__orvantaEarly).toBeUndefined()
   })
 
   it('should start nothing for a page without an entry', () => {

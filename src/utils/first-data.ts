@@ -7,6 +7,7 @@
 import type { ServerReply } from '@/api/request'
 import { getModuleConfigApi } from '@/api/module'
 import { getXitongApi } from '@/api/site'
+import { dropEarlyResponses } from '@/platform/early-replies'
 import { parsePageUrl } from '@/platform/page-url'
 import { getSelectedCity } from './selected-city'
 
@@ -43,12 +44,17 @@ const early = new Map<string, Early>()
 export function startFirstData(url: string): void {
   const { route } = parsePageUrl(url)
   const start = FIRST_DATA[route]
-  if (!start) return
-  const at = Date.now()
-  for (const [name, call] of Object.entries(start())) {
-    // A failure is the page's to handle when it takes the reply; untaken, it is nobody's.
-    call.reply.catch(() => undefined)
-    early.set(`${route}#${name}`, { ...call, at })
+  try {
+    if (!start) return
+    const at = Date.now()
+    // The calls take the replies index.html asked for already, when they are the same requests.
+    for (const [name, call] of Object.entries(start())) {
+      // A failure is the page's to handle when it takes the reply; untaken, it is nobody's.
+      call.reply.catch(() => undefined)
+      early.set(`${route}#${name}`, { ...call, at })
+    }
+  } finally {
+    dropEarlyResponses()
   }
 }
 
