@@ -60,10 +60,9 @@ function parseBody(text: string): unknown {
 let held: Promise<void> | null = null
 
 export function holdRequestsUntil(until: Promise<void>): void {
-  const mine = until.catch(() => undefined)
-  held = mine
-  void mine.then(() => {
-    if (held === mine) held = null
+  held = until
+  void until.then(() => {
+    if (held === until) held = null
   })
 }
 

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_FILES } from './page-index'
-import { getCurrentPages } from './navigation'
-import { hasPageFile, holdPreloads, loadPage, loadPagesOnPress, preloadPages, PRELOAD_LIMIT, PRELOAD_QUIET_MS, registerPageFile } from './page-loader'
+import { getCurrentPages, navigateTo } from './navigation'
+import { hasPageFile, loadPage, preloadPages, registerPageFile } from './page-loader'
+import { loadPagesOnPress, PRELOAD_LIMIT, PRELOAD_QUIET_MS } from './page-preload'
 import { isBuiltPage, isPage } from './page-routes'
 import { findPage, PAGES } from './page-table'
 
@@ -29,6 +30,8 @@ describe('page files', () => {
 })
 
 describe('pages fetched ahead', () => {
+  // The waiting is a chunk of its own: in before the clock is faked.
+  beforeAll(() => import('./page-preload'))
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
@@ -57,11 +60,14 @@ describe('pages fetched ahead', () => {
     await vi.advanceTimersByTimeAsync(PRELOAD_QUIET_MS - 100)
     expect(calls).toEqual([])
 
-    let endNavigation!: () => void
-    holdPreloads(new Promise<void>((resolve) => (endNavigation = resolve)))
+    // A navigation whose page's code takes its time.
+    let arrive!: () => void
+    registerPageFile('pages/users/ahead_slow/index', () => new Promise((resolve) => (arrive = () => resolve({ default: {} }))))
+    const navigation = navigateTo('/pages/users/ahead_slow/index')
     await vi.advanceTimersByTimeAsync(5 * PRELOAD_QUIET_MS)
     expect(calls).toEqual([])
-    endNavigation()
+    arrive()
+    await navigation
     await vi.advanceTimersByTimeAsync(PRELOAD_QUIET_MS - 100)
     expect(calls).toEqual([])
     await finished(preload)

@@ -11,7 +11,7 @@ import { idleAfterFrame, whenIdleAfterFrame } from './after-frame'
 import { tableRouteCheck } from './built-pages'
 import { loadedNavigationBar, loadNavigationBar } from './navigation-bar'
 import { holdRequestsUntil } from './network'
-import { hasPageFile, holdPreloads, isStartPage, loadPage, loadPageIndex } from './page-loader'
+import { hasPageFile, isStartPage, loadPage, loadPageIndex } from './page-loader'
 import type { PageEntry } from './page-types'
 import { formatPageUrl, parsePageUrl, type PageQuery } from './page-url'
 
@@ -232,8 +232,12 @@ let queue: Promise<unknown> = Promise.resolve()
 function serial(kind: NavKind, url: string, work: () => Promise<NavResult>): Promise<NavResult> {
   const run = queue.then(work, work).then((result) => noted(kind, url, result))
   queue = run.catch(() => undefined)
-  holdPreloads(run)
   return run
+}
+
+/** Settles when the navigations asked so far have ended. */
+export function navigationsDone(): Promise<unknown> {
+  return queue
 }
 
 export function navigateTo(arg: string | NavOptions): Promise<NavResult> {
