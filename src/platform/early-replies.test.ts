@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dropEarlyResponses, takeEarlyResponse, type LaunchWindow } from './early-replies'
-import { httpRequest } from './network'
+import { holdRequestsUntil, httpRequest } from './network'
 
 const launchWindow = window as unknown as LaunchWindow
 const HEADER = { 'content-type': 'application/json', 'Form-type': 'app' }
@@ -71,5 +71,18 @@ describe('replies asked for at launch', () => {
   it('should ignore a malformed launch list', () => {
     launchWindow.__orvantaEarly = [null, { url: URL_, header: HEADER }] as never
     expect(takeEarlyResponse('GET', URL_, HEADER)).toBeNull()
+  })
+})
+
+describe('launch replies while requests are held', () => {
+  it('should take the launch reply in the caller\'s turn even while a page brought back holds requests', async () => {
+    let release = () => undefined as void
+    holdRequestsUntil(new Promise<void>((r) => (release = r)))
+    launchAsked(Promise.resolve(json({ status: 200, msg: 'early', data: {} })))
+    const call = httpRequest({ url: URL_, header: HEADER })
+    // What the start-up did not take in that turn is dropped: this one was taken already.
+    dropEarlyResponses()
+    expect((await call).data).toMatchObject({ msg: 'early' })
+    release()
   })
 })

@@ -67,8 +67,12 @@ export function holdRequestsUntil(until: Promise<void>): void {
 }
 
 export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
-  if (held) await held
   const method = req.method ?? 'GET'
+  const bodyless = method === 'GET' || method === 'DELETE'
+  const url = bodyless ? appendQuery(req.url, req.data) : req.url
+  // Taken at once, in the caller's turn: the start-up drops what its calls did not take.
+  const early = takeEarlyResponse(method, url, req.header)
+  if (held && !early) await held
   const timeout = req.timeout ?? APP_SETTINGS.networkTimeout.request
   const controller = new AbortController()
   let timedOut = false
@@ -76,13 +80,10 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
     timedOut = true
     controller.abort()
   }, timeout)
-  const bodyless = method === 'GET' || method === 'DELETE'
-  const url = bodyless ? appendQuery(req.url, req.data) : req.url
   // A reply asked for at launch isn't tied to this call's signal: the time-out still ends the wait.
   const aborted = new Promise<never>((_, reject) => controller.signal.addEventListener('abort', () => reject(new Error('aborted'))))
   aborted.catch(() => undefined)
   try {
-    const early = takeEarlyResponse(method, url, req.header)
     const res = await Promise.race([
       early ??
         fetch(url, {
