@@ -162,6 +162,8 @@ test.describe('paying at the counter', () => {
     await expect(page.getByText('支付成功')).toHaveCount(0)
     await snap(page, 'counter-pay-pending')
 
+    // The address is written once the result's frame is drawn.
+    await expect(page).toHaveURL(/[?&]order_id=/)
     const orderId = new URL(page.url().replace('#/', '')).searchParams.get('order_id') as string
     await demo.control('cashier/settle', { order_id: orderId })
     await result.getByRole('button', { name: '刷新结果' }).click()

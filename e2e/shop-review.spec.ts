@@ -55,7 +55,8 @@ test('a friend pays the request from the balance and is thanked; the orderer the
   const thanks = frame(page, 'pages/users/payment_on_behalf/pay_status')
   await expect(thanks.locator('.ps-title')).toHaveText('代付成功')
   await expect(thanks.locator('.ps-price')).toHaveText(`¥${price}`)
-  expect(page.url()).toContain(`pay_status?order_id=${orderId}`)
+  // The address is written once the new page's frame is drawn.
+  await expect(page).toHaveURL((url) => url.href.includes(`pay_status?order_id=${orderId}`))
   const pays = (await demo.log()).filter((r) => r.path === 'order/pay')
   expect(pays).toHaveLength(1)
   expect(pays[0].body).toMatchObject({ uni: orderId, paytype: 'yue' })
@@ -83,7 +84,7 @@ test('the pay-success lottery page shows the amount and the draws the service gi
   await snap(page, 'shop-pay-lottery')
   await lottery.locator('.lm-btn', { hasText: '查看订单' }).click()
   await expect(frame(page, 'pages/users/order_details/index').locator('.od-status')).toBeVisible()
-  expect(page.url()).toContain('order_details/index?order_id=wx2026050110300001')
+  await expect(page).toHaveURL((url) => url.href.includes('order_details/index?order_id=wx2026050110300001'))
 
   await demo.override('GET', 'lottery/order/wx2026050110300001', null)
   const asked = page.waitForResponse((r) => r.url().includes('/api/lottery/order/wx2026050110300001'))
