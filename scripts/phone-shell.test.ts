@@ -48,4 +48,35 @@ describe('the phone shell', () => {
     expect(read('android/app/build.gradle')).toContain(`versionName "${pkg.version}"`)
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(`MARKETING_VERSION = ${pkg.version};`)
   })
+
+  it("should run the native test on the app's own package", () => {
+    const appId = config.appId ?? ''
+    expect(appId).toBe('com.orvanta.app')
+    const gradle = read('android/app/build.gradle')
+    expect(gradle).toContain(`applicationId "${appId}"`)
+    expect(gradle).toContain(`namespace "${appId}"`)
+    const test = read(`android/app/src/androidTest/java/${appId.replace(/\./g, '/')}/ExampleInstrumentedTest.java`)
+    expect(test).toContain(`package ${appId};`)
+    expect(test.match(/assertEquals\("([^"]+)", appContext\.getPackageName\(\)\)/)?.[1]).toBe(appId)
+  })
+
+  it('should build every Kotlin part with the one Kotlin version the root project sets', () => {
+    const root = read('android/build.gradle')
+    const version = root.match(/buildscript\s*\{[^]*?ext\.kotlin_version\s*=\s*'(\d+\.\d+\.\d+)'/)?.[1]
+    expect(version).toBeDefined()
+    expect(root).toContain('classpath "org.jetbrains.kotlin:kotlin-gradle-plugin:$kotlin_version"')
+    const newer = (a: string, b: string) => {
+      const [x, y] = [a, b].map((v) => v.split('.').map(Number))
+      for (let i = 0; i < 3; i++) if (x[i] !== y[i]) return x[i] > y[i]
+      return false
+    }
+    const projects = [...read('android/capacitor.settings.gradle').matchAll(/projectDir = new File\('\.\.\/([^']+)'\)/g)].map((m) => m[1])
+    const kotlinParts = projects.map((dir) => [dir, read(`${dir}/build.gradle`)] as const).filter(([, gradle]) => /kotlin/.test(gradle))
+    expect(kotlinParts.length).toBeGreaterThan(0)
+    for (const [dir, gradle] of kotlinParts) {
+      const own = gradle.match(/kotlin_version = project\.hasProperty\("kotlin_version"\) \? rootProject\.ext\.kotlin_version : '([\d.]+)'/)
+      expect(own, `${dir} takes its Kotlin version from the root project`).not.toBeNull()
+      expect(newer(own![1], version!), `${dir} would want Kotlin ${own![1]}`).toBe(false)
+    }
+  })
 })
