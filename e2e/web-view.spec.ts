@@ -39,8 +39,8 @@ async function routeForeign(page: Page, way: 'redirect' | 'script', target: stri
 
 // Whatever document the frame comes to hold runs this first, as any script of that document would:
 // it tries the parent's storage and keeps what it got.
-function probeFrames(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function probeFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     if (window.top === window) return
     let got: string
     try {
