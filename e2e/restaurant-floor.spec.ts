@@ -220,8 +220,10 @@ test('a stale menu price is not charged unasked: the checkout shows the service\
   const dialog = page.locator('.van-dialog')
   await expect(dialog.locator('.van-dialog__header')).toHaveText('订单金额有变化')
   await expect(dialog.locator('.van-dialog__message')).toHaveText('菜品价格已更新，本单应付 ￥33.00（原显示 ￥10.00），是否继续支付？')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await snap(page, 'restaurant-scan-amount-changed')
   await dialog.locator('.van-dialog__cancel').click()
+  await expect(dialog).toBeHidden()
   expect(await calls(demo, 'POST', 'restaurant/takeout/order/pay')).toEqual([])
 
   // From now on the page shows what the service will charge.

@@ -111,6 +111,8 @@ test('once the order exists the confirmation\'s rows are the service\'s figures,
   await expect(rows.filter({ hasText: '合计' })).toContainText('￥34.40')
   await expect(confirm.locator('.oc-bar-sum')).toHaveText('合计 ￥34.40')
   await page.locator('.pay-sheet.open .ps-close').click()
+  await expect(page.locator('.pay-sheet.open')).toHaveCount(0)
+  await expect(page.locator('.ps-mask')).toHaveCount(0)
   await snap(page, 'restaurant-confirm-service-figures')
 })
 
