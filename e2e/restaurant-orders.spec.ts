@@ -3,7 +3,7 @@
 // takeout address form and the coupon centre. App payments go through the device test seam.
 
 import type { Page, Route } from '@playwright/test'
-import { test, expect, openSignedIn, snap } from './fixtures'
+import { test, expect, openSignedIn, snap, type DemoApi } from './fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 const top = (page: Page) => page.locator('.page-frame:visible')
@@ -40,6 +40,17 @@ async function openTakeout(page: Page) {
 async function addDish(page: Page, name: string, times: number) {
   const row = top(page).locator('.dm-dish', { hasText: name })
   for (let i = 0; i < times; i++) await row.locator('.ds-add').click()
+}
+
+/** From the restaurant's detail to the confirmation of 2 × 招牌肠旺面 and 1 × 丝娃娃, the fee quoted. */
+async function toConfirmation(page: Page, demo: DemoApi) {
+  await openSignedIn(page, demo, '/pages/restaurant/details?mid=8')
+  await openTakeout(page)
+  await addDish(page, '招牌肠旺面', 2)
+  await addDish(page, '丝娃娃', 1)
+  await expect(top(page).locator('.dcb-line')).toHaveText('另需配送费￥5.00元')
+  await top(page).locator('.dcb-go').click()
+  return top(page)
 }
 
 test('takeout waits for the quote of the default address and shows the service fee', async ({ page, demo }) => {
@@ -91,13 +102,7 @@ test('a quote the service refuses shows its words and is not retried; one lost o
 test('once the order exists the confirmation\'s rows are the service\'s figures, not the page\'s estimate', async ({ page, demo }) => {
   // The page is told a point is worth 0.02; the service counts 0.01.
   await demo.override('GET', 'user/integral/ratio', { status: 200, msg: '', data: { ratio: 0.02 } })
-  await openSignedIn(page, demo, '/pages/restaurant/details?mid=8')
-  await openTakeout(page)
-  await addDish(page, '招牌肠旺面', 2)
-  await addDish(page, '丝娃娃', 1)
-  await expect(top(page).locator('.dcb-line')).toHaveText('另需配送费￥5.00元')
-  await top(page).locator('.dcb-go').click()
-  const confirm = top(page)
+  const confirm = await toConfirmation(page, demo)
   await expect.poll(async () => (await demo.log()).filter((r) => r.path === 'restaurant/delivery/fee').length).toBe(2)
   await confirm.locator('.oc-row', { hasText: '积分抵扣' }).first().click()
   const rows = confirm.locator('.oc-row')
@@ -117,14 +122,7 @@ test('once the order exists the confirmation\'s rows are the service\'s figures,
 })
 
 test('the confirmation creates one order, pays it by balance and hands over to the result page', async ({ page, demo }) => {
-  await openSignedIn(page, demo, '/pages/restaurant/details?mid=8')
-  await openTakeout(page)
-  await addDish(page, '招牌肠旺面', 2)
-  await addDish(page, '丝娃娃', 1)
-  await expect(top(page).locator('.dcb-line')).toHaveText('另需配送费￥5.00元')
-  await top(page).locator('.dcb-go').click()
-
-  const confirm = top(page)
+  const confirm = await toConfirmation(page, demo)
   await expect(confirm.locator('.ch-title', { hasText: '确认订单' }).first()).toBeVisible()
   await expect.poll(async () => (await demo.log()).filter((r) => r.path === 'restaurant/delivery/fee').length).toBe(2)
   await confirm.locator('.oc-row', { hasText: '优惠券' }).click()
