@@ -76,11 +76,6 @@ export const request = {
   delete: <T = unknown>(path: string, data?: RequestData, options?: RequestOptions) => send<T>('DELETE', path, data, options),
 }
 
-/** The call got no answer of the service (a time-out, no network, a reply that is none): trying again may help. */
-export function isTransportFailure(err: unknown): boolean {
-  return err === REQUEST_TEXTS.timeout || err === REQUEST_TEXTS.network || err === REQUEST_TEXTS.malformed
-}
-
 /** A text for the user from whatever a call rejected with. */
 export function errMsg(err: unknown, fallback = '操作失败'): string {
   if (err === undefined || err === null || err === '') return fallback

@@ -6,7 +6,8 @@
 
 import { reactive } from 'vue'
 import { getRestaurantDeliveryFeeApi } from '@/api/restaurant'
-import { errMsg, isTransportFailure } from '@/api/request'
+import { errMsg } from '@/api/request'
+import { isTransportFailure } from '@/api/request-failure'
 
 export const FEE_TEXTS = { refused: '该地址暂无法配送' } as const
 
