@@ -66,7 +66,34 @@ export function holdRequestsUntil(until: Promise<void>): void {
   })
 }
 
+// Requests on their way, for what waits until a page's replies are in (the page frame's fill check).
+let inFlight = 0
+const settleWaiters = new Set<() => void>()
+
+export function requestsInFlight(): number {
+  return inFlight
+}
+
+/** Runs `fn` once, when no request is on its way any more; the returned function cancels it. */
+export function whenRequestsSettle(fn: () => void): () => void {
+  settleWaiters.add(fn)
+  return () => settleWaiters.delete(fn)
+}
+
 export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+  inFlight++
+  try {
+    return await send(req)
+  } finally {
+    if (--inFlight === 0) {
+      const waiting = [...settleWaiters]
+      settleWaiters.clear()
+      for (const fn of waiting) fn()
+    }
+  }
+}
+
+async function send(req: HttpRequest): Promise<HttpResponse> {
   const method = req.method ?? 'GET'
   const bodyless = method === 'GET' || method === 'DELETE'
   const url = bodyless ? appendQuery(req.url, req.data) : req.url
