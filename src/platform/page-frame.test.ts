@@ -46,16 +46,18 @@ describe('a page too short to scroll', () => {
 
   async function open(next: (page: { rows: number; loading: boolean }) => unknown) {
     const reached = vi.fn(next)
-    const page = defineComponent({
+    type Short = { rows: number; loading: boolean }
+    // Options as a page file gives them; the frame only reads its hooks.
+    const page = {
       name: 'short',
-      data: () => ({ rows: 3, loading: false }),
-      onReachBottom(this: { rows: number; loading: boolean }) {
+      data: (): Short => ({ rows: 3, loading: false }),
+      onReachBottom(this: Short) {
         reached(this)
       },
-      render() {
+      render(this: Short) {
         return h('div', [...Array.from({ length: this.rows }, (_v, i) => h('div', { class: 'row', key: i }, `row ${i}`)), h('p', this.loading ? '加载中' : '上拉加载更多')])
       },
-    })
+    }
     registerPageFile('pages/users/user_sgin_list/index', () => Promise.resolve({ default: page }))
     const host = mount(PageHost, { global: { plugins: [{ install: installPageHooks }] }, attachTo: document.body })
     await reLaunch('/pages/users/user_sgin_list/index')
