@@ -171,6 +171,8 @@ test.describe('login', () => {
     const record = log.find((r) => r.method === 'GET' && r.path === 'user')
     expect(record?.auth).toMatch(/^Bearer demo-1-/)
     expect(await stored(page, 'UID')).toBe(1)
+    // The whole record is kept: the second-hand form offers its phone as the contact.
+    expect(await stored(page, 'USER_INFO')).toMatchObject({ uid: 1, phone: '13800138000' })
   })
 
   test('should sign in with an SMS code requested in two steps, ignoring taps during the countdown', async ({ page, demo }) => {
