@@ -66,39 +66,19 @@ export function holdRequestsUntil(until: Promise<void>): void {
   })
 }
 
-// Requests on their way, for what waits until a page's replies are in (the page frame's fill check).
-let inFlight = 0
-const settleWaiters = new Set<() => void>()
-
-export function requestsInFlight(): number {
-  return inFlight
-}
-
-/** Runs `fn` once, when no request is on its way any more; the returned function cancels it. */
-export function whenRequestsSettle(fn: () => void): () => void {
-  settleWaiters.add(fn)
-  return () => settleWaiters.delete(fn)
-}
+// Requests on their way, for what waits until a page's replies are in (the page frame's fill
+// check): their number, and what runs once when none is left (each runs once, then is dropped).
+export let requestsInFlight = 0
+export const whenRequestsSettle: (() => void)[] = []
 
 export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
-  inFlight++
-  try {
-    return await send(req)
-  } finally {
-    if (--inFlight === 0) {
-      const waiting = [...settleWaiters]
-      settleWaiters.clear()
-      for (const fn of waiting) fn()
-    }
-  }
-}
-
-async function send(req: HttpRequest): Promise<HttpResponse> {
   const method = req.method ?? 'GET'
   const bodyless = method === 'GET' || method === 'DELETE'
   const url = bodyless ? appendQuery(req.url, req.data) : req.url
   // Taken at once, in the caller's turn: the start-up drops what its calls did not take.
   const early = takeEarlyResponse(method, url, req.header)
+  requestsInFlight++
+  // A hold only ever resolves (the frame of the page brought back is drawn).
   if (held && !early) await held
   const timeout = req.timeout ?? APP_SETTINGS.networkTimeout.request
   const controller = new AbortController()
@@ -130,5 +110,6 @@ async function send(req: HttpRequest): Promise<HttpResponse> {
     throw netError(`request:fail ${(err as Error)?.message || 'network error'}`)
   } finally {
     clearTimeout(timer)
+    if (!--requestsInFlight) for (const fn of whenRequestsSettle.splice(0)) fn()
   }
 }

@@ -5,7 +5,9 @@
 // A change is judged by what the content holds (its elements, text and height): a load that fails
 // leaves the content as it was before it, so a failing list is asked again once, not for ever.
 
+import type { ComponentPublicInstance } from 'vue'
 import { requestsInFlight, whenRequestsSettle } from './network'
+import { callPageHook, hasPageHook } from './page-lifecycle'
 
 export interface PageFillOptions {
   /** The reach-bottom distance, px. */
@@ -16,31 +18,32 @@ export interface PageFillOptions {
   reached(): void
 }
 
-export interface PageFillWatch {
-  /** Looks again soon (the frame was shown again). */
-  check(): void
-  stop(): void
-}
 
 function contentMark(scroller: HTMLElement): string {
   return `${scroller.getElementsByTagName('*').length}|${scroller.textContent?.length ?? 0}|${scroller.scrollHeight}`
 }
 
-export function watchPageFill(scroller: HTMLElement, options: PageFillOptions): PageFillWatch {
+/** Watches until the scroller leaves the document, or the returned function is called. */
+export function watchPageFill(scroller: HTMLElement, options: PageFillOptions): () => void {
   let frame = 0
   let stopped = false
-  let cancelWait: (() => void) | null = null
+  let waiting = false
   // What the content held at the last look; a look that finds the same content raises nothing.
   let lastMark = ''
 
   const look = () => {
     frame = 0
+    // The frame is gone with its page: nothing more to watch.
+    if (!scroller.isConnected) return stop()
     if (stopped || !options.ready()) return
-    if (requestsInFlight() > 0) {
-      cancelWait ??= whenRequestsSettle(() => {
-        cancelWait = null
-        schedule()
-      })
+    if (requestsInFlight > 0) {
+      if (!waiting) {
+        waiting = true
+        whenRequestsSettle.push(() => {
+          waiting = false
+          schedule()
+        })
+      }
       return
     }
     const mark = contentMark(scroller)
@@ -55,20 +58,49 @@ export function watchPageFill(scroller: HTMLElement, options: PageFillOptions): 
     frame = requestAnimationFrame(look)
   }
 
+  function stop(): void {
+    stopped = true
+    if (frame) cancelAnimationFrame(frame)
+    mutations.disconnect()
+    resizes?.disconnect()
+  }
+
+  // Shown again after another page, the scroller changes its size: that looks again too.
   const mutations = new MutationObserver(schedule)
   mutations.observe(scroller, { childList: true, subtree: true, characterData: true })
   const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule)
   resizes?.observe(scroller)
   schedule()
+  return stop
+}
 
-  return {
-    check: schedule,
-    stop() {
-      stopped = true
-      if (frame) cancelAnimationFrame(frame)
-      cancelWait?.()
-      mutations.disconnect()
-      resizes?.disconnect()
+/** What the watch reads of a page frame (PageFrame.vue). */
+export interface FillFrame {
+  $: { isUnmounted: boolean }
+  active: boolean
+  broken: boolean
+  refreshing: boolean
+  pullHeight: number
+  touch: { pulling: boolean }
+  record: { vm: ComponentPublicInstance | null; entry: { noScroll?: boolean } }
+  scrollerEl(): HTMLElement | null
+}
+
+/** The reach-bottom distance of the frame, px: as its scroll handler's. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+/** Watches a frame's page while the frame lives; a frame gone already is not watched. */
+export function watchFrameFill(frame: FillFrame): void {
+  const scroller = frame.scrollerEl()
+  // A frame that does not scroll leaves it to its page (the video feed pages).
+  if (!scroller || frame.$.isUnmounted || frame.record.entry.noScroll) return
+  watchPageFill(scroller, {
+    distance: REACH_BOTTOM_DISTANCE,
+    // Shown again after another page: the scroller's size changes, which looks again.
+    ready: () => !!frame.record.vm && frame.active && !frame.broken && !frame.refreshing && !frame.touch.pulling && frame.pullHeight === 0,
+    reached: () => {
+      const vm = frame.record.vm
+      if (vm && hasPageHook(vm, 'onReachBottom')) callPageHook(vm, 'onReachBottom')
     },
-  }
+  })
 }
