@@ -66,10 +66,8 @@ export function holdRequestsUntil(until: Promise<void>): void {
   })
 }
 
-// Requests on their way, for what waits until a page's replies are in (the page frame's fill
-// check): their number, and what runs once when none is left (each runs once, then is dropped).
+// Requests on their way, for what waits until a page's replies are in (the frame's fill check).
 export let requestsInFlight = 0
-export const whenRequestsSettle: (() => void)[] = []
 
 export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
   const method = req.method ?? 'GET'
@@ -110,6 +108,6 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
     throw netError(`request:fail ${(err as Error)?.message || 'network error'}`)
   } finally {
     clearTimeout(timer)
-    if (!--requestsInFlight) for (const fn of whenRequestsSettle.splice(0)) fn()
+    requestsInFlight--
   }
 }

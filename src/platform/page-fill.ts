@@ -1,55 +1,61 @@
 // A page whose content does not fill its frame cannot be scrolled, so it never reaches its bottom by
-// scrolling, and a paged list on it would stop at its first page. The frame watches the content:
-// after each change, once no request is on its way (the page's own load has come in and been
-// drawn), a page that stands within the reach-bottom distance of its end counts as reaching it.
-// A change is judged by what the content holds (its elements, text and height): a load that fails
-// leaves the content as it was before it, so a failing list is asked again once, not for ever.
+// scrolling, and a paged list on it would stop at its first page. So the page on top is watched:
+// after each change of what the app shows, once no request is on its way (the page's own load has
+// come in and been drawn), a page with a reach-bottom hook that stands within the reach-bottom
+// distance of its end counts as reaching it. A change is judged by what the page's content holds
+// (its elements, text and height): a load that fails leaves it as it was before, so a failing list
+// is asked again once, not for ever.
+// The start pages have no paged list: the watch starts with the index of the other pages
+// (page-index.ts), off the start path.
 
-import type { ComponentPublicInstance } from 'vue'
-import { requestsInFlight, whenRequestsSettle } from './network'
+import { requestsInFlight } from './network'
 import { callPageHook, hasPageHook } from './page-lifecycle'
+import { topPage } from './page-stack'
 
-export interface PageFillOptions {
-  /** The reach-bottom distance, px. */
-  distance: number
-  /** The frame is shown and nothing of its own (a pull-down) is under way. */
-  ready(): boolean
-  /** The page stands at its end without having been scrolled there. */
-  reached(): void
-}
+/** As the frame's scroll handler (PageFrame.vue). */
+export const REACH_BOTTOM_DISTANCE = 50
+/** While requests are on their way, how often to look whether they are in, ms. */
+const SETTLE_POLL_MS = 100
 
-
-function contentMark(scroller: HTMLElement): string {
+function contentMark(scroller: Element): string {
   return `${scroller.getElementsByTagName('*').length}|${scroller.textContent?.length ?? 0}|${scroller.scrollHeight}`
 }
 
-/** Watches until the scroller leaves the document, or the returned function is called. */
-export function watchPageFill(scroller: HTMLElement, options: PageFillOptions): () => void {
+/** The scroller of the top page, when its reach-bottom hook may be raised for it now. */
+function shownScroller(): Element | null {
+  const page = topPage()
+  const vm = page?.vm
+  if (!page || !vm || page.entry.noScroll || !hasPageHook(vm, 'onReachBottom')) return null
+  const scroller = (vm.$el as Node | null)?.parentElement?.closest('.page-scroll') ?? null
+  // A pull-down under way (or its refresh) is the frame's own.
+  const pull = scroller?.querySelector<HTMLElement>(':scope > .pull-indicator')
+  return pull && parseFloat(pull.style.height) > 0 ? null : scroller
+}
+
+/** Watches the pages shown under `root` until the returned function is called. */
+export function watchPages(root: Node = document.body): () => void {
   let frame = 0
+  let waiting = 0
   let stopped = false
-  let waiting = false
-  // What the content held at the last look; a look that finds the same content raises nothing.
-  let lastMark = ''
+  // What each page's content held at its last look; a look that finds the same raises nothing.
+  const marks = new WeakMap<object, string>()
 
   const look = () => {
     frame = 0
-    // The frame is gone with its page: nothing more to watch.
-    if (!scroller.isConnected) return stop()
-    if (stopped || !options.ready()) return
+    const scroller = stopped ? null : shownScroller()
+    const page = topPage()
+    if (!scroller || !page?.vm) return
     if (requestsInFlight > 0) {
-      if (!waiting) {
-        waiting = true
-        whenRequestsSettle.push(() => {
-          waiting = false
-          schedule()
-        })
-      }
+      waiting ||= window.setTimeout(() => {
+        waiting = 0
+        schedule()
+      }, SETTLE_POLL_MS)
       return
     }
     const mark = contentMark(scroller)
-    if (mark === lastMark) return
-    lastMark = mark
-    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= options.distance) options.reached()
+    if (marks.get(page) === mark) return
+    marks.set(page, mark)
+    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= REACH_BOTTOM_DISTANCE) callPageHook(page.vm, 'onReachBottom')
   }
 
   function schedule(): void {
@@ -58,49 +64,15 @@ export function watchPageFill(scroller: HTMLElement, options: PageFillOptions): 
     frame = requestAnimationFrame(look)
   }
 
-  function stop(): void {
+  const mutations = new MutationObserver(schedule)
+  mutations.observe(root, { childList: true, subtree: true, characterData: true })
+  addEventListener('resize', schedule)
+  schedule()
+  return () => {
     stopped = true
     if (frame) cancelAnimationFrame(frame)
+    clearTimeout(waiting)
     mutations.disconnect()
-    resizes?.disconnect()
+    removeEventListener('resize', schedule)
   }
-
-  // Shown again after another page, the scroller changes its size: that looks again too.
-  const mutations = new MutationObserver(schedule)
-  mutations.observe(scroller, { childList: true, subtree: true, characterData: true })
-  const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule)
-  resizes?.observe(scroller)
-  schedule()
-  return stop
-}
-
-/** What the watch reads of a page frame (PageFrame.vue). */
-export interface FillFrame {
-  $: { isUnmounted: boolean }
-  active: boolean
-  broken: boolean
-  refreshing: boolean
-  pullHeight: number
-  touch: { pulling: boolean }
-  record: { vm: ComponentPublicInstance | null; entry: { noScroll?: boolean } }
-  scrollerEl(): HTMLElement | null
-}
-
-/** The reach-bottom distance of the frame, px: as its scroll handler's. */
-export const REACH_BOTTOM_DISTANCE = 50
-
-/** Watches a frame's page while the frame lives; a frame gone already is not watched. */
-export function watchFrameFill(frame: FillFrame): void {
-  const scroller = frame.scrollerEl()
-  // A frame that does not scroll leaves it to its page (the video feed pages).
-  if (!scroller || frame.$.isUnmounted || frame.record.entry.noScroll) return
-  watchPageFill(scroller, {
-    distance: REACH_BOTTOM_DISTANCE,
-    // Shown again after another page: the scroller's size changes, which looks again.
-    ready: () => !!frame.record.vm && frame.active && !frame.broken && !frame.refreshing && !frame.touch.pulling && frame.pullHeight === 0,
-    reached: () => {
-      const vm = frame.record.vm
-      if (vm && hasPageHook(vm, 'onReachBottom')) callPageHook(vm, 'onReachBottom')
-    },
-  })
 }

@@ -6,6 +6,7 @@ import { installPageHooks } from './page-lifecycle'
 import { registerPageFile } from './page-loader'
 import { navigateTo, reLaunch } from './navigation'
 import { httpRequest } from './network'
+import { watchPages } from './page-fill'
 import { resetPageStack } from './page-stack'
 
 afterEach(() => resetPageStack())
@@ -60,13 +61,18 @@ describe('a page too short to scroll', () => {
     }
     registerPageFile('pages/users/user_sgin_list/index', () => Promise.resolve({ default: page }))
     const host = mount(PageHost, { global: { plugins: [{ install: installPageHooks }] }, attachTo: document.body })
+    stop = watchPages(host.element)
     await reLaunch('/pages/users/user_sgin_list/index')
     geometry(host.element as HTMLElement)
     await frames()
     return { host, reached }
   }
 
-  afterEach(() => vi.unstubAllGlobals())
+  let stop = () => {}
+  afterEach(() => {
+    stop()
+    vi.unstubAllGlobals()
+  })
 
   it('should raise reach-bottom after each change that leaves it unfilled, and not once it is filled', async () => {
     const { host, reached } = await open((page) => (page.rows += 3))
