@@ -36,7 +36,10 @@ test('the home lists the stored city\'s shops near the stored point and filters 
   await home.locator('.mh-search-btn').click()
   await expect(home.locator('.rsc')).toHaveCount(1)
   await expect(home.locator('.mh-list-title')).toHaveText('搜索结果')
-  expect((await demo.log()).slice(before).filter((r) => r.path.startsWith('upkeep/'))).toEqual([])
+  // The search asks nothing; the narrowed list, too short for the screen, takes the list's next page.
+  const asked = async () => (await demo.log()).slice(before).filter((r) => r.path.startsWith('upkeep/')).map((r) => [r.path, r.query.page, r.query.keyword])
+  await expect.poll(asked).toEqual([['upkeep/list', '2', undefined]])
+  await expect(home.locator('.rsc')).toHaveCount(1)
 })
 
 test('a user without a car saves one with its plate and is led to the guide; a lower-case licence is refused', async ({ page, demo }) => {
