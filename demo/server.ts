@@ -134,11 +134,12 @@ export function createDemoService(): DemoService {
         return ok()
       }
       case 'POST __demo/state': {
-        // Shallow settings a test may change: { theme: {...} }, { user: { uid, now_money, integral } }.
+        // Shallow settings a test may change: { theme: {...} }, { user: { uid, now_money (yuan), integral } }.
         if (body.theme && typeof body.theme === 'object') db.theme = { ...db.theme, ...(body.theme as object) } as DemoState['theme']
         const patch = body.user && typeof body.user === 'object' ? (body.user as Record<string, unknown>) : null
         const user = patch ? db.users.find((u) => u.uid === Number(patch.uid)) : undefined
-        if (patch && user) for (const key of ['now_money', 'integral'] as const) if (typeof patch[key] === 'number') user[key] = patch[key]
+        if (patch && user && typeof patch.now_money === 'number') user.balance = Math.round(patch.now_money * 100)
+        if (patch && user && typeof patch.integral === 'number') user.integral = patch.integral
         return ok()
       }
       case 'GET __demo/log':

@@ -50,16 +50,17 @@ describe('demo restaurant back office', () => {
   it('should page the list ten at a time', async () => {
     const token = await signIn('13900139000')
     const first = await call('GET', 'restaurant/merchant/takeout/list?tab=all&order_type=takeout&page=1&limit=10', token)
-    const second = await call('GET', 'restaurant/merchant/takeout/list?tab=all&order_type=takeout&page=2&limit=10', token)
+    const { count } = first.data
+    const last = await call('GET', `restaurant/merchant/takeout/list?tab=all&order_type=takeout&page=${Math.ceil(count / 10)}&limit=10`, token)
     expect(first.data.list).toHaveLength(10)
-    expect(second.data.list.length).toBeGreaterThan(0)
-    expect(second.data.list.length).toBeLessThan(10)
+    expect(last.data.list).toHaveLength(count % 10 || 10)
+    expect(new Set([...first.data.list, ...last.data.list].map((r: Row) => r.id)).size).toBe(first.data.list.length + last.data.list.length)
   })
 
   it('should keep a dish\'s sort through a save and list the shop\'s dishes with one off sale', async () => {
     const token = await signIn('13900139000')
     const { data } = await call('GET', 'restaurant/merchant/dish/list', token)
-    expect(data.cates.map((c: { name: string }) => c.name)).toEqual(['招牌黔菜', '小吃粉面', '主食饮品'])
+    expect(data.cates.map((c: { name: string }) => c.name)).toEqual(['招牌热菜', '凉菜小吃', '主食面点', '饮品甜点'])
     const off = data.dishes.filter((d: { is_show: number }) => d.is_show === 0)
     expect(off).toHaveLength(1)
     const dish = data.dishes[1]
@@ -71,10 +72,12 @@ describe('demo restaurant back office', () => {
 
   it('should delete a category with its dishes', async () => {
     const token = await signIn('13900139000')
-    expect(await call('POST', 'restaurant/merchant/dish/cate_del/1', token)).toMatchObject({ status: 200 })
+    expect(await call('POST', 'restaurant/merchant/dish/cate_del/101', token)).toMatchObject({ status: 200 })
     const { data } = await call('GET', 'restaurant/merchant/dish/list', token)
-    expect(data.cates.map((c: { id: number }) => c.id)).toEqual([2, 3])
-    expect(data.dishes.every((d: { cate_id: number }) => d.cate_id !== 1)).toBe(true)
+    expect(data.cates.map((c: { id: number }) => c.id)).toEqual([102, 103, 104])
+    expect(data.dishes.every((d: { cate_id: number }) => d.cate_id !== 101)).toBe(true)
+    // The customers' menu is the same one.
+    expect((await call('GET', 'restaurant/dishes/8')).data.some((d: { cate_id: number }) => d.cate_id === 101)).toBe(false)
   })
 
   it.each([
