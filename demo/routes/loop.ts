@@ -196,10 +196,11 @@ registerSeed((state) => {
       }),
     ],
   }
+  // Its merchant id is also the specialty shop's, whose cashier code carries it: no code of its own yet.
   addMerchant(state, LIFE_MERCHANT, {
     mid: 7, module_key: 'life_service', audit_status: '0', class_name: '家政保洁', module_name: '生活服务',
     shop: { id: 7, name: '洁家到家服务', logo: '', phone: '0851-85550107', city: '贵阳' },
-  })
+  }, { cashier: null })
   addMerchant(state, PARTS_MERCHANT, {
     mid: 51, module_key: 'parts', audit_status: 2, class_name: '汽车配件', module_name: '汽车配件',
     shop: { id: 51, name: '驰远汽配城', logo: '', phone: '0851-84440151', city: '贵阳' },

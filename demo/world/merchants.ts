@@ -13,7 +13,8 @@ import { shopKey } from './money.ts'
 export interface MerchantExtras {
   /** The shop id when it is not the identity's shop card's. */
   shop_id?: number
-  cashier?: Partial<CashierCard>
+  /** Null: no cashier code (its merchant id is another merchant's). */
+  cashier?: Partial<CashierCard> | null
   desk?: Partial<DeskStaff>
   accounts?: ReceivingAccount[]
 }
@@ -40,12 +41,12 @@ export function addMerchant(db: DemoState, user: DemoUser, identity: Record<stri
   if (existing) {
     Object.assign(existing, { mid, module_key: moduleKey, shop_id: shopId, identity })
     if (moduleKey && !existing.desk) existing.desk = newDesk(db, extras.desk)
-    if (moduleKey && !existing.cashier) existing.cashier = newCashier(db, mid, card, extras.cashier)
+    if (moduleKey && !existing.cashier && extras.cashier !== null) existing.cashier = newCashier(db, mid, card, extras.cashier)
     return existing
   }
   const merchant: Merchant = {
     uid: user.uid, mid, module_key: moduleKey, shop_id: shopId, identity,
-    cashier: moduleKey ? newCashier(db, mid, card, extras.cashier) : null,
+    cashier: moduleKey && extras.cashier !== null ? newCashier(db, mid, card, extras.cashier) : null,
     desk: moduleKey ? newDesk(db, extras.desk) : null,
     accounts: extras.accounts ?? [],
   }

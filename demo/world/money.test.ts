@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState, type DemoState } from '../db.ts'
-import { addWithdrawal, counterIncome, decideWithdrawal, incomeEntries, incomeSettling, shopMoney } from './money.ts'
+import { addWithdrawal, decideWithdrawal, incomeEntries, incomeSettling, shopMoney } from './money.ts'
 import { payOrder, placeOrder } from './transactions.ts'
 
 const SHOP = 'club_health:401'
@@ -26,14 +26,14 @@ describe('a shop\'s money', () => {
 
   it('should hold back what waits to be paid out, subtract what was paid out, and leave a refused withdrawal uncounted', () => {
     paidOrder(10_000, Date.now())
-    counterIncome(db, SHOP, 'club_health', 'CS1', 2000)
-    expect(shopMoney(db, SHOP)).toMatchObject({ earned: 11_500, balance: 11_500, withdrawable: 11_500 })
+    paidOrder(2000, Date.now())
+    expect(shopMoney(db, SHOP)).toMatchObject({ earned: 11_400, balance: 11_400, withdrawable: 11_400 })
     const waiting = addWithdrawal(db, { shop: SHOP, type: 1, fen: 3000, real_fen: 2982, status: 0, account_id: 1 })
     const refused = addWithdrawal(db, { shop: SHOP, type: 1, fen: 1000, real_fen: 994, status: 0, account_id: 1 })
     decideWithdrawal(db, refused, 2)
-    expect(shopMoney(db, SHOP)).toMatchObject({ pending: 3000, balance: 11_500, withdrawable: 8500, paidOut: 0 })
+    expect(shopMoney(db, SHOP)).toMatchObject({ pending: 3000, balance: 11_400, withdrawable: 8400, paidOut: 0 })
     decideWithdrawal(db, waiting, 1)
-    expect(shopMoney(db, SHOP)).toMatchObject({ pending: 0, balance: 8500, withdrawable: 8500, paidOut: 3000 })
+    expect(shopMoney(db, SHOP)).toMatchObject({ pending: 0, balance: 8400, withdrawable: 8400, paidOut: 3000 })
   })
 
   it('should mark income settling once its order is finished, and settled by the platform\'s settlement it fits in', () => {

@@ -40,14 +40,6 @@ export function orderIncome(db: DemoState, order: Order, platformCoupon: boolean
   })
 }
 
-/** Income taken at a shop's counter (pay by amount): no order lines, no commission. */
-export function counterIncome(db: DemoState, shop: ShopKey, module: string, oid: string, fen: number, at?: number): Movement {
-  return recordMovement(db, {
-    uid: 0, shop, module_key: module, kind: 'income', fen, oid, title: '到店付款', at,
-    income: { cash: fen, points: 0, commission: 0, subsidy: 0, settle: 1, reversed: false },
-  })
-}
-
 function incomeEntryOf(db: DemoState, oid: string): Movement | undefined {
   return world(db).movements.find((m) => m.kind === 'income' && m.oid === oid && !m.income?.reversed)
 }
