@@ -56,4 +56,17 @@ describe('every demo merchant', () => {
     const rows = (await call('GET', 'merchant/income/logs?page=1&limit=50', await signIn('13900139000'))).data.list
     expect(rows.filter((r: { order_sn: string }) => r.order_sn === created.order_id)).toHaveLength(1)
   })
+
+  it('should take a deleted coupon off the desk and the coupon centre, and leave it with those who received it', async () => {
+    const customer = await signIn('13800138000')
+    expect((await call('POST', 'restaurant/coupon/receive', customer, { cid: 401 })).status).toBe(200)
+    const merchant = await signIn('13900139000')
+    expect((await call('POST', 'restaurant/merchant/coupon/del', merchant, { id: 401 })).msg).toBe('已删除')
+    const desk = (await call('GET', 'restaurant/merchant/coupon/list?page=1&limit=50&audit_status=', merchant)).data.list
+    expect(desk.some((c: { id: number }) => c.id === 401)).toBe(false)
+    expect((await call('GET', 'restaurant/coupon/issue/list', customer)).data.some((c: { id: number }) => c.id === 401)).toBe(false)
+    const held = (await call('GET', 'restaurant/coupon/my', customer)).data
+    expect(held.find((c: { cid: number }) => c.cid === 401)).toMatchObject({ status: 0, coupon_title: '午市满减券' })
+    expect((await call('POST', 'restaurant/merchant/coupon/del', merchant, { id: 401 })).msg).toBe('优惠券不存在')
+  })
 })

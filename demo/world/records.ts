@@ -201,6 +201,8 @@ export interface Coupon {
   review: 0 | 1 | 2
   review_remark: string
   newcomers_only: boolean
+  /** The shop deleted it: no longer listed nor offered; the claims already made stay good. */
+  deleted: boolean
 }
 
 /** A coupon a user holds. */
