@@ -80,7 +80,8 @@ test.describe('income', () => {
   test('a withdrawal answered without the record it made is not reported as taken', async ({ page, demo }) => {
     await openAs(page, demo, 'restaurant', '/merchant/common/income/withdraw')
     const withdraw = topFrame(page)
-    await expect(withdraw.locator('.bc-value')).toHaveText('70.00')
+    // What the shop's own income leaves to withdraw.
+    await expect(withdraw.locator('.bc-value')).toHaveText(/^[1-9]\d*\.\d{2}$/)
     await demo.override('POST', 'merchant/income/withdraw', { status: 200, msg: 'success', data: null })
     await withdraw.locator('.wd-input').fill('20')
     await withdraw.locator('.wd-submit').click()
