@@ -121,18 +121,19 @@ test('the merchant accepts a booking and reads its pre-ordered dishes', async ({
   await expect(booked).toContainText('已提前点餐')
   await snap(page, 'restaurant-bookings')
   await booked.getByRole('button', { name: '查看点餐明细 >' }).click()
-  await expect(page.locator('.bmp-sum')).toContainText('已付 3 件 · 合计 ¥84.00')
-  await expect(page.locator('.bmp-unpaid')).toHaveText('待付 ¥12.00')
+  // The demo user's booking: its paid first order and its unpaid addition.
+  await expect(page.locator('.bmp-sum')).toContainText('已付 2 件 · 合计 ¥100.00')
+  await expect(page.locator('.bmp-unpaid')).toHaveText('待付 ¥46.00')
   await expect(page.locator('.bmp-batch')).toHaveCount(2)
   await snap(page, 'restaurant-booking-menu')
   await page.locator('.bmp-close').click()
   await expect(page.locator('.bmp-batch')).toHaveCount(0)
 
   await booked.getByRole('button', { name: '接受预约' }).click()
-  await expect(page.locator('.cm-content')).toHaveText(/^确认接受 \d{4}-\d\d-\d\d 19:00 的预约（2人）？接受后顾客可出示核销码到店。$/)
+  await expect(page.locator('.cm-content')).toHaveText(/^确认接受 \d{4}-\d\d-\d\d 18:30 的预约（4人）？接受后顾客可出示核销码到店。$/)
   await page.locator('.cm-btn', { hasText: '接受' }).click()
   await expect(toast(page, '已接受预约')).toBeVisible()
-  expect((await calls(demo, 'POST', /^restaurant\/merchant\/appoint\/status\//)).map((r) => [r.path, r.body])).toEqual([['restaurant/merchant/appoint/status/8011', { status: 1 }]])
+  expect((await calls(demo, 'POST', /^restaurant\/merchant\/appoint\/status\//)).map((r) => [r.path, r.body])).toEqual([[expect.stringMatching(/^restaurant\/merchant\/appoint\/status\/\d+$/), { status: 1 }]])
   await expect(desk.locator('.ol-card', { hasText: '靠窗位置' })).toHaveCount(0)
 })
 

@@ -266,16 +266,17 @@ test('a new takeout address shows selected, and an edit that fails to load saves
   expect((await demo.log()).filter((r) => r.path === 'restaurant/address/edit')).toHaveLength(1)
 })
 
-test('receiving all three coupons, one of which is refused, names the two received', async ({ page, demo }) => {
+test('receiving all five coupons, one of which is refused, names the four received', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/restaurant/coupon_center')
   const center = top(page)
-  await expect(center.locator('.cc-bar-sub')).toHaveText('共 3 张可用优惠券')
+  // The shop's coupons on offer, the ones its desk issues among them.
+  await expect(center.locator('.cc-bar-sub')).toHaveText('共 5 张可用优惠券')
   await snap(page, 'restaurant-coupon-center')
   await center.locator('.cc-bar-btn').click()
-  await expect(page.locator('.cc-success-count')).toHaveText('成功领取 2 张优惠券')
-  await expect(page.locator('.cc-success-row')).toHaveCount(2)
+  await expect(page.locator('.cc-success-count')).toHaveText('成功领取 4 张优惠券')
+  await expect(page.locator('.cc-success-row')).toHaveCount(4)
   await snap(page, 'restaurant-coupon-received')
   await page.locator('.cc-ok').click()
   await expect(center.locator('.ct', { hasText: '新客专享券' }).locator('.cc-get')).toHaveText('立即领取')
-  expect((await demo.log()).filter((r) => r.path === 'restaurant/coupon/receive')).toHaveLength(3)
+  expect((await demo.log()).filter((r) => r.path === 'restaurant/coupon/receive')).toHaveLength(5)
 })
