@@ -57,11 +57,18 @@ function start(): void {
 
   // The pages draw their own tab bar; the system one shows only where a page asks for it.
   hideTabBar()
+  const named = routeFromHash(location.hash)
+  // A shared link's path ("/pages/goods_details/index?id=1") opens its page when the hash names
+  // none. The launch has read its query; the address goes back to the app's own, so that from
+  // now on the hash alone names the page.
+  const base = import.meta.env.BASE_URL
+  const shared = named || location.pathname === base ? '' : `${location.pathname}${location.search}`
+  if (shared) history.replaceState(null, '', `${base}${location.hash}`)
   startHistorySync()
   const entryPage = `/${APP_SETTINGS.entryPage}`
-  const named = routeFromHash(location.hash)
   // An address naming no page of this build starts on the entry page.
-  const opened = named ? reLaunch(named).then((r) => (r.ok ? r : reLaunch(entryPage))) : reLaunch(entryPage)
+  const openOrEntry = (url: string | null) => (url ? reLaunch(url).then((r) => (r.ok ? r : reLaunch(entryPage))) : reLaunch(entryPage))
+  const opened = shared ? import('@/app/launch-path').then((m) => m.launchPathPage(shared)).catch(() => null).then(openOrEntry) : openOrEntry(named)
   void opened.then(() => {
     // The first page is on screen: the launch screen of index.html steps aside, and what the first
     // page change and the first toast need is fetched.
