@@ -85,6 +85,13 @@ test('a new merchant picks the repair business, applies with tags and lands on t
   await form.locator('.sf-hours-cell', { hasText: '开始时间' }).click()
   await form.locator('.tpd-confirm').click()
   await expect(form.locator('.sf-hours-cell', { hasText: '开始时间' }).locator('.sf-hours-value')).toHaveText('09:00')
+  // The closing wheel also starts at 09:00: confirmed untouched, it is refused rather than sent.
+  await form.locator('.sf-hours-cell', { hasText: '结束时间' }).click()
+  await form.locator('.tpd-confirm').click()
+  await expect(toast(page, '开始时间与结束时间不能相同')).toBeVisible()
+  await expect(form.locator('.tpd-confirm')).toBeVisible()
+  await form.locator('.tpd-cancel').click()
+  await expect(form.locator('.sf-hours-cell', { hasText: '结束时间' }).locator('.sf-hours-value')).toHaveText('请选择')
   await form.locator('.bt-input').fill(' 钣金  喷漆 ')
   await form.locator('.bt-add').click()
   await expect(form.locator('.bt-tag')).toHaveText(['钣金 喷漆×'])
