@@ -146,6 +146,24 @@ test('a tour agency sees its listing figures on the common workbench and keeps i
 })
 
 test.describe('the restaurant back office', () => {
+  test('without a map picker the workbench\'s 选点 says where the address is typed, and the address saved there shows', async ({ page, demo }) => {
+    await openAs(page, demo, RESTAURANT, '/merchant/restaurant/workbench/index')
+    const bench = topFrame(page)
+    await bench.locator('.msm-btn', { hasText: '选点' }).click()
+    await expect(bench.locator('.cm-content')).toHaveText('当前环境暂不支持地图选点，店铺地址请在「店铺资料」中手动填写')
+    await page.waitForTimeout(300)
+    await snap(page, 'onboarding-workbench-no-map')
+    await bench.locator('.cm-btn', { hasText: '去填写' }).click()
+    await expect(page).toHaveURL(/#\/merchant\/common\/profile\/index$/)
+    const profile = topFrame(page)
+    await profile.getByPlaceholder('请输入详细地址').fill('云岩区中华北路100号')
+    await profile.locator('.sf-submit').click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await page.goBack()
+    await expect(topFrame(page).locator('.msm-text')).toHaveText('云岩区中华北路100号')
+    expect(await posts(demo, 'restaurant/merchant/city')).toHaveLength(0)
+  })
+
   test('settings ask before closing dine-in, save it alone, and refuse a cap below the base', async ({ page, demo }) => {
     await openAs(page, demo, RESTAURANT, '/merchant/restaurant/setting/index')
     const settings = topFrame(page)
