@@ -19,7 +19,7 @@ export const webCapabilities: Capabilities = {
   push: lazyCapability(() => simple().then((m) => m.webPush)),
   payment: lazyCapability(() => simple().then((m) => m.webPayment), { available: false }),
   appPackage: webAppPackage,
-  appCache: lazyCapability(() => simple().then((m) => m.webAppCache), { own: false }),
+  appCache: lazyCapability(() => simple().then((m) => m.webAppCache)),
   appEvents: webAppEvents,
   share: lazyCapability(() => import('./web/share').then((m) => m.webShare)),
   canvas: lazyCapability(() => import('./web/canvas').then((m) => m.webCanvas)),
