@@ -77,6 +77,8 @@ test('a doctor of a department is registered with a coupon and paid from the bal
   expect(pays.map((p) => p.body)).toEqual([{ oid: expect.stringMatching(/^HO/), payType: 'yue' }])
   await page.locator('.cm-btn--confirm').click()
   await expect(order.locator('.bb-btn')).toHaveText('已支付')
+  // The sheet's balance is read again: 50.00 was spent.
+  await expect(page.locator('.pay-sheet .ps-row', { hasText: '余额支付' }).locator('.ps-line')).toHaveText('可用余额: ￥78.5')
 })
 
 test('a balance below the amount is refused on the page and nothing is sent', async ({ page, demo }) => {

@@ -18,9 +18,10 @@ interface MerchantCard {
   logo: string
   address: string
   phone: string
-  /** The channels of the cashier. */
+  /** The channels of the cashier; `yue` lets a customer pay from the balance. */
   weixin: number
   alipay: number
+  yue: number
   hint: string
 }
 
@@ -29,7 +30,7 @@ interface CashierOrder {
   mid: number
   uid: number
   fen: number
-  pay_type: 'weixin' | 'alipay'
+  pay_type: 'weixin' | 'alipay' | 'yue'
   paid: boolean
   closed: boolean
   created: number
@@ -52,10 +53,11 @@ const CARDS: MerchantCard[] = [
     phone: '0851-85556688',
     weixin: 1,
     alipay: 1,
+    yue: 1,
     hint: '',
   },
   // Only Alipay at this counter.
-  { mid: 5, name: '云栖山居精品酒店', logo: '', address: '贵州省贵阳市观山湖区林城西路66号', phone: '0851-88886666', weixin: 0, alipay: 1, hint: '' },
+  { mid: 5, name: '云栖山居精品酒店', logo: '', address: '贵州省贵阳市观山湖区林城西路66号', phone: '0851-88886666', weixin: 0, alipay: 1, yue: 0, hint: '' },
 ]
 
 export const cashierCodeText = (mid: number) => `/pages/annex/offline_pay/index?mid=${mid}`
@@ -127,13 +129,13 @@ export function registerCashierRoutes(router: Router): void {
       if (repairShop) return ok(repairShop)
       const card = cashier(db).cards[Number(params.mid)]
       if (!card) return fail('商家不存在或已停业')
-      const { weixin: _w, alipay: _a, hint: _h, ...shown } = card
+      const { weixin: _w, alipay: _a, yue: _y, hint: _h, ...shown } = card
       return ok(shown)
     })
-    .get('cashier/config', ({ db, query }) => {
+    .get('cashier/config', ({ db, user, query }) => {
       const card = cashier(db).cards[Number(query.mid)]
       if (!card) return fail('商家信息有误')
-      return ok({ weixin: card.weixin, alipay: card.alipay, pay_channels_hint: card.hint })
+      return ok({ weixin: card.weixin, alipay: card.alipay, yue: card.yue, now_money: user ? user.now_money : 0, pay_channels_hint: card.hint })
     })
     .post('cashier/create', ({ db, user, body }) => {
       const card = cashier(db).cards[Number(body.mid)]
@@ -141,7 +143,9 @@ export function registerCashierRoutes(router: Router): void {
       const fen = fenOf(body.money)
       if (fen === null) return fail('请输入正确的支付金额')
       const type = body.pay_type
-      if ((type !== 'weixin' && type !== 'alipay') || !card[type]) return fail('该商家未开通此支付方式')
+      if ((type !== 'weixin' && type !== 'alipay' && type !== 'yue') || !card[type]) return fail('该商家未开通此支付方式')
+      const me = user as DemoUser
+      if (type === 'yue' && Math.round(me.now_money * 100) < fen) return fail('余额不足')
       const now = Date.now()
       const d = new Date(now)
       const id = newId(db)
@@ -157,6 +161,13 @@ export function registerCashierRoutes(router: Router): void {
         paidAt: 0,
       }
       cashier(db).orders.push(order)
+      if (type === 'yue') {
+        // The balance is charged at once: the order is paid when the reply leaves.
+        me.now_money = (Math.round(me.now_money * 100) - fen) / 100
+        order.paid = true
+        order.paidAt = now
+        return ok({ order_id: order.order_id, pay_type: type, paid: 1 })
+      }
       const payInfo =
         type === 'weixin'
           ? { appid: 'wxdemo0000000001', partnerid: '1900000109', prepayid: `wx${order.order_id}`, package: 'Sign=WXPay', noncestr: String(id), timestamp: String(Math.floor(now / 1000)), sign: 'DEMO' }

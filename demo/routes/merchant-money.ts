@@ -313,8 +313,10 @@ function withdraw(db: DemoState, income: Income, body: Record<string, unknown>):
   const fee = Math.round((fen * WITHDRAW_FEE) / 100)
   const t = Math.floor(Date.now() / 1000)
   const id = newId(db)
-  income.withdrawals.unshift({ id, sn: `TX${stamp(t)}${String(id).padStart(5, '0')}`, apply_time: t, type: 1, amount: fen, real_amount: fen - fee, status: 0 })
-  return ok(null, '提现申请已提交')
+  const record: Withdrawal = { id, sn: `TX${stamp(t)}${String(id).padStart(5, '0')}`, apply_time: t, type: 1, amount: fen, real_amount: fen - fee, status: 0 }
+  income.withdrawals.unshift(record)
+  // The record made is the reply: the page counts the request taken only with it.
+  return ok(withdrawRow(record), '提现申请已提交')
 }
 
 function asWalletMerchant(module: 'mall' | 'market', handler: (wallet: Wallet, req: DemoRequest) => Reply): Handler {

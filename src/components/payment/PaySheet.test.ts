@@ -36,6 +36,14 @@ describe('rows from a PayChannelConfig', () => {
   })
 
   it.each([
+    ['the service\'s balance', { title: '可用余额:', number: '0.00' }, '可用余额: ￥0.00'],
+    ['no amount where the service gave none', { title: '使用余额支付' }, '使用余额支付'],
+  ])('should show on the balance row %s', (_name, balance, line) => {
+    const w = sheet({ payMode: [{ name: '余额支付', icon: 'icon-yuezhifu', value: 'yue', payStatus: 1, ...balance }] })
+    expect(w.find('.ps-line').text()).toBe(line)
+  })
+
+  it.each([
     [{ pay_weixin_open: '1', ali_pay_status: 1, yue_pay_status: '1' }, ['weixin', 'alipay', 'yue']],
     [{ pay_weixin_open: 0, ali_pay_status: 1, yue_pay_status: 2 }, ['alipay']],
     [{}, []],

@@ -41,6 +41,15 @@ export interface OfflineOrderState {
   timeText: string
 }
 
+/**
+ * What the result page knows of a kind's orders. Without `loadState` the service offers no read of
+ * them: its answer to the paying page was the word, and the page opens only after a paid ending.
+ */
+export interface OfflineResultSource {
+  kind: string
+  loadState?(orderId: string): Promise<OfflineOrderState>
+}
+
 export interface OfflinePayInput {
   mid: number
   fen: number

@@ -1,13 +1,19 @@
 // A paper repair sheet paid to the shop by amount: an offline-payment order of kind 3 and class
 // "upkeep" with the sheet's photos. The order carries the service's checked price for the amount
-// and points choice as they stand when "确认支付" is tapped; an unpaid ending stays on the page.
+// and points choice as they stand when "确认支付" is tapped; an unpaid ending stays on the page, a
+// paid one opens the shared result page with the order, which shows it paid.
 
 import { offlineCreate, type OfflinePayOrder, type OfflinePayReply, type PayType } from '@/api/order'
 import { buildQuery } from '@/utils/path-segment'
 import type { CheckoutOutcome, OfflineCheckoutMember } from '../offline-checkout'
+import type { OfflineResultSource } from '../types'
 
 export const REPAIR_SHEET_RESULT = '/pages/annex/offline_result/index'
 export const PRICE_MISSING_TEXT = '金额确认失败，请稍后重试'
+export const PAID_TEXT = '支付成功'
+
+/** The result page's kind of these orders: the service has no read of them, so none is asked. */
+export const repairSheetResult: OfflineResultSource = Object.freeze({ kind: 'repair_sheet' })
 
 export interface RepairSheetInput {
   mid: number
@@ -54,8 +60,16 @@ export function repairSheetCheckout(inputOf: () => RepairSheetInput, priceOf: ()
   }
 }
 
-/** The result page, opened only after a paid ending; the site's name becomes its title. */
+/** The result page of the paid order, opened only after a paid ending; the site's name becomes its title. */
 export function repairSheetResultUrl(outcome: CheckoutOutcome, siteName: string): string | null {
   if (!outcome.paid) return null
-  return siteName ? `${REPAIR_SHEET_RESULT}?${buildQuery({ site_name: siteName })}` : REPAIR_SHEET_RESULT
+  const query: Record<string, string> = { kind: repairSheetResult.kind }
+  if (outcome.orderId) query.order_id = outcome.orderId
+  if (siteName) query.site_name = siteName
+  return `${REPAIR_SHEET_RESULT}?${buildQuery(query)}`
+}
+
+/** The toast of a paid ending: the service's words where it settled the payment, else "支付成功". */
+export function repairSheetPaidText(outcome: CheckoutOutcome): string {
+  return (outcome.paid && outcome.message) || PAID_TEXT
 }
