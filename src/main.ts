@@ -59,16 +59,19 @@ function start(): void {
   hideTabBar()
   const named = routeFromHash(location.hash)
   // A shared link's path ("/pages/goods_details/index?id=1") opens its page when the hash names
-  // none. The launch has read its query; the address goes back to the app's own, so that from
-  // now on the hash alone names the page.
+  // none. The launch has read its query; the address goes back to the app's own (the hash named
+  // nothing), so that from now on the hash alone names the page.
   const base = import.meta.env.BASE_URL
-  const shared = named || location.pathname === base ? '' : `${location.pathname}${location.search}`
-  if (shared) history.replaceState(null, '', `${base}${location.hash}`)
+  const shared = named || location.pathname === base ? '' : location.pathname + location.search
+  if (shared) history.replaceState(null, '', base)
   startHistorySync()
   const entryPage = `/${APP_SETTINGS.entryPage}`
   // An address naming no page of this build starts on the entry page.
-  const openOrEntry = (url: string | null) => (url ? reLaunch(url).then((r) => (r.ok ? r : reLaunch(entryPage))) : reLaunch(entryPage))
-  const opened = shared ? import('@/app/launch-path').then((m) => m.launchPathPage(shared)).catch(() => null).then(openOrEntry) : openOrEntry(named)
+  const opened = shared
+    ? import('@/app/url-scheme').then((m) => m.openLaunchPath(shared, entryPage), () => reLaunch(entryPage))
+    : named
+      ? reLaunch(named).then((r) => (r.ok ? r : reLaunch(entryPage)))
+      : reLaunch(entryPage)
   void opened.then(() => {
     // The first page is on screen: the launch screen of index.html steps aside, and what the first
     // page change and the first toast need is fetched.

@@ -19,7 +19,7 @@ describe('a shared link opened in a browser', () => {
     ['a seckill', productShareLink(4, 'pages/activity/goods_seckill_details/index'), '/pages/activity/goods_seckill_details/index?id=4'],
     ['a group product', productShareLink(5, 'pages/activity/goods_combination_details/index'), '/pages/activity/goods_combination_details/index?id=5'],
     ['a points product', productShareLink(6, 'pages/points_mall/integral_goods_details'), '/pages/points_mall/integral_goods_details?id=6'],
-    ['a bargain', pageShareLink(bargainSharePath(3, 2, 9) ?? ''), '/pages/activity/goods_bargain_details/index?id=3&bargain=2&spid=9'],
+    ['a bargain', pageShareLink(bargainSharePath(3, 2, 9) ?? ''), '/pages/activity/goods_bargain_details/index?id=3&bargain=2'],
     ['a group', pageShareLink('/pages/activity/goods_combination_status/index?id=7'), '/pages/activity/goods_combination_status/index?id=7'],
     // The referrer is read by the launch itself; the tab page takes no query.
     ['the invitation poster', spreadCodeText(120), '/pages/index/index'],

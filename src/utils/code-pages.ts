@@ -33,11 +33,12 @@ export const CODE_PAGES: Readonly<Record<string, Readonly<Record<string, QueryFi
   'pages/goods_details/index': { id: { read: id, required: true } },
   'pages/restaurant/details': { mid: { read: id, required: true } },
   'pages/upkeep/bind': { code: { read: bindCode } },
-  // Shared products and promotions (share-link.ts): the bargain names its owner and the sharer.
+  // Shared products and promotions (share-link.ts). A bargain's link names its owner, and the
+  // sharer in `spid`, which the page does not read: it does not go on.
   'pages/activity/goods_seckill_details/index': { id: { read: id, required: true } },
   'pages/activity/goods_combination_details/index': { id: { read: id, required: true } },
   'pages/activity/goods_combination_status/index': { id: { read: id, required: true } },
-  'pages/activity/goods_bargain_details/index': { id: { read: id, required: true }, bargain: { read: id }, spid: { read: id } },
+  'pages/activity/goods_bargain_details/index': { id: { read: id, required: true }, bargain: { read: id } },
   'pages/points_mall/integral_goods_details': { id: { read: id, required: true } },
   // Tab pages: switched to, without a query.
   'pages/index/index': {},
