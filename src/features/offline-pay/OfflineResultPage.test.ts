@@ -5,6 +5,7 @@ vi.mock('@/api/cashier', () => cashier)
 
 import { mountPage } from '@/test-page'
 import OfflineResultPage from './OfflineResultPage.vue'
+import { handOverRepairSheetResult } from './members/repair-sheet'
 
 const util = () => ({ Tips: vi.fn() })
 
@@ -12,9 +13,14 @@ beforeEach(() => {
   cashier.getCashierOrderApi.mockReset()
 })
 
+// The sheet page hands over the sheets the service settled while it was open.
+handOverRepairSheetResult({ paid: true, orderId: 'OF1' }, '')
+
 describe('the pay-by-amount result page', () => {
   it.each([
     ['a repair sheet the sheet page saw paid', { kind: 'repair_sheet', order_id: 'OF1' }, '支付成功', 'OF1'],
+    ['a repair sheet address no payment handed over (a link, a typed address)', { kind: 'repair_sheet', order_id: 'OF9' }, '暂无支付结果', null],
+    ['a repair sheet address without an order', { kind: 'repair_sheet' }, '暂无支付结果', null],
     ['a cashier order the service reports paid', { kind: 'cashier', order_id: 'CS1' }, '支付成功', 'CS1'],
     ['a cashier order still open', { kind: 'cashier', order_id: 'CS2' }, '支付确认中', 'CS2'],
     ['an address without an order', { kind: 'cashier' }, '暂无支付结果', null],

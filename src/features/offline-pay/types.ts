@@ -41,13 +41,10 @@ export interface OfflineOrderState {
   timeText: string
 }
 
-/**
- * What the result page knows of a kind's orders. Without `loadState` the service offers no read of
- * them: its answer to the paying page was the word, and the page opens only after a paid ending.
- */
+/** What the result page knows of a kind's orders; null: no such order is known. */
 export interface OfflineResultSource {
   kind: string
-  loadState?(orderId: string): Promise<OfflineOrderState>
+  loadState(orderId: string): Promise<OfflineOrderState | null>
 }
 
 export interface OfflinePayInput {

@@ -5,7 +5,7 @@ vi.mock('@/api/order', () => order)
 
 import { setDouble } from '@/platform/device/registry'
 import { createOfflineCheckout, type OfflineCheckout } from '../offline-checkout'
-import { repairSheetCheckout, repairSheetPaidText, repairSheetResultUrl, type RepairSheetInput } from './repair-sheet'
+import { repairSheetCheckout, repairSheetPaidText, handOverRepairSheetResult, type RepairSheetInput } from './repair-sheet'
 
 const reply = (data: unknown, msg = '') => ({ status: 200, msg, data })
 const CONFIG = { pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 1, now_money: '128.50', site_name: '黔途汽修' }
@@ -112,9 +112,9 @@ describe('paying a repair sheet', () => {
     order.offlineCreate.mockResolvedValueOnce(reply({ status: 'WECHAT_PAY', result: { order_id: 'OF3', jsConfig: { prepayid: 'wx1' } } }))
     await checkout.submit()
     expect(hooks.done).not.toHaveBeenCalled()
-    expect(repairSheetResultUrl({ paid: true, orderId: 'OF3' }, '黔途 汽修')).toBe('/pages/annex/offline_result/index?kind=repair_sheet&order_id=OF3&site_name=%E9%BB%94%E9%80%94%20%E6%B1%BD%E4%BF%AE')
-    expect(repairSheetResultUrl({ paid: true, orderId: '' }, '')).toBe('/pages/annex/offline_result/index?kind=repair_sheet')
-    expect(repairSheetResultUrl({ paid: false, orderId: 'OF3', message: '' }, 'x')).toBeNull()
+    expect(handOverRepairSheetResult({ paid: true, orderId: 'OF3' }, '黔途 汽修')).toBe('/pages/annex/offline_result/index?kind=repair_sheet&order_id=OF3&site_name=%E9%BB%94%E9%80%94%20%E6%B1%BD%E4%BF%AE')
+    expect(handOverRepairSheetResult({ paid: true, orderId: '' }, '')).toBeNull()
+    expect(handOverRepairSheetResult({ paid: false, orderId: 'OF3', message: '' }, 'x')).toBeNull()
   })
 
   it.each([

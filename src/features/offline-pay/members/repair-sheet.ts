@@ -12,8 +12,18 @@ export const REPAIR_SHEET_RESULT = '/pages/annex/offline_result/index'
 export const PRICE_MISSING_TEXT = '金额确认失败，请稍后重试'
 export const PAID_TEXT = '支付成功'
 
-/** The result page's kind of these orders: the service has no read of them, so none is asked. */
-export const repairSheetResult: OfflineResultSource = Object.freeze({ kind: 'repair_sheet' })
+// Sheets whose payment the service settled in this run of the app. It offers no read of these
+// orders, so the result page shows one paid only when the paying page handed it over: an address
+// typed or opened from a link shows no outcome.
+const settledSheets = new Set<string>()
+
+/** The result page's kind of these orders, answered from what the paying page handed over. */
+export const repairSheetResult: OfflineResultSource = Object.freeze({
+  kind: 'repair_sheet',
+  async loadState(orderId: string) {
+    return settledSheets.has(orderId) ? { paid: true, closed: false, statusText: '', amount: '', shopName: '', timeText: '' } : null
+  },
+})
 
 export interface RepairSheetInput {
   mid: number
@@ -60,11 +70,14 @@ export function repairSheetCheckout(inputOf: () => RepairSheetInput, priceOf: ()
   }
 }
 
-/** The result page of the paid order, opened only after a paid ending; the site's name becomes its title. */
-export function repairSheetResultUrl(outcome: CheckoutOutcome, siteName: string): string | null {
-  if (!outcome.paid) return null
-  const query: Record<string, string> = { kind: repairSheetResult.kind }
-  if (outcome.orderId) query.order_id = outcome.orderId
+/**
+ * Hands a paid ending over to the result page and gives its address (the site's name becomes its
+ * title); null for an unpaid ending, or a paid one the service named no order for.
+ */
+export function handOverRepairSheetResult(outcome: CheckoutOutcome, siteName: string): string | null {
+  if (!outcome.paid || !outcome.orderId) return null
+  settledSheets.add(outcome.orderId)
+  const query: Record<string, string> = { kind: repairSheetResult.kind, order_id: outcome.orderId }
   if (siteName) query.site_name = siteName
   return `${REPAIR_SHEET_RESULT}?${buildQuery(query)}`
 }
