@@ -109,7 +109,9 @@ test.describe('deep links', () => {
     expect(await relaunches()).toEqual(['/pages/goods_details/index?id=1'])
     // The address is the app's own again: the hash names the page, so a reload stays on it.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/')
-    await expect(page).toHaveURL(/\/#\/pages\/goods_details\/index\?id=1$/)
+    expect(new URL(page.url()).hash).toBe('#/pages/goods_details/index?id=1')
+    await page.reload()
+    await expect(page.locator('.page-frame[data-route="pages/goods_details/index"]')).toBeVisible()
 
     // The invitation poster's code: the home page, with its referrer kept.
     await page.goto('/pages/index/index?spread=3')

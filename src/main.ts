@@ -57,20 +57,15 @@ function start(): void {
 
   // The pages draw their own tab bar; the system one shows only where a page asks for it.
   hideTabBar()
-  const named = routeFromHash(location.hash)
-  // A shared link's path ("/pages/goods_details/index?id=1") opens its page when the hash names
-  // none. The launch has read its query; the address goes back to the app's own (the hash named
-  // nothing), so that from now on the hash alone names the page.
-  const base = import.meta.env.BASE_URL
-  const shared = named || location.pathname === base ? '' : location.pathname + location.search
-  if (shared) history.replaceState(null, '', base)
   startHistorySync()
   const entryPage = `/${APP_SETTINGS.entryPage}`
-  // An address naming no page of this build starts on the entry page.
-  const opened = shared
-    ? import('@/app/url-scheme').then((m) => m.openLaunchPath(shared, entryPage), () => reLaunch(entryPage))
-    : named
-      ? reLaunch(named).then((r) => (r.ok ? r : reLaunch(entryPage)))
+  const named = routeFromHash(location.hash)
+  // An address naming no page of this build starts on the entry page; a shared link's path
+  // ("/pages/goods_details/index?id=1") opens its page when the hash names none.
+  const opened = named
+    ? reLaunch(named).then((r) => (r.ok ? r : reLaunch(entryPage)))
+    : location.pathname !== import.meta.env.BASE_URL
+      ? import('@/app/url-scheme').then((m) => m.openLaunchPath(entryPage), () => reLaunch(entryPage))
       : reLaunch(entryPage)
   void opened.then(() => {
     // The first page is on screen: the launch screen of index.html steps aside, and what the first

@@ -14,8 +14,9 @@ export async function launchPathPage(address: string): Promise<string | null> {
 }
 
 /** Opens the page the launch address names, else the entry page. */
-export async function openLaunchPath(address: string, entryPage: string): Promise<unknown> {
-  const url = await launchPathPage(address)
+export async function openLaunchPath(entryPage: string): Promise<unknown> {
+  // The address keeps the path until the first page is written to it (history-sync.ts).
+  const url = await launchPathPage(location.pathname + location.search)
   const opened = url ? await reLaunch(url) : null
   return opened?.ok ? opened : reLaunch(entryPage)
 }
