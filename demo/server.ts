@@ -7,7 +7,9 @@ import { areaControl } from './controls.ts'
 import { createState, type DemoState } from './db.ts'
 import { FAULT_MODES, faultAnswer, type FaultMode } from './faults.ts'
 import { fail, ok, type Reply } from './reply.ts'
+import { now } from './world/clock.ts'
 import { Router, type DemoRequest } from './router.ts'
+import { sendStoredFile } from './served-file.ts'
 import { registerAllRoutes } from './routes/all.ts'
 
 interface LoggedRequest {
@@ -187,7 +189,7 @@ export function createDemoService(): DemoService {
       const name = path.slice('__demo/file/'.length)
       const file = files.get(name) ?? (await demoAsset(safeDecode(name)))
       if (!file) send(res, 404, 'not found', 'text/plain')
-      else send(res, 200, file.bytes, file.type)
+      else sendStoredFile(res, file)
       return
     }
     if (path.startsWith('__demo/')) {
@@ -198,7 +200,7 @@ export function createDemoService(): DemoService {
 
     const auth = String(req.headers[TOKEN_HEADER] ?? '')
     const formType = String(req.headers['form-type'] ?? '')
-    log = [...log.slice(-199), { method, path, query, body, formType, auth, files: uploaded.map((f) => f.field), at: Date.now() }]
+    log = [...log.slice(-199), { method, path, query, body, formType, auth, files: uploaded.map((f) => f.field), at: now() }]
     if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
 
     // A test browser may carry its own fault mode in a cookie, so several can run at once.

@@ -24,6 +24,9 @@ test('an accepted review with draws opens the after-review lottery', async ({ pa
 })
 
 test('"好友代付" on my orders leads the orderer to the friend-pay page', async ({ page, demo }) => {
+  await page.addInitScript(() => {
+    window.__ORVANTA_DOUBLES__ = { clipboard: { setClipboardData: async (text: string) => void ((window as unknown as { __copied: string }).__copied = text) } }
+  })
   await openSignedIn(page, demo, '/pages/users/order_list/index')
   const list = frame(page, 'pages/users/order_list/index')
   await list.locator('.ol-card').first().locator('.ol-btn', { hasText: '立即付款' }).click()
@@ -35,6 +38,12 @@ test('"好友代付" on my orders leads the orderer to the friend-pay page', asy
   await expect(friend.locator('.fp-price')).toHaveText('¥96.00')
   expect((await demo.log()).filter((r) => r.path === 'order/pay')).toHaveLength(0)
   await snap(page, 'shop-friend-pay')
+
+  // The browser has no WeChat sharing: the friend-pay link is copied instead.
+  await friend.locator('.fp-btn', { hasText: '发送给微信好友' }).click()
+  await expect(page.locator('.van-toast__text', { hasText: '微信分享不可用，已复制链接' })).toBeVisible()
+  const copied = await page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '')
+  expect(copied).toMatch(/#\/pages\/users\/payment_on_behalf\/index\?order_id=wx\d+$/)
 })
 
 test('a friend pays the request from the balance and is thanked; the orderer then sees it paid', async ({ page, demo, browser }) => {

@@ -424,6 +424,7 @@ function orderView(db: DemoState, o: Order) {
     delivery_fee: o.delivery_fee.toFixed(2),
     integral_money: o.integral_money.toFixed(2),
     use_integral: o.use_integral,
+    coupon_money: o.coupon_money.toFixed(2),
     amount_label: o.status_view === 0 && open ? '需付款' : '实付款',
     pay_price: o.pay_price.toFixed(2),
     address: { ...o.address, address: `${o.address.province}${o.address.city}${o.address.district}${o.address.detail}` },

@@ -10,7 +10,6 @@ import { addCoupon, claimsOf, couponsOfShop, maskedPhone, remainingOf, resubmitC
 import { asShopMerchant } from '../world/merchants.ts'
 import { yuanNumber } from '../world/money-text.ts'
 import type { Coupon, Merchant } from '../world/records.ts'
-import { world } from '../world/store.ts'
 import { userById } from '../world/users.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { Router } from '../router.ts'
@@ -105,7 +104,9 @@ export function registerMerchantCouponRoutes(router: Router): void {
       .post(`${prefix}/del`, asDesk((m, { db, body }) => {
         const found = own(db, m, body.id)
         if (!found) return fail('优惠券不存在')
-        world(db).coupons = world(db).coupons.filter((c) => c !== found)
+        // The customers who received it keep it.
+        found.deleted = true
+        found.issuing = false
         return ok(null, '已删除')
       }), login)
       .get(`${prefix}/records`, asDesk((m, { db, query }) => {

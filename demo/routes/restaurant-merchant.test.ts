@@ -19,6 +19,24 @@ describe('demo restaurant back office', () => {
     expect(info).toMatchObject({ name: '悦食小馆', mid: 12 })
   })
 
+  it('should show a restaurant under review its own shop only, never restaurant 8\'s orders and bookings', async () => {
+    const applicant = await signIn('13500135000')
+    const form = { name: '小王酸汤面', phone: '13500135000', prove: '/api/__demo/file/licence', city: '贵阳', address: '云岩区', is_appoint: 1, is_takeout: 1 }
+    expect((await call('POST', 'restaurant/register', applicant, form)).status).toBe(200)
+    const bookings = await call('GET', 'restaurant/merchant/appoint/list?tab=all&page=1&limit=10', applicant)
+    expect(bookings.data).toEqual({ list: [], count: 0 })
+    expect((await list(applicant, 'all', 'takeout'))).toEqual([])
+    expect((await call('GET', 'restaurant/merchant/stats', applicant)).data).toMatchObject({ today_takeout: 0, pending: 0, appoint_pending: 0, dish_online: 0, today_amount: '0.00' })
+    const owner = await signIn('13900139000')
+    const [theirs] = (await call('GET', 'restaurant/merchant/appoint/list?tab=pending&page=1&limit=10', owner)).data.list
+    expect(await call('POST', `restaurant/merchant/appoint/status/${theirs.id}`, applicant, { status: 3 })).toMatchObject({ status: 400, msg: '预约单不存在' })
+    expect((await call('GET', `restaurant/merchant/appoint/menu?oid=${theirs.oid}`, applicant)).msg).toBe('预约单不存在')
+    const [order] = await list(owner, 'pending', 'takeout')
+    expect(await call('POST', `restaurant/merchant/takeout/status/${order.id}`, applicant, { status: 1 })).toMatchObject({ status: 400, msg: '订单不存在' })
+    // And customers do not find the shop until it passes review.
+    expect((await call('GET', 'restaurant/search?keyword=小王酸汤面')).data).toEqual([])
+  })
+
   it('should answer only a restaurant merchant', async () => {
     const hotel = await signIn('13800138000')
     expect(await call('GET', 'restaurant/merchant/stats', hotel)).toMatchObject({ status: 400, msg: '您还不是餐饮商家' })

@@ -12,7 +12,7 @@ type CouponFields = Partial<Coupon> & Pick<Coupon, 'module_key' | 'shop_id' | 't
 export function addCoupon(db: DemoState, fields: CouponFields): Coupon {
   const coupon: Coupon = {
     min: 0, apply_type: 0, apply_value: '', apply_desc: '', valid_days: 30, permanent: false, total: 100, receive_limit: 1, sort: 0,
-    issuing: false, review: 0, review_remark: '', newcomers_only: false,
+    issuing: false, review: 0, review_remark: '', newcomers_only: false, deleted: false,
     ...fields, id: takeId(db, 'coupon', fields.id),
   }
   world(db).coupons.push(coupon)
@@ -24,8 +24,9 @@ export function couponById(db: DemoState, id: unknown): Coupon | undefined {
   return world(db).coupons.find((c) => c.id === n)
 }
 
+/** The coupons a shop lists (not those it deleted). */
 export function couponsOfShop(db: DemoState, module: string, shopId: number): Coupon[] {
-  return world(db).coupons.filter((c) => c.module_key === module && c.shop_id === shopId)
+  return world(db).coupons.filter((c) => c.module_key === module && c.shop_id === shopId && !c.deleted)
 }
 
 /** A merchant's change of a coupon sends it back to the platform's review, not issuing meanwhile. */
@@ -41,7 +42,7 @@ export function reviewCoupon(coupon: Coupon, approve: boolean, remark = ''): voi
 }
 
 /** What customers may receive: approved and issued. */
-export const onOffer = (c: Coupon) => c.review === 1 && c.issuing
+export const onOffer = (c: Coupon) => c.review === 1 && c.issuing && !c.deleted
 
 export function claimsOf(db: DemoState, coupon: Coupon): Claim[] {
   return world(db).claims.filter((c) => c.coupon_id === coupon.id).sort((a, b) => b.at - a.at || b.id - a.id)

@@ -12,9 +12,10 @@ export interface CashierCard {
   logo: string
   address: string
   phone: string
-  /** The channels of the pay-by-amount page. */
+  /** The channels of the pay-by-amount page; `yue` lets a customer pay from the balance. */
   weixin: number
   alipay: number
+  yue: number
   hint: string
 }
 
@@ -201,6 +202,8 @@ export interface Coupon {
   review: 0 | 1 | 2
   review_remark: string
   newcomers_only: boolean
+  /** The shop deleted it: no longer listed nor offered; the claims already made stay good. */
+  deleted: boolean
 }
 
 /** A coupon a user holds. */
