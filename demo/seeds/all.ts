@@ -3,3 +3,5 @@
 
 import './restaurant.ts'
 import './desk-coupons.ts'
+import './hotel.ts'
+import './specialty.ts'
