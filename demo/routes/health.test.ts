@@ -15,7 +15,7 @@ describe('demo health registration', () => {
     expect((await demo.call('GET', 'user', token)).data.now_money).toBe(78.5)
     const row = (await demo.call('GET', 'health/appoint/list', token)).data.list.find((r: { oid: string }) => r.oid === created.data)
     expect(row).toMatchObject({ status: '待就诊', can_show_code: 1, merchant: { name: '贵阳仁爱医院' }, ductor: { name: '刘建华' }, den: { name: '内科' } })
-    expect(row.verify_code).toMatch(/^\d{12}$/)
+    expect(row.verify_code).toMatch(/^H\d{11}$/)
   })
 
   it('should refuse a short balance and keep the order payable, take a coupon once, and refuse a department of another institution', async () => {

@@ -33,11 +33,11 @@ describe('demo legal services', () => {
   it('should let a coupon take off at most the price and answer a short balance with PAY_DEFICIENCY, the order kept unpaid', async () => {
     const token = await customer()
     const coupons = (await demo.call('GET', 'law/coupon/my?money=99', token)).data
-    expect(coupons.map((c: { id: number; usable: number }) => [c.id, c.usable])).toEqual([[301, 1], [302, 1], [303, 0]])
-    const free = await demo.call('POST', 'law/order/submit', token, { ...ORDER, coupon_id: 301 })
+    expect(coupons.map((c: { id: number; usable: number }) => [c.id, c.usable])).toEqual([[731, 1], [732, 1], [733, 0]])
+    const free = await demo.call('POST', 'law/order/submit', token, { ...ORDER, coupon_id: 731 })
     expect(free.data.pay.status).toBe('SUCCESS')
     expect((await demo.call('GET', `law/order/case_detail?oid=${free.data.pay.result.orderId}`, token)).data.case.pay_price).toBe('0.00')
-    expect((await demo.call('POST', 'law/order/submit', token, { ...ORDER, coupon_id: 301 })).msg).toBe('优惠券不可用')
+    expect((await demo.call('POST', 'law/order/submit', token, { ...ORDER, coupon_id: 731 })).msg).toBe('优惠券不可用')
     const short = await demo.call('POST', 'law/order/submit', token, { ...ORDER, lawyer_cate_id: 5 })
     expect(short).toMatchObject({ msg: '余额不足', data: { pay: { status: 'PAY_DEFICIENCY' } } })
     expect((await demo.call('GET', `law/order/case_detail?oid=${short.data.pay.result.orderId}`, token)).data.case).toMatchObject({ status: 0, paid: 0 })

@@ -1,7 +1,8 @@
 // Code verification at the counter: the redemption code a customer shows (a booking accepted by
 // the shop gets one) is found only among the caller's own shop's orders, and redeeming it
 // finishes the visit. At 悦食小馆 (merchant 12) A12345678901 waits and B98765432100 was redeemed
-// yesterday.
+// yesterday; at 贵阳仁爱医院 (301) the demo user's registration H80100000001 waits for its visit, at
+// 静心养生会所 (401) the demo user's booking C60100000002.
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { timeText, toSeconds, weekdayText, wallTime } from '../world/clock.ts'
@@ -12,10 +13,33 @@ import { finishVisit } from '../world/restaurant-steps.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { customerText } from './restaurant-views.ts'
+import { bookingText } from './club.ts'
+import { stateText as healthText } from './health.ts'
+import { BOOKING, finishClubVisit } from '../world/club-steps.ts'
+import { finishVisit as finishHealthVisit, VISIT } from '../world/health-steps.ts'
+import { userById } from '../world/users.ts'
+
+interface Redeem {
+  from: string
+  run: (db: DemoState, o: Order) => void
+  /** What the module's card says where it differs from a restaurant booking's. */
+  card?: (db: DemoState, o: Order) => Partial<VerifyCard>
+}
 
 /** Each module's step for a redeemed code; a module moving onto the world adds its own. */
-const REDEEM: Record<string, { from: string; run: (db: DemoState, o: Order) => void }> = {
+const REDEEM: Record<string, Redeem> = {
   restaurant: { from: 'accepted', run: (db, o) => finishVisit(db, o, { redeemed: true }) },
+  health: {
+    from: VISIT.waiting, run: (db, o) => finishHealthVisit(db, o),
+    card: (db, o) => {
+      const patient = userById(db, o.uid)
+      return { person: patient?.nickname ?? '', phone: maskedPhone(patient?.phone ?? ''), num: 1, status_text: healthText(o) }
+    },
+  },
+  club_health: {
+    from: BOOKING.agreed, run: (db, o) => finishClubVisit(db, o),
+    card: (_db, o) => ({ module: 'club', person: String(o.extra.name ?? ''), num: Number(o.extra.num) || 1, status_text: bookingText(o) }),
+  },
 }
 
 function appointText(ms: number): string {
@@ -31,7 +55,13 @@ function ownCode(db: DemoState, user: DemoUser | null, raw: unknown): Order | st
   return ownOrder(db, m, (o) => o.code === code) ?? '核销码不存在或不属于本店'
 }
 
-function cardOf(db: DemoState, o: Order) {
+function cardOf(db: DemoState, o: Order): VerifyCard {
+  return { ...restaurantCard(db, o), ...REDEEM[o.module_key]?.card?.(db, o) }
+}
+
+type VerifyCard = ReturnType<typeof restaurantCard>
+
+function restaurantCard(db: DemoState, o: Order) {
   return {
     module: o.module_key,
     oid: o.oid,

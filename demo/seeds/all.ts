@@ -3,3 +3,6 @@
 
 import './restaurant.ts'
 import './desk-coupons.ts'
+import './law.ts'
+import './health.ts'
+import './club.ts'
