@@ -74,3 +74,43 @@ describe('demo legal services', () => {
     expect(tabs).toEqual([['待支付'], ['待接单'], ['进行中'], ['已完成']])
   })
 })
+
+describe('a consultation across roles', () => {
+  it('should reach the firm of the chosen lawyer only, and show the customer who took it and when it was done, the money being the firm\'s', async () => {
+    await demo.control('state', { user: { uid: 1, now_money: 500 } })
+    const token = await customer()
+    const placed = await demo.call('POST', 'law/order/submit', token, { ...ORDER, lawyer_id: 201, lawyer_cate_id: 1 })
+    const oid = placed.data.pay.result.orderId
+    const lawyer = await demo.signIn('13700137001')
+    const firm = await demo.signIn('13700137003')
+    const waitingFor = async (who: string) => (await demo.call('GET', 'law/case/list?city=贵阳&page=1&limit=50&cate_id=0', who)).data.list.map((r: { oid: string }) => r.oid)
+    expect(await waitingFor(lawyer)).not.toContain(oid)
+    expect(await waitingFor(firm)).toContain(oid)
+    expect((await demo.call('POST', 'law/order/create', lawyer, { oid })).msg).toBe('该案件已被接单或不存在')
+    expect((await demo.call('POST', 'law/order/create', firm, { oid })).msg).toBe('抢单成功')
+    const taken = (await demo.call('GET', `law/order/case_detail?oid=${oid}`, token)).data
+    expect(taken).toMatchObject({ case: { status: 1, status_text: '进行中', firm_name: '黔正律师事务所' }, claimer: { nickname: '王建国', is_lawyer: true } })
+    expect(taken.flow.map((f: { action_text: string }) => f.action_text)).toEqual(['提交咨询', '支付成功', '律师接单'])
+    expect((await demo.call('POST', `law/order/complete/${oid}`, firm)).msg).toBe('案件已完成')
+    const done = (await demo.call('GET', `law/order/case_detail?oid=${oid}`, token)).data
+    expect(done.case).toMatchObject({ status: 2, finish_time_txt: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/) })
+    // 199.00 paid, the platform's 5% off.
+    const income = (await demo.call('GET', 'merchant/income/logs?page=1&limit=5', firm)).data.list[0]
+    expect(income).toMatchObject({ order_sn: oid, module_key: 'law', cash_amount: '199.00', commission_amount: '9.95', merchant_amount: '189.05', settle_status: 1 })
+  })
+
+  it('should give the money back once the platform agrees to a refund, and let the case wait again when it refuses', async () => {
+    const token = await customer()
+    await demo.call('POST', 'law/order/refund/LC2026122600002', token, { reason: '已和解' })
+    expect(await demo.control('refund/review', { oid: 'LC2026122600002', approve: false, remark: '律所已在处理' })).toMatchObject({ state: 'waiting' })
+    expect((await demo.call('GET', 'law/order/case_detail?oid=LC2026122600002', token)).data).toMatchObject({ case: { status: 0, paid: 1 }, refund: { status: 2, status_text: '已驳回' } })
+    const { data } = await demo.call('POST', 'law/order/submit', token, ORDER)
+    const oid = data.pay.result.orderId
+    await demo.call('POST', `law/order/refund/${oid}`, token, { reason: '' })
+    await demo.control('refund/review', { oid, approve: true })
+    expect((await demo.call('GET', `law/order/case_detail?oid=${oid}`, token)).data).toMatchObject({ case: { status: 3, status_text: '已退款' }, refund: { status: 1, refund_amount: '99.00' } })
+    expect((await demo.call('GET', 'user', token)).data.now_money).toBe(128.5)
+    const firmIncome = (await demo.call('GET', 'merchant/income/logs?page=1&limit=50', await demo.signIn('13700137003'))).data.list
+    expect(firmIncome.map((r: { order_sn: string }) => r.order_sn)).not.toContain(oid)
+  })
+})
