@@ -6,8 +6,8 @@
 import type { DemoState, DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { profileOf, saveIdentityProfile, type ShopProfile } from './shop-profile.ts'
-import { pageOf } from './lists.ts'
+import { registerServiceProfileRoutes } from './service-profile.ts'
+import { coordOf, pageOf } from './lists.ts'
 import { fullTimeText, isToday, now, parseTimeText, timeText } from '../world/clock.ts'
 import { agreeBooking, bookClub, BOOKING, bookingStatus, CLUB, refuseClubBooking } from '../world/club-steps.ts'
 import { asShopMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
@@ -18,9 +18,6 @@ import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { userById } from '../world/users.ts'
 
 const NOT_MERCHANT = '您还不是会所商家'
-
-/** A position as the club gave it: a number, or the text it left. */
-const coord = (v: string) => (v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : v)
 
 const STATE_TEXT = ['待确认', '已同意', '已拒绝', '已取消', '已完成']
 const STATE_COLOR = ['#b26a00', '#2f9e44', '#f5423c', '#909399', '#909399']
@@ -94,14 +91,14 @@ export function registerClubRoutes(router: Router): void {
     .get('club/list', ({ db, query }) => {
       const city = String(query.city ?? '').trim()
       const rows = shopsOf(db, CLUB).filter((c) => !city || city.startsWith(c.city) || c.city.startsWith(city))
-      return ok(pageOf(rows, query).map((c) => ({ id: c.id, mid: c.id, name: c.name, logo: c.logo, phone: c.phone, address: c.address, lat: coord(c.lat), lng: coord(c.lng) })))
+      return ok(pageOf(rows, query).map((c) => ({ id: c.id, mid: c.id, name: c.name, logo: c.logo, phone: c.phone, address: c.address, lat: coordOf(c.lat), lng: coordOf(c.lng) })))
     })
     .get('club/info/:mid', ({ db, params }) => {
       const club = shopOf(db, CLUB, params.mid)
       if (!club) return fail('会所不存在')
       const x = club.extra
       return ok({
-        mid: club.id, name: club.name, logo: club.logo, phone: club.phone, address: club.address, lat: coord(club.lat), lng: coord(club.lng),
+        mid: club.id, name: club.name, logo: club.logo, phone: club.phone, address: club.address, lat: coordOf(club.lat), lng: coordOf(club.lng),
         intro_detail: x.intro_detail, lunbo_img: x.lunbo_img, show_img: x.show_img, projects: x.projects,
       })
     })
@@ -127,23 +124,6 @@ export function registerClubRoutes(router: Router): void {
       return ok(null, '删除成功')
     }, login)
     // The club's back office.
-    .get('club/merchant/info', asClub((m, { db }) => {
-      const club = shopOf(db, CLUB, m.shop_id)
-      if (!club) return fail(NOT_MERCHANT)
-      const base = {
-        name: club.name, phone: club.phone, city: club.city, address: club.address, lat: coord(club.lat), lng: coord(club.lng), star_time: club.hours, intro: '',
-        intro_detail: club.extra.intro_detail, logo: club.logo,
-      }
-      return ok({ shop: { id: club.id, ...profileOf({ ...base, ...((club.extra.profile as ShopProfile | undefined) ?? {}) }) } })
-    }), login)
-    .post('club/merchant/update', asClub((m, { db, user, body }) => {
-      const club = shopOf(db, CLUB, m.shop_id)
-      if (!club) return fail(NOT_MERCHANT)
-      const saved = saveIdentityProfile(db, user, body)
-      if ('refusal' in saved) return saved.refusal
-      club.extra.profile = saved.profile
-      return ok(null, '保存成功')
-    }), login)
     .get('club/merchant/stats', asClub((m, { db, query }) => ok(statsOf(shopOrders(db, m), statsDays(query)))), login)
     .get('club/merchant/order/list', asClub((m, { db, query }) => {
       const tab = String(query.status ?? '')
@@ -166,4 +146,5 @@ export function registerClubRoutes(router: Router): void {
       else refuseClubBooking(db, booking, mark)
       return ok(null, status === 1 ? '已同意' : '已拒绝')
     }), login)
+  registerServiceProfileRoutes(router, { module: CLUB, prefix: 'club', refusal: NOT_MERCHANT })
 }

@@ -8,8 +8,8 @@
 import type { DemoState, DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { profileOf, saveIdentityProfile, type ShopProfile } from './shop-profile.ts'
-import { distanceKm, pageOf, positionOf } from './lists.ts'
+import { registerServiceProfileRoutes } from './service-profile.ts'
+import { coordOf, pageOf, positionOf, rangeOf } from './lists.ts'
 import { usableCoupons } from './usable-coupons.ts'
 import { isToday, now, timeText } from '../world/clock.ts'
 import { askRegistrationRefund, HEALTH, payRegistration, register, visitStatus, VISIT, withdrawRegistrationRefund } from '../world/health-steps.ts'
@@ -24,14 +24,8 @@ import { userById } from '../world/users.ts'
 
 const NOT_MERCHANT = '您还不是医疗机构商家'
 
-/** A position as the institution gave it: a number, or the text it left. */
-const coord = (v: string) => (v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : v)
-
 function listRow(s: Shop, from?: { lat: number; lng: number }) {
-  const lat = Number(s.lat)
-  const lng = Number(s.lng)
-  const range = from && lat && lng ? Math.round(distanceKm(from.lat, from.lng, lat, lng) * 10) / 10 : 0
-  return { id: s.id, mid: s.id, name: s.name, logo: s.logo, phone: s.phone, address: s.address, lat: coord(s.lat), lng: coord(s.lng), range }
+  return { id: s.id, mid: s.id, name: s.name, logo: s.logo, phone: s.phone, address: s.address, lat: coordOf(s.lat), lng: coordOf(s.lng), range: rangeOf(from, s) }
 }
 
 function doctorRow(d: Item) {
@@ -200,23 +194,6 @@ export function registerHealthRoutes(router: Router): void {
       return ok(null, '已撤销退款申请')
     }, login)
     // The institution's back office.
-    .get('health/merchant/info', asInstitution((m, { db }) => {
-      const place = shopOf(db, HEALTH, m.shop_id)
-      if (!place) return fail(NOT_MERCHANT)
-      const base = {
-        name: place.name, phone: place.phone, city: place.city, address: place.address, lat: coord(place.lat), lng: coord(place.lng), star_time: place.hours, intro: '',
-        intro_detail: place.extra.intro_detail, logo: place.logo,
-      }
-      return ok({ shop: { id: place.id, ...profileOf({ ...base, ...((place.extra.profile as ShopProfile | undefined) ?? {}) }) } })
-    }), login)
-    .post('health/merchant/update', asInstitution((m, { db, user, body }) => {
-      const place = shopOf(db, HEALTH, m.shop_id)
-      if (!place) return fail(NOT_MERCHANT)
-      const saved = saveIdentityProfile(db, user, body)
-      if ('refusal' in saved) return saved.refusal
-      place.extra.profile = saved.profile
-      return ok(null, '保存成功')
-    }), login)
     .get('health/merchant/stats', asInstitution((m, { db, query }) => ok(statsOf(shopOrders(db, m), statsDays(query)))), login)
     .get('health/merchant/order/list', asInstitution((m, { db, query }) => {
       const pick = TABS[String(query.type ?? 'all')] ?? TABS.all
@@ -233,4 +210,5 @@ export function registerHealthRoutes(router: Router): void {
       }).sort((a, b) => b.r.at - a.r.at)
       return ok({ list: pageOf(rows, query).map(({ o, r }) => refundRow(db, o, r)) })
     }), login)
+  registerServiceProfileRoutes(router, { module: HEALTH, prefix: 'health', refusal: NOT_MERCHANT })
 }

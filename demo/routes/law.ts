@@ -9,7 +9,7 @@
 import type { DemoState, DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { distanceKm, pageOf, positionOf } from './lists.ts'
+import { coordOf, pageOf, positionOf, rangeOf } from './lists.ts'
 import { caseOf, summaryRow, TABS } from './law-views.ts'
 import { usableCoupons } from './usable-coupons.ts'
 import { categoryById, LAW, lawArea, lawyerById, type LawCategory, type LawLawyer } from '../world/law-records.ts'
@@ -25,24 +25,18 @@ const LEGAL_CATES = [
   { id: 2, name: '婚姻家庭' },
 ]
 
-/** A firm's position as it was given: a number, or the text the firm left. */
-const coord = (v: string) => (v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : v)
-
 /** A firm as the list and the detail describe it. */
 export function firmRecord(shop: Shop) {
   const x = shop.extra
   return {
     mid: shop.id, name: shop.name, logo: shop.logo, star: Number(x.star) || 0, star_time: shop.hours, address: shop.address, tags: [...shop.tags],
-    content: String(x.content ?? ''), intro: shop.intro, price: Number(x.price) || 0, phone: shop.phone, lat: coord(shop.lat), lng: coord(shop.lng),
+    content: String(x.content ?? ''), intro: shop.intro, price: Number(x.price) || 0, phone: shop.phone, lat: coordOf(shop.lat), lng: coordOf(shop.lng),
     details_map: String(x.details_map ?? ''),
   }
 }
 
 function firmRow(shop: Shop, from?: { lat: number; lng: number }) {
-  const lat = Number(shop.lat)
-  const lng = Number(shop.lng)
-  const range = from && lat && lng ? Math.round(distanceKm(from.lat, from.lng, lat, lng) * 10) / 10 : 0
-  return { ...firmRecord(shop), range }
+  return { ...firmRecord(shop), range: rangeOf(from, shop) }
 }
 
 export function lawyerRow(l: LawLawyer) {

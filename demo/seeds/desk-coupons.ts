@@ -3,7 +3,7 @@
 // state, received by the city's guests. A module that moves onto the world takes its coupons into
 // its own seed, written by `seedDesk`.
 
-import { registerSeed, type DemoState } from '../db.ts'
+import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { DAY, now } from '../world/clock.ts'
 import { addCoupon, receiveCoupon } from '../world/coupons.ts'
 import { guests } from './guests.ts'
@@ -69,6 +69,17 @@ export function seedDesk(db: DemoState, module: string, shop: number, rows: (Des
       review: (c.audit_status ?? 0) as 0 | 1 | 2, review_remark: c.audit_remark ?? '',
     })
     for (let i = 0; i < (c.received_count ?? 0); i++) receiveCoupon(db, people[i % people.length], issued, { at: now() - (i * 5400_000) - DAY / 24 })
+  }
+}
+
+/** A platform coupon of the module a user holds, good at any of its shops: [claim id, title, face in fen, threshold in fen, days left]. */
+export type HeldCoupon = [claim: number, title: string, price: number, min: number, daysLeft: number]
+
+/** The user received the platform's coupons ten days ago. */
+export function seedHeldCoupons(db: DemoState, user: DemoUser, module: string, rows: HeldCoupon[]): void {
+  for (const [claim, title, price, min, days] of rows) {
+    const c = addCoupon(db, { module_key: module, shop_id: 0, title, price, min, valid_days: days + 10, total: 1000, review: 1 })
+    receiveCoupon(db, user, c, { id: claim, at: now() - 10 * DAY })
   }
 }
 

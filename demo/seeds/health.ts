@@ -5,14 +5,13 @@
 
 import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { DAY, MINUTE, now } from '../world/clock.ts'
-import { addCoupon, receiveCoupon } from '../world/coupons.ts'
 import { askRegistrationRefund, cancelRegistration, decideRegistrationRefund, finishVisit, HEALTH, payRegistration, register } from '../world/health-steps.ts'
 import { addMerchant } from '../world/merchants.ts'
 import { fenOf } from '../world/money-text.ts'
 import type { Item, Order } from '../world/records.ts'
 import { addCate, addItem, addShop } from '../world/shops.ts'
 import { world } from '../world/store.ts'
-import { seedDesk } from './desk-coupons.ts'
+import { seedDesk, seedHeldCoupons, type HeldCoupon } from './desk-coupons.ts'
 import { guests } from './guests.ts'
 
 const PIC = '/static/health'
@@ -151,7 +150,7 @@ const DESK = [
 ]
 
 /** The platform's health coupons the demo user holds: [claim id, title, face, threshold, days left]. */
-const HELD: [number, string, number, number, number][] = [
+const HELD: HeldCoupon[] = [
   [701, '挂号立减券', 1000, 3000, 150],
   [702, '新人问诊券', 500, 0, 90],
   [703, '专家号抵扣券', 8000, 5000, 240],
@@ -159,10 +158,7 @@ const HELD: [number, string, number, number, number][] = [
 
 function seedCoupons(db: DemoState, me: DemoUser): void {
   seedDesk(db, HEALTH, RENAI, DESK)
-  for (const [claim, title, price, min, days] of HELD) {
-    const c = addCoupon(db, { module_key: HEALTH, shop_id: 0, title, price, min, valid_days: days + 10, total: 1000, review: 1 })
-    receiveCoupon(db, me, c, { id: claim, at: now() - 10 * DAY })
-  }
+  seedHeldCoupons(db, me, HEALTH, HELD)
 }
 
 const doctorOf = (db: DemoState, id: number) => world(db).items.find((i) => i.module_key === HEALTH && i.id === id) as Item

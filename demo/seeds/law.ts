@@ -7,14 +7,13 @@
 
 import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { DAY, HOUR, MINUTE, now } from '../world/clock.ts'
-import { addCoupon, receiveCoupon } from '../world/coupons.ts'
 import { LAW, lawArea, type LawArea, type LawArticle, type LawCategory, type LawLawyer } from '../world/law-records.ts'
 import { askConsultRefund, cancelConsult, completeCase, decideConsultRefund, payConsult, placeConsult, takeCase, type ConsultInput } from '../world/law-steps.ts'
 import { addMerchant } from '../world/merchants.ts'
 import { fenOf } from '../world/money-text.ts'
 import type { Order } from '../world/records.ts'
 import { addShop } from '../world/shops.ts'
-import { seedDesk } from './desk-coupons.ts'
+import { seedDesk, seedHeldCoupons, type HeldCoupon } from './desk-coupons.ts'
 import { guests } from './guests.ts'
 
 const PIC = '/static/law'
@@ -213,7 +212,7 @@ const DESK = [
 ]
 
 /** The platform's law coupons the demo user holds, good at any firm: [claim id, title, face, threshold, days left]. */
-const HELD: [number, string, number, number, number][] = [
+const HELD: HeldCoupon[] = [
   [731, '法律咨询全额券', 15000, 0, 180],
   [732, '新客咨询立减', 2000, 5000, 90],
   [733, '婚姻家事专享', 5000, 19900, 120],
@@ -221,10 +220,7 @@ const HELD: [number, string, number, number, number][] = [
 
 function seedCoupons(db: DemoState, me: DemoUser): void {
   seedDesk(db, LAW, FIRM, DESK)
-  for (const [claim, title, price, min, days] of HELD) {
-    const c = addCoupon(db, { module_key: LAW, shop_id: 0, title, price, min, valid_days: days + 10, total: 1000, review: 1 })
-    receiveCoupon(db, me, c, { id: claim, at: now() - 10 * DAY })
-  }
+  seedHeldCoupons(db, me, LAW, HELD)
 }
 
 // ---- Consultations
