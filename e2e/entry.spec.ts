@@ -149,6 +149,13 @@ test.describe('a city-bound module without a stored city', () => {
 })
 
 test.describe('login', () => {
+  test('"账户登录" opens the account login in its place', async ({ page }) => {
+    await openApp(page, '/pages/users/wechat_login/index')
+    await expect(page.locator('.page-frame[data-route="pages/users/login/index"]')).toBeVisible()
+    await expect(page.locator('.page-frame[data-route="pages/users/wechat_login/index"]')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/)
+  })
+
   test('should sign in with the password and return to the asking page with its query', async ({ page, demo }) => {
     await openApp(page, '/pages/users/user_address_list/index?tab=1', { spread: 7 })
     await waitForNav(page, 'navigateTo', '/pages/users/login/index')

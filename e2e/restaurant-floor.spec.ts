@@ -155,6 +155,20 @@ test('the kitchen board serves a table that has waited, and shows the late one i
   await expect(board.locator('.kb-table', { hasText: 'A3' })).toHaveCount(0)
 })
 
+test("a guest's order tab offers the sign-in, which comes back to the tab with the orders", async ({ page }) => {
+  await openApp(page, '/pages/restaurant/restaurant?module_key=restaurant&tab=order', { city: '贵阳' })
+  const tab = top(page)
+  await expect(tab.locator('.ep-title')).toHaveText('登录后查看订单')
+  await page.waitForTimeout(400)
+  await snap(page, 'restaurant-home-orders-guest')
+  await tab.getByRole('button', { name: '去登录' }).click()
+  const login = page.locator('.page-frame[data-route="pages/users/login/index"]')
+  await login.getByPlaceholder('请输入手机号').fill('13800138000')
+  await login.getByPlaceholder('请输入密码').fill('demo123456')
+  await login.getByRole('button', { name: '登 录' }).click()
+  await expect(page.locator('.page-frame[data-route="pages/restaurant/restaurant"] .ol-card').first()).toBeVisible()
+})
+
 test('the order tab merges bookings and orders, keeps the booking first at equal times and asks the next orders at the bottom', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/restaurant/restaurant?module_key=restaurant&tab=order', { city: '贵阳' })
   const tab = top(page)

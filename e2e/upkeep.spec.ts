@@ -80,7 +80,12 @@ test('a user without a car saves one with its plate and is led to the guide; a l
   await expect(toast(page, '设置成功')).toBeVisible()
   const saved = await calls(demo, 'POST', 'user/car/edit/0')
   expect(saved).toHaveLength(1)
-  expect(saved[0].body).toMatchObject({ brand: '比亚迪', model: '汉 EV', province: '冀R', licence: 'A1234挂', mileage: '1200', annual_time: '2000-01-01' })
+  // Untouched, the date pickers give today, the day they open at.
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  })
+  expect(saved[0].body).toMatchObject({ brand: '比亚迪', model: '汉 EV', province: '冀R', licence: 'A1234挂', mileage: '1200', annual_time: today, insurance_time: today })
   const asked = Date.now()
   await expect(page).toHaveURL(/pages\/(guide|index)\/index/, { timeout: 8000 })
   expect(Date.now() - asked).toBeGreaterThan(900)

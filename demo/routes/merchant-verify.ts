@@ -9,9 +9,11 @@ import { timeText, toSeconds, weekdayText, wallTime } from '../world/clock.ts'
 import { maskedPhone } from '../world/coupons.ts'
 import { merchantOfUser, ownOrder } from '../world/merchants.ts'
 import type { Order } from '../world/records.ts'
+import { checkIn } from '../world/hotel-steps.ts'
 import { finishVisit } from '../world/restaurant-steps.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { customerStatus } from './hotel-views.ts'
 import { customerText } from './restaurant-views.ts'
 import { bookingText } from './club.ts'
 import { stateText as healthText } from './health.ts'
@@ -22,23 +24,28 @@ import { userById } from '../world/users.ts'
 interface Redeem {
   from: string
   run: (db: DemoState, o: Order) => void
-  /** What the module's card says where it differs from a restaurant booking's. */
+  /** The status words where they are not a restaurant's. */
+  text?: (o: Order) => string
+  /** The card's other fields where the module keeps them otherwise than a restaurant booking. */
   card?: (db: DemoState, o: Order) => Partial<VerifyCard>
 }
 
-/** Each module's step for a redeemed code; a module moving onto the world adds its own. */
+/** Each module's step for a redeemed code (and its status words); a module moving onto the world adds its own. */
 const REDEEM: Record<string, Redeem> = {
   restaurant: { from: 'accepted', run: (db, o) => finishVisit(db, o, { redeemed: true }) },
+  // The guest of a confirmed stay shows the code at the desk: checked in.
+  hotel: { from: 'confirmed', run: (db, o) => checkIn(db, o), text: customerStatus },
+  // The patient of a paid registration shows it at the institution: visited.
   health: {
-    from: VISIT.waiting, run: (db, o) => finishHealthVisit(db, o),
+    from: VISIT.waiting, run: (db, o) => finishHealthVisit(db, o), text: healthText,
     card: (db, o) => {
       const patient = userById(db, o.uid)
-      return { person: patient?.nickname ?? '', phone: maskedPhone(patient?.phone ?? ''), num: 1, status_text: healthText(o) }
+      return { person: patient?.nickname ?? '', phone: maskedPhone(patient?.phone ?? ''), num: 1 }
     },
   },
   club_health: {
-    from: BOOKING.agreed, run: (db, o) => finishClubVisit(db, o),
-    card: (_db, o) => ({ module: 'club', person: String(o.extra.name ?? ''), num: Number(o.extra.num) || 1, status_text: bookingText(o) }),
+    from: BOOKING.agreed, run: (db, o) => finishClubVisit(db, o), text: bookingText,
+    card: (_db, o) => ({ module: 'club', person: String(o.extra.name ?? ''), num: Number(o.extra.num) || 1 }),
   },
 }
 
@@ -55,13 +62,13 @@ function ownCode(db: DemoState, user: DemoUser | null, raw: unknown): Order | st
   return ownOrder(db, m, (o) => o.code === code) ?? '核销码不存在或不属于本店'
 }
 
+type VerifyCard = ReturnType<typeof bookingCard>
+
 function cardOf(db: DemoState, o: Order): VerifyCard {
-  return { ...restaurantCard(db, o), ...REDEEM[o.module_key]?.card?.(db, o) }
+  return { ...bookingCard(db, o), ...REDEEM[o.module_key]?.card?.(db, o) }
 }
 
-type VerifyCard = ReturnType<typeof restaurantCard>
-
-function restaurantCard(db: DemoState, o: Order) {
+function bookingCard(db: DemoState, o: Order) {
   return {
     module: o.module_key,
     oid: o.oid,
@@ -69,7 +76,7 @@ function restaurantCard(db: DemoState, o: Order) {
     person: String(o.extra.link_name ?? ''),
     phone: maskedPhone(String(o.extra.phone ?? '')),
     num: Number(o.extra.num) || 0,
-    status_text: customerText(db, o),
+    status_text: REDEEM[o.module_key]?.text?.(o) ?? customerText(db, o),
     verify_status: o.redeemed_at ? 1 : 0,
     verify_time_text: o.redeemed_at ? timeText(o.redeemed_at) : '',
   }

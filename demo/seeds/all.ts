@@ -3,6 +3,8 @@
 
 import './restaurant.ts'
 import './desk-coupons.ts'
+import './hotel.ts'
+import './specialty.ts'
 import './law.ts'
 import './health.ts'
 import './club.ts'

@@ -7,6 +7,7 @@ import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { HOUR, MINUTE, now, parseTimeText, timeText } from '../world/clock.ts'
 import { agreeBooking, bookClub, cancelClubBooking, CLUB, finishClubVisit, refuseClubBooking } from '../world/club-steps.ts'
 import { addMerchant } from '../world/merchants.ts'
+import { shopKey } from '../world/money.ts'
 import type { Order, Shop } from '../world/records.ts'
 import { addShop, shopOf } from '../world/shops.ts'
 import { seedDesk } from './desk-coupons.ts'
@@ -161,6 +162,6 @@ function seedBookings(db: DemoState, me: DemoUser, people: DemoUser[]): void {
 registerSeed((state) => {
   const me = state.users.find((u) => u.uid === 1) as DemoUser
   seedClubs(state)
-  seedDesk(state, CLUB, JINGXIN, DESK)
+  seedDesk(state, shopKey(CLUB, JINGXIN), DESK)
   seedBookings(state, me, guests(state))
 })

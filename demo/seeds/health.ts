@@ -7,11 +7,13 @@ import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { DAY, MINUTE, now } from '../world/clock.ts'
 import { askRegistrationRefund, cancelRegistration, decideRegistrationRefund, finishVisit, HEALTH, payRegistration, register } from '../world/health-steps.ts'
 import { addMerchant } from '../world/merchants.ts'
+import { shopKey } from '../world/money.ts'
 import { fenOf } from '../world/money-text.ts'
 import type { Item, Order } from '../world/records.ts'
 import { addCate, addItem, addShop } from '../world/shops.ts'
 import { world } from '../world/store.ts'
-import { seedDesk, seedHeldCoupons, type HeldCoupon } from './desk-coupons.ts'
+import { seedDesk } from './desk-coupons.ts'
+import { claimAt, platformCoupon } from './platform-coupons.ts'
 import { guests } from './guests.ts'
 
 const PIC = '/static/health'
@@ -149,16 +151,12 @@ const DESK = [
   { id: 844, coupon_title: '专家号抵扣券', coupon_price: 80, use_min_price: 100, sort: 60, audit_status: 2, audit_remark: '面值超过挂号费，请调整', total_count: 30 },
 ]
 
-/** The platform's health coupons the demo user holds: [claim id, title, face, threshold, days left]. */
-const HELD: HeldCoupon[] = [
-  [701, '挂号立减券', 1000, 3000, 150],
-  [702, '新人问诊券', 500, 0, 90],
-  [703, '专家号抵扣券', 8000, 5000, 240],
-]
-
 function seedCoupons(db: DemoState, me: DemoUser): void {
-  seedDesk(db, HEALTH, RENAI, DESK)
-  seedHeldCoupons(db, me, HEALTH, HELD)
+  seedDesk(db, shopKey(HEALTH, RENAI), DESK)
+  // The platform's health coupons the demo user holds, good at any institution.
+  claimAt(db, me, platformCoupon(db, HEALTH, 641, { title: '挂号立减券', yuan: 10, minYuan: 30, valid_days: 160 }), 10, 701)
+  claimAt(db, me, platformCoupon(db, HEALTH, 642, { title: '新人问诊券', yuan: 5, valid_days: 100 }), 10, 702)
+  claimAt(db, me, platformCoupon(db, HEALTH, 643, { title: '专家号抵扣券', yuan: 80, minYuan: 50, valid_days: 250 }), 10, 703)
 }
 
 const doctorOf = (db: DemoState, id: number) => world(db).items.find((i) => i.module_key === HEALTH && i.id === id) as Item

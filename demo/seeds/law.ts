@@ -10,10 +10,12 @@ import { DAY, HOUR, MINUTE, now } from '../world/clock.ts'
 import { LAW, lawArea, type LawArea, type LawArticle, type LawCategory, type LawLawyer } from '../world/law-records.ts'
 import { askConsultRefund, cancelConsult, completeCase, decideConsultRefund, payConsult, placeConsult, takeCase, type ConsultInput } from '../world/law-steps.ts'
 import { addMerchant } from '../world/merchants.ts'
+import { shopKey } from '../world/money.ts'
 import { fenOf } from '../world/money-text.ts'
 import type { Order } from '../world/records.ts'
 import { addShop } from '../world/shops.ts'
-import { seedDesk, seedHeldCoupons, type HeldCoupon } from './desk-coupons.ts'
+import { seedDesk } from './desk-coupons.ts'
+import { claimAt, platformCoupon } from './platform-coupons.ts'
 import { guests } from './guests.ts'
 
 const PIC = '/static/law'
@@ -211,16 +213,12 @@ const DESK = [
   { id: 833, coupon_title: '合同审查特惠券', coupon_price: 50, use_min_price: 300, sort: 70, audit_status: 2, audit_remark: '券面说明需写明适用的咨询类别', total_count: 20 },
 ]
 
-/** The platform's law coupons the demo user holds, good at any firm: [claim id, title, face, threshold, days left]. */
-const HELD: HeldCoupon[] = [
-  [731, '法律咨询全额券', 15000, 0, 180],
-  [732, '新客咨询立减', 2000, 5000, 90],
-  [733, '婚姻家事专享', 5000, 19900, 120],
-]
-
 function seedCoupons(db: DemoState, me: DemoUser): void {
-  seedDesk(db, LAW, FIRM, DESK)
-  seedHeldCoupons(db, me, LAW, HELD)
+  seedDesk(db, shopKey(LAW, FIRM), DESK)
+  // The platform's law coupons the demo user holds, good at any firm.
+  claimAt(db, me, platformCoupon(db, LAW, 631, { title: '法律咨询全额券', yuan: 150, valid_days: 190 }), 10, 731)
+  claimAt(db, me, platformCoupon(db, LAW, 632, { title: '新客咨询立减', yuan: 20, minYuan: 50, valid_days: 100 }), 10, 732)
+  claimAt(db, me, platformCoupon(db, LAW, 633, { title: '婚姻家事专享', yuan: 50, minYuan: 199, valid_days: 130 }), 10, 733)
 }
 
 // ---- Consultations
