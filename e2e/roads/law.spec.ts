@@ -22,6 +22,7 @@ test('a consultation with a firm\'s lawyer is taken and completed by the firm, t
   await order.locator('.at-box').click()
   await order.locator('.pmc-row', { hasText: '余额支付' }).click()
   await order.getByRole('button', { name: '确认支付' }).click()
+  await expect(page).toHaveURL(/pages\/law\/pay_success\?status=success&oid=LC\d+/)
   await expect(topFrame(page).locator('.pr-title')).toHaveText('支付成功')
   const oid = new URL(page.url().replace('#/', '')).searchParams.get('oid') as string
 
