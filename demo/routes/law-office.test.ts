@@ -66,3 +66,18 @@ describe('demo legal back office', () => {
     expect((await demo.call('POST', 'law/lawyer/invite_handle', token, { id: list[1].id, action: 'refuse' })).status).toBe(200)
   })
 })
+
+describe('the firm\'s roster', () => {
+  it('should list a lawyer who accepted the invitation as a member, whatever the lawyer\'s own certification says', async () => {
+    const admin = await demo.signIn(OTHER)
+    await demo.call('POST', 'law/lawyer/invite', admin, { code: 'HJ3M7P' })
+    const invited = await demo.signIn('13700137002')
+    const [invite] = (await demo.call('GET', 'law/lawyer/my_invites', invited)).data.list
+    expect((await demo.call('POST', 'law/lawyer/invite_handle', invited, { id: invite.id, action: 'accept' })).status).toBe(200)
+    const roster = (await demo.call('GET', 'law/firm/info/101', admin)).data.info
+    expect(roster.filter((l: { name: string }) => l.name === '何静')).toEqual([expect.objectContaining({ status: 1, mid: 101 })])
+    expect((await demo.call('GET', 'law/lawyer/self', invited)).data).toMatchObject({ status: 0 })
+    const shown = (await demo.call('GET', 'law/firm/info/101', await demo.signIn('13800138000'))).data.info
+    expect(shown.map((l: { name: string }) => l.name)).not.toContain('何静')
+  })
+})
