@@ -15,7 +15,8 @@ test('the order centre opens on the review tab for the older code, cancels an un
   await openSignedIn(page, demo, '/pages/users/order_center/index?status=2')
   const centre = topFrame(page)
   await expect(centre.locator('.olt-tab.is-on')).toHaveText('待评价')
-  await expect(centre.locator('.oc-figure').nth(1)).toHaveText('￥12.50')
+  // What the demo user's mall orders were paid, less what came back.
+  await expect(centre.locator('.oc-figure').nth(1)).toHaveText('￥577.90')
   await expect(centre.locator('.ol-card').first()).toBeVisible()
   const asked = await calls(demo, 'GET', 'mall/order/list')
   expect(asked.map((c) => c.query)).toEqual([{ page: '1', limit: '10', tab: 'uncommented' }])

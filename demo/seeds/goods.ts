@@ -248,10 +248,10 @@ function seedMyOrders(db: DemoState, me: DemoUser, claims: Claim[]): void {
 function seedCoupons(db: DemoState, me: DemoUser, people: DemoUser[]): Claim[] {
   const c = (id: number, title: string, yuan: number, min: number, more: Partial<Coupon> = {}) =>
     addCoupon(db, { id, module_key: 'mall', shop_id: 31, title, price: yuan * 100, min: min * 100, total: 200, ...more })
-  const fifty = c(51, '满50减5', 5, 50, { review: 1, issuing: true, receive_limit: 2, sort: 90 })
-  c(52, '周末满100减15', 15, 100, { review: 1, apply_type: 1, permanent: true, total: 0, sort: 80 })
-  c(53, '端午节满200减30', 30, 200, { apply_type: 2, apply_value: '06-19', sort: 70 })
-  c(54, '午间特惠 5.5 元', 5.5, 0, { review: 2, apply_type: 3, apply_value: '11:00-14:00', review_remark: '券面说明与使用时段不符，请修改后重新提交', sort: 60 })
+  const fifty = c(51, '满50减5', 5, 50, { review: 1, issuing: true, receive_limit: 2, sort: 1 })
+  c(52, '周末满100减15', 15, 100, { review: 1, apply_type: 1, permanent: true, total: 0 })
+  c(53, '端午节满200减30', 30, 200, { apply_type: 2, apply_value: '06-19' })
+  c(54, '午间特惠 5.5 元', 5.5, 0, { review: 2, apply_type: 3, apply_value: '11:00-14:00', review_remark: '券面说明与使用时段不符，请修改后重新提交' })
   const gift = addCoupon(db, { id: 502, module_key: 'mall', shop_id: 0, title: '新人专享 满200减30', price: 3000, min: 20000, review: 1, issuing: true, newcomers_only: true, valid_days: 60 })
   const mine = [receiveCoupon(db, me, fifty, { at: now() - 12 * DAY }) as Claim, receiveCoupon(db, me, fifty, { at: now() - 10 * DAY }) as Claim]
   receiveCoupon(db, me, gift, { at: now() - 20 * DAY })
