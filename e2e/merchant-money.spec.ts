@@ -77,6 +77,21 @@ test.describe('income', () => {
     await expect(withdraw.locator('.wd-record')).toHaveCount(5)
   })
 
+  test('a withdrawal answered without the record it made is not reported as taken', async ({ page, demo }) => {
+    await openAs(page, demo, 'restaurant', '/merchant/common/income/withdraw')
+    const withdraw = topFrame(page)
+    // What the shop's own income leaves to withdraw.
+    await expect(withdraw.locator('.bc-value')).toHaveText(/^[1-9]\d*\.\d{2}$/)
+    await demo.override('POST', 'merchant/income/withdraw', { status: 200, msg: 'success', data: null })
+    await withdraw.locator('.wd-input').fill('20')
+    await withdraw.locator('.wd-submit').click()
+    await expect(toast(page, '提现结果未知，请在提现记录中查看')).toBeVisible()
+    await expect(page.getByText('提现申请已提交')).toHaveCount(0)
+    await expect(withdraw.locator('.wd-input')).toHaveValue('20')
+    // The records are asked again, so what the service holds shows.
+    await expect.poll(async () => (await calls(demo, 'merchant/income/withdraws')).length).toBeGreaterThan(1)
+  })
+
   test('an amount below the minimum is refused before anything is sent', async ({ page, demo }) => {
     await demo.override('GET', 'merchant/income/summary', { status: 200, msg: '', data: { ...SUMMARY, settle_mode: 1, withdraw_min: 100 } })
     await openAs(page, demo, 'restaurant', '/merchant/common/income/withdraw')

@@ -12,6 +12,7 @@ import { now, timeText, toSeconds } from '../world/clock.ts'
 import { COUNTER, openCounterOrder, settleCounterOrder } from '../world/counter.ts'
 import { cashierMerchant, merchantOfUser } from '../world/merchants.ts'
 import { fenOfYuan, yuan } from '../world/money-text.ts'
+import { nowMoney } from '../world/users.ts'
 import { orderByOid } from '../world/orders.ts'
 import type { Order } from '../world/records.ts'
 import { fail, ok } from '../reply.ts'
@@ -66,10 +67,10 @@ export function registerCashierRoutes(router: Router): void {
       const { name, logo, address, phone } = m.cashier
       return ok({ mid: m.mid, name, logo, address, phone })
     })
-    .get('cashier/config', ({ db, query }) => {
+    .get('cashier/config', ({ db, user, query }) => {
       const card = cashierMerchant(db, Number(query.mid))?.cashier
       if (!card) return fail('商家信息有误')
-      return ok({ weixin: card.weixin, alipay: card.alipay, pay_channels_hint: card.hint })
+      return ok({ weixin: card.weixin, alipay: card.alipay, yue: card.yue, now_money: user ? nowMoney(user) : 0, pay_channels_hint: card.hint })
     })
     .post('cashier/create', ({ db, user, body }) => {
       const m = cashierMerchant(db, Number(body.mid))
@@ -77,8 +78,15 @@ export function registerCashierRoutes(router: Router): void {
       const fen = fenOfYuan(body.money)
       if (fen === null || fen <= 0) return fail('请输入正确的支付金额')
       const type = body.pay_type
-      if ((type !== 'weixin' && type !== 'alipay') || !m.cashier[type]) return fail('该商家未开通此支付方式')
-      const order = openCounterOrder(db, user as DemoUser, m, fen, type)
+      if ((type !== 'weixin' && type !== 'alipay' && type !== 'yue') || !m.cashier[type]) return fail('该商家未开通此支付方式')
+      const me = user as DemoUser
+      if (type === 'yue' && me.balance < fen) return fail('余额不足')
+      const order = openCounterOrder(db, me, m, fen, type)
+      if (type === 'yue') {
+        // The balance is charged at once: the order is paid when the reply leaves.
+        settleCounterOrder(db, order)
+        return ok({ order_id: order.oid, pay_type: type, paid: 1 })
+      }
       const payInfo =
         type === 'weixin'
           ? { appid: 'wxdemo0000000001', partnerid: '1900000109', prepayid: `wx${order.oid}`, package: 'Sign=WXPay', noncestr: String(order.id), timestamp: String(toSeconds(now())), sign: 'DEMO' }

@@ -173,7 +173,9 @@ export function registerIdleRoutes(router: Router): void {
       if (!row) return fail('物品不存在')
       const fields = fieldsOf(body)
       if (typeof fields === 'string') return fail(fields)
-      Object.assign(row, fields, { status: 0, refuse_reason: '' })
+      // An optional field the edit leaves out keeps its value.
+      const kept = Object.fromEntries((['description', 'original_price', 'city'] as const).filter((k) => !(k in body)).map((k) => [k, row[k]]))
+      Object.assign(row, fields, kept, { status: 0, refuse_reason: '' })
       return ok(null, '已提交，等待审核')
     }, login)
     .get('idle/my/goods', ({ db, user }) => ok(idle(db).listings.filter((l) => l.uid === (user as DemoUser).uid).map(ownRow)), login)

@@ -241,8 +241,9 @@ function withdraw(db: DemoState, m: Merchant, body: Record<string, unknown>): Re
   const account = m.accounts.find((a) => a.id === Number(body.account_id))
   if (!account) return fail('收款账户不存在，请重新选择')
   const fee = Math.round((fen * WITHDRAW_FEE) / 100)
-  addWithdrawal(db, { shop: shopKeyOf(m), type: 1, fen, real_fen: fen - fee, status: 0, account_id: account.id })
-  return ok(null, '提现申请已提交')
+  const record = addWithdrawal(db, { shop: shopKeyOf(m), type: 1, fen, real_fen: fen - fee, status: 0, account_id: account.id })
+  // The record made is the reply: the page counts the request taken only with it.
+  return ok(withdrawRow(record), '提现申请已提交')
 }
 
 function asWalletMerchant(module: 'mall' | 'market', handler: (wallet: Wallet, req: DemoRequest) => Reply): Handler {

@@ -243,7 +243,8 @@ function seedMyOrders(db: DemoState, me: DemoUser, claims: Claim[]): void {
 
 /**
  * 黔货优选's coupons in every review state, the first received by the city's customers (120
- * claims, the demo user's among them) and used on a few orders; and the platform's newcomer gift.
+ * claims, the demo user's among them) and used on a few orders, one deleted since; and the
+ * platform's newcomer gift.
  */
 function seedCoupons(db: DemoState, me: DemoUser, people: DemoUser[]): Claim[] {
   const c = (id: number, title: string, yuan: number, min: number, more: Partial<Coupon> = {}) =>
@@ -252,9 +253,13 @@ function seedCoupons(db: DemoState, me: DemoUser, people: DemoUser[]): Claim[] {
   c(52, '周末满100减15', 15, 100, { review: 1, apply_type: 1, permanent: true, total: 0 })
   c(53, '端午节满200减30', 30, 200, { apply_type: 2, apply_value: '06-19' })
   c(54, '午间特惠 5.5 元', 5.5, 0, { review: 2, apply_type: 3, apply_value: '11:00-14:00', review_remark: '券面说明与使用时段不符，请修改后重新提交' })
+  // An earlier coupon the shop has deleted since: the demo user still holds one.
+  const thirty = c(50, '满30减5', 5, 30, { review: 1, valid_days: 60 })
   const gift = addCoupon(db, { id: 502, module_key: 'mall', shop_id: 0, title: '新人专享 满200减30', price: 3000, min: 20000, review: 1, issuing: true, newcomers_only: true, valid_days: 60 })
   const mine = [receiveCoupon(db, me, fifty, { at: now() - 12 * DAY }) as Claim, receiveCoupon(db, me, fifty, { at: now() - 10 * DAY }) as Claim]
-  receiveCoupon(db, me, gift, { at: now() - 20 * DAY })
+  receiveCoupon(db, me, thirty, { at: now() - 25 * DAY, id: 501 })
+  thirty.deleted = true
+  receiveCoupon(db, me, gift, { at: now() - 20 * DAY, id: 502 })
   for (let i = 0; i < 118; i++) receiveCoupon(db, people[i % people.length], fifty, { at: now() - HOUR - i * 3 * HOUR })
   return mine
 }

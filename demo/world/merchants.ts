@@ -56,7 +56,7 @@ export function addMerchant(db: DemoState, user: DemoUser, identity: Record<stri
 
 function newCashier(db: DemoState, mid: number, card: Record<string, unknown>, given: Partial<CashierCard> = {}): CashierCard | null {
   if (!mid || world(db).merchants.some((m) => m.mid === mid && m.cashier)) return null
-  return { name: text(card.name), logo: text(card.logo), address: text(card.address), phone: text(card.phone), weixin: 1, alipay: 1, hint: '', ...given }
+  return { name: text(card.name), logo: text(card.logo), address: text(card.address), phone: text(card.phone), weixin: 1, alipay: 1, yue: 0, hint: '', ...given }
 }
 
 function newDesk(db: DemoState, given: Partial<DeskStaff> = {}): DeskStaff {

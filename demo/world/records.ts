@@ -12,9 +12,10 @@ export interface CashierCard {
   logo: string
   address: string
   phone: string
-  /** The channels of the pay-by-amount page. */
+  /** The channels of the pay-by-amount page; `yue` lets a customer pay from the balance. */
   weixin: number
   alipay: number
+  yue: number
   hint: string
 }
 
