@@ -19,6 +19,7 @@ import {
 import { itemOf, shopOf, skuOf } from '../world/shops.ts'
 import { world } from '../world/store.ts'
 import { pageOf } from './lists.ts'
+import { receiverAndSavings } from './shop-views.ts'
 
 const STATE_NAMES = ['未支付', '未发货', '待收货', '待评价', '交易完成']
 const PAY_WORDS: Record<string, string> = { weixin: '微信支付', yue: '余额支付', alipay: '支付宝支付', offline: '线下支付', friend: '好友代付' }
@@ -140,13 +141,7 @@ function view(db: DemoState, o: Order) {
     remark: String(o.extra.operator_remark ?? ''),
     mark: o.remark,
     nickname: buyer?.nickname ?? '',
-    real_name: o.address?.real_name ?? '',
-    user_phone: o.address?.phone ?? '',
-    user_address: o.address?.address ?? '',
-    coupon_id: o.claim_id ? world(db).claims.find((c) => c.id === o.claim_id)?.coupon_id ?? 0 : 0,
-    coupon_price: yuan(o.coupon),
-    use_integral: o.points,
-    deduction_price: yuan(o.points_fen),
+    ...receiverAndSavings(db, o),
     delivery_type: delivery?.type ?? '',
     delivery_name: delivery?.name ?? '',
     delivery_id: delivery?.id ?? '',
