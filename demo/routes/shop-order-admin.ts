@@ -100,11 +100,13 @@ function cartLine(db: DemoState, o: Order, l: OrderLine) {
   const sku = item ? skuOf(item, l.sku_id) : undefined
   const image = sku?.image || l.image
   const ot = item?.ot_price || l.price
+  // A product without specs has one variant, which names nothing.
+  const suk = Array.isArray(item?.extra.attrs) && (item.extra.attrs as unknown[]).length ? l.spec_text ?? '' : ''
   return {
     cart_num: l.num,
     productInfo: {
-      id: l.item_id, image, store_name: l.name, price: yuan(l.price), ot_price: yuan(ot), suk: l.spec_text ?? '',
-      attrInfo: { image, suk: l.spec_text ?? '', price: yuan(l.price), ot_price: yuan(ot) },
+      id: l.item_id, image, store_name: l.name, price: yuan(l.price), ot_price: yuan(ot), suk,
+      attrInfo: { image, suk, price: yuan(l.price), ot_price: yuan(ot) },
     },
     order: o.oid,
   }
