@@ -8,14 +8,18 @@ import { timeText, toSeconds, weekdayText, wallTime } from '../world/clock.ts'
 import { maskedPhone } from '../world/coupons.ts'
 import { merchantOfUser, ownOrder } from '../world/merchants.ts'
 import type { Order } from '../world/records.ts'
+import { checkIn } from '../world/hotel-steps.ts'
 import { finishVisit } from '../world/restaurant-steps.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { customerStatus } from './hotel-views.ts'
 import { customerText } from './restaurant-views.ts'
 
-/** Each module's step for a redeemed code; a module moving onto the world adds its own. */
-const REDEEM: Record<string, { from: string; run: (db: DemoState, o: Order) => void }> = {
+/** Each module's step for a redeemed code (and its status words); a module moving onto the world adds its own. */
+const REDEEM: Record<string, { from: string; run: (db: DemoState, o: Order) => void; text?: (o: Order) => string }> = {
   restaurant: { from: 'accepted', run: (db, o) => finishVisit(db, o, { redeemed: true }) },
+  // The guest of a confirmed stay shows the code at the desk: checked in.
+  hotel: { from: 'confirmed', run: (db, o) => checkIn(db, o), text: customerStatus },
 }
 
 function appointText(ms: number): string {
@@ -39,7 +43,7 @@ function cardOf(db: DemoState, o: Order) {
     person: String(o.extra.link_name ?? ''),
     phone: maskedPhone(String(o.extra.phone ?? '')),
     num: Number(o.extra.num) || 0,
-    status_text: customerText(db, o),
+    status_text: REDEEM[o.module_key]?.text?.(o) ?? customerText(db, o),
     verify_status: o.redeemed_at ? 1 : 0,
     verify_time_text: o.redeemed_at ? timeText(o.redeemed_at) : '',
   }

@@ -4,3 +4,5 @@
 import './restaurant.ts'
 import './desk-coupons.ts'
 import './goods.ts'
+import './hotel.ts'
+import './specialty.ts'
