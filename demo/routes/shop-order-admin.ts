@@ -68,7 +68,7 @@ function find(db: DemoState, orderId: unknown): Order | undefined {
 
 /** 0 none, 1 asked, 2 refunded, 3 refused. */
 function refundStatus(r: Refund | undefined): number {
-  if (!r || r.state === 'withdrawn') return 0
+  if (!r) return 0
   return r.state === 'pending' ? 1 : r.state === 'agreed' ? 2 : 3
 }
 
