@@ -1,9 +1,9 @@
 // The legal back office beside the customer side (`law.ts`): the cases of a firm or a lawyer and
 // the shared case market of 贵阳, the lawyers' own records, codes, invitations and scopes, a firm's
-// roster, and the application as a personal lawyer. A consultation ordered from a firm waits for
-// that firm's back office, one ordered from a lawyer practising alone for that lawyer, and one that
-// nobody keeps for every certified lawyer and firm. A client's name and phone go only to the one
-// who holds the case; waiting rows never carry them.
+// roster, and the application as a personal lawyer. A paid consultation nobody has taken waits in
+// the market for every certified lawyer and firm, whoever it was ordered from; its income is the
+// firm's it was ordered from. A client's name and phone go only to the one who holds the case;
+// waiting rows never carry them.
 
 import { newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
@@ -12,7 +12,7 @@ import { lawyerRow, memberRow, officeHooks } from './law.ts'
 import { caseOf, detailRow, ownRow, statusText, waitingRow } from './law-views.ts'
 import { isToday, now, timeText } from '../world/clock.ts'
 import { categoryById, LAW, lawArea, lawyerById, lawyerOfUser, type LawLawyer } from '../world/law-records.ts'
-import { abandonCase, CASE, caseKeeper, completeCase, consultOf, takeCase, type Claimer } from '../world/law-steps.ts'
+import { abandonCase, CASE, completeCase, consultOf, takeCase, type Claimer } from '../world/law-steps.ts'
 import { addMerchant, merchantIdentityOf, merchantOfUser, shopOrders } from '../world/merchants.ts'
 import type { Order, Shop } from '../world/records.ts'
 import { shopOf } from '../world/shops.ts'
@@ -38,16 +38,15 @@ function heldBy(db: DemoState, uid: number): Order[] {
 }
 
 /** A waiting case the user may take: one they keep, or one nobody keeps. */
-function takeable(db: DemoState, o: Order, uid: number): boolean {
-  if (o.state !== CASE.waiting) return false
-  const keeper = caseKeeper(db, o)
-  return keeper === 0 || keeper === uid
+// A paid case nobody has taken waits in the shared market for every certified lawyer and firm,
+// whichever firm or lawyer it was ordered from.
+function takeable(o: Order): boolean {
+  return o.state === CASE.waiting
 }
 
 /** A case the user may look at (without its client unless they hold it). */
-function visible(db: DemoState, o: Order, uid: number): boolean {
-  const keeper = caseKeeper(db, o)
-  return consultOf(o).holder_uid === uid || keeper === 0 || keeper === uid
+function visible(o: Order, uid: number): boolean {
+  return consultOf(o).holder_uid === uid || (o.state !== CASE.unpaid && o.state !== CASE.closed)
 }
 
 function findCase(db: DemoState, oid: unknown): Order | undefined {
@@ -127,7 +126,7 @@ function firmStats(db: DemoState, user: DemoUser, firm: Shop, days: number) {
   return {
     lawyer_count: lawArea(db).lawyers.filter((l) => l.mid === firm.id).length,
     today_claims: heldBy(db, user.uid).filter((o) => isToday(consultOf(o).taken_at)).length,
-    market_pending: consults(db).filter((o) => takeable(db, o, user.uid)).length,
+    market_pending: consults(db).filter((o) => takeable(o)).length,
     trend: trendOf(own, days, [{ name: '咨询', pick: (o) => o.paid_at > 0 }]),
     status_dist: spreadOf(own, days, [
       { name: '待接单', pick: state(CASE.waiting) },
@@ -175,7 +174,7 @@ export function registerLawOfficeRoutes(router: Router): void {
       const cate = Math.floor(Number(query.cate_id) || 0)
       const city = String(query.city ?? '').trim()
       const ofCate = (o: Order) => !cate || consultOf(o).cate_id === cate
-      const rows = consults(db).filter((o) => takeable(db, o, viewer.uid) && (!city || sameCity(consultOf(o).city, city)) && ofCate(o)).sort(newestFirst)
+      const rows = consults(db).filter((o) => takeable(o) && (!city || sameCity(consultOf(o).city, city)) && ofCate(o)).sort(newestFirst)
       const page = Math.max(1, Math.floor(Number(query.page) || 1))
       const limit = Math.max(1, Math.floor(Number(query.limit) || 5))
       const mine = heldBy(db, viewer.uid).filter(ofCate).sort(newestFirst)
@@ -185,7 +184,7 @@ export function registerLawOfficeRoutes(router: Router): void {
       const holder = me(user)
       if (!officeUser(db, holder)) return fail('仅认证律师/律所可接单')
       const order = findCase(db, body.oid)
-      if (!order || !takeable(db, order, holder.uid)) return fail('该案件已被接单或不存在')
+      if (!order || !takeable(order)) return fail('该案件已被接单或不存在')
       takeCase(db, order, holder.uid, claimerFor(db, order, holder))
       refreshRoles(db, holder.uid)
       return ok(null, '抢单成功')
@@ -209,7 +208,7 @@ export function registerLawOfficeRoutes(router: Router): void {
     .get('law/order/detail', ({ db, user, query }) => {
       const viewer = me(user)
       const order = findCase(db, query.oid) ?? consults(db).find((o) => String(o.id) === String(query.id ?? ''))
-      if (!order || !officeUser(db, viewer) || !visible(db, order, viewer.uid)) return fail('订单不存在')
+      if (!order || !officeUser(db, viewer) || !visible(order, viewer.uid)) return fail('订单不存在')
       return ok(detailRow(db, order, consultOf(order).holder_uid === viewer.uid))
     }, login)
     .get('law/stats', ({ db, user, query }) => {
@@ -379,7 +378,7 @@ export function registerLawOfficeRoutes(router: Router): void {
 // the lawyers invited after the members, as waiting for the lawyer (status 0).
 officeHooks.caseFor = (db, user, oid) => {
   const order = findCase(db, oid)
-  return order && officeUser(db, user) && visible(db, order, user.uid) ? caseViewFor(db, order, user) : null
+  return order && officeUser(db, user) && visible(order, user.uid) ? caseViewFor(db, order, user) : null
 }
 officeHooks.invited = (db, mid) =>
   lawArea(db).invites

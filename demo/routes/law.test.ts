@@ -76,7 +76,7 @@ describe('demo legal services', () => {
 })
 
 describe('a consultation across roles', () => {
-  it('should reach the firm of the chosen lawyer only, and show the customer who took it and when it was done, the money being the firm\'s', async () => {
+  it('should wait in the shared market, and show the customer who took it and when it was done, the money being the firm\'s', async () => {
     await demo.control('state', { user: { uid: 1, now_money: 500 } })
     const token = await customer()
     const placed = await demo.call('POST', 'law/order/submit', token, { ...ORDER, lawyer_id: 201, lawyer_cate_id: 1 })
@@ -84,10 +84,10 @@ describe('a consultation across roles', () => {
     const lawyer = await demo.signIn('13700137001')
     const firm = await demo.signIn('13700137003')
     const waitingFor = async (who: string) => (await demo.call('GET', 'law/case/list?city=贵阳&page=1&limit=50&cate_id=0', who)).data.list.map((r: { oid: string }) => r.oid)
-    expect(await waitingFor(lawyer)).not.toContain(oid)
+    expect(await waitingFor(lawyer)).toContain(oid)
     expect(await waitingFor(firm)).toContain(oid)
-    expect((await demo.call('POST', 'law/order/create', lawyer, { oid })).msg).toBe('该案件已被接单或不存在')
     expect((await demo.call('POST', 'law/order/create', firm, { oid })).msg).toBe('抢单成功')
+    expect((await demo.call('POST', 'law/order/create', lawyer, { oid })).msg).toBe('该案件已被接单或不存在')
     const taken = (await demo.call('GET', `law/order/case_detail?oid=${oid}`, token)).data
     expect(taken).toMatchObject({ case: { status: 1, status_text: '进行中', firm_name: '黔正律师事务所' }, claimer: { nickname: '王建国', is_lawyer: true } })
     expect(taken.flow.map((f: { action_text: string }) => f.action_text)).toEqual(['提交咨询', '支付成功', '律师接单'])

@@ -3,6 +3,7 @@
 
 import './restaurant.ts'
 import './desk-coupons.ts'
+import './goods.ts'
 import './hotel.ts'
 import './specialty.ts'
 import './law.ts'

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createState, type DemoState, type DemoUser } from '../db.ts'
 import { addCoupon, claimState, receiveCoupon } from './coupons.ts'
 import { LAW, type LawArea, type LawCategory, type LawLawyer } from './law-records.ts'
-import { abandonCase, askConsultRefund, CASE, caseKeeper, caseStatus, completeCase, consultOf, decideConsultRefund, payConsult, placeConsult, takeCase } from './law-steps.ts'
+import { abandonCase, askConsultRefund, CASE, caseStatus, completeCase, consultOf, decideConsultRefund, payConsult, placeConsult, takeCase } from './law-steps.ts'
 import { addMerchant } from './merchants.ts'
 import { incomeEntries, shopMoney } from './money.ts'
 import type { Claim, Order } from './records.ts'
@@ -41,15 +41,6 @@ function consult(shop: number, lawyerId = 0, claimId = 0): Order {
 }
 
 describe('a consultation', () => {
-  it.each([
-    ['its firm\'s back office', 101, 201, 73],
-    ['the lawyer practising alone', 0, 206, 71],
-    ['the case market, when its firm has no back office and its lawyer no account', 102, 204, 0],
-    ['the case market, when a lawyer alone has no account', 0, 205, 0],
-  ])('should wait for %s', (_who, shop, lawyerId, keeper) => {
-    expect(caseKeeper(db, consult(shop, lawyerId))).toBe(keeper)
-  })
-
   it('should be paid with its coupon as the firm\'s income, and on a refund the platform agrees to give money, coupon and income back', () => {
     const o = consult(101, 201, claim.id)
     expect([o.pay, claimState(claim)]).toEqual([17_900, 'used'])

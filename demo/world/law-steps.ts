@@ -1,13 +1,11 @@
 // Legal services' own steps over the world's transactions: a consultation ordered by case category
-// (from a firm, a lawyer, or assigned by the platform to its default firm), paid, waiting for its
-// firm or lawyer (or, when nobody keeps it, in the shared case market), taken, completed or given
-// back, and refunded before anyone takes it under the shared refund rule. The customer's routes,
+// (from a firm, a lawyer, or assigned by the platform to its default firm), paid, waiting in the
+// shared case market until a lawyer or firm takes it, completed or given back, and refunded before anyone takes it under the shared refund rule. The customer's routes,
 // the back office's and the legal seed go through these.
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { HOUR, now } from './clock.ts'
-import { LAW, lawyerById, type LawCategory, type LawLawyer } from './law-records.ts'
-import { merchantOfShop } from './merchants.ts'
+import { LAW, type LawCategory, type LawLawyer } from './law-records.ts'
 import type { Order } from './records.ts'
 import { advanceOrder, cancelUnpaid, decideRefund, payOrder, placeOrder, requestRefund } from './transactions.ts'
 
@@ -95,16 +93,6 @@ export function placeConsult(db: DemoState, user: DemoUser, input: ConsultInput)
 /** Paid: the case waits for its firm or lawyer; the firm has the income. */
 export function payConsult(db: DemoState, o: Order, payType: string, at?: number): string {
   return payOrder(db, o, payType, CASE.waiting, { at })
-}
-
-/**
- * Who a waiting case waits for: the account of its firm's back office, else of the lawyer it was
- * ordered from; 0 when nobody keeps it, so it is in the case market for every lawyer and firm.
- */
-export function caseKeeper(db: DemoState, o: Order): number {
-  const firm = o.shop_id ? merchantOfShop(db, LAW, o.shop_id) : undefined
-  if (firm) return firm.uid
-  return lawyerById(db, consultOf(o).lawyer_id)?.uid ?? 0
 }
 
 export function takeCase(db: DemoState, o: Order, holder: number, claimer: Claimer, opts: { remark?: string; at?: number } = {}): void {
