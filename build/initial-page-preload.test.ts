@@ -48,6 +48,24 @@ describe('what the address page fetches beside the entry', () => {
   })
 })
 
+describe('when the address page\'s files are asked', () => {
+  const table = preloadTable(bundle as never)
+  const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
+  afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()))
+
+  it.each([['arrived', 'load'], ['failed', 'error']])('should ask them only once the entry script has %s', (_case, event) => {
+    history.replaceState(null, '', '/#/pages/splash/index')
+    new Function(preloadScript(table, '', '/main.js'))()
+    // The entry has the link to itself first.
+    expect(links()).toEqual(['modulepreload /main.js'])
+    document.head.querySelector('link[href="/main.js"]')!.dispatchEvent(new Event(event))
+    expect(links()).toEqual(['modulepreload /main.js', 'modulepreload /splash.js', 'prefetch /home.js', 'prefetch /swipe.js', 'prefetch /routes.js', 'prefetch /page-index.js'])
+    // Once, however often the link reports.
+    document.head.querySelector('link[href="/main.js"]')!.dispatchEvent(new Event('load'))
+    expect(links()).toHaveLength(6)
+  })
+})
+
 // The inline lines run in the page before any module: here with the test's window, its storage and
 // a recorded fetch, then the app's own calls are made and must take those replies.
 describe('the first calls index.html starts itself', () => {

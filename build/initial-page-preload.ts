@@ -105,11 +105,14 @@ function earlyData(serviceBase: string): string {
 }
 
 /**
- * The inline script: pick the address's page (the entry page without one), ask for its files, then
- * its first calls (the code is what the page waits for longest: it takes the connections first).
+ * The inline script: pick the address's page (the entry page without one) and start its first calls
+ * (small, and the page waits for them); the page's files are asked once the entry script has come.
+ * Nothing of them can run before the entry has, and over a slow link they would share its bytes:
+ * asked beside it they put the entry's arrival back by their own size, while asked after it they
+ * arrive as the entry is still being run.
  */
-export function preloadScript(table: Record<string, { load: string[]; later: string[] }>, serviceBase = ''): string {
-  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h]||t['*'];if(e){var add=function(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l)};e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})}try{${earlyData(serviceBase)}}catch(x){}})();`
+export function preloadScript(table: Record<string, { load: string[]; later: string[] }>, serviceBase = '', entry = ''): string {
+  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h]||t['*'];if(e){var add=function(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l);return l};var go=function(){if(go.done)return;go.done=1;e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})};var m=${JSON.stringify(entry)};if(m){m=add(m,'modulepreload');m.onload=m.onerror=go}else go()}try{${earlyData(serviceBase)}}catch(x){}})();`
 }
 
 export function initialPagePreload(): Plugin {
@@ -126,8 +129,9 @@ export function initialPagePreload(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/e2e/')) return html
-        const table = preloadTable(ctx.bundle as unknown as BundleLike, base)
-        return { html, tags: [{ tag: 'script', children: preloadScript(table, serviceBase), injectTo: 'head' }] }
+        const bundle = ctx.bundle as unknown as BundleLike
+        const entry = chunksOf(bundle).find((c) => c.isEntry && !c.facadeModuleId?.includes('/e2e/'))
+        return { html, tags: [{ tag: 'script', children: preloadScript(preloadTable(bundle, base), serviceBase, entry ? base + entry.fileName : ''), injectTo: 'head' }] }
       },
     },
   }
