@@ -4,7 +4,7 @@ import { getXitongApi } from '@/api/site'
 import { dropEarlyResponses } from '@/platform/early-replies'
 import { appConfig } from '@/utils/config'
 import { storageKeys } from '@/utils/storage-keys'
-import { preloadScript, preloadTable, REQUEST_HEADER, STORED } from './initial-page-preload'
+import { entryScriptOf, preloadScript, preloadTable, REQUEST_HEADER, STORED } from './initial-page-preload'
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], extra: Record<string, unknown> = {}) => ({
   type: 'chunk' as const,
@@ -52,6 +52,11 @@ describe('when the address page\'s files are asked', () => {
   const table = preloadTable(bundle as never)
   const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
   afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()))
+
+  it('should know the entry by the script the page names', () => {
+    expect(entryScriptOf('<head><script type="module" crossorigin src="/assets/index-Dl6z.js"></script><link rel="stylesheet" href="/assets/a.css"></head>')).toBe('/assets/index-Dl6z.js')
+    expect(entryScriptOf('<head><script>inline()</script></head>')).toBe('')
+  })
 
   it.each([['arrived', 'load'], ['failed', 'error']])('should ask them only once the entry script has %s', (_case, event) => {
     history.replaceState(null, '', '/#/pages/splash/index')

@@ -115,6 +115,11 @@ export function preloadScript(table: Record<string, { load: string[]; later: str
   return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h]||t['*'];if(e){var add=function(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l);return l};var go=function(){if(go.done)return;go.done=1;e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})};var m=${JSON.stringify(entry)};if(m){m=add(m,'modulepreload');m.onload=m.onerror=go}else go()}try{${earlyData(serviceBase)}}catch(x){}})();`
 }
 
+/** The address of the entry script the page names (the bundle's own entry chunk may be a facade over it). */
+export function entryScriptOf(html: string): string {
+  return /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1] ?? ''
+}
+
 export function initialPagePreload(): Plugin {
   let base = '/'
   let serviceBase = ''
@@ -129,9 +134,8 @@ export function initialPagePreload(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/e2e/')) return html
-        const bundle = ctx.bundle as unknown as BundleLike
-        const entry = chunksOf(bundle).find((c) => c.isEntry && !c.facadeModuleId?.includes('/e2e/'))
-        return { html, tags: [{ tag: 'script', children: preloadScript(preloadTable(bundle, base), serviceBase, entry ? base + entry.fileName : ''), injectTo: 'head' }] }
+        const table = preloadTable(ctx.bundle as unknown as BundleLike, base)
+        return { html, tags: [{ tag: 'script', children: preloadScript(table, serviceBase, entryScriptOf(html)), injectTo: 'head' }] }
       },
     },
   }
