@@ -1,28 +1,32 @@
-// What the first page change and the first toast need, fetched once the first page is on screen,
-// its own requests have had their head start and the browser is idle (or the first touch, whichever
-// comes first): the route facts, the page index, the system bar, the toast; and from then on a
-// touch on an entry that names its page starts that page's code (the first touch included).
+// What the first page change needs, asked as the first page is put on screen: the route facts, the
+// page index, the system bar, and how a touch on an entry starts its page's code. A user's first
+// tap comes about a second after the home shows, and all of it must be in by then. Not "when the
+// browser is idle": a start keeps a slow phone busy drawing the page's pictures for a second or
+// two, and timers and idle callbacks wait behind that. The toast, which no page change needs, is
+// fetched once those have come and the screen has been left alone a while, so that its files
+// (the icon font among them) never share the link with a tap's.
 
 import { loadNavigationBar } from './navigation-bar'
 import { loadPageIndex } from './page-loader'
 
-const HEAD_START_MS = 1000
-
 export function warmAfterStart(): void {
-  let done = false
-  const run = (event?: Event) => {
-    if (done) return
-    done = true
-    void import('./page-preload').then(({ loadPagesOnPress }) => loadPagesOnPress(event)).catch(() => undefined)
-    void import('./page-routes').catch(() => undefined)
-    void loadPageIndex().catch(() => undefined)
-    void loadNavigationBar().catch(() => undefined)
-    void import('./feedback').then(({ warmFeedback }) => warmFeedback())
-  }
-  // A finger on the screen before that is the first page change coming: fetch at once.
-  if (typeof document !== 'undefined') document.addEventListener('pointerdown', run, { once: true, capture: true, passive: true })
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 2000 })
-    else run()
-  }, HEAD_START_MS)
+  // A touch before the listener is in is handed to it: that entry's code is asked as it comes.
+  let touch: Event | undefined
+  const note = (event: Event) => (touch = event)
+  if (typeof document !== 'undefined') document.addEventListener('pointerdown', note, { capture: true, passive: true })
+  const needed = [
+    import('./page-preload').then(({ loadPagesOnPress, whenQuiet }) => {
+      document.removeEventListener('pointerdown', note, { capture: true })
+      loadPagesOnPress(touch)
+      return whenQuiet
+    }),
+    import('./page-routes'),
+    loadPageIndex(),
+    loadNavigationBar(),
+  ] as const
+  void Promise.allSettled(needed).then(([preload]) => {
+    const warmToast = () => void import('./feedback').then(({ warmFeedback }) => warmFeedback()).catch(() => undefined)
+    if (preload.status === 'fulfilled') void preload.value(warmToast)
+    else warmToast()
+  })
 }

@@ -80,6 +80,17 @@ async function whenFree(): Promise<void> {
   }
 }
 
+/**
+ * Runs `work` (a fetch nothing on screen waits for) once no navigation runs and the screen has
+ * been left alone PRELOAD_QUIET_MS from now: a tap coming meanwhile goes first.
+ */
+export async function whenQuiet(work: () => void): Promise<void> {
+  listenForInput()
+  noteActivity()
+  await whenFree()
+  work()
+}
+
 export async function fetchAhead(routes: readonly string[]): Promise<void> {
   listenForInput()
   noteActivity()
