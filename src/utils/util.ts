@@ -9,7 +9,6 @@ import type { ToastIcon } from '@/platform/feedback'
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { isTabPage } from '@/platform/app-settings'
 import { parsePageUrl } from '@/platform/page-url'
-import { isImageFile, NOT_AN_IMAGE_TEXT } from './pick-picture'
 
 export interface TipsOptions {
   title: unknown
@@ -83,7 +82,8 @@ async function uploadImageChange(
     fail?.(QUIET_CHOICE_END.test(errMsgOf(err)) ? '' : errMsgOf(err))
     return
   }
-  // Only pictures go up, whatever the picker let through.
+  // Only pictures go up, whatever the picker let through (the check loads with the first choice).
+  const { isImageFile, NOT_AN_IMAGE_TEXT } = await import('./pick-picture')
   if (!isImageFile(picked)) {
     if (fail) fail(NOT_AN_IMAGE_TEXT)
     else Tips({ title: NOT_AN_IMAGE_TEXT })
