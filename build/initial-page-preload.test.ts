@@ -69,6 +69,22 @@ describe('when the address page\'s files are asked', () => {
     document.head.querySelector('link[href="/main.js"]')!.dispatchEvent(new Event('load'))
     expect(links()).toHaveLength(6)
   })
+
+  it('should ask them when the first launch call answers, if that comes before the entry', async () => {
+    let answer!: (r: Response) => void
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))))
+    try {
+      history.replaceState(null, '', '/#/pages/index/index')
+      new Function(preloadScript(table, '', '/main.js'))()
+      expect(links()).toEqual(['modulepreload /main.js'])
+      answer(new Response('{}'))
+      await new Promise((r) => setTimeout(r, 0))
+      expect(links()).toEqual(['modulepreload /main.js', 'modulepreload /home.js', 'modulepreload /swipe.js'])
+    } finally {
+      dropEarlyResponses()
+      vi.unstubAllGlobals()
+    }
+  })
 })
 
 // The inline lines run in the page before any module: here with the test's window, its storage and
