@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
+
+// A swipe reports the video played: no service here.
+vi.mock('@/api/video', () => ({ videoPlayApi: vi.fn(async () => ({ status: 200, msg: '', data: null })), getVideoListApi: vi.fn(), getVideoCateListApi: vi.fn() }))
+import DeckStage from './DeckStage.vue'
 import { normalizePage } from './normalize-video'
 import { PlayerPool } from './player-pool'
 import VideoCell from './VideoCell.vue'
 import VideoPager from './VideoPager.vue'
+import { VideoFeed } from './video-feed'
 
 const H = 800
 
@@ -62,13 +67,41 @@ describe('player pool', () => {
       expect(videos.map((v) => v.id)).toEqual(expected)
     }
     expect(pool.peak).toBeLessThanOrEqual(5)
-    // Every player that left was paused, lost its source and was reloaded empty.
+    // Every player that left was paused, lost its source and was reloaded empty (a task after it left).
+    await new Promise((r) => setTimeout(r, 0))
     expect(loads.mock.instances.every((v) => !(v as HTMLVideoElement).hasAttribute('src'))).toBe(true)
     expect(loads.mock.calls.length).toBeGreaterThan(20)
     wrapper.unmount()
     expect(pool.size).toBe(0)
     // Forty windows of real cells: on a machine shared by several test runs this takes seconds.
   }, 20000)
+})
+
+describe('a swipe', () => {
+  it('should draw the overlays of a cell only when it comes into the window, not at every index change', async () => {
+    const feed = new VideoFeed()
+    feed.state.dataList = normalizePage(Array.from({ length: 8 }, (_v, i) => ({ id: i + 1, src: `/v${i + 1}.webm` })))
+    const drawn: number[] = []
+    const Overlay = defineComponent({
+      props: { index: { type: Number, required: true } },
+      render() {
+        drawn.push(this.index)
+        return h('div', { class: 'overlay' }, String(this.index))
+      },
+    })
+    const w = mount(DeckStage, { props: { deck: feed }, slots: { default: ({ index }: { index: number }) => h(Overlay, { index, style: { bottom: '150px' } }) }, attachTo: document.body })
+    await w.vm.$nextTick()
+    expect([...drawn].sort()).toEqual([0, 1, 2])
+    drawn.length = 0
+    for (const k of [1, 2, 3]) {
+      feed.setIndex(k)
+      await w.vm.$nextTick()
+    }
+    // Each swipe brought one cell in; the cells already there were not drawn again.
+    expect(drawn).toEqual([3, 4, 5])
+    feed.unload()
+    w.unmount()
+  })
 })
 
 describe('VideoPager', () => {
@@ -87,6 +120,33 @@ describe('VideoPager', () => {
     // A short slow drag goes back.
     await drag(w.element, 400, 380, true)
     expect((w.emitted('scroll') as [{ offset: number }][]).at(-1)?.[0].offset).toBe(H)
+  })
+
+  it('should move the track with the finger without drawing the cells again', async () => {
+    let drawn = 0
+    const w = mount(VideoPager, {
+      props: { count: 5, current: 0 },
+      slots: { default: ({ index }: { index: number }) => (drawn++, h('p', `cell ${index}`)) },
+      attachTo: document.body,
+    })
+    const track = w.find('.vp-track').element as HTMLElement
+    // Measured: the cells are drawn at their height.
+    await w.vm.$nextTick()
+    const before = drawn
+    const at = (type: string, y: number) => w.element.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: 'touch', clientY: y, bubbles: true }))
+    at('pointerdown', 700)
+    at('pointermove', 650)
+    at('pointermove', 500)
+    await w.vm.$nextTick()
+    expect(track.style.transform).toBe('translate3d(0, -200px, 0)')
+    at('pointerup', 500)
+    await w.vm.$nextTick()
+    expect(track.style.transform).toBe(`translate3d(0, -${H}px, 0)`)
+    expect(track.classList.contains('settling')).toBe(true)
+    expect(drawn).toBe(before)
+    track.dispatchEvent(new Event('transitionend'))
+    await w.vm.$nextTick()
+    expect(track.classList.contains('settling')).toBe(false)
   })
 
   it('should report the end once at the last cell until re-armed', async () => {
