@@ -82,13 +82,11 @@ describe('a swipe', () => {
     const feed = new VideoFeed()
     feed.state.dataList = normalizePage(Array.from({ length: 8 }, (_v, i) => ({ id: i + 1, src: `/v${i + 1}.webm` })))
     const drawn: number[] = []
-    const Overlay = defineComponent({
-      props: { index: { type: Number, required: true } },
-      render() {
-        drawn.push(this.index)
-        return h('div', { class: 'overlay' }, String(this.index))
-      },
-    })
+    const Overlay = (props: { index: number }) => {
+      drawn.push(props.index)
+      return h('div', { class: 'overlay' }, String(props.index))
+    }
+    Overlay.props = ['index']
     const w = mount(DeckStage, { props: { deck: feed }, slots: { default: ({ index }: { index: number }) => h(Overlay, { index, style: { bottom: '150px' } }) }, attachTo: document.body })
     await w.vm.$nextTick()
     expect([...drawn].sort()).toEqual([0, 1, 2])
