@@ -25,6 +25,9 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** Past the next frame, when a window left behind by a one-cell swipe has followed. */
+const frameLater = () => new Promise((r) => setTimeout(r, 120))
+
 function feedHarness(n: number) {
   const state = reactive({ list: normalizePage(Array.from({ length: n }, (_v, i) => ({ id: i + 1, src: `/v${i + 1}.webm` }))), k: 0 })
   const pool = new PlayerPool()
@@ -60,6 +63,8 @@ describe('player pool', () => {
     for (let step = 0; step < 40; step++) {
       state.k = next() % state.list.length
       await wrapper.vm.$nextTick()
+      expect(document.querySelectorAll('video').length).toBeLessThanOrEqual(5)
+      await frameLater()
       const videos = [...document.querySelectorAll('video')]
       expect(videos.length).toBeLessThanOrEqual(5)
       expect(pool.size).toBe(videos.length)
@@ -94,11 +99,46 @@ describe('a swipe', () => {
     for (const k of [1, 2, 3]) {
       feed.setIndex(k)
       await w.vm.$nextTick()
+      await frameLater()
     }
     // Each swipe brought one cell in; the cells already there were not drawn again.
     expect(drawn).toEqual([3, 4, 5])
     feed.unload()
     w.unmount()
+  })
+})
+
+describe('the window of cells', () => {
+  const shown = () => [...document.querySelectorAll('.vp-cell')].map((c) => Number(c.getAttribute('data-index')))
+
+  it('should follow a one-cell swipe a frame later, and after a jump draw the cell jumped to first', async () => {
+    const { state, wrapper } = feedHarness(12)
+    await wrapper.vm.$nextTick()
+    expect(shown()).toEqual([0, 1, 2])
+    state.k = 1
+    await wrapper.vm.$nextTick()
+    // The swipe's own task: the new current cell and its next are there, nothing was made yet.
+    expect(shown()).toEqual([0, 1, 2])
+    await frameLater()
+    expect(shown()).toEqual([0, 1, 2, 3])
+    state.k = 2
+    await wrapper.vm.$nextTick()
+    state.k = 3
+    await wrapper.vm.$nextTick()
+    // Two swipes within one frame: the window can't wait.
+    expect(shown()).toEqual([1, 2, 3, 4, 5])
+    state.k = 10
+    await wrapper.vm.$nextTick()
+    // A jump: the cell jumped to at once, its neighbours after the frame.
+    expect(shown()).toEqual([10])
+    await frameLater()
+    expect(shown()).toEqual([8, 9, 10, 11])
+    state.k = 9
+    await wrapper.vm.$nextTick()
+    expect(shown()).toEqual([8, 9, 10, 11])
+    await frameLater()
+    expect(shown()).toEqual([7, 8, 9, 10, 11])
+    wrapper.unmount()
   })
 })
 
