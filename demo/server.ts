@@ -7,7 +7,9 @@ import { areaControl } from './controls.ts'
 import { createState, type DemoState } from './db.ts'
 import { FAULT_MODES, faultAnswer, type FaultMode } from './faults.ts'
 import { fail, ok, type Reply } from './reply.ts'
+import { now } from './world/clock.ts'
 import { Router, type DemoRequest } from './router.ts'
+import { sendStoredFile } from './served-file.ts'
 import { registerAllRoutes } from './routes/all.ts'
 
 interface LoggedRequest {
@@ -134,11 +136,12 @@ export function createDemoService(): DemoService {
         return ok()
       }
       case 'POST __demo/state': {
-        // Shallow settings a test may change: { theme: {...} }, { user: { uid, now_money, integral } }.
+        // Shallow settings a test may change: { theme: {...} }, { user: { uid, now_money (yuan), integral } }.
         if (body.theme && typeof body.theme === 'object') db.theme = { ...db.theme, ...(body.theme as object) } as DemoState['theme']
         const patch = body.user && typeof body.user === 'object' ? (body.user as Record<string, unknown>) : null
         const user = patch ? db.users.find((u) => u.uid === Number(patch.uid)) : undefined
-        if (patch && user) for (const key of ['now_money', 'integral'] as const) if (typeof patch[key] === 'number') user[key] = patch[key]
+        if (patch && user && typeof patch.now_money === 'number') user.balance = Math.round(patch.now_money * 100)
+        if (patch && user && typeof patch.integral === 'number') user.integral = patch.integral
         return ok()
       }
       case 'GET __demo/log':
@@ -186,7 +189,7 @@ export function createDemoService(): DemoService {
       const name = path.slice('__demo/file/'.length)
       const file = files.get(name) ?? (await demoAsset(safeDecode(name)))
       if (!file) send(res, 404, 'not found', 'text/plain')
-      else send(res, 200, file.bytes, file.type)
+      else sendStoredFile(res, file)
       return
     }
     if (path.startsWith('__demo/')) {
@@ -197,7 +200,7 @@ export function createDemoService(): DemoService {
 
     const auth = String(req.headers[TOKEN_HEADER] ?? '')
     const formType = String(req.headers['form-type'] ?? '')
-    log = [...log.slice(-199), { method, path, query, body, formType, auth, files: uploaded.map((f) => f.field), at: Date.now() }]
+    log = [...log.slice(-199), { method, path, query, body, formType, auth, files: uploaded.map((f) => f.field), at: now() }]
     if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
 
     // A test browser may carry its own fault mode in a cookie, so several can run at once.

@@ -11,9 +11,11 @@ import { maskCardId } from './account.ts'
 import { saveOwnRecord } from './own-records.ts'
 import { daysFromNow, fen, hotelArea, hotelByMid, nowText, yuan, type DemoHotelOrder, type DemoRoom } from './hotel.ts'
 import { statsDays, trendOf } from './merchant-stats.ts'
-import { merchantIdentityOf } from './mine.ts'
-import { pageOf } from './restaurant.ts'
+import { merchantIdentityOf } from '../world/merchants.ts'
+import { pageOf } from './lists.ts'
 import { profileOf, saveIdentityProfile } from './shop-profile.ts'
+import { creditBalance } from '../world/users.ts'
+import { now, parseTimeText } from '../world/clock.ts'
 
 const NAME = 'hotel-merchant'
 
@@ -102,7 +104,7 @@ const SEEDS: Seed[] = [
 
 const REFUND_TEXT = ['待处理', '已同意', '已拒绝']
 
-const seconds = (text: string) => Math.floor(new Date(text.replace(' ', 'T')).getTime() / 1000) || 0
+const seconds = (text: string) => Math.floor(parseTimeText(text) / 1000) || 0
 
 function seedBooking(state: DemoState, s: Seed, i: number): DemoHotelOrder {
   const hotel = hotelArea(state)
@@ -265,7 +267,7 @@ function statsOf(db: DemoState, mid: number, days: number) {
 /** Gives the paid amount back to a customer who has an account here. */
 function payBack(db: DemoState, o: DemoHotelOrder): void {
   const user = db.users.find((u) => u.uid === o.uid)
-  if (user && o.paid) user.now_money = (fen(user.now_money) + o.pay_fen) / 100
+  if (user && o.paid) creditBalance(db, user, o.pay_fen, '订单退款', o.oid)
 }
 
 function bookingById(db: DemoState, mid: number, id: unknown): DemoHotelOrder | undefined {
@@ -273,7 +275,7 @@ function bookingById(db: DemoState, mid: number, id: unknown): DemoHotelOrder | 
 }
 
 function logStep(db: DemoState, o: DemoHotelOrder, msg: string, action: string): void {
-  noteOf(db, o).flow.push({ msg, action, add_time: Math.floor(Date.now() / 1000) })
+  noteOf(db, o).flow.push({ msg, action, add_time: Math.floor(now() / 1000) })
 }
 
 function refundRow(db: DemoState, o: DemoHotelOrder) {

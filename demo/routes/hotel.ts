@@ -8,8 +8,10 @@ import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { maskCardId } from './account.ts'
-import { merchantIdentityOf } from './mine.ts'
-import { distanceKm, pageOf, positionOf } from './restaurant.ts'
+import { merchantIdentityOf } from '../world/merchants.ts'
+import { distanceKm, pageOf, positionOf } from './lists.ts'
+import { chargeBalance } from '../world/users.ts'
+import { dateText, DAY as DAY_MS, now, parseTimeText, timeText } from '../world/clock.ts'
 
 const PIC = '/static/hotel'
 
@@ -255,19 +257,12 @@ function two(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-function dayKey(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
 export function daysFromNow(days: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  return dayKey(d)
+  return dateText(now() + days * DAY_MS)
 }
 
 export function nowText(): string {
-  const d = new Date()
-  return `${dayKey(d)} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return timeText(now())
 }
 
 function heldCoupons(uid: number): HeldCoupon[] {
@@ -339,7 +334,7 @@ function customerBookings(uid: number): DemoHotelOrder[] {
       user_name: '李明', user_phone: '13800138000', card_id: '520103199003074512', mark: i === 1 ? '需要无烟房' : '',
       total_fen: totalFen, coupon_fen: 0, coupon_id: 0, coupon_title: '', use_integral: 0, pay_fen: totalFen,
       paid: paid ? 1 : 0, pay_type: paid ? 'weixin' : '', pay_time: paid ? placed : '', status_code: code, add_time: placed,
-      pay_deadline: paid ? undefined : Date.now() + PAY_MINUTES * 60_000,
+      pay_deadline: paid ? undefined : now() + PAY_MINUTES * 60_000,
       verify_status: code === '入住中' ? 1 : 0,
       refund: refund === undefined ? null : {
         id: 6100 + i, oid, apply_type_txt: '仅退款', status: refund, status_txt: REFUND_TEXT[refund], refund_amount: yuan(totalFen),
@@ -351,11 +346,11 @@ function customerBookings(uid: number): DemoHotelOrder[] {
 
 /** An unpaid booking past its time to pay is cancelled by the service when next read. */
 function expireUnpaid(o: DemoHotelOrder): DemoHotelOrder {
-  if (!o.paid && o.status_code === '待入住' && o.pay_deadline !== undefined && o.pay_deadline <= Date.now()) o.status_code = '已取消'
+  if (!o.paid && o.status_code === '待入住' && o.pay_deadline !== undefined && o.pay_deadline <= now()) o.status_code = '已取消'
   return o
 }
 
-const secondsOf = (time: string) => Math.floor(new Date(time.replace(' ', 'T')).getTime() / 1000) || 0
+const secondsOf = (time: string) => Math.floor(parseTimeText(time) / 1000) || 0
 
 /** The booking's steps, the latest first. */
 function timelineOf(o: DemoHotelOrder) {
@@ -369,7 +364,7 @@ function timelineOf(o: DemoHotelOrder) {
 
 function payCountdown(o: DemoHotelOrder): number {
   if (o.paid || o.status_code !== '待入住') return 0
-  return o.pay_deadline === undefined ? PAY_MINUTES * 60 : Math.max(0, Math.round((o.pay_deadline - Date.now()) / 1000))
+  return o.pay_deadline === undefined ? PAY_MINUTES * 60 : Math.max(0, Math.round((o.pay_deadline - now()) / 1000))
 }
 
 export function hotelArea(db: DemoState): HotelArea {
@@ -407,7 +402,7 @@ export const yuan = (f: number) => (f / 100).toFixed(2)
 function nightsBetween(star: string, end: string): number {
   const [a, b] = [star, end].map((k) => {
     const [y, m, d] = k.split('-').map(Number)
-    return new Date(y, m - 1, d).getTime()
+    return Date.UTC(y, m - 1, d)
   })
   return Math.round((b - a) / 86400000)
 }
@@ -417,7 +412,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 function isWeekendStay(star: string): boolean {
   if (!DAY.test(star)) return false
   const [y, m, d] = star.split('-').map(Number)
-  const day = new Date(y, m - 1, d).getDay()
+  const day = new Date(Date.UTC(y, m - 1, d)).getUTCDay()
   return day === 0 || day === 5 || day === 6
 }
 
@@ -493,7 +488,7 @@ function priceBooking(db: DemoState, user: DemoUser, body: Record<string, unknow
   const star = text(body.star_time)
   const end = text(body.end_time)
   if (!DAY.test(star) || !DAY.test(end)) return '请选择入住日期'
-  if (star < dayKey(new Date())) return '入住日期不能早于今天'
+  if (star < dateText(now())) return '入住日期不能早于今天'
   const nights = nightsBetween(star, end)
   if (nights < 1) return '离店日期需晚于入住日期'
   if (Number(body.count) !== nights) return '入住天数有误'
@@ -535,7 +530,7 @@ export function takeHeld(coupons: { uid: number; id: number; status: number }[],
 }
 
 export const WXPAY_ORDER = (oid: string) => ({
-  appid: 'wx8888888888888888', partnerid: '1900000109', prepayid: `wx${oid}`, package: 'Sign=WXPay', noncestr: 'orvanta', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'DEMO',
+  appid: 'wx8888888888888888', partnerid: '1900000109', prepayid: `wx${oid}`, package: 'Sign=WXPay', noncestr: 'orvanta', timestamp: String(Math.floor(now() / 1000)), sign: 'DEMO',
 })
 export const ALIPAY_ORDER = (oid: string, amount: string) => ({ order_string: `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: oid, total_amount: amount }))}&sign=DEMO` })
 
@@ -598,10 +593,10 @@ export function registerHotelRoutes(router: Router): void {
       const priced = priceBooking(db, me, body)
       if (typeof priced === 'string') return fail(priced)
       const data = hotelArea(db)
-      const oid = `HT${Date.now().toString().slice(-8)}${two(data.nextOrder++ % 100)}`
+      const oid = `HT${now().toString().slice(-8)}${two(data.nextOrder++ % 100)}`
       // The coupon and the points are taken when the booking is made, and given back on a cancel.
       takeHeld(data.coupons, me, priced.coupon_id, priced.use_integral)
-      data.orders.unshift({ ...priced, oid, add_time: nowText(), pay_deadline: priced.paid ? undefined : Date.now() + PAY_MINUTES * 60_000 })
+      data.orders.unshift({ ...priced, oid, add_time: nowText(), pay_deadline: priced.paid ? undefined : now() + PAY_MINUTES * 60_000 })
       return ok({ oid, paid: priced.paid, pay_price: yuan(priced.pay_fen) }, '预订成功')
     }, { login: true })
     .post('hotel/order/save_guest', ({ db, user, body }) => {
@@ -621,8 +616,7 @@ export function registerHotelRoutes(router: Router): void {
       if (order.paid) return ok({ status: 'SUCCESS' }, '订单已支付')
       const type = String(body.pay_type ?? '')
       if (type === 'yue') {
-        if (fen(me.now_money) < order.pay_fen) return ok({ status: 'PAY_DEFICIENCY' }, '余额不足')
-        me.now_money = (fen(me.now_money) - order.pay_fen) / 100
+        if (!chargeBalance(db, me, order.pay_fen, '订单支付', order.oid)) return ok({ status: 'PAY_DEFICIENCY' }, '余额不足')
         Object.assign(order, { paid: 1, pay_type: 'yue', pay_time: nowText() })
         return ok({ status: 'SUCCESS' }, '支付成功')
       }

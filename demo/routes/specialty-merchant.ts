@@ -9,11 +9,13 @@ import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
 import { daysFromNow, fen, nowText, yuan } from './hotel.ts'
 import { statsDays, trendOf } from './merchant-stats.ts'
-import { merchantIdentityOf, seedMerchant } from './mine.ts'
+import { addMerchant, merchantIdentityOf } from '../world/merchants.ts'
 import { saveOwnRecord } from './own-records.ts'
-import { pageOf } from './restaurant.ts'
+import { pageOf } from './lists.ts'
 import { profileOf, saveIdentityProfile } from './shop-profile.ts'
 import { specialtyArea, type DemoProduct, type DemoSpecialtyOrder } from './specialty.ts'
+import { creditBalance } from '../world/users.ts'
+import { now } from '../world/clock.ts'
 
 const NAME = 'specialty-merchant'
 const SHOP = 7
@@ -26,7 +28,7 @@ export const SPECIALTY_MERCHANT = {
   password: 'demo123456',
   nickname: '黔味坊掌柜',
   avatar: '',
-  now_money: 0,
+  balance: 0,
   integral: 0,
   is_popular: 1,
   merchant: 1,
@@ -96,7 +98,7 @@ const SEEDS: Seed[] = [
 ]
 
 registerSeed((state) => {
-  seedMerchant(state, { ...SPECIALTY_MERCHANT }, {
+  addMerchant(state, { ...SPECIALTY_MERCHANT }, {
     mid: SHOP,
     module_key: 'specialty',
     audit_status: 1,
@@ -258,9 +260,9 @@ function decide(db: DemoState, mid: number, id: unknown, agree: boolean): Reply 
   r.status = agree ? 1 : 2
   if (o && o.status === 5) {
     o.status = agree ? 4 : r.before
-    o.timeline.unshift({ remark: agree ? '商家同意退款，款项原路退回' : '商家拒绝退款，订单恢复待发货', action: '退款', flow_time: Math.floor(Date.now() / 1000) })
+    o.timeline.unshift({ remark: agree ? '商家同意退款，款项原路退回' : '商家拒绝退款，订单恢复待发货', action: '退款', flow_time: Math.floor(now() / 1000) })
     const user = agree ? db.users.find((u) => u.uid === o.uid) : undefined
-    if (user) user.now_money = (fen(user.now_money) + o.pay_fen) / 100
+    if (user) creditBalance(db, user, o.pay_fen, '订单退款')
   }
   return ok(null, agree ? '已同意退款' : '已拒绝')
 }
@@ -300,7 +302,7 @@ export function registerSpecialtyMerchantRoutes(router: Router): void {
       if (o.status !== 1) return fail('该订单不是待发货状态')
       o.status = 2
       o.express = waybill(o.oid, nowText())
-      o.timeline.unshift({ remark: '商家已发货', action: '发货', flow_time: Math.floor(Date.now() / 1000) })
+      o.timeline.unshift({ remark: '商家已发货', action: '发货', flow_time: Math.floor(now() / 1000) })
       return ok(null, '已发货')
     }), LOGIN)
     .get('specialty/merchant/refund/list', asSpecialty((db, mid, { query }) => {

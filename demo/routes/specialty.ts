@@ -8,8 +8,10 @@ import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { ALIPAY_ORDER, takeHeld, WXPAY_ORDER } from './hotel.ts'
-import { distanceKm, pageOf, positionOf } from './restaurant.ts'
-import { POINT_RATIO } from './restaurant-orders.ts'
+import { distanceKm, pageOf, positionOf } from './lists.ts'
+import { POINT_RATIO } from './restaurant-views.ts'
+import { chargeBalance } from '../world/users.ts'
+import { dateText, DAY, fullTimeText, now, timeText } from '../world/clock.ts'
 
 const PIC = '/static/specialty'
 const NAME = 'specialty'
@@ -178,13 +180,11 @@ function two(n: number): string {
 }
 
 function daysFromNow(days: number): string {
-  const d = new Date(Date.now() + days * 86400_000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return dateText(now() + days * DAY)
 }
 
 function nowText(): string {
-  const d = new Date()
-  return `${daysFromNow(0)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return fullTimeText(now())
 }
 
 function heldCoupons(uid: number): HeldCoupon[] {
@@ -241,9 +241,8 @@ function customerOrders(uid: number): DemoSpecialtyOrder[] {
     const goods = seed.lines.map(([name, price, num, image], k) => ({ id: 9000 + i * 10 + k, name, num, price: yuan(fen(price)), image: image ?? '' }))
     const goodsFen = goods.reduce((sum, g) => sum + fen(Number(g.price)) * g.num, 0)
     const freightFen = goodsFen >= FREE_FREIGHT_FEN ? 0 : FREIGHT_FEN
-    const placedAt = Date.now() - seed.ago * 86400_000 - (i + 1) * 3600_000
-    const d = new Date(placedAt)
-    const placed = `${daysFromNow(-seed.ago)} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+    const placedAt = now() - seed.ago * DAY - (i + 1) * 3600_000
+    const placed = `${timeText(placedAt)}:00`
     const stamp = Math.floor(placedAt / 1000)
     const timeline = [{ remark: '订单已提交', action: '下单', flow_time: stamp }]
     if (seed.paid) timeline.unshift({ remark: '订单已支付，等待商家发货', action: '支付', flow_time: stamp + 60 })
@@ -356,7 +355,7 @@ function priceOrder(db: DemoState, user: DemoUser, body: Record<string, unknown>
 
 function markPaid(o: DemoSpecialtyOrder, payType: string): void {
   Object.assign(o, { pay_status: 1, status: 1, pay_type: payType })
-  o.timeline.unshift({ remark: '订单已支付，等待商家发货', action: '支付', flow_time: Math.floor(Date.now() / 1000) })
+  o.timeline.unshift({ remark: '订单已支付，等待商家发货', action: '支付', flow_time: Math.floor(now() / 1000) })
 }
 
 export function registerSpecialtyRoutes(router: Router): void {
@@ -435,10 +434,10 @@ export function registerSpecialtyRoutes(router: Router): void {
       const priced = priceOrder(db, me, body)
       if (typeof priced === 'string') return fail(priced)
       const data = specialtyArea(db)
-      const oid = `SP${Date.now().toString().slice(-8)}${two(data.nextOrder++ % 100)}`
+      const oid = `SP${now().toString().slice(-8)}${two(data.nextOrder++ % 100)}`
       // The coupon and the points are taken when the order is made, and given back on a cancel.
       takeHeld(data.coupons, me, priced.coupon_id, priced.use_integral)
-      const order: DemoSpecialtyOrder = { ...priced, oid, add_time: nowText(), timeline: [{ remark: '订单已提交', action: '下单', flow_time: Math.floor(Date.now() / 1000) }] }
+      const order: DemoSpecialtyOrder = { ...priced, oid, add_time: nowText(), timeline: [{ remark: '订单已提交', action: '下单', flow_time: Math.floor(now() / 1000) }] }
       data.orders.unshift(order)
       return ok({ oid, paid: order.pay_status, pay_price: yuan(order.pay_fen) }, '下单成功')
     }, { login: true })
@@ -450,8 +449,7 @@ export function registerSpecialtyRoutes(router: Router): void {
       if (order.status !== 0) return fail('订单状态不可支付')
       const type = String(body.payType ?? '')
       if (type === 'yue') {
-        if (fen(me.now_money) < order.pay_fen) return ok({ status: 'PAY_DEFICIENCY' }, '余额不足')
-        me.now_money = (fen(me.now_money) - order.pay_fen) / 100
+        if (!chargeBalance(db, me, order.pay_fen, '订单支付')) return ok({ status: 'PAY_DEFICIENCY' }, '余额不足')
         markPaid(order, 'yue')
         return ok({ status: 'SUCCESS' }, '支付成功')
       }
@@ -483,7 +481,7 @@ export function registerSpecialtyRoutes(router: Router): void {
       me.integral = Math.round((me.integral + order.use_integral) * 100) / 100
       const coupon = specialtyArea(db).coupons.find((c) => c.uid === me.uid && c.id === order.coupon_id)
       if (coupon) coupon.status = 0
-      order.timeline.unshift({ remark: text(body.reason) || '用户取消订单', action: '取消', flow_time: Math.floor(Date.now() / 1000) })
+      order.timeline.unshift({ remark: text(body.reason) || '用户取消订单', action: '取消', flow_time: Math.floor(now() / 1000) })
       return ok(null, '取消成功')
     }, { login: true })
     .post('specialty/order/del', ({ db, user, body }) => {
@@ -500,7 +498,7 @@ export function registerSpecialtyRoutes(router: Router): void {
       // A paid order the shop has not taken up yet (still status 0) may ask too.
       if (!order.pay_status || ![0, 1, 2].includes(order.status)) return fail('该订单不可申请退款')
       order.status = 5
-      order.timeline.unshift({ remark: text(body.reason) || '申请退款', action: '退款', flow_time: Math.floor(Date.now() / 1000) })
+      order.timeline.unshift({ remark: text(body.reason) || '申请退款', action: '退款', flow_time: Math.floor(now() / 1000) })
       return ok(null, '申请已提交')
     }, { login: true })
 }
