@@ -106,6 +106,27 @@ describe('a swipe', () => {
     feed.unload()
     w.unmount()
   })
+
+  it('should draw again only the cells the index change touches: the one left, the new one and the next', async () => {
+    const feed = new VideoFeed()
+    feed.state.dataList = normalizePage(Array.from({ length: 8 }, (_v, i) => ({ id: i + 1, src: `/v${i + 1}.webm` })))
+    feed.state.k = 2
+    const redrawn: number[] = []
+    const w = mount(DeckStage, {
+      props: { deck: feed },
+      global: { mixins: [{ updated(this: { $options: { name?: string }; index?: number }) { if (this.$options.name === 'VideoCell') redrawn.push(this.index as number) } }] },
+      attachTo: document.body,
+    })
+    await frameLater()
+    redrawn.length = 0
+    feed.setIndex(3)
+    await w.vm.$nextTick()
+    expect(new Set(redrawn)).toEqual(new Set([2, 3]))
+    await frameLater()
+    expect(redrawn.every((i) => i >= 2)).toBe(true)
+    feed.unload()
+    w.unmount()
+  })
 })
 
 describe('the window of cells', () => {
