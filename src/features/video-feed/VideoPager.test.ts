@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
+import { afterNextFrame } from '@/platform/after-frame'
 
 // A swipe reports the video played: no service here.
 vi.mock('@/api/video', () => ({ videoPlayApi: vi.fn(async () => ({ status: 200, msg: '', data: null })), getVideoListApi: vi.fn(), getVideoCateListApi: vi.fn() }))
@@ -132,7 +133,7 @@ describe('a swipe', () => {
 describe('the window of cells', () => {
   const shown = () => [...document.querySelectorAll('.vp-cell')].map((c) => Number(c.getAttribute('data-index')))
 
-  it('should follow a one-cell swipe a frame later, and after a jump draw the cell jumped to first', async () => {
+  it('should follow a one-cell swipe a frame later, and stage a jump over frames, never holding more than five cells', async () => {
     const { state, wrapper } = feedHarness(12)
     await wrapper.vm.$nextTick()
     expect(shown()).toEqual([0, 1, 2])
@@ -150,9 +151,14 @@ describe('the window of cells', () => {
     expect(shown()).toEqual([1, 2, 3, 4, 5])
     state.k = 10
     await wrapper.vm.$nextTick()
-    // A jump: the cell jumped to at once, its neighbours after the frame.
+    // A jump: the cell jumped to is made beside the four nearest the cell left (five in all), the
+    // old ones go a frame later, the new neighbours come a frame after that.
+    expect(shown()).toEqual([1, 2, 3, 4, 10])
+    await afterNextFrame()
+    await wrapper.vm.$nextTick()
     expect(shown()).toEqual([10])
-    await frameLater()
+    await afterNextFrame()
+    await wrapper.vm.$nextTick()
     expect(shown()).toEqual([8, 9, 10, 11])
     state.k = 9
     await wrapper.vm.$nextTick()
