@@ -107,8 +107,8 @@ describe('merchantAuth', () => {
   ])('should toast a failure with %s', async (_name, err, shown) => {
     api.getMerchantIdentityApi.mockRejectedValue(err)
     showPage()
-    await settle()
-    expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: shown }))
+    // The toast's code loads with the first toast.
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: shown })))
   })
 
   it('should hand a failure to onIdentityError when the page has it', async () => {

@@ -142,6 +142,7 @@ describe('paying by itself', () => {
     expect(order.orderPayApi).toHaveBeenCalledTimes(1)
     expect(order.orderPayApi).toHaveBeenCalledWith({ uni: 'wx123', paytype: 'yue', from: 'app' })
     expect(actions(w)).toEqual([{ action: 'pay_complete' }])
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付成功' })))
   })
 
   it.each([
@@ -155,7 +156,8 @@ describe('paying by itself', () => {
     await w.find('.ps-pay').trigger('click')
     await flushPromises()
     expect(actions(w)).toEqual([{ action: 'pay_fail' }])
-    expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text }))
+    // The toast's code loads with the first toast.
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text })))
   })
 
   it('should not start an app payment in a browser and say it needs the phone app', async () => {
