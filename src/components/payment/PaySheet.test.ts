@@ -10,6 +10,8 @@ import CustomModal from '@/components/common/CustomModal.vue'
 import { setDouble } from '@/platform/device/registry'
 import { $util } from '@/utils/util'
 import PaySheet from './PaySheet.vue'
+// The toast's code, which $util loads with the first toast, is ready before the first test.
+import '@/utils/tips-and-uploads'
 import { answerPayAction, noChannelText, payMethodsFromConfig, type PayMethod } from './pay-methods'
 
 const CONFIG = { pay_weixin_open: 1, ali_pay_status: 0, yue_pay_status: 1, now_money: 12.5 }
@@ -156,7 +158,6 @@ describe('paying by itself', () => {
     await w.find('.ps-pay').trigger('click')
     await flushPromises()
     expect(actions(w)).toEqual([{ action: 'pay_fail' }])
-    // The toast's code loads with the first toast.
     await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text })))
   })
 
