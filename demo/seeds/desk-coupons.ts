@@ -1,6 +1,6 @@
 // The coupon desks of the modules whose orders still live in their own areas: the hotel
-// 云栖山居 (5), the specialty shop 黔味坊 (7), the law firm 黔正 (101), 仁爱医院 (301), 静心养生会所
-// (401) and the repair shop 黔途 (601), each in every review state, received by the city's guests.
+// 云栖山居 (5), the specialty shop 黔味坊 (7), the law firm 黔正 (101), 仁爱医院 (301) and 静心养生会所
+// (401), each in every review state, received by the city's guests.
 // A module that moves onto the world takes its coupons into its own seed.
 
 import { registerSeed, type DemoState } from '../db.ts'
@@ -62,12 +62,6 @@ const SERVICE_COUPONS: Record<string, ReturnType<typeof coupon>[]> = {
     coupon(851, { coupon_title: '足浴套餐立减券', coupon_price: 30, use_min_price: 168, sort: 90, status: 1, audit_status: 1, total_count: 200, received_count: 45 }),
     coupon(852, { coupon_title: '夜场推拿券', coupon_price: 20, use_min_price: 128, apply_type: 3, apply_value: '21:00-01:00', sort: 80, audit_status: 0, total_count: 100 }),
     coupon(853, { coupon_title: '周末养生券', coupon_price: 40, use_min_price: 298, apply_type: 1, sort: 70, audit_status: 2, total_count: 60 }),
-  ],
-  'upkeep:601': [
-    coupon(861, { coupon_title: '保养满300减30', coupon_price: 30, use_min_price: 300, sort: 90, status: 1, audit_status: 1, total_count: 150, received_count: 38 }),
-    coupon(862, { coupon_title: '洗车长期券', coupon_price: 5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 80, status: 0, audit_status: 1, received_count: 66 }),
-    coupon(863, { coupon_title: '钣金喷漆券', coupon_price: 100, use_min_price: 800, sort: 70, audit_status: 0, total_count: 40 }),
-    coupon(864, { coupon_title: '轮胎换新券', coupon_price: 60, use_min_price: 600, sort: 60, audit_status: 2, audit_remark: '请注明适用的轮胎品牌', total_count: 30 }),
   ],
 }
 
