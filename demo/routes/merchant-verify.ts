@@ -1,7 +1,7 @@
 // Code verification at the counter: the redemption code a customer shows (a booking accepted by
-// the shop gets one) is found only among the caller's own shop's orders, and redeeming it
-// finishes the visit. At 悦食小馆 (merchant 12) A12345678901 waits and B98765432100 was redeemed
-// yesterday.
+// the shop gets one, and so does an appointment a listing shop confirmed) is found only among the
+// caller's own shop's orders, and redeeming it finishes the visit. At 悦食小馆 (merchant 12)
+// A12345678901 waits and B98765432100 was redeemed yesterday; at 黔山秀水 (41) T20261225008 waits.
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { timeText, toSeconds, weekdayText, wallTime } from '../world/clock.ts'
@@ -9,13 +9,20 @@ import { maskedPhone } from '../world/coupons.ts'
 import { merchantOfUser, ownOrder } from '../world/merchants.ts'
 import type { Order } from '../world/records.ts'
 import { finishVisit } from '../world/restaurant-steps.ts'
+import { LISTING } from '../world/listing-items.ts'
+import { APPOINT, finishAppointment } from '../world/listing-steps.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { customerText } from './restaurant-views.ts'
+import { appointText as appointmentText } from './listing-views.ts'
 
-/** Each module's step for a redeemed code; a module moving onto the world adds its own. */
-const REDEEM: Record<string, { from: string; run: (db: DemoState, o: Order) => void }> = {
+const redeemAppointment = (db: DemoState, o: Order) => finishAppointment(db, o, { redeemed: true })
+
+/** Each module's step for a redeemed code (and its status words); a module moving onto the world adds its own. */
+const REDEEM: Record<string, { from: string; run: (db: DemoState, o: Order) => void; text?: (o: Order) => string }> = {
   restaurant: { from: 'accepted', run: (db, o) => finishVisit(db, o, { redeemed: true }) },
+  // A listing shop's confirmed appointment: the visit is done.
+  ...Object.fromEntries(Object.values(LISTING).map(({ module }) => [module, { from: APPOINT.confirmed, run: redeemAppointment, text: appointmentText }])),
 }
 
 function appointText(ms: number): string {
@@ -39,7 +46,7 @@ function cardOf(db: DemoState, o: Order) {
     person: String(o.extra.link_name ?? ''),
     phone: maskedPhone(String(o.extra.phone ?? '')),
     num: Number(o.extra.num) || 0,
-    status_text: customerText(db, o),
+    status_text: REDEEM[o.module_key]?.text?.(o) ?? customerText(db, o),
     verify_status: o.redeemed_at ? 1 : 0,
     verify_time_text: o.redeemed_at ? timeText(o.redeemed_at) : '',
   }

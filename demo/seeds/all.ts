@@ -4,3 +4,4 @@
 import './restaurant.ts'
 import './desk-coupons.ts'
 import './upkeep.ts'
+import './listings.ts'
