@@ -1,6 +1,6 @@
-// The statistics of the modules whose orders are not in the world yet (hotel, specialty, the
-// listing modules): a day trend of 7 or 30 days drawn from the day's index, so a page shows the
-// same numbers on every reload of one day. A module on the world counts its own (world/stats.ts).
+// The statistics of the modules whose orders are not in the world yet (hotel, specialty): a day
+// trend of 7 or 30 days drawn from the day's index, so a page shows the same numbers on every
+// reload of one day. A module on the world counts its own (world/stats.ts).
 
 import { DAY, monthDayText, now as clockNow, startOfDay, wallTime } from '../world/clock.ts'
 
@@ -22,22 +22,5 @@ export function trendOf(days: number, series: { name: string; base: number; swin
   return {
     days: dates.map(monthDayText),
     series: series.map((s) => ({ name: s.name, data: dates.map((d) => wave(Math.floor(d / DAY), s.base, s.swing)) })),
-  }
-}
-
-/** A listing module's statistics (the tour desk): figures and a trend of appointments. */
-export function listingStatsReport(days: number, now = clockNow()): Record<string, unknown> {
-  return {
-    today_new: 3,
-    appoint_wait: 5,
-    item_online: 18,
-    appoint_total: 1268,
-    trend: trendOf(days, [{ name: '预约', base: 6, swing: 3 }], now),
-    status_dist: [
-      { name: '待确认', value: 5 },
-      { name: '已确认', value: 9 },
-      { name: '已完成', value: days === 30 ? 118 : 31 },
-    ],
-    recent_bills: [],
   }
 }
