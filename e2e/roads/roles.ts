@@ -13,6 +13,10 @@ export interface Role {
 
 export const CUSTOMER: Role = { account: '13800138000', uid: 1, nickname: '城市漫步者' }
 export const RESTAURANT_MERCHANT: Role = { account: '13900139000', uid: 2, nickname: '悦食小馆掌柜' }
+export const REPAIR_MERCHANT: Role = { account: '15900159000', uid: 64, nickname: '黔途汽修' }
+export const TOUR_MERCHANT: Role = { account: '13400134000', uid: 32, nickname: '秀水旅行社' }
+/** Under review in the seed: a road approves it first with the platform's control. */
+export const LIFE_MERCHANT: Role = { account: '13400134001', uid: 3401, nickname: '洁家到家' }
 
 export const topFrame = (page: Page) => page.locator('.page-frame:visible')
 export const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
