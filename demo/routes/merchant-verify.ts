@@ -8,11 +8,13 @@ import { timeText, toSeconds, weekdayText, wallTime } from '../world/clock.ts'
 import { maskedPhone } from '../world/coupons.ts'
 import { merchantOfUser, ownOrder } from '../world/merchants.ts'
 import type { Order } from '../world/records.ts'
+import { checkIn } from '../world/hotel-steps.ts'
 import { finishVisit } from '../world/restaurant-steps.ts'
 import { LISTING } from '../world/listing-items.ts'
 import { APPOINT, finishAppointment } from '../world/listing-steps.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { customerStatus } from './hotel-views.ts'
 import { customerText } from './restaurant-views.ts'
 import { appointText as appointmentText } from './listing-views.ts'
 
@@ -21,6 +23,8 @@ const redeemAppointment = (db: DemoState, o: Order) => finishAppointment(db, o, 
 /** Each module's step for a redeemed code (and its status words); a module moving onto the world adds its own. */
 const REDEEM: Record<string, { from: string; run: (db: DemoState, o: Order) => void; text?: (o: Order) => string }> = {
   restaurant: { from: 'accepted', run: (db, o) => finishVisit(db, o, { redeemed: true }) },
+  // The guest of a confirmed stay shows the code at the desk: checked in.
+  hotel: { from: 'confirmed', run: (db, o) => checkIn(db, o), text: customerStatus },
   // A listing shop's confirmed appointment: the visit is done.
   ...Object.fromEntries(Object.values(LISTING).map(({ module }) => [module, { from: APPOINT.confirmed, run: redeemAppointment, text: appointmentText }])),
 }

@@ -3,5 +3,7 @@
 
 import './restaurant.ts'
 import './desk-coupons.ts'
+import './hotel.ts'
+import './specialty.ts'
 import './upkeep.ts'
 import './listings.ts'

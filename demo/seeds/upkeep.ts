@@ -6,16 +6,17 @@
 // steps the routes take, at moments before now.
 
 import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
-import { DAY, HOUR, now } from '../world/clock.ts'
-import { addCoupon, receiveCoupon } from '../world/coupons.ts'
+import { HOUR, now } from '../world/clock.ts'
 import { addMerchant } from '../world/merchants.ts'
-import type { Claim, Coupon, Order, Shop } from '../world/records.ts'
+import type { Claim, Order, Shop } from '../world/records.ts'
 import { addShop, shopOf } from '../world/shops.ts'
 import {
   askRepairRefund, bindSheet, cancelRepair, confirmQuote, finishRepair, openSheet, payRepair, quoteRepair, refuseRepair, requestRepair,
   UPKEEP, type RepairForm,
 } from '../world/upkeep-steps.ts'
+import { coupon, seedDesk } from './desk-coupons.ts'
 import { guests } from './guests.ts'
+import { claimAt, platformCoupon } from './platform-coupons.ts'
 
 const PIC = '/static/upkeep'
 const OWN = 601
@@ -94,35 +95,24 @@ function seedMerchant(db: DemoState, shop: Shop): void {
 
 // ---- Coupons
 
-type CouponSeed = Partial<Coupon> & Pick<Coupon, 'title'> & { yuan: number; minYuan?: number }
-
-function coupon(db: DemoState, id: number, shop: number, fields: CouponSeed): Coupon {
-  const { yuan, minYuan, ...rest } = fields
-  return addCoupon(db, { id, module_key: UPKEEP, shop_id: shop, price: Math.round(yuan * 100), min: Math.round((minYuan ?? 0) * 100), ...rest })
-}
-
 /** The shop's desk in every review state, received by the city's guests. */
-function seedDesk(db: DemoState, people: DemoUser[]): void {
-  const received = (c: Coupon, count: number) => {
-    for (let i = 0; i < count; i++) receiveCoupon(db, people[i % people.length], c, { at: now() - i * 5400_000 - DAY / 24 })
-  }
-  received(coupon(db, 861, OWN, { title: '保养满300减30', yuan: 30, minYuan: 300, sort: 90, issuing: true, review: 1, total: 150 }), 38)
-  received(coupon(db, 862, OWN, { title: '洗车长期券', yuan: 5, valid_days: 0, permanent: true, total: 0, receive_limit: 0, sort: 80, review: 1 }), 66)
-  coupon(db, 863, OWN, { title: '钣金喷漆券', yuan: 100, minYuan: 800, sort: 70, total: 40 })
-  coupon(db, 864, OWN, { title: '轮胎换新券', yuan: 60, minYuan: 600, sort: 60, review: 2, review_remark: '请注明适用的轮胎品牌', total: 30 })
-}
+const DESK = [
+  coupon(861, { coupon_title: '保养满300减30', coupon_price: 30, use_min_price: 300, sort: 90, status: 1, audit_status: 1, total_count: 150, received_count: 38 }),
+  coupon(862, { coupon_title: '洗车长期券', coupon_price: 5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 80, status: 0, audit_status: 1, received_count: 66 }),
+  coupon(863, { coupon_title: '钣金喷漆券', coupon_price: 100, use_min_price: 800, sort: 70, audit_status: 0, total_count: 40 }),
+  coupon(864, { coupon_title: '轮胎换新券', coupon_price: 60, use_min_price: 600, sort: 60, audit_status: 2, audit_remark: '请注明适用的轮胎品牌', total_count: 30 }),
+]
 
 /** The platform's repair coupons, good at any repair shop: the demo user holds four (one used). */
 function seedPlatformCoupons(db: DemoState, me: DemoUser, people: DemoUser[]): Record<string, Claim> {
-  const gift = (id: number, title: string, yuan: number, minYuan: number, days: number) => coupon(db, id, 0, { title, yuan, minYuan, valid_days: days, review: 1, total: 1000 })
-  const claim = (user: DemoUser, c: Coupon, daysAgo: number, id?: number) => receiveCoupon(db, user, c, { at: now() - daysAgo * DAY, id }) as Claim
-  const big = gift(873, '大修专享券', 100, 1000, 365)
+  const gift = (id: number, title: string, yuan: number, minYuan: number, days: number) => platformCoupon(db, UPKEEP, id, { title, yuan, minYuan, valid_days: days, total: 1000 })
+  const big = gift(963, '大修专享券', 100, 1000, 365)
   return {
-    repair: claim(me, gift(871, '维修立减券', 200, 0, 180), 10, 71),
-    service: claim(me, gift(872, '保养满减券', 30, 150, 90), 10, 72),
-    big: claim(me, big, 10, 73),
-    used: claim(me, gift(874, '维修抵用券', 50, 500, 60), 20, 74),
-    guest: claim(people[1], big, 5),
+    repair: claimAt(db, me, gift(961, '维修立减券', 200, 0, 180), 10, 71),
+    service: claimAt(db, me, gift(962, '保养满减券', 30, 150, 90), 10, 72),
+    big: claimAt(db, me, big, 10, 73),
+    used: claimAt(db, me, gift(964, '维修抵用券', 50, 500, 60), 20, 74),
+    guest: claimAt(db, people[1], big, 5),
   }
 }
 
@@ -200,7 +190,7 @@ registerSeed((state) => {
   const people = guests(state)
   seedShops(state)
   seedMerchant(state, repairShop(state, OWN))
-  seedDesk(state, people)
+  seedDesk(state, `${UPKEEP}:${OWN}`, DESK)
   const claims = seedPlatformCoupons(state, me, people)
   seedMine(state, me, claims)
   seedTheirs(state, people, claims)

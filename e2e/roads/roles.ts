@@ -13,6 +13,11 @@ export interface Role {
 
 export const CUSTOMER: Role = { account: '13800138000', uid: 1, nickname: '城市漫步者' }
 export const RESTAURANT_MERCHANT: Role = { account: '13900139000', uid: 2, nickname: '悦食小馆掌柜' }
+/** The demo user also runs hotel 5 "云栖山居精品酒店": on its own phone it is the hotel. */
+export const HOTEL_MERCHANT: Role = CUSTOMER
+export const SPECIALTY_MERCHANT: Role = { account: '13300133000', uid: 41, nickname: '黔味坊掌柜' }
+/** One of the city's other customers (guest uid 1205, no hotel bookings yet), with a balance of 500.00 and 500 points. */
+export const GUEST: Role = { account: '13920523645', uid: 1205, nickname: '杨先生' }
 export const REPAIR_MERCHANT: Role = { account: '15900159000', uid: 64, nickname: '黔途汽修' }
 export const TOUR_MERCHANT: Role = { account: '13400134000', uid: 32, nickname: '秀水旅行社' }
 /** Under review in the seed: a road approves it first with the platform's control. */
