@@ -11,8 +11,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { carOf, keepCar, type DemoCar } from './home.ts'
 import { pageOf, positionOf } from './lists.ts'
-import { dateText, now, parseTimeText, toSeconds } from '../world/clock.ts'
-import { claimRefusal, claimState, heldCoupons } from '../world/coupons.ts'
+import { now, parseTimeText, toSeconds } from '../world/clock.ts'
 import { fenOfYuan, yuan } from '../world/money-text.ts'
 import { customerOrder, customerOrders } from '../world/orders.ts'
 import type { Order } from '../world/records.ts'
@@ -21,6 +20,7 @@ import {
 } from '../world/upkeep-steps.ts'
 import { world } from '../world/store.ts'
 import { canRefund, orderView, repairShopOf, repairShops, shopListRow, statusOf } from './upkeep-views.ts'
+import { usableCoupons } from './usable-coupons.ts'
 
 const PIC = '/static/upkeep'
 const login = { login: true }
@@ -70,20 +70,6 @@ function myRepair(db: DemoState, user: DemoUser, oid: unknown): Order | undefine
 }
 
 const newestFirst = (a: Order, b: Order) => b.placed_at - a.placed_at || b.id - a.id
-
-/** A held repair coupon as the quote's coupon sheet reads it. */
-function couponRow(h: ReturnType<typeof heldCoupons>[number], fen: number | null) {
-  // Only the amount is asked: the shop a coupon is good at is checked when the quote is confirmed.
-  const fits = fen !== null && !claimRefusal(h.claim, h.coupon, h.coupon.shop_id, fen)
-  return {
-    id: h.claim.id,
-    coupon_title: h.coupon.title,
-    coupon_price: yuan(h.coupon.price),
-    use_min_price: yuan(h.coupon.min),
-    end_time_txt: h.claim.end_at ? dateText(h.claim.end_at) : '长期有效',
-    usable: fits ? 1 : 0,
-  }
-}
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -142,9 +128,10 @@ export function registerUpkeepRoutes(router: Router): void {
       return order ? ok(orderView(db, order)) : fail('订单不存在')
     }, login)
     .get('upkeep/coupon/my', ({ db, user, query }) => {
+      // Only the amount is asked: the shop a coupon is good at is checked when the quote is confirmed.
       const fen = amountFen(query.money)
-      const usable = heldCoupons(db, (user as DemoUser).uid, UPKEEP).filter((h) => claimState(h.claim) === 'usable')
-      return ok(usable.map((h) => couponRow(h, fen)))
+      const rows = usableCoupons(db, (user as DemoUser).uid, UPKEEP, fen ?? 0)
+      return ok(fen === null ? rows.map((row) => ({ ...row, usable: 0 })) : rows)
     }, login)
     .post('upkeep/order/confirm/:oid', ({ db, user, params, body }) => {
       const order = myRepair(db, user as DemoUser, params.oid)
