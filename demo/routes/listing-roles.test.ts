@@ -37,6 +37,22 @@ describe('listing appointments between the customer and the shop', () => {
     expect((await call('POST', 'merchant/verify/find', await signIn('13900139000'), { code: confirmed?.verify_code })).msg).toBe('核销码不存在或不属于本店')
   })
 
+  it.each([
+    ['tour', 41, 1, TOUR, 'T'],
+    ['life', 71, 4, LIFE, 'L'],
+    ['parts', 51, 11, '13400134002', 'P'],
+    ['car', 61, 0, '13400134003', 'C'],
+  ])('should bring a %s appointment to its own shop\'s manager only, and its code with the confirmation', async (key, mid, item, account, letter) => {
+    const customer = await signIn('13800138000')
+    const shop = await signIn(account)
+    const { oid } = (await call('POST', `${key}/appoint/submit`, customer, booking({ mid, item_id: item, num: 1 }))).data
+    const waiting = (await call('GET', `${key}/merchant/appoint/list?status=0&page=1&limit=20`, shop)).data.list as Row[]
+    expect(waiting.map((r) => r.oid)).toContain(oid)
+    expect((await call('POST', `${key}/merchant/appoint/confirm/${oid}`, shop)).status).toBe(200)
+    const [row] = (await call('GET', `${key}/appoint/list?page=1&limit=10`, customer)).data.list as Row[]
+    expect(row).toMatchObject({ oid, mid, status: 1, can_show_code: true, verify_code: expect.stringMatching(new RegExp(`^${letter}\\d{11}$`)) })
+  })
+
   it('should show a refusal\'s reason in the customer\'s list and give an online payment back, the income with it', async () => {
     const customer = await signIn('13800138000')
     const life = await signIn(LIFE)
