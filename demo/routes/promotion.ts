@@ -14,6 +14,7 @@ import type { Router } from '../router.ts'
 import { shippingAddressesOf } from './account.ts'
 import { PRIZES, promotionLines, shopRecords, type ShopItem } from './shop.ts'
 import { now as clockNow, nowSeconds, timeText } from '../world/clock.ts'
+import { takePoints } from '../world/points.ts'
 
 interface Cut {
   uid: number
@@ -398,6 +399,9 @@ const TRACE = [
   { status: '【昆明市】顺丰速运 已收取快件', time: '2026-12-23 16:35' },
 ]
 
+/** The kind and title of the movement an exchange writes (the points page shows an unnamed kind as it is). */
+const EXCHANGE = '积分兑换'
+
 function pointsGoodsOf(db: DemoState, unique: unknown) {
   for (const g of promo(db).pointsGoods) {
     const v = Object.values(g.values).find((x) => x.unique === String(unique ?? ''))
@@ -654,13 +658,14 @@ export function registerPromotionRoutes(router: Router): void {
       if (!address) return fail('请选择收货地址')
       if (v.quota < num || v.product_stock < num) return fail('该商品库存不足')
       const cost = v.price * num
-      if ((Number(user!.integral) || 0) < cost) return fail('积分不足')
-      user!.integral = Number(user!.integral) - cost
+      const orderId = `jf${clockNow()}${promo(db).next++}`
+      // The points go with a movement of their own, which the points page lists and counts.
+      if (!takePoints(db, user!, cost, { type: EXCHANGE, title: EXCHANGE, mark: `兑换${g.title}×${num}`, oid: orderId })) return fail('积分不足')
       v.quota -= num
       v.product_stock -= num
       g.sales += num
       const o: PointsOrder = {
-        order_id: `jf${clockNow()}${promo(db).next++}`, uid: user!.uid, goodsId: g.id, unique: v.unique, total_num: num, price: v.price, status: 1, status_name: '待发货', add_time: clock(now()),
+        order_id: orderId, uid: user!.uid, goodsId: g.id, unique: v.unique, total_num: num, price: v.price, status: 1, status_name: '待发货', add_time: clock(now()),
         real_name: address.real_name, user_phone: address.phone, user_address: `${address.province} ${address.city} ${address.district} ${address.detail}`, remark: String(body.mark ?? '').slice(0, 150),
         delivery_type: '', delivery_id: '', delivery_name: '', fictitious_content: '', verify_code: '', deleted: false,
       }

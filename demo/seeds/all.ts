@@ -3,3 +3,4 @@
 
 import './restaurant.ts'
 import './desk-coupons.ts'
+import './wallet.ts'
