@@ -1,11 +1,15 @@
 // What only the platform does, as test controls under /api/__demo/ (tests and the README use them;
-// pages never call them): the review of a merchant, and the review of a merchant's coupon.
+// pages never call them): the review of a merchant, of a merchant's coupon, of a second-hand listing
+// and of a published video.
 
 import { registerControl } from '../controls.ts'
 import { fail, ok } from '../reply.ts'
 import { couponById, reviewCoupon } from '../world/coupons.ts'
+import { listingOf, reviewListing } from '../world/idle-steps.ts'
 import { merchantIdentityOf } from '../world/merchants.ts'
 import { world } from '../world/store.ts'
+
+const approving = (body: Record<string, unknown>) => body.approve === true || Number(body.approve) === 1
 
 /** Sets the review state of a demo merchant: { uid, audit_status }. */
 registerControl('POST merchant/audit', (db, body) => {
@@ -25,7 +29,24 @@ registerControl('POST coupon/review', (db, body) => {
     ? couponById(db, body.id)
     : [...world(db).coupons].reverse().find((c) => title && c.title === title)
   if (!coupon) return fail('优惠券不存在')
-  const approve = body.approve === true || Number(body.approve) === 1
-  reviewCoupon(coupon, approve, String(body.remark ?? ''))
+  reviewCoupon(coupon, approving(body), String(body.remark ?? ''))
   return ok({ id: coupon.id, audit_status: coupon.review })
+})
+
+/** The record a review names: { id }, or { title } (the newest of that title still waiting). */
+function named<T extends { id: number; title: string }>(rows: readonly T[], body: Record<string, unknown>, byId: (id: unknown) => T | undefined, waiting: (row: T) => boolean): T | undefined {
+  if (body.id !== undefined) return byId(body.id)
+  const title = String(body.title ?? '')
+  return [...rows].sort((a, b) => b.id - a.id).find((r) => title && r.title === title && waiting(r))
+}
+
+/**
+ * Approves a second-hand listing waiting for review (it is on the board from then on) or refuses it
+ * with a reason: { id } or { title }, with { approve: true } or { approve: false, remark }.
+ */
+registerControl('POST idle/review', (db, body) => {
+  const listing = named(world(db).listings, body, (id) => listingOf(db, id), (l) => l.status === 0)
+  if (!listing) return fail('物品不存在')
+  const refused = reviewListing(listing, approving(body), String(body.remark ?? ''))
+  return refused ? fail(refused) : ok({ id: listing.id, status: listing.status })
 })

@@ -4,3 +4,4 @@
 import './restaurant.ts'
 import './desk-coupons.ts'
 import './wallet.ts'
+import './idle.ts'
