@@ -8,6 +8,7 @@ import { couponById, reviewCoupon } from '../world/coupons.ts'
 import { listingOf, reviewListing } from '../world/idle-steps.ts'
 import { merchantIdentityOf } from '../world/merchants.ts'
 import { world } from '../world/store.ts'
+import { reviewVideo, videoById } from '../world/video-steps.ts'
 
 const approving = (body: Record<string, unknown>) => body.approve === true || Number(body.approve) === 1
 
@@ -49,4 +50,15 @@ registerControl('POST idle/review', (db, body) => {
   if (!listing) return fail('物品不存在')
   const refused = reviewListing(listing, approving(body), String(body.remark ?? ''))
   return refused ? fail(refused) : ok({ id: listing.id, status: listing.status })
+})
+
+/**
+ * Approves a published video waiting for review (it joins the feed) or refuses it with a reason:
+ * { id } or { title }, with { approve: true } or { approve: false, remark }.
+ */
+registerControl('POST video/review', (db, body) => {
+  const video = named(world(db).videos, body, (id) => videoById(db, id), (v) => v.review === 0)
+  if (!video) return fail('视频不存在')
+  const refused = reviewVideo(video, approving(body), String(body.remark ?? ''))
+  return refused ? fail(refused) : ok({ id: video.id, audit_status: video.review })
 })
