@@ -13,15 +13,16 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { shippingAddressesOf } from './account.ts'
 import { PRIZES, promotionLines, shopRecords, type ShopItem } from './shop.ts'
-import { now as clockNow, nowSeconds, timeText } from '../world/clock.ts'
+import { now as clockNow, nowSeconds, timeText, toSeconds } from '../world/clock.ts'
 import { takePoints } from '../world/points.ts'
+import { userById } from '../world/users.ts'
+import { PROMOTION_FRIENDS } from '../seeds/promotion.ts'
 
+/** One cut of a bargain, by its owner (the first) or a friend. */
 interface Cut {
   uid: number
-  nickname: string
-  avatar: string
   price: string
-  add_time: string
+  at: number
 }
 
 interface Bargain {
@@ -42,8 +43,6 @@ interface Bargain {
 interface UserBargain {
   id: number
   uid: number
-  nickname: string
-  avatar: string
   bargain_id: number
   /** 1 running, 3 succeeded, 2 ended (cancelled or run out). */
   status: number
@@ -66,11 +65,11 @@ interface Combination {
 interface Pink {
   id: number
   cid: number
+  /** The leader. */
   uid: number
-  nickname: string
-  avatar: string
   people: number
-  members: { uid: number; avatar: string }[]
+  /** The leader first. */
+  members: number[]
   stop_time: number
   /** -1 failed, 0 running, 1 succeeded. */
   status: number
@@ -143,14 +142,15 @@ const PIC = (word: string, color: string) =>
 const BANNER = (word: string, color: string) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300"><rect width="750" height="300" fill="${color}"/><text x="375" y="170" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${word}</text></svg>`)}`
 
-export const FRIEND_UID = 2
-const FRIENDS = [
-  { uid: 2, nickname: '阿敏', avatar: PIC('敏', '#f08a24') },
-  { uid: 3, nickname: '小林', avatar: PIC('林', '#3f9b5b') },
-  { uid: 4, nickname: '周周', avatar: PIC('周', '#3fb0f2') },
-  { uid: 5, nickname: '大鹏', avatar: PIC('鹏', '#8e6bd8') },
-  { uid: 6, nickname: '果果', avatar: PIC('果', '#e93323') },
-]
+const FRIENDS = PROMOTION_FRIENDS
+/** The friend whose bargain the demo user has not helped yet. */
+export const FRIEND_UID = FRIENDS[0].uid
+
+/** How a person of a promotion is shown: by the user record. */
+function person(db: DemoState, uid: number): { uid: number; nickname: string; avatar: string } {
+  const u = userById(db, uid)
+  return { uid, nickname: u?.nickname ?? '', avatar: u?.avatar ?? '' }
+}
 
 const fen = (v: unknown) => Math.round(Number(v) * 100) || 0
 const yuan = (f: number) => (Math.max(0, f) / 100).toFixed(2)
@@ -174,32 +174,30 @@ function seed(state: DemoState): void {
     bargain(4, 8, '66.00', '6.60', { num: 1 }),
     bargain(5, 10, '59.00', '5.90', { stock: 0 }),
   ]
-  const cut = (f: (typeof FRIENDS)[number], price: string, ago: number): Cut => ({ uid: f.uid, nickname: f.nickname, avatar: f.avatar, price, add_time: clock(t - ago) })
-  const me = { nickname: '城市漫步者', avatar: '/static/images/avatar.png' }
+  const cut = (f: (typeof FRIENDS)[number], price: string, ago: number): Cut => ({ uid: f.uid, price, at: (t - ago) * 1000 })
   const userBargains: UserBargain[] = [
     // The user's running bargain: five friends cut already.
-    { id: 1, uid: 1, ...me, bargain_id: 1, status: 1, end_time: t + 2 * 86400 + 3 * 3600, cuts: [cut(FRIENDS[0], '12.30', 3600), cut(FRIENDS[1], '8.80', 3000), cut(FRIENDS[2], '6.10', 2000), cut(FRIENDS[3], '4.20', 1200), cut(FRIENDS[4], '2.60', 600)] },
+    { id: 1, uid: 1, bargain_id: 1, status: 1, end_time: t + 2 * 86400 + 3 * 3600, cuts: [cut(FRIENDS[0], '12.30', 3600), cut(FRIENDS[1], '8.80', 3000), cut(FRIENDS[2], '6.10', 2000), cut(FRIENDS[3], '4.20', 1200), cut(FRIENDS[4], '2.60', 600)] },
     // Succeeded: cut to the floor.
-    { id: 2, uid: 1, ...me, bargain_id: 2, status: 3, end_time: t + 86400, cuts: [cut(FRIENDS[0], '108.10', 7200)] },
+    { id: 2, uid: 1, bargain_id: 2, status: 3, end_time: t + 86400, cuts: [cut(FRIENDS[0], '108.10', 7200)] },
     // A friend's bargain the user has not helped.
-    { id: 3, uid: FRIEND_UID, nickname: FRIENDS[0].nickname, avatar: FRIENDS[0].avatar, bargain_id: 3, status: 1, end_time: t + 86400 + 1800, cuts: [cut(FRIENDS[1], '10.00', 900)] },
+    { id: 3, uid: FRIEND_UID, bargain_id: 3, status: 1, end_time: t + 86400 + 1800, cuts: [cut(FRIENDS[1], '10.00', 900)] },
     // Ended without success.
-    { id: 4, uid: 1, ...me, bargain_id: 5, status: 2, end_time: t - 86400, cuts: [] },
+    { id: 4, uid: 1, bargain_id: 5, status: 2, end_time: t - 86400, cuts: [] },
   ]
   const combination = (id: number, pid: number, price: string, people: number, extra: Partial<Combination> = {}): Combination => ({
     id, product_id: pid, title: `${item(pid).store_name} ${people}人团`, image: item(pid).image, price, product_price: item(pid).price, people, total: 60 + id * 11, quota: 5, ...extra,
   })
   const combinations = [combination(1, 1, '45.00', 2), combination(2, 2, '69.00', 3), combination(3, 9, '79.00', 13), combination(4, 11, '39.90', 2)]
-  const members = (...uids: number[]) => uids.map((uid) => ({ uid, avatar: uid === 1 ? me.avatar : FRIENDS.find((f) => f.uid === uid)?.avatar ?? '' }))
   const pink = (id: number, cid: number, leader: (typeof FRIENDS)[number] | 'me', status: number, stop: number, more: number[]): Pink => {
-    const l = leader === 'me' ? { uid: 1, ...me } : leader
+    const uid = leader === 'me' ? 1 : leader.uid
     const c = combinations.find((x) => x.id === cid)!
-    return { id, cid, uid: l.uid, nickname: l.nickname, avatar: l.avatar, people: c.people, members: members(l.uid, ...more), stop_time: stop, status }
+    return { id, cid, uid, people: c.people, members: [uid, ...more], stop_time: stop, status }
   }
   const pinks = [
     pink(11, 1, FRIENDS[1], 0, t + 5 * 3600, []),
     pink(12, 1, FRIENDS[2], 0, t + 8 * 3600, []),
-    pink(13, 2, 'me', 0, t + 20 * 3600, [4]),
+    pink(13, 2, 'me', 0, t + 20 * 3600, [FRIENDS[2].uid]),
     pink(14, 2, FRIENDS[3], -1, t - 3600, []),
     pink(15, 4, FRIENDS[4], 1, t - 7200, [1]),
     pink(16, 3, FRIENDS[0], -1, t - 86400, []),
@@ -302,9 +300,9 @@ function startBargain(db: DemoState, user: DemoUser, b: Bargain) {
   if (ordered >= b.num) return fail(`该商品每人限购${b.num}${shopItem(db, b.product_id)?.unit_name ?? '件'}`)
   if (b.stock <= 0 || b.quota <= 0) return fail('商品暂无库存')
   if (running(db, b.id, user.uid)) return fail('您已参与该砍价活动')
-  const ub: UserBargain = { id: promo(db).next++, uid: user.uid, nickname: user.nickname, avatar: user.avatar, bargain_id: b.id, status: 1, end_time: now() + 86400, cuts: [] }
+  const ub: UserBargain = { id: promo(db).next++, uid: user.uid, bargain_id: b.id, status: 1, end_time: now() + 86400, cuts: [] }
   const price = nextCut(b, ub)
-  ub.cuts.push({ uid: user.uid, nickname: user.nickname, avatar: user.avatar, price: yuan(price), add_time: clock(now()) })
+  ub.cuts.push({ uid: user.uid, price: yuan(price), at: clockNow() })
   promo(db).userBargains.push(ub)
   b.people++
   settle(ub, b)
@@ -313,8 +311,9 @@ function startBargain(db: DemoState, user: DemoUser, b: Bargain) {
 
 // ---- Group buys ----
 
-function pinkView(p: Pink) {
-  return { id: p.id, uid: p.uid, avatar: p.avatar, nickname: p.nickname, count: Math.max(0, p.people - p.members.length), stop_time: p.stop_time }
+function pinkView(db: DemoState, p: Pink) {
+  const leader = person(db, p.uid)
+  return { id: p.id, uid: p.uid, avatar: leader.avatar, nickname: leader.nickname, count: Math.max(0, p.people - p.members.length), stop_time: p.stop_time }
 }
 
 function productSpec(db: DemoState, productId: number, price: (p: string) => string, quota: number) {
@@ -473,7 +472,9 @@ export function registerPromotionRoutes(router: Router): void {
       const owner = Number(query.bargain) > 0 ? Number(query.bargain) : user!.uid
       const ub = running(db, b.id, owner)
       const p = shopItem(db, b.product_id)!
-      const ownerInfo = owner === user!.uid ? user! : FRIENDS.find((f) => f.uid === owner) ?? { nickname: '好友', avatar: '' }
+      // The owner is named by the owner's own record, whoever looks.
+      if (!userById(db, owner)) return fail('砍价活动不存在')
+      const ownerInfo = person(db, owner)
       const cut = ub ? cutFen(ub) : 0
       const left = leftFen(b, ub)
       const span = fen(b.price) - fen(b.min_price)
@@ -501,14 +502,16 @@ export function registerPromotionRoutes(router: Router): void {
       if (ub.status !== 1) return fail('好友已砍价成功')
       if (ub.cuts.some((c) => c.uid === user!.uid)) return fail('您已帮好友砍过价了')
       const price = nextCut(b, ub)
-      ub.cuts.push({ uid: user!.uid, nickname: user!.nickname, avatar: user!.avatar, price: yuan(price), add_time: clock(now()) })
+      ub.cuts.push({ uid: user!.uid, price: yuan(price), at: clockNow() })
       settle(ub, b)
       return ok({ price: yuan(price) }, '砍价成功')
     }, { login: true })
     .get('bargain/help/list', ({ db, query }) => {
       const ub = running(db, Number(query.bargainId), Number(query.bargainUserUid))
-      const cuts = ub ? [...ub.cuts].reverse() : []
-      return ok({ list: page(cuts, query, 5), count: cuts.length })
+      // The friends who helped: the owner's own first cut is not one of them.
+      const cuts = ub ? ub.cuts.filter((c) => c.uid !== ub.uid).reverse() : []
+      const rows = cuts.map((c) => ({ ...person(db, c.uid), price: c.price, add_time: clock(toSeconds(c.at)) }))
+      return ok({ list: page(rows, query, 5), count: rows.length })
     }, { login: true })
     // Group buys
     .get('combination/list', ({ db, query }) => ok(page(promo(db).combinations.map((c) => ({ id: c.id, image: c.image, title: c.title, people: c.people, price: c.price, product_price: c.product_price })), query)))
@@ -522,7 +525,7 @@ export function registerPromotionRoutes(router: Router): void {
       return ok({
         storeInfo: { id: c.id, product_id: c.product_id, title: c.title, store_name: c.title, image: c.image, slider_image: [c.image], price: c.price, product_price: c.product_price, people: c.people, total: c.total, quota: c.quota, unit_name: p.unit_name, description: p.description, userCollect: false, spec_type: p.attrs.length ? 1 : 0 },
         ...spec,
-        pink: open.map(pinkView),
+        pink: open.map((x) => pinkView(db, x)),
         pink_ok_sum: c.total,
         pink_ok_list: ['阿敏 拼团成功', '小林 刚刚开团', '周周 拼团成功'],
         replyCount: c.product_id === 1 ? 2 : 0,
@@ -536,12 +539,12 @@ export function registerPromotionRoutes(router: Router): void {
       const p = a.pinks.find((x) => x.id === Number(params.id))
       if (!p) return fail('拼团不存在')
       const c = a.combinations.find((x) => x.id === p.cid)!
-      const member = p.members.some((m) => m.uid === user!.uid)
+      const member = p.members.includes(user!.uid)
       return ok({
         storeCombination: { id: c.id, product_id: c.product_id, image: c.image, title: c.title, price: c.price, people: c.people },
         pinkBool: p.status,
-        pinkT: pinkView(p),
-        pinkAll: p.members.filter((m) => m.uid !== p.uid),
+        pinkT: pinkView(db, p),
+        pinkAll: p.members.filter((uid) => uid !== p.uid).map((uid) => ({ uid, avatar: person(db, uid).avatar })),
         count: Math.max(0, p.people - p.members.length),
         userBool: member ? 1 : 0,
         is_ok: p.status === 1 ? 1 : 0,
@@ -583,7 +586,7 @@ export function registerPromotionRoutes(router: Router): void {
     // The points grid lottery
     .get('lottery/info/:type', ({ db, user }) => {
       const a = promo(db)
-      const winners = a.lotteryRecords.slice(0, 3).map((r, i) => lotteryRecordView(r, { nickname: FRIENDS[i].nickname }))
+      const winners = a.lotteryRecords.slice(0, 3).map((r, i) => lotteryRecordView(r, { nickname: person(db, FRIENDS[i].uid).nickname }))
       const mine = user ? a.lotteryRecords.filter((r) => r.uid === user.uid).map((r) => lotteryRecordView(r)) : []
       return ok({
         id: POINTS_LOTTERY_ID, image: BANNER('幸运九宫格 积分抽好礼', '#e93323'), lottery_num: user ? a.draws[user.uid] ?? 0 : 0, prize: PRIZES,
