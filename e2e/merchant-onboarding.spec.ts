@@ -85,6 +85,13 @@ test('a new merchant picks the repair business, applies with tags and lands on t
   await form.locator('.sf-hours-cell', { hasText: '开始时间' }).click()
   await form.locator('.tpd-confirm').click()
   await expect(form.locator('.sf-hours-cell', { hasText: '开始时间' }).locator('.sf-hours-value')).toHaveText('09:00')
+  // The closing wheel also starts at 09:00: confirmed untouched, it is refused rather than sent.
+  await form.locator('.sf-hours-cell', { hasText: '结束时间' }).click()
+  await form.locator('.tpd-confirm').click()
+  await expect(toast(page, '开始时间与结束时间不能相同')).toBeVisible()
+  await expect(form.locator('.tpd-confirm')).toBeVisible()
+  await form.locator('.tpd-cancel').click()
+  await expect(form.locator('.sf-hours-cell', { hasText: '结束时间' }).locator('.sf-hours-value')).toHaveText('请选择')
   await form.locator('.bt-input').fill(' 钣金  喷漆 ')
   await form.locator('.bt-add').click()
   await expect(form.locator('.bt-tag')).toHaveText(['钣金 喷漆×'])
@@ -139,6 +146,24 @@ test('a tour agency sees its listing figures on the common workbench and keeps i
 })
 
 test.describe('the restaurant back office', () => {
+  test('without a map picker the workbench\'s 选点 says where the address is typed, and the address saved there shows', async ({ page, demo }) => {
+    await openAs(page, demo, RESTAURANT, '/merchant/restaurant/workbench/index')
+    const bench = topFrame(page)
+    await bench.locator('.msm-btn', { hasText: '选点' }).click()
+    await expect(bench.locator('.cm-content')).toHaveText('当前环境暂不支持地图选点，店铺地址请在「店铺资料」中手动填写')
+    await page.waitForTimeout(300)
+    await snap(page, 'onboarding-workbench-no-map')
+    await bench.locator('.cm-btn', { hasText: '去填写' }).click()
+    await expect(page).toHaveURL(/#\/merchant\/common\/profile\/index$/)
+    const profile = topFrame(page)
+    await profile.getByPlaceholder('请输入详细地址').fill('云岩区中华北路100号')
+    await profile.locator('.sf-submit').click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await page.goBack()
+    await expect(topFrame(page).locator('.msm-text')).toHaveText('云岩区中华北路100号')
+    expect(await posts(demo, 'restaurant/merchant/city')).toHaveLength(0)
+  })
+
   test('settings ask before closing dine-in, save it alone, and refuse a cap below the base', async ({ page, demo }) => {
     await openAs(page, demo, RESTAURANT, '/merchant/restaurant/setting/index')
     const settings = topFrame(page)

@@ -23,6 +23,23 @@ test('an accepted review with draws opens the after-review lottery', async ({ pa
   await snap(page, 'shop-review-lottery')
 })
 
+test('the after-review lottery of an order without draws says so and leads back to the order', async ({ page, demo }) => {
+  await demo.override('GET', 'lottery/order/wx202612200036', { status: 200, msg: 'ok', data: null })
+  await openSignedIn(page, demo, '/pages/users/order_details/index?order_id=wx202612200036')
+  const detail = frame(page, 'pages/users/order_details/index')
+  await detail.locator('.og-review-btn').click()
+  const form = frame(page, 'pages/users/goods_comment_con/index')
+  await form.locator('.cc-star').nth(4).click()
+  await form.locator('.cc-area').fill('很好吃。')
+  await form.locator('.cc-submit').click()
+  const lottery = frame(page, 'pages/users/goods_comment_con/lottery_comment')
+  await expect(lottery.locator('.ep-title')).toHaveText('暂无抽奖机会')
+  await expect(lottery.locator('.lm-award')).toHaveCount(0)
+  await snap(page, 'shop-review-lottery-none')
+  await lottery.locator('.lc-back').click()
+  await expect(detail).toBeVisible()
+})
+
 test('"好友代付" on my orders leads the orderer to the friend-pay page', async ({ page, demo }) => {
   await page.addInitScript(() => {
     window.__ORVANTA_DOUBLES__ = { clipboard: { setClipboardData: async (text: string) => void ((window as unknown as { __copied: string }).__copied = text) } }

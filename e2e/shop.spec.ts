@@ -3,6 +3,7 @@
 // order carries.
 
 import type { Page } from '@playwright/test'
+import jsQR from 'jsqr'
 import { test, expect, openSignedIn, snap, type DemoApi } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
@@ -59,6 +60,27 @@ test('the product page shows the record and buys the chosen variant through one 
   await expect(confirm.locator('.oc-money')).toContainText('配送运费：￥8.00')
   await expect(confirm.locator('.oc-settle')).not.toHaveClass(/dim/)
   await snap(page, 'shop-order-confirm')
+})
+
+test("the product poster carries the product's picture, and its code the product's shared link", async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/goods_details/index?id=1')
+  const p = top(page)
+  await p.locator('.pp-share').click()
+  await page.getByRole('button', { name: '生成海报' }).click()
+  const poster = p.locator('.pp-poster img')
+  await expect(poster).toBeVisible({ timeout: 8000 })
+  const { corner, code } = await poster.evaluate(async (img: HTMLImageElement) => {
+    const bitmap = await createImageBitmap(await (await fetch(img.src)).blob())
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D
+    ctx.drawImage(bitmap, 0, 0)
+    return { corner: [...ctx.getImageData(60, 60, 1, 1).data], code: [...ctx.getImageData(500, 910, 230, 230).data] }
+  })
+  // The demo's pictures are SVGs: the top 750 px are the picture's colour, not the blank card.
+  expect(corner).not.toEqual([255, 255, 255, 255])
+  const read = jsQR(Uint8ClampedArray.from(code), 230, 230)
+  expect(read?.data).toBe(`${demo.baseURL}/pages/goods_details/index?id=1`)
+  await snap(page, 'shop-product-poster')
 })
 
 test('paying from the balance creates the order once, pays it once, and the result is the service’s', async ({ page, demo }) => {

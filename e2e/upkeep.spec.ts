@@ -36,7 +36,10 @@ test('the home lists the stored city\'s shops near the stored point and filters 
   await home.locator('.mh-search-btn').click()
   await expect(home.locator('.rsc')).toHaveCount(1)
   await expect(home.locator('.mh-list-title')).toHaveText('搜索结果')
-  expect((await demo.log()).slice(before).filter((r) => r.path.startsWith('upkeep/'))).toEqual([])
+  // The search asks nothing; the narrowed list, too short for the screen, takes the list's next page.
+  const asked = async () => (await demo.log()).slice(before).filter((r) => r.path.startsWith('upkeep/')).map((r) => [r.path, r.query.page, r.query.keyword])
+  await expect.poll(asked).toEqual([['upkeep/list', '2', undefined]])
+  await expect(home.locator('.rsc')).toHaveCount(1)
 })
 
 test('a user without a car saves one with its plate and is led to the guide; a lower-case licence is refused', async ({ page, demo }) => {
@@ -77,7 +80,12 @@ test('a user without a car saves one with its plate and is led to the guide; a l
   await expect(toast(page, '设置成功')).toBeVisible()
   const saved = await calls(demo, 'POST', 'user/car/edit/0')
   expect(saved).toHaveLength(1)
-  expect(saved[0].body).toMatchObject({ brand: '比亚迪', model: '汉 EV', province: '冀R', licence: 'A1234挂', mileage: '1200', annual_time: '2000-01-01' })
+  // Untouched, the date pickers give today, the day they open at.
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  })
+  expect(saved[0].body).toMatchObject({ brand: '比亚迪', model: '汉 EV', province: '冀R', licence: 'A1234挂', mileage: '1200', annual_time: today, insurance_time: today })
   const asked = Date.now()
   await expect(page).toHaveURL(/pages\/(guide|index)\/index/, { timeout: 8000 })
   expect(Date.now() - asked).toBeGreaterThan(900)

@@ -101,7 +101,9 @@ export function registerIdleRoutes(router: Router): void {
       if (!row) return fail('物品不存在')
       const fields = fieldsOf(body)
       if (typeof fields === 'string') return fail(fields)
-      editListing(row, fields)
+      // An optional field the edit leaves out keeps its value.
+      const kept = Object.fromEntries((['description', 'original_price', 'city'] as const).filter((k) => !(k in body)).map((k) => [k, row[k]]))
+      editListing(row, { ...fields, ...kept })
       return ok(null, '已提交，等待审核')
     }, login)
     .get('idle/my/goods', ({ db, user }) => ok(ownListings(db, (user as DemoUser).uid).map(ownRow)), login)

@@ -108,6 +108,20 @@ describe('actions', () => {
     expect(w.find('.ps-row.active .ps-name').text()).toContain('余额支付')
   })
 
+  it.each([
+    ['with channels', payMethodsFromConfig(CONFIG)],
+    ['without a channel', []],
+  ])('should draw nothing of the sheet while it is closed, %s', async (_case, payMode) => {
+    const w = sheet({ payMode, pay_close: false })
+    const drawn = () => (w.find('.ps-panel').element as HTMLElement).style.display !== 'none'
+    expect(drawn()).toBe(false)
+    expect(w.find('.ps-mask').exists()).toBe(false)
+    await w.setProps({ pay_close: true })
+    expect(drawn()).toBe(true)
+    await w.setProps({ pay_close: false })
+    expect(drawn()).toBe(false)
+  })
+
   it('should keep the choice when the page reopens the sheet', async () => {
     const w = sheet({ isCall: true })
     await w.findAll('.ps-row')[1].trigger('click')
