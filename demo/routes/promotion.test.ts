@@ -32,3 +32,20 @@ describe('demo bargains across users', () => {
     expect(Math.round(Number(detail.userBargainInfo.alreadyPrice) * 100)).toBe(cut)
   })
 })
+
+describe('demo points lottery', () => {
+  it('should take each draw\'s points and give a points prize at once, each as a movement', async () => {
+    const token = await demo.signIn('13800138000')
+    const points = async () => (await demo.call('POST', 'user/sign_info', token, {})).data.integral
+    const before = await points()
+    expect((await demo.call('POST', 'lottery/draw/7', token)).data.prize.name).toBe('精美茶具')
+    expect((await demo.call('POST', 'lottery/draw/7', token)).data.prize.name).toBe('10积分')
+    expect(await points()).toBe(before - 20 + 10)
+    const rows = (await demo.call('GET', 'integral/list?page=1&limit=3', token)).data
+    expect(rows.map((r: { title: string; pm: number; number: number }) => [r.title, r.pm, r.number])).toEqual([['活动奖励', 1, 10], ['积分抽奖', 0, 10], ['积分抽奖', 0, 10]])
+    // Short of points: no draw, none of the draws used.
+    await demo.control('state', { user: { uid: 1, integral: 5 } })
+    expect((await demo.call('POST', 'lottery/draw/7', token)).msg).toBe('积分不足')
+    expect((await demo.call('GET', 'lottery/info/1', token)).data.lottery_num).toBe(1)
+  })
+})

@@ -14,7 +14,7 @@ import type { Router } from '../router.ts'
 import { shippingAddressesOf } from './account.ts'
 import { PRIZES, promotionLines, shopRecords, type ShopItem } from './shop.ts'
 import { now as clockNow, nowSeconds, timeText, toSeconds } from '../world/clock.ts'
-import { takePoints } from '../world/points.ts'
+import { addPoints, takePoints } from '../world/points.ts'
 import { userById } from '../world/users.ts'
 import { PROMOTION_FRIENDS } from '../seeds/promotion.ts'
 
@@ -366,7 +366,9 @@ function presellList(db: DemoState, type: number) {
 // ---- Grid lottery ----
 
 export const POINTS_LOTTERY_ID = 7
-const LOTTERY_RULES = '<p>1. 每次抽奖消耗 10 积分；</p><p>2. 实物奖品请在中奖记录中填写收货地址领取；</p><p>3. 活动最终解释权归 Orvanta 所有。</p><img src="x" onerror="alert(1)">'
+/** What one draw of the points lottery costs. */
+const DRAW_POINTS = 10
+const LOTTERY_RULES = `<p>1. 每次抽奖消耗 ${DRAW_POINTS} 积分；</p><p>2. 实物奖品请在中奖记录中填写收货地址领取；</p><p>3. 活动最终解释权归 Orvanta 所有。</p><img src="x" onerror="alert(1)">`
 
 function lotteryRecordView(r: LotteryRecord, who?: { nickname: string }) {
   const prize = PRIZES.find((p) => p.id === r.prizeId)!
@@ -598,10 +600,14 @@ export function registerPromotionRoutes(router: Router): void {
       const a = promo(db)
       const left = a.draws[user!.uid] ?? 0
       if (left <= 0) return fail('抽奖次数已用完')
+      // A draw costs what the rules say, and a points prize is in the points at once.
+      if (!takePoints(db, user!, DRAW_POINTS, { type: '积分抽奖', title: '积分抽奖', mark: `九宫格抽奖消耗${DRAW_POINTS}积分` })) return fail('积分不足')
       a.draws[user!.uid] = left - 1
       // The first draw wins the tea set (sent out), the next ones a few points.
       const prize = left === 3 ? PRIZES[8] : PRIZES[4]
-      const r: LotteryRecord = { id: a.next++, uid: user!.uid, prizeId: prize.id, add_time: clock(now()), receive_time: '', deliver_name: '', deliver_number: '' }
+      const won = prize.type === 2 ? Number.parseInt(prize.name, 10) || 0 : 0
+      const r: LotteryRecord = { id: a.next++, uid: user!.uid, prizeId: prize.id, add_time: clock(now()), receive_time: won ? clock(now()) : '', deliver_name: '', deliver_number: '' }
+      if (won) addPoints(db, user!, won, { type: 'gain', title: '活动奖励', mark: `九宫格抽奖获得${won}积分` })
       a.lotteryRecords.unshift(r)
       return ok({ id: r.id, prize, lottery_num: left - 1 })
     }, { login: true })

@@ -128,6 +128,14 @@ describe('demo points and bills', () => {
     expect(bill.list[0].mark).toContain('wx202612200001')
   })
 
+  it('should charge nothing for an order number the service does not hold', async () => {
+    const token = await demo.signIn('13800138000')
+    const before = (await demo.call('GET', 'user', token)).data.now_money
+    expect((await demo.call('POST', 'order/pay', token, { uni: 'wx-not-an-order', paytype: 'yue' })).msg).toBe('订单不存在')
+    expect((await demo.call('GET', 'user', token)).data.now_money).toBe(before)
+    expect((await demo.call('GET', 'spread/commission/1?page=1&limit=15', token)).data.list[0]?.mark ?? '').not.toContain('wx-not-an-order')
+  })
+
   it('should move free commission into the balance: in the bill, in the commission records, out of the free commission', async () => {
     const token = await demo.signIn('13000130000')
     expect((await demo.call('POST', 'recharge/routine', token, { price: '86.51', type: 1 })).msg).toBe('转入金额不能大于可转入佣金')
