@@ -3,6 +3,7 @@
 
 import './restaurant.ts'
 import './desk-coupons.ts'
+import './goods.ts'
 import './wallet.ts'
 import './idle.ts'
 import './video.ts'

@@ -13,6 +13,9 @@ export interface Role {
 
 export const CUSTOMER: Role = { account: '13800138000', uid: 1, nickname: '城市漫步者' }
 export const RESTAURANT_MERCHANT: Role = { account: '13900139000', uid: 2, nickname: '悦食小馆掌柜' }
+export const MALL_MERCHANT: Role = { account: '15100151000', uid: 81, nickname: '黔货优选店长' }
+/** The template shop's operator (its order pages under merchant/common/order). */
+export const SHOP_OPERATOR: Role = { account: '15600156000', uid: 84, nickname: 'Orvanta 自营店长' }
 
 export const topFrame = (page: Page) => page.locator('.page-frame:visible')
 export const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
