@@ -49,3 +49,55 @@ describe('demo points lottery', () => {
     expect((await demo.call('GET', 'lottery/info/1', token)).data.lottery_num).toBe(1)
   })
 })
+
+/** A promotion's product bought through the shop: the line, the confirmation, the order, paid from the balance. */
+async function buyInPromotion(token: string, line: Record<string, unknown>): Promise<string> {
+  const cart = await demo.call('POST', 'cart/add', token, { cartNum: 1, new: 1, ...line })
+  expect(cart.status).toBe(200)
+  const pending = (await demo.call('POST', 'order/confirm', token, { cartId: cart.data.cartId, new: '1', addressId: 0, shipping_type: 0 })).data
+  const created = await demo.call('POST', `order/create/${pending.orderKey}`, token, { addressId: pending.addressInfo.id, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: pending.custom_form })
+  const oid = created.data.result.orderId
+  expect((await demo.call('POST', 'order/pay', token, { uni: oid, paytype: 'yue', from: 'app' })).data.status).toBe('SUCCESS')
+  return oid
+}
+
+describe('demo promotion purchases', () => {
+  it('should raise the owner\'s purchase count once a bargained product is paid, and let that bargain be bought once', async () => {
+    const token = await demo.signIn('13800138000')
+    const before = (await demo.call('GET', 'bargain/detail/2', token)).data
+    expect([before.userBargainInfo.bargainType, before.userBargainInfo.bargainOrderCount]).toEqual([6, 0])
+    await buyInPromotion(token, { productId: 9, uniqueId: before.bargainInfo.unique, bargainId: 2 })
+    const after = (await demo.call('GET', 'bargain/detail/2', token)).data
+    expect([after.userBargainInfo.bargainType, after.userBargainInfo.bargainOrderCount]).toEqual([1, 1])
+    expect((await demo.call('POST', 'cart/add', token, { productId: 9, uniqueId: before.bargainInfo.unique, cartNum: 1, new: 1, bargainId: 2 })).msg).toBe('砍价未成功，不能购买')
+    // The seeded purchase of bargain 4 holds it at its limit of one.
+    expect((await demo.call('GET', 'bargain/detail/4', token)).data.userBargainInfo.bargainOrderCount).toBe(1)
+    expect((await demo.call('POST', 'bargain/start', token, { bargainId: 4 })).msg).toBe('该商品每人限购1件')
+  })
+
+  it('should take the buyer into the group once the group order is paid, and the group succeeds when full', async () => {
+    const token = await demo.signIn('13800138000')
+    expect((await demo.call('GET', 'combination/pink/11', token)).data).toMatchObject({ pinkBool: 0, userBool: 0, count: 1 })
+    await buyInPromotion(token, { productId: 1, uniqueId: 'c500m', combinationId: 1, pinkId: 11 })
+    expect((await demo.call('GET', 'combination/pink/11', token)).data).toMatchObject({ pinkBool: 1, userBool: 1, is_ok: 1, count: 0 })
+    const open = (await demo.call('GET', 'combination/detail/1', token)).data.pink.map((p: { id: number }) => p.id)
+    expect(open).not.toContain(11)
+  })
+})
+
+describe('demo promotion product pages', () => {
+  it.each([
+    ['the shop\'s product page', 'product/detail/1', 1],
+    ['the group buy page', 'combination/detail/1', 1],
+    ['the seckill page', 'seckill/detail/201', 1],
+  ])('should give on %s the review figures of the product\'s review list', async (_page, path, productId) => {
+    const page = (await demo.call('GET', path)).data
+    const config = (await demo.call('GET', `reply/config/${productId}`)).data
+    const list = (await demo.call('GET', `reply/list/${productId}?type=0&page=1&limit=50`)).data
+    expect(page.replyCount).toBeGreaterThan(0)
+    expect(page.replyCount).toBe(config.sum_count)
+    expect(page.replyCount).toBe(list.length)
+    expect(Number(page.replyChance)).toBe(config.reply_chance)
+    expect(page.reply.map((r: { comment: string }) => r.comment)).toEqual(list.slice(0, 2).map((r: { comment: string }) => r.comment))
+  })
+})

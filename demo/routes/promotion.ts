@@ -16,7 +16,13 @@ import { PRIZES, promotionLines, shopRecords, type ShopItem } from './shop.ts'
 import { now as clockNow, nowSeconds, timeText, toSeconds } from '../world/clock.ts'
 import { addPoints, takePoints } from '../world/points.ts'
 import { userById } from '../world/users.ts'
-import { PROMOTION_FRIENDS } from '../seeds/promotion.ts'
+import { PROMOTION_FRIENDS, seedBargainPurchase } from '../seeds/promotion.ts'
+import { ME_ADDRESS } from '../seeds/shop.ts'
+import { productReviewFigures } from './shop-views.ts'
+import { customerOrders } from '../world/orders.ts'
+import { world } from '../world/store.ts'
+import type { Order } from '../world/records.ts'
+import { promotionOf, SHOP, SHOP_STATE } from '../world/shop-steps.ts'
 
 /** One cut of a bargain, by its owner (the first) or a friend. */
 interface Cut {
@@ -44,6 +50,8 @@ interface UserBargain {
   id: number
   uid: number
   bargain_id: number
+  /** When it was started. */
+  at: number
   /** 1 running, 3 succeeded, 2 ended (cancelled or run out). */
   status: number
   end_time: number
@@ -124,8 +132,6 @@ interface LotteryRecord {
 interface PromotionArea {
   bargains: Bargain[]
   userBargains: UserBargain[]
-  /** uid → bargain purchases per activity. */
-  bargainOrders: Record<number, Record<number, number>>
   combinations: Combination[]
   pinks: Pink[]
   pointsGoods: PointsGoods[]
@@ -177,13 +183,15 @@ function seed(state: DemoState): void {
   const cut = (f: (typeof FRIENDS)[number], price: string, ago: number): Cut => ({ uid: f.uid, price, at: (t - ago) * 1000 })
   const userBargains: UserBargain[] = [
     // The user's running bargain: five friends cut already.
-    { id: 1, uid: 1, bargain_id: 1, status: 1, end_time: t + 2 * 86400 + 3 * 3600, cuts: [cut(FRIENDS[0], '12.30', 3600), cut(FRIENDS[1], '8.80', 3000), cut(FRIENDS[2], '6.10', 2000), cut(FRIENDS[3], '4.20', 1200), cut(FRIENDS[4], '2.60', 600)] },
+    { id: 1, uid: 1, bargain_id: 1, at: (t - 4 * 3600) * 1000, status: 1, end_time: t + 2 * 86400 + 3 * 3600, cuts: [cut(FRIENDS[0], '12.30', 3600), cut(FRIENDS[1], '8.80', 3000), cut(FRIENDS[2], '6.10', 2000), cut(FRIENDS[3], '4.20', 1200), cut(FRIENDS[4], '2.60', 600)] },
     // Succeeded: cut to the floor.
-    { id: 2, uid: 1, bargain_id: 2, status: 3, end_time: t + 86400, cuts: [cut(FRIENDS[0], '108.10', 7200)] },
+    { id: 2, uid: 1, bargain_id: 2, at: (t - 3 * 3600) * 1000, status: 3, end_time: t + 86400, cuts: [cut(FRIENDS[0], '108.10', 7200)] },
     // A friend's bargain the user has not helped.
-    { id: 3, uid: FRIEND_UID, bargain_id: 3, status: 1, end_time: t + 86400 + 1800, cuts: [cut(FRIENDS[1], '10.00', 900)] },
+    { id: 3, uid: FRIEND_UID, bargain_id: 3, at: (t - 3600) * 1000, status: 1, end_time: t + 86400 + 1800, cuts: [cut(FRIENDS[1], '10.00', 900)] },
     // Ended without success.
-    { id: 4, uid: 1, bargain_id: 5, status: 2, end_time: t - 86400, cuts: [] },
+    { id: 4, uid: 1, bargain_id: 5, at: (t - 3 * 86400) * 1000, status: 2, end_time: t - 86400, cuts: [] },
+    // Cut to the floor and bought (seedBargainPurchase): at its purchase limit.
+    { id: 5, uid: 1, bargain_id: 4, at: (t - 6 * 86400) * 1000, status: 3, end_time: t - 5 * 86400, cuts: [cut(FRIENDS[2], '59.40', 6 * 86400 - 3600)] },
   ]
   const combination = (id: number, pid: number, price: string, people: number, extra: Partial<Combination> = {}): Combination => ({
     id, product_id: pid, title: `${item(pid).store_name} ${people}人团`, image: item(pid).image, price, product_price: item(pid).price, people, total: 60 + id * 11, quota: 5, ...extra,
@@ -241,8 +249,9 @@ function seed(state: DemoState): void {
     { id: 504, uid: 1, prizeId: 6, add_time: clock(t - 86400 * 9), receive_time: clock(t - 86400 * 9), deliver_name: '中通快递', deliver_number: '' },
   ]
   state.areas[NAME] = {
-    bargains, userBargains, bargainOrders: { 1: { 4: 1 } }, combinations, pinks, pointsGoods, pointsOrders, lotteryRecords, draws: { 1: 3 }, next: 9000,
+    bargains, userBargains, combinations, pinks, pointsGoods, pointsOrders, lotteryRecords, draws: { 1: 3 }, next: 9000,
   } satisfies PromotionArea
+  seedBargainPurchase(state, { bargainId: 4, productId: 8, price: '6.60', at: (t - 5 * 86400) * 1000, address: ME_ADDRESS })
 }
 registerSeed(seed)
 
@@ -270,8 +279,20 @@ function leftFen(b: Bargain, ub: UserBargain | undefined): number {
   return ub ? Math.max(0, fen(b.price) - fen(b.min_price) - cutFen(ub)) : fen(b.price) - fen(b.min_price)
 }
 
+/** The shop orders a customer paid for in a promotion (`bargain_id`, `pink_id`…), refunded ones left out. */
+function promotionOrders(db: DemoState, uid: number, mark: string, id: number): Order[] {
+  return customerOrders(db, uid, SHOP).filter((o) => o.paid_at && o.state !== SHOP_STATE.refunded && promotionOf(o)?.[mark] === id)
+}
+
+/** The owner's purchases of a bargain: what the shop's orders say. */
+function bargainPurchases(db: DemoState, uid: number, bargainId: number): number {
+  return promotionOrders(db, uid, 'bargain_id', bargainId).length
+}
+
+/** The owner's bargain that still counts: running, or succeeded and not bought yet. */
 function running(db: DemoState, bargainId: number, uid: number): UserBargain | undefined {
-  return promo(db).userBargains.find((u) => u.bargain_id === bargainId && u.uid === uid && (u.status === 1 || u.status === 3))
+  const bought = promotionOrders(db, uid, 'bargain_id', bargainId)
+  return promo(db).userBargains.find((u) => u.bargain_id === bargainId && u.uid === uid && (u.status === 1 || (u.status === 3 && !bought.some((o) => o.placed_at >= u.at))))
 }
 
 function nextCut(b: Bargain, ub: UserBargain): number {
@@ -296,11 +317,10 @@ function bargainType(db: DemoState, b: Bargain, owner: number, viewer: DemoUser)
 }
 
 function startBargain(db: DemoState, user: DemoUser, b: Bargain) {
-  const ordered = promo(db).bargainOrders[user.uid]?.[b.id] ?? 0
-  if (ordered >= b.num) return fail(`该商品每人限购${b.num}${shopItem(db, b.product_id)?.unit_name ?? '件'}`)
+  if (bargainPurchases(db, user.uid, b.id) >= b.num) return fail(`该商品每人限购${b.num}${shopItem(db, b.product_id)?.unit_name ?? '件'}`)
   if (b.stock <= 0 || b.quota <= 0) return fail('商品暂无库存')
   if (running(db, b.id, user.uid)) return fail('您已参与该砍价活动')
-  const ub: UserBargain = { id: promo(db).next++, uid: user.uid, bargain_id: b.id, status: 1, end_time: now() + 86400, cuts: [] }
+  const ub: UserBargain = { id: promo(db).next++, uid: user.uid, bargain_id: b.id, at: clockNow(), status: 1, end_time: now() + 86400, cuts: [] }
   const price = nextCut(b, ub)
   ub.cuts.push({ uid: user.uid, price: yuan(price), at: clockNow() })
   promo(db).userBargains.push(ub)
@@ -311,9 +331,20 @@ function startBargain(db: DemoState, user: DemoUser, b: Bargain) {
 
 // ---- Group buys ----
 
+/** A group's members: those seeded and every customer who paid a shop order to join it. */
+function membersOf(db: DemoState, p: Pink): number[] {
+  const joined = world(db).orders.filter((o) => o.module_key === SHOP && o.paid_at && o.state !== SHOP_STATE.refunded && promotionOf(o)?.pink_id === p.id).map((o) => o.uid)
+  return [...new Set([...p.members, ...joined])]
+}
+
+/** -1 failed, 0 running, 1 succeeded: a running group is a success once its places are taken. */
+function pinkStatus(db: DemoState, p: Pink): number {
+  return p.status === 0 && membersOf(db, p).length >= p.people ? 1 : p.status
+}
+
 function pinkView(db: DemoState, p: Pink) {
   const leader = person(db, p.uid)
-  return { id: p.id, uid: p.uid, avatar: leader.avatar, nickname: leader.nickname, count: Math.max(0, p.people - p.members.length), stop_time: p.stop_time }
+  return { id: p.id, uid: p.uid, avatar: leader.avatar, nickname: leader.nickname, count: Math.max(0, p.people - membersOf(db, p).length), stop_time: p.stop_time }
 }
 
 function productSpec(db: DemoState, productId: number, price: (p: string) => string, quota: number) {
@@ -422,7 +453,7 @@ export function registerPromotionRoutes(router: Router): void {
       const pinkId = Number(body.pinkId) || 0
       if (pinkId) {
         const p = a.pinks.find((x) => x.id === pinkId && x.cid === cid)
-        if (!p || p.status !== 0 || p.members.length >= p.people) return '该团已结束或已满员'
+        if (!p || pinkStatus(db, p) !== 0) return '该团已结束或已满员'
       }
       return { price: c.price, marks: { combination_id: cid, pink_id: pinkId } }
     }
@@ -483,7 +514,7 @@ export function registerPromotionRoutes(router: Router): void {
       return ok({
         bargainInfo: { id: b.id, unique: (Object.values(p.values).find((v) => v.stock > 0) ?? Object.values(p.values)[0]).unique, image: b.image, title: b.title, price: yuan(fen(b.price) - cut), min_price: b.min_price, description: p.description, rule: RULE, product_id: b.product_id, num: b.num, unit_name: p.unit_name },
         bargainUserInfo: { avatar: ownerInfo.avatar, nickname: ownerInfo.nickname },
-        userBargainInfo: { bargainType: bargainType(db, b, owner, user!), price: ub ? yuan(left) : '0', alreadyPrice: yuan(cut), pricePercent: ub && span ? Math.round((cut / span) * 100) : 0, bargainOrderCount: promo(db).bargainOrders[owner]?.[b.id] ?? 0 },
+        userBargainInfo: { bargainType: bargainType(db, b, owner, user!), price: ub ? yuan(left) : '0', alreadyPrice: yuan(cut), pricePercent: ub && span ? Math.round((cut / span) * 100) : 0, bargainOrderCount: bargainPurchases(db, owner, b.id) },
         productStock: b.stock,
         quota: b.quota,
         datatime: ub?.end_time ?? 0,
@@ -523,16 +554,14 @@ export function registerPromotionRoutes(router: Router): void {
       if (!c) return fail('拼团活动不存在')
       const p = shopItem(db, c.product_id)!
       const spec = productSpec(db, c.product_id, () => c.price, c.quota)
-      const open = a.pinks.filter((x) => x.cid === c.id && x.status === 0 && x.stop_time > now())
+      const open = a.pinks.filter((x) => x.cid === c.id && pinkStatus(db, x) === 0 && x.stop_time > now())
       return ok({
         storeInfo: { id: c.id, product_id: c.product_id, title: c.title, store_name: c.title, image: c.image, slider_image: [c.image], price: c.price, product_price: c.product_price, people: c.people, total: c.total, quota: c.quota, unit_name: p.unit_name, description: p.description, userCollect: false, spec_type: p.attrs.length ? 1 : 0 },
         ...spec,
         pink: open.map((x) => pinkView(db, x)),
         pink_ok_sum: c.total,
         pink_ok_list: ['阿敏 拼团成功', '小林 刚刚开团', '周周 拼团成功'],
-        replyCount: c.product_id === 1 ? 2 : 0,
-        replyChance: '98',
-        reply: c.product_id === 1 ? [{ nickname: '林间小鹿', avatar: '', comment: '和同事一起拼的，很划算。', star: 5, add_time: '2026-12-01' }] : [],
+        ...productReviewFigures(db, c.product_id),
         uid: user?.uid ?? 0,
       })
     })
@@ -541,15 +570,17 @@ export function registerPromotionRoutes(router: Router): void {
       const p = a.pinks.find((x) => x.id === Number(params.id))
       if (!p) return fail('拼团不存在')
       const c = a.combinations.find((x) => x.id === p.cid)!
-      const member = p.members.includes(user!.uid)
+      const members = membersOf(db, p)
+      const status = pinkStatus(db, p)
+      const member = members.includes(user!.uid)
       return ok({
         storeCombination: { id: c.id, product_id: c.product_id, image: c.image, title: c.title, price: c.price, people: c.people },
-        pinkBool: p.status,
+        pinkBool: status,
         pinkT: pinkView(db, p),
-        pinkAll: p.members.filter((uid) => uid !== p.uid).map((uid) => ({ uid, avatar: person(db, uid).avatar })),
-        count: Math.max(0, p.people - p.members.length),
+        pinkAll: members.filter((uid) => uid !== p.uid).map((uid) => ({ uid, avatar: person(db, uid).avatar })),
+        count: Math.max(0, p.people - members.length),
         userBool: member ? 1 : 0,
-        is_ok: p.status === 1 ? 1 : 0,
+        is_ok: status === 1 ? 1 : 0,
         store_combination_host: a.combinations.filter((x) => x.id !== c.id).map((x) => ({ id: x.id, image: x.image, title: x.title, price: x.price, people: x.people })),
         ...productSpec(db, c.product_id, () => c.price, c.quota),
         userInfo: { uid: user!.uid },
@@ -560,7 +591,7 @@ export function registerPromotionRoutes(router: Router): void {
       const p = a.pinks.find((x) => x.id === Number(body.id) && x.cid === Number(body.cid))
       if (!p) return fail('拼团不存在')
       if (p.uid !== user!.uid) return fail('只有团长可以取消开团')
-      if (p.status !== 0) return fail('拼团已结束')
+      if (pinkStatus(db, p) !== 0) return fail('拼团已结束')
       p.status = -1
       return ok(null, '取消成功')
     }, { login: true })
@@ -578,9 +609,7 @@ export function registerPromotionRoutes(router: Router): void {
         ...productSpec(db, g.product_id, () => g.price, slot.status === 0 ? 0 : 20),
         status: slot.status,
         datatime: slot.status === 1 ? slotEnd(slot.id) : 0,
-        replyCount: 0,
-        replyChance: '100',
-        reply: [],
+        ...productReviewFigures(db, g.product_id),
       })
     })
     // Presell

@@ -1,8 +1,15 @@
 // The friends of the demo user who take part in the promotions: they help with bargains, open and
 // join group buys and win in the lottery. They are users of the city like any other (password
-// demo123456), so the pages name them by their own records.
+// demo123456), so the pages name them by their own records. And the demo user's purchase of a
+// bargain cut to its floor: a shop order of the template shop, paid, delivered and received,
+// through the shop's own steps.
 
-import { registerSeed, type DemoUser } from '../db.ts'
+import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
+import { DAY } from '../world/clock.ts'
+import { fenOf } from '../world/money-text.ts'
+import { deliverShopOrder, payShopOrder, placeShopOrder, SHOP, SHOP_ID, takeShopOrder } from '../world/shop-steps.ts'
+import { itemOf } from '../world/shops.ts'
+import type { Order } from '../world/records.ts'
 import { userById } from '../world/users.ts'
 
 const PIC = (word: string, color: string) =>
@@ -23,3 +30,19 @@ export const PROMOTION_FRIENDS: readonly DemoUser[] = [
 registerSeed((state) => {
   for (const f of PROMOTION_FRIENDS) if (!userById(state, f.uid)) state.users.push({ ...f })
 })
+
+/** The demo user bought a bargain's product at the price reached: the shop's order of that bargain. */
+export function seedBargainPurchase(db: DemoState, buy: { bargainId: number; productId: number; price: string; at: number; address: Order['address'] }): void {
+  const me = userById(db, 1)
+  const product = itemOf(db, SHOP, SHOP_ID, buy.productId)
+  if (!me || !product) return
+  const sku = product.skus?.[0]
+  const order = placeShopOrder(db, me, {
+    lines: [{ item_id: product.id, name: product.name, price: fenOf(buy.price), num: 1, image: product.image, sku_id: sku?.id, spec_text: String(sku?.extra.suk ?? '') }],
+    freight: 800, shipping_type: 1, address: buy.address, promotion: { bargain_id: buy.bargainId }, at: buy.at,
+  })
+  if (typeof order === 'string') return
+  payShopOrder(db, order, 'weixin', buy.at + 60_000)
+  deliverShopOrder(db, order, { type: 'express', name: '顺丰速运', id: 'SF1402261188' }, buy.at + DAY)
+  takeShopOrder(db, order, buy.at + 3 * DAY)
+}
