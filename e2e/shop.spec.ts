@@ -88,9 +88,9 @@ test('paying from the balance creates the order once, pays it once, and the resu
   const sheet = page.locator('.ps-panel')
   await expect(sheet.locator('.ps-title')).toHaveText('选择付款方式')
   await sheet.locator('.ps-row', { hasText: '余额支付' }).click()
-  // A second tap while the first runs sends nothing more.
+  // A second tap while the first runs sends nothing more (the closed sheet may already be gone).
   await sheet.locator('.ps-pay').click()
-  await sheet.locator('.ps-pay').click({ force: true }).catch(() => undefined)
+  await sheet.locator('.ps-pay').click({ force: true, timeout: 1000 }).catch(() => undefined)
 
   const result = page.locator('.page-frame[data-route="pages/order_pay_status/index"]')
   await expect(result.locator('.pr-title')).toHaveText('订单支付成功')

@@ -17,7 +17,7 @@ import type { Item, Merchant, Order } from '../world/records.ts'
 import { addItem, itemOf, itemsOf, shopOf } from '../world/shops.ts'
 import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { world } from '../world/store.ts'
-import { fromPrice, MERCHANT_REFUND, merchantOrderRow, merchantRefundView, newestFirst, refundByNo, statusText, unitOf } from './goods-views.ts'
+import { fromPrice, merchantOrderRow, merchantRefundStatus, merchantRefundView, newestFirst, refundByNo, statusText, unitOf } from './goods-views.ts'
 import { pageOf } from './lists.ts'
 
 const NOT_THIS_MODULE = '您还不是该模块的商家'
@@ -164,7 +164,7 @@ export function registerGoodsMerchantRoutes(router: Router): void {
         const wanted = query.status === undefined || query.status === '' ? 0 : Number(query.status)
         const mine = new Map(goodsOrders(db, m).map((o) => [o.oid, o]))
         const rows = world(db).refunds
-          .filter((r) => mine.has(r.oid) && MERCHANT_REFUND[r.state]?.[0] === wanted)
+          .filter((r) => mine.has(r.oid) && merchantRefundStatus(r) === wanted)
           .sort((a, b) => b.at - a.at || b.id - a.id)
         return ok(pageOf(rows, query).map((r) => merchantRefundView(r, mine.get(r.oid))))
       }), login)

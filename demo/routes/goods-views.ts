@@ -5,7 +5,7 @@
 
 import type { DemoState } from '../db.ts'
 import { dateText, now, timeText } from '../world/clock.ts'
-import { expressCompanyOf, GOODS, lapseGoodsOrder, traceOf, type ReceiveType, type ShippingAddress } from '../world/goods-steps.ts'
+import { expressCompanyOf, GOODS, isWithdrawn, lapseGoodsOrder, traceOf, type ReceiveType, type ShippingAddress } from '../world/goods-steps.ts'
 import { yuan, yuanNumber } from '../world/money-text.ts'
 import { pendingRefund, stepAt } from '../world/orders.ts'
 import type { Item, Order, OrderStep, Refund, Shop } from '../world/records.ts'
@@ -168,12 +168,14 @@ const TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '退货退款' }
 export const refundType = (r: Refund) => (Number(r.extra?.type) === 2 ? 2 : 1)
 
 /** The customer's words: 0 待商家处理, 2 已拒绝, 3 已退款 (the money is back), 4 已撤销. */
-const CUSTOMER_REFUND: Record<Refund['state'], [number, string]> = { pending: [0, '待商家处理'], agreed: [3, '已退款'], refused: [2, '已拒绝'], withdrawn: [4, '已撤销'] }
-/** The merchant's: 0 待处理, 1 已同意, 2 已拒绝. */
-export const MERCHANT_REFUND: Partial<Record<Refund['state'], [number, string]>> = { pending: [0, '待处理'], agreed: [1, '已同意'], refused: [2, '已拒绝'] }
+const CUSTOMER_REFUND: Record<Refund['state'], [number, string]> = { pending: [0, '待商家处理'], agreed: [3, '已退款'], refused: [2, '已拒绝'] }
+/** The merchant's: 0 待处理, 1 已同意, 2 已拒绝 (a request the customer withdrew is none of these). */
+const MERCHANT_REFUND: Record<Refund['state'], [number, string]> = { pending: [0, '待处理'], agreed: [1, '已同意'], refused: [2, '已拒绝'] }
+
+export const merchantRefundStatus = (r: Refund): number | null => (isWithdrawn(r) ? null : MERCHANT_REFUND[r.state][0])
 
 export function customerRefundView(r: Refund) {
-  const [status, text] = CUSTOMER_REFUND[r.state]
+  const [status, text] = isWithdrawn(r) ? [4, '已撤销'] : CUSTOMER_REFUND[r.state]
   return {
     refund_no: refundNo(r), oid: r.oid, type: refundType(r), type_txt: TYPE_TEXT[refundType(r)], status, status_txt: text,
     refund_amount: yuan(r.fen), reason: r.reason, images: r.pictures, merchant_remark: r.remark, add_time: timeText(r.at),
@@ -181,7 +183,7 @@ export function customerRefundView(r: Refund) {
 }
 
 export function merchantRefundView(r: Refund, o: Order | undefined) {
-  const [status, text] = MERCHANT_REFUND[r.state] ?? [0, '']
+  const [status, text] = MERCHANT_REFUND[r.state]
   return {
     id: r.id, oid: r.oid, refund_no: refundNo(r), status, status_txt: text, type_txt: TYPE_TEXT[refundType(r)], reason: r.reason,
     refund_amount: yuan(r.fen), order: { pay_price: o ? yuan(o.pay) : '0.00' }, add_time: timeText(r.at), merchant_remark: r.remark,

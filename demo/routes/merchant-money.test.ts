@@ -53,9 +53,12 @@ describe('demo merchant money', () => {
     // The merchant's share: cash and points, a platform coupon made good, no commission at a restaurant.
     for (const r of page1) expect(Number(r.merchant_amount)).toBeCloseTo(Number(r.cash_amount) + Number(r.integral_amount) + Number(r.subsidy_amount), 2)
     expect((await call('GET', 'merchant/income/summary')).status).toBe(410000)
+    // The hotel's income is its guests' bookings, none of the restaurant's.
     const hotel = await signIn('13800138000')
-    expect((await call('GET', 'merchant/income/summary', hotel)).data).toMatchObject({ balance: '0.00', total: { income: '0.00' }, has_account: false })
-    expect((await call('GET', 'merchant/income/logs?page=1&limit=10', hotel)).data.list).toEqual([])
+    const own = (await call('GET', 'merchant/income/logs?page=1&limit=50', hotel)).data.list as { module_key: string; order_sn: string }[]
+    expect(own.length).toBeGreaterThan(0)
+    expect(own.every((r) => r.module_key === 'hotel' && r.order_sn.startsWith('HT'))).toBe(true)
+    expect((await call('GET', 'merchant/income/summary', hotel)).data).toMatchObject({ has_account: false })
   })
 
   it('should show a wallet only to its own module\'s merchant', async () => {

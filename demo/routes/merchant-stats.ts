@@ -1,6 +1,6 @@
-// The statistics of the modules whose orders are not in the world yet (hotel, specialty, the
-// listing modules): a day trend of 7 or 30 days drawn from the day's index, so a page shows the
-// same numbers on every reload of one day. A module on the world counts its own (world/stats.ts).
+// The statistics of the modules whose orders are not in the world yet (the listing modules): a
+// day trend of 7 or 30 days drawn from the day's index, so a page shows the same numbers on every
+// reload of one day. A module on the world counts its own (world/stats.ts).
 
 import { DAY, monthDayText, now as clockNow, startOfDay, wallTime } from '../world/clock.ts'
 

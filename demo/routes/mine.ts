@@ -5,7 +5,7 @@
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { addMerchant, merchantIdentityOf } from '../world/merchants.ts'
+import { merchantIdentityOf } from '../world/merchants.ts'
 import { payShopOrder } from './shop.ts'
 import { nowMoney } from '../world/users.ts'
 
@@ -92,15 +92,6 @@ registerSeed((state) => {
   if (me) {
     me.is_popular ??= 1
     me.merchant ??= 0
-    // The demo user also runs the hotel.
-    addMerchant(state, me, {
-      mid: 5,
-      module_key: 'hotel',
-      audit_status: 1,
-      class_name: '酒店住宿',
-      module_name: '酒店',
-      shop: { id: 12, name: '云栖山居精品酒店', logo: '', phone: '0851-88886666', city: '贵阳市' },
-    }, { shop_id: 5, cashier: { address: '贵州省贵阳市观山湖区林城西路66号', weixin: 0, alipay: 1 }, desk: { staffId: 32, online: 0, notify: { notify: 0, notify_refund: 0, notify_extract: 0 } } })
   }
   state.areas[NAME] = {
     lawRoles: {},

@@ -19,6 +19,7 @@ import {
 import { itemOf, shopOf, skuOf } from '../world/shops.ts'
 import { world } from '../world/store.ts'
 import { pageOf } from './lists.ts'
+import { receiverAndSavings } from './shop-views.ts'
 
 const STATE_NAMES = ['未支付', '未发货', '待收货', '待评价', '交易完成']
 const PAY_WORDS: Record<string, string> = { weixin: '微信支付', yue: '余额支付', alipay: '支付宝支付', offline: '线下支付', friend: '好友代付' }
@@ -67,7 +68,7 @@ function find(db: DemoState, orderId: unknown): Order | undefined {
 
 /** 0 none, 1 asked, 2 refunded, 3 refused. */
 function refundStatus(r: Refund | undefined): number {
-  if (!r || r.state === 'withdrawn') return 0
+  if (!r) return 0
   return r.state === 'pending' ? 1 : r.state === 'agreed' ? 2 : 3
 }
 
@@ -99,11 +100,13 @@ function cartLine(db: DemoState, o: Order, l: OrderLine) {
   const sku = item ? skuOf(item, l.sku_id) : undefined
   const image = sku?.image || l.image
   const ot = item?.ot_price || l.price
+  // A product without specs has one variant, which names nothing.
+  const suk = Array.isArray(item?.extra.attrs) && (item.extra.attrs as unknown[]).length ? l.spec_text ?? '' : ''
   return {
     cart_num: l.num,
     productInfo: {
-      id: l.item_id, image, store_name: l.name, price: yuan(l.price), ot_price: yuan(ot), suk: l.spec_text ?? '',
-      attrInfo: { image, suk: l.spec_text ?? '', price: yuan(l.price), ot_price: yuan(ot) },
+      id: l.item_id, image, store_name: l.name, price: yuan(l.price), ot_price: yuan(ot), suk,
+      attrInfo: { image, suk, price: yuan(l.price), ot_price: yuan(ot) },
     },
     order: o.oid,
   }
@@ -140,13 +143,7 @@ function view(db: DemoState, o: Order) {
     remark: String(o.extra.operator_remark ?? ''),
     mark: o.remark,
     nickname: buyer?.nickname ?? '',
-    real_name: o.address?.real_name ?? '',
-    user_phone: o.address?.phone ?? '',
-    user_address: o.address?.address ?? '',
-    coupon_id: o.claim_id ? world(db).claims.find((c) => c.id === o.claim_id)?.coupon_id ?? 0 : 0,
-    coupon_price: yuan(o.coupon),
-    use_integral: o.points,
-    deduction_price: yuan(o.points_fen),
+    ...receiverAndSavings(db, o),
     delivery_type: delivery?.type ?? '',
     delivery_name: delivery?.name ?? '',
     delivery_id: delivery?.id ?? '',

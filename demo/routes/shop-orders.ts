@@ -43,7 +43,7 @@ function found(db: DemoState, user: DemoUser, id: unknown): Order | undefined {
 
 const refundsOf = (db: DemoState, user: DemoUser) => {
   const mine = new Map(customerOrders(db, user.uid, SHOP).map((o) => [o.oid, o]))
-  return world(db).refunds.filter((r) => mine.has(r.oid) && r.state !== 'withdrawn').sort((a, b) => b.at - a.at || b.id - a.id).map((r) => ({ refund: r, order: mine.get(r.oid) as Order }))
+  return world(db).refunds.filter((r) => mine.has(r.oid)).sort((a, b) => b.at - a.at || b.id - a.id).map((r) => ({ refund: r, order: mine.get(r.oid) as Order }))
 }
 
 const inProgress = (type: number) => type !== 3 && type !== 6

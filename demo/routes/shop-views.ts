@@ -100,6 +100,19 @@ export function lineOut(db: DemoState, o: Order, l: OrderLine) {
   }
 }
 
+/** Who receives the order (as chosen at checkout), and what the coupon and the points took off. */
+export function receiverAndSavings(db: DemoState, o: Order) {
+  return {
+    real_name: o.address?.real_name ?? '',
+    user_phone: o.address?.phone ?? '',
+    user_address: o.address?.address ?? '',
+    coupon_id: o.claim_id ? world(db).claims.find((c) => c.id === o.claim_id)?.coupon_id ?? 0 : 0,
+    coupon_price: yuan(o.coupon),
+    use_integral: o.points,
+    deduction_price: yuan(o.points_fen),
+  }
+}
+
 export function customerOrderOut(db: DemoState, o: Order) {
   const stage = stageOf(o)
   const delivery = stage >= 2 ? deliveryOf(o) : null
@@ -125,13 +138,7 @@ export function customerOrderOut(db: DemoState, o: Order) {
     system_store: pickup ? o.extra.store ?? null : null,
     mark: o.remark,
     fictitious_content: delivery?.content ?? '',
-    real_name: o.address?.real_name ?? '',
-    user_phone: o.address?.phone ?? '',
-    user_address: o.address?.address ?? '',
-    coupon_id: o.claim_id ? world(db).claims.find((c) => c.id === o.claim_id)?.coupon_id ?? 0 : 0,
-    coupon_price: yuan(o.coupon),
-    use_integral: o.points,
-    deduction_price: yuan(o.points_fen),
+    ...receiverAndSavings(db, o),
     pay_postage: yuan(o.freight),
     pay_type: o.pay_type,
     cartInfo: o.lines.map((l) => lineOut(db, o, l)),

@@ -1,7 +1,7 @@
-// The coupon desks of the modules whose orders still live in their own areas: the hotel
-// 云栖山居 (5), the specialty shop 黔味坊 (7), the law firm 黔正 (101), 仁爱医院 (301), 静心养生会所
-// (401) and the repair shop 黔途 (601), each in every review state, received by the city's guests.
-// A module that moves onto the world takes its coupons into its own seed.
+// The coupon desks of the modules whose orders still live in their own areas: the repair shop 黔途
+// (601), in every review state, received by the city's guests. A module that moves onto the world
+// takes its coupons into its own seed (the hotel, the specialty shop, the law firm, the health
+// institution and the club have), writing them with `seedDesk`.
 
 import { registerSeed, type DemoState } from '../db.ts'
 import { DAY, now } from '../world/clock.ts'
@@ -9,7 +9,7 @@ import { addCoupon, receiveCoupon } from '../world/coupons.ts'
 import { guests } from './guests.ts'
 
 /** A coupon as the desks wrote it (yuan, review and issue flags), with how many guests received it. */
-interface DeskSeed {
+export interface DeskSeed {
   coupon_title: string
   coupon_price: number
   use_min_price?: number
@@ -26,43 +26,9 @@ interface DeskSeed {
   received_count?: number
 }
 
-const coupon = (id: number, fields: DeskSeed) => ({ id, ...fields })
+export const coupon = (id: number, fields: DeskSeed) => ({ id, ...fields })
 
-const HOTEL_COUPONS = [
-  coupon(811, { coupon_title: '周末度假立减券', coupon_price: 60, use_min_price: 400, apply_type: 1, sort: 90, status: 1, audit_status: 1, total_count: 120, receive_limit: 1, received_count: 57, coupon_time: 15 }),
-  coupon(812, { coupon_title: '五一小长假券', coupon_price: 80, use_min_price: 500, apply_type: 2, apply_value: '05-01,05-02,05-03', sort: 80, status: 0, audit_status: 1, total_count: 60, received_count: 9 }),
-  coupon(813, { coupon_title: '住房长期立减券', coupon_price: 20.5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 70, status: 1, audit_status: 1, received_count: 215 }),
-  coupon(814, { coupon_title: '午后钟点房券', coupon_price: 30, use_min_price: 150, apply_type: 3, apply_value: '12:00-18:00', sort: 60, audit_status: 0, total_count: 50 }),
-  coupon(815, { coupon_title: '露台套房体验券', coupon_price: 200, use_min_price: 688, sort: 50, audit_status: 2, audit_remark: '面值超过房价三成，请调整后重新提交', total_count: 10 }),
-  coupon(816, { coupon_title: '连住三晚券', coupon_price: 50, use_min_price: 800, coupon_time: 30, sort: 40, audit_status: 2, total_count: 100 }),
-]
-
-const SPECIALTY_COUPONS = [
-  coupon(821, { coupon_title: '满99减10 特产通用券', coupon_price: 10, use_min_price: 99, sort: 90, status: 1, audit_status: 1, total_count: 300, receive_limit: 2, received_count: 86 }),
-  coupon(822, { coupon_title: '午餐券 酸汤专享', coupon_price: 8, use_min_price: 60, apply_type: 3, apply_value: '11:00-14:00', sort: 80, status: 0, audit_status: 1, total_count: 100, received_count: 14 }),
-  coupon(823, { coupon_title: '老字号长期立减券', coupon_price: 5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 70, status: 1, audit_status: 1, received_count: 168 }),
-  coupon(824, { coupon_title: '周末囤货券', coupon_price: 15, use_min_price: 120, apply_type: 1, sort: 60, audit_status: 0, total_count: 200 }),
-  coupon(825, { coupon_title: '礼盒满减券', coupon_price: 30, use_min_price: 199, sort: 50, audit_status: 2, audit_remark: '礼盒商品已下架，请更换适用商品', total_count: 50 }),
-  coupon(826, { coupon_title: '刺梨原浆尝鲜券', coupon_price: 6, use_min_price: 39, coupon_time: 7, sort: 40, audit_status: 2, total_count: 80 }),
-]
-
-const SERVICE_COUPONS: Record<string, ReturnType<typeof coupon>[]> = {
-  'law:101': [
-    coupon(831, { coupon_title: '首次咨询立减券', coupon_price: 20, use_min_price: 99, sort: 90, status: 1, audit_status: 1, total_count: 100, received_count: 23 }),
-    coupon(832, { coupon_title: '周末法律咨询券', coupon_price: 30, use_min_price: 199, apply_type: 1, sort: 80, audit_status: 0, total_count: 50 }),
-    coupon(833, { coupon_title: '合同审查特惠券', coupon_price: 50, use_min_price: 300, sort: 70, audit_status: 2, audit_remark: '券面说明需写明适用的咨询类别', total_count: 20 }),
-  ],
-  'health:301': [
-    coupon(841, { coupon_title: '挂号满50减10', coupon_price: 10, use_min_price: 50, sort: 90, status: 1, audit_status: 1, total_count: 300, receive_limit: 2, received_count: 120 }),
-    coupon(842, { coupon_title: '上午时段体检券', coupon_price: 30, use_min_price: 200, apply_type: 3, apply_value: '08:00-11:30', sort: 80, status: 0, audit_status: 1, total_count: 80, received_count: 12 }),
-    coupon(843, { coupon_title: '重阳节体检券', coupon_price: 50, use_min_price: 300, apply_type: 2, apply_value: '10-29', sort: 70, audit_status: 0, total_count: 100 }),
-    coupon(844, { coupon_title: '专家号抵扣券', coupon_price: 80, use_min_price: 100, sort: 60, audit_status: 2, audit_remark: '面值超过挂号费，请调整', total_count: 30 }),
-  ],
-  'club_health:401': [
-    coupon(851, { coupon_title: '足浴套餐立减券', coupon_price: 30, use_min_price: 168, sort: 90, status: 1, audit_status: 1, total_count: 200, received_count: 45 }),
-    coupon(852, { coupon_title: '夜场推拿券', coupon_price: 20, use_min_price: 128, apply_type: 3, apply_value: '21:00-01:00', sort: 80, audit_status: 0, total_count: 100 }),
-    coupon(853, { coupon_title: '周末养生券', coupon_price: 40, use_min_price: 298, apply_type: 1, sort: 70, audit_status: 2, total_count: 60 }),
-  ],
+const DESKS: Record<string, ReturnType<typeof coupon>[]> = {
   'upkeep:601': [
     coupon(861, { coupon_title: '保养满300减30', coupon_price: 30, use_min_price: 300, sort: 90, status: 1, audit_status: 1, total_count: 150, received_count: 38 }),
     coupon(862, { coupon_title: '洗车长期券', coupon_price: 5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 80, status: 0, audit_status: 1, received_count: 66 }),
@@ -71,10 +37,8 @@ const SERVICE_COUPONS: Record<string, ReturnType<typeof coupon>[]> = {
   ],
 }
 
-
-const DESKS: Record<string, ReturnType<typeof coupon>[]> = { 'hotel:5': HOTEL_COUPONS, 'specialty:7': SPECIALTY_COUPONS, ...SERVICE_COUPONS }
-
-function seedDesk(db: DemoState, key: string, rows: ReturnType<typeof coupon>[]): void {
+/** A shop's desk ("module:shop id"), each coupon received by as many guests as it says. */
+export function seedDesk(db: DemoState, key: string, rows: ReturnType<typeof coupon>[]): void {
   const [module, shop] = key.split(':')
   const people = guests(db)
   for (const { id, ...c } of rows) {

@@ -257,9 +257,9 @@ function seedCoupons(db: DemoState, me: DemoUser, people: DemoUser[]): Claim[] {
   const thirty = c(50, '满30减5', 5, 30, { review: 1, valid_days: 60 })
   const gift = addCoupon(db, { id: 502, module_key: 'mall', shop_id: 0, title: '新人专享 满200减30', price: 3000, min: 20000, review: 1, issuing: true, newcomers_only: true, valid_days: 60 })
   const mine = [receiveCoupon(db, me, fifty, { at: now() - 12 * DAY }) as Claim, receiveCoupon(db, me, fifty, { at: now() - 10 * DAY }) as Claim]
-  receiveCoupon(db, me, thirty, { at: now() - 25 * DAY, id: 501 })
+  receiveCoupon(db, me, thirty, { at: now() - 25 * DAY })
   thirty.deleted = true
-  receiveCoupon(db, me, gift, { at: now() - 20 * DAY, id: 502 })
+  receiveCoupon(db, me, gift, { at: now() - 20 * DAY })
   for (let i = 0; i < 118; i++) receiveCoupon(db, people[i % people.length], fifty, { at: now() - HOUR - i * 3 * HOUR })
   return mine
 }

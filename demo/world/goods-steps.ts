@@ -152,15 +152,18 @@ export function decideGoodsRefund(db: DemoState, o: Order, agree: boolean, opts:
   return decideRefund(db, o, agree, { agreedState: GOODS.refunded, refusedState: stateBefore(o), by: opts.by ?? 'merchant', remark: opts.remark, at: opts.at })
 }
 
-/** The customer takes a pending request back. */
+/** The customer takes a pending request back: it is closed without money, marked withdrawn. */
 export function withdrawGoodsRefund(o: Order, refund: Refund, at = now()): void {
-  refund.state = 'withdrawn'
+  refund.state = 'refused'
+  refund.extra = { ...refund.extra, withdrawn: true }
   refund.decided_at = at
   o.state = stateBefore(o)
   addStep(o, 'refund_withdrawn', 'customer', { at })
 }
 
 export const isPendingRefund = (db: DemoState, o: Order) => !!pendingRefund(db, o)
+
+export const isWithdrawn = (r: Refund) => r.extra?.withdrawn === true
 
 export interface ReviewInput {
   item_id: number

@@ -188,12 +188,11 @@ export interface Refund {
   fen: number
   reason: string
   pictures: string[]
-  /** Withdrawn: the customer took the request back before the decision. */
-  state: 'pending' | 'agreed' | 'refused' | 'withdrawn'
+  state: 'pending' | 'agreed' | 'refused'
   at: number
   decided_at: number
   remark: string
-  /** The module's own fields (the kind of request, its lines…). */
+  /** The module's own fields (the kind of request, its lines; `withdrawn` when the customer took it back). */
   extra?: Record<string, unknown>
 }
 

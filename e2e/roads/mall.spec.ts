@@ -5,7 +5,7 @@
 // which the platform approves and a customer receives and uses.
 
 import type { Page } from '@playwright/test'
-import { test, expect, snap, type DemoApi } from '../fixtures'
+import { test, expect, snap, withDrawnPicture, type DemoApi } from '../fixtures'
 import { CUSTOMER, MALL_MERCHANT, openAs, phoneOf, serviceAs, toast, topFrame } from './roles'
 
 const MERCHANT_STORAGE = { merchant_module_key: 'mall' }
@@ -114,22 +114,7 @@ test('a mall refund the after-sale manager agrees to gives the money back to the
 test('a product the merchant adds is found by a customer\'s search and bought, and its stock and sales move', async ({ page, browser, demo }) => {
   const NAME = '苗岭野生菌礼盒'
   const shop = await phoneOf(browser, demo, MALL_MERCHANT, '/merchant/mall/product_list?module=mall', MERCHANT_STORAGE)
-  await shop.addInitScript(() => {
-    window.__ORVANTA_DOUBLES__ = {
-      image: {
-        chooseImage: async () => {
-          const canvas = document.createElement('canvas')
-          canvas.width = 160
-          canvas.height = 160
-          const g = canvas.getContext('2d') as CanvasRenderingContext2D
-          g.fillStyle = '#8a6a3f'
-          g.fillRect(0, 0, 160, 160)
-          const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'))
-          return [{ path: URL.createObjectURL(file), file, name: 'mushroom.png', size: file.size, type: 'image/png' }]
-        },
-      },
-    }
-  })
+  await withDrawnPicture(shop, 'mushroom.png', '#8a6a3f')
   await shop.reload()
   const desk = topFrame(shop)
   await desk.locator('.pm-add').click()

@@ -16,6 +16,11 @@ export const RESTAURANT_MERCHANT: Role = { account: '13900139000', uid: 2, nickn
 export const MALL_MERCHANT: Role = { account: '15100151000', uid: 81, nickname: '黔货优选店长' }
 /** The template shop's operator (its order pages under merchant/common/order). */
 export const SHOP_OPERATOR: Role = { account: '15600156000', uid: 84, nickname: 'Orvanta 自营店长' }
+/** The demo user also runs hotel 5 "云栖山居精品酒店": on its own phone it is the hotel. */
+export const HOTEL_MERCHANT: Role = CUSTOMER
+export const SPECIALTY_MERCHANT: Role = { account: '13300133000', uid: 41, nickname: '黔味坊掌柜' }
+/** One of the city's other customers (guest uid 1205, no hotel bookings yet), with a balance of 500.00 and 500 points. */
+export const GUEST: Role = { account: '13920523645', uid: 1205, nickname: '杨先生' }
 
 export const topFrame = (page: Page) => page.locator('.page-frame:visible')
 export const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
