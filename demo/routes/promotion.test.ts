@@ -83,6 +83,15 @@ describe('demo promotion purchases', () => {
     const open = (await demo.call('GET', 'combination/detail/1', token)).data.pink.map((p: { id: number }) => p.id)
     expect(open).not.toContain(11)
   })
+
+  it.each([
+    ['its leader', '13800138000', 13],
+    ['a member who joined', '13601301303', 13],
+  ])('should refuse %s a second place in a running group', async (_who, account, pinkId) => {
+    const token = await demo.signIn(account)
+    const added = await demo.call('POST', 'cart/add', token, { productId: 2, uniqueId: 'u2', cartNum: 1, new: 1, combinationId: 2, pinkId })
+    expect(added.msg).toBe('您已在该团中')
+  })
 })
 
 describe('demo promotion product pages', () => {

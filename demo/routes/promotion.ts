@@ -454,6 +454,8 @@ export function registerPromotionRoutes(router: Router): void {
       if (pinkId) {
         const p = a.pinks.find((x) => x.id === pinkId && x.cid === cid)
         if (!p || pinkStatus(db, p) !== 0) return '该团已结束或已满员'
+        // A member paying again would take no second place: one place per person.
+        if (membersOf(db, p).includes(user.uid)) return '您已在该团中'
       }
       return { price: c.price, marks: { combination_id: cid, pink_id: pinkId } }
     }
