@@ -50,12 +50,12 @@ describe('demo points lottery', () => {
   })
 })
 
-/** A promotion's product bought through the shop: the line, the confirmation, the order, paid from the balance. */
+/** A promotion's product bought through the shop: the line, the confirmation, the order (picked up at the store by a buyer without an address), paid from the balance. */
 async function buyInPromotion(token: string, line: Record<string, unknown>): Promise<string> {
   const cart = await demo.call('POST', 'cart/add', token, { cartNum: 1, new: 1, ...line })
   expect(cart.status).toBe(200)
   const pending = (await demo.call('POST', 'order/confirm', token, { cartId: cart.data.cartId, new: '1', addressId: 0, shipping_type: 0 })).data
-  const created = await demo.call('POST', `order/create/${pending.orderKey}`, token, { addressId: pending.addressInfo.id, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: pending.custom_form })
+  const created = await demo.call('POST', `order/create/${pending.orderKey}`, token, { addressId: pending.addressInfo?.id ?? 0, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: pending.addressInfo ? 0 : 1, custom_form: pending.custom_form })
   const oid = created.data.result.orderId
   expect((await demo.call('POST', 'order/pay', token, { uni: oid, paytype: 'yue', from: 'app' })).data.status).toBe('SUCCESS')
   return oid
@@ -82,6 +82,24 @@ describe('demo promotion purchases', () => {
     expect((await demo.call('GET', 'combination/pink/11', token)).data).toMatchObject({ pinkBool: 1, userBool: 1, is_ok: 1, count: 0 })
     const open = (await demo.call('GET', 'combination/detail/1', token)).data.pink.map((p: { id: number }) => p.id)
     expect(open).not.toContain(11)
+  })
+
+  it('should open a group for a paid order that joined none, led by its buyer, which a friend then fills', async () => {
+    const token = await demo.signIn('13800138000')
+    const oid = await buyInPromotion(token, { productId: 11, uniqueId: 'u11', combinationId: 4, pinkId: 0 })
+    const pinkId = (await demo.call('GET', `order/pay_record/${oid}`, token)).data.order.pink_id
+    expect(pinkId).toBeGreaterThan(0)
+    const open = (await demo.call('GET', 'combination/detail/4', token)).data.pink
+    expect(open.find((p: { id: number }) => p.id === pinkId)).toMatchObject({ nickname: '城市漫步者', count: 1 })
+    const friend = await demo.signIn('13601301302')
+    expect((await demo.call('GET', `combination/pink/${pinkId}`, friend)).data).toMatchObject({ pinkBool: 0, userBool: 0, count: 1 })
+    const joined = await buyInPromotion(friend, { productId: 11, uniqueId: 'u11', combinationId: 4, pinkId })
+    expect((await demo.call('GET', `order/pay_record/${joined}`, friend)).data.order.pink_id).toBe(pinkId)
+    expect((await demo.call('GET', `combination/pink/${pinkId}`, token)).data).toMatchObject({ pinkBool: 1, userBool: 1, count: 0 })
+    // An ordinary order is in no group.
+    await demo.control('state', { user: { uid: 1, now_money: 1000 } })
+    const plain = await buyInPromotion(token, { productId: 11, uniqueId: 'u11' })
+    expect((await demo.call('GET', `order/pay_record/${plain}`, token)).data.order.pink_id).toBe(0)
   })
 
   it.each([

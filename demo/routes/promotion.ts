@@ -81,6 +81,8 @@ interface Pink {
   stop_time: number
   /** -1 failed, 0 running, 1 succeeded. */
   status: number
+  /** The paid shop order that opened it; none for a seeded group. */
+  oid?: string
 }
 
 interface PointsGoods {
@@ -255,8 +257,35 @@ function seed(state: DemoState): void {
 }
 registerSeed(seed)
 
+/** How long a group opened by a purchase stays open. */
+const GROUP_HOURS = 24
+
 function promo(db: DemoState): PromotionArea {
-  return area<PromotionArea>(db, NAME)
+  const a = area<PromotionArea>(db, NAME)
+  takeInOpenedGroups(db, a)
+  return a
+}
+
+/**
+ * A paid group order that joined no group opened one, its buyer the leader, open for a day from the
+ * payment. Taken in whenever the promotions are read: the group follows from the order alone, so it
+ * is the same whenever it is first asked for.
+ */
+function takeInOpenedGroups(db: DemoState, a: PromotionArea): void {
+  for (const o of world(db).orders) {
+    const marks = o.module_key === SHOP && o.paid_at ? promotionOf(o) : null
+    if (!marks?.combination_id || marks.pink_id || a.pinks.some((p) => p.oid === o.oid)) continue
+    const c = a.combinations.find((x) => x.id === marks.combination_id)
+    if (!c) continue
+    a.pinks.push({ id: a.next++, cid: c.id, uid: o.uid, people: c.people, members: [o.uid], stop_time: toSeconds(o.paid_at) + GROUP_HOURS * 3600, status: 0, oid: o.oid })
+  }
+}
+
+/** The group a paid order of a group buy is in (joined or opened); 0 for any other order. */
+function groupOfOrder(db: DemoState, o: Order): number {
+  const marks = o.paid_at ? promotionOf(o) : null
+  if (!marks?.combination_id) return 0
+  return marks.pink_id || (promo(db).pinks.find((p) => p.oid === o.oid)?.id ?? 0)
 }
 
 function page<T>(rows: T[], query: Record<string, string>, size = 10): T[] {
@@ -477,6 +506,7 @@ export function registerPromotionRoutes(router: Router): void {
     }
     return null
   }
+  promotionLines.groupOf = groupOfOrder
 
   router
     // Bargains

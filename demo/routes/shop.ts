@@ -206,6 +206,8 @@ const PAY_WAY: Record<string, string> = { yue: '余额支付', weixin: '微信�
 /** A promotion's price and marker for a cart line, or the reason it can't be bought (the promotions area fills this in). */
 export const promotionLines = {
   of: (_db: DemoState, _user: DemoUser, _body: Record<string, unknown>): { price: string; marks: Record<string, number> } | string | null => null,
+  /** The group a paid group-buy order is in; 0 for any other order. */
+  groupOf: (_db: DemoState, _order: Order): number => 0,
 }
 
 /** The demo's `order/pay` for a shop order (null: the number is none of the shop's). */
@@ -386,7 +388,7 @@ export function registerShopRoutes(router: Router): void {
       if (!order) return fail('订单不存在')
       const paid = order.paid_at ? 1 : 0
       return ok({
-        order: { order_id: order.oid, paid, pay_type: order.pay_type, _add_time: timeText(order.placed_at), _status: { _payType: PAY_WAY[order.pay_type] ?? '' }, pay_price: yuan(order.pay), pink_id: 0 },
+        order: { order_id: order.oid, paid, pay_type: order.pay_type, _add_time: timeText(order.placed_at), _status: { _payType: PAY_WAY[order.pay_type] ?? '' }, pay_price: yuan(order.pay), pink_id: promotionLines.groupOf(db, order) },
         couponList: paid ? GIVEN_COUPONS : [],
       })
     }, { login: true })
