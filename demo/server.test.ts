@@ -77,3 +77,31 @@ describe('demo service', () => {
     expect((await slow.json()).status).toBe(200)
   })
 })
+
+describe('uploaded files', () => {
+  async function upload(type: string, body: string): Promise<Response> {
+    const login = await call('login', { method: 'POST', body: JSON.stringify({ account: '13800138000', password: 'demo123456' }) })
+    const form = new FormData()
+    form.append('file', new Blob([body], { type }), 'f')
+    const reply = await (await fetch(`${base}upload/image`, { method: 'POST', headers: { 'Authori-zation': `Bearer ${login.data.token}` }, body: form })).json()
+    return fetch(`${base.replace(/\/api\/$/, '')}${reply.data.url}`)
+  }
+
+  // No upload may run as a page of the app's origin, whatever type its uploader gave it.
+  it.each([
+    ['text/html', '<script>parent.localStorage</script>', 'text/html', 'attachment'],
+    ['image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>', 'image/svg+xml', 'attachment'],
+    ['application/javascript', 'alert(1)', 'application/javascript', 'attachment'],
+    ['text/html, image/png', '<b>x</b>', 'application/octet-stream', 'attachment'],
+    ['image/png', 'png', 'image/png', null],
+    ['image/jpeg', 'jpg', 'image/jpeg', null],
+  ])('should serve a file uploaded as %j sandboxed, unsniffed, as %s', async (type, body, served, disposition) => {
+    const res = await upload(type, body)
+    expect(res.status).toBe(200)
+    expect(await res.text()).toBe(body)
+    expect(res.headers.get('content-type')).toBe(served)
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(res.headers.get('content-security-policy')).toBe('sandbox')
+    expect(res.headers.get('content-disposition')).toBe(disposition)
+  })
+})

@@ -8,6 +8,7 @@ import { createState, type DemoState } from './db.ts'
 import { FAULT_MODES, faultAnswer, type FaultMode } from './faults.ts'
 import { fail, ok, type Reply } from './reply.ts'
 import { Router, type DemoRequest } from './router.ts'
+import { sendStoredFile } from './served-file.ts'
 import { registerAllRoutes } from './routes/all.ts'
 
 interface LoggedRequest {
@@ -188,7 +189,7 @@ export function createDemoService(): DemoService {
       const name = path.slice('__demo/file/'.length)
       const file = files.get(name) ?? (await demoAsset(safeDecode(name)))
       if (!file) send(res, 404, 'not found', 'text/plain')
-      else send(res, 200, file.bytes, file.type)
+      else sendStoredFile(res, file)
       return
     }
     if (path.startsWith('__demo/')) {

@@ -133,6 +133,9 @@ const TAB_BAR_CODES: QrCase[] = [
   codePage('a cashier code with an address added', '/pages/annex/offline_pay/index?mid=27&redirect=%2Fpages%2Fuser%2Findex', '/pages/annex/offline_pay/index?mid=27'),
   codePage('a desk login code', 'pages/users/scan_login/index?key=Kx9_2-a', '/pages/users/scan_login/index?key=Kx9_2-a'),
   codePage('a product code', '/pages/goods_details/index?id=9#top', '/pages/goods_details/index?id=9'),
+  codePage('a shop code behind a web host', 'https://x.example/pages/restaurant/details?mid=8', '/pages/restaurant/details?mid=8'),
+  ['a shop code that names no shop', '/pages/restaurant/details?id=8', null, NOT_OURS],
+  ['another host\'s link to the bind page', 'https://auth.example/pages/upkeep/bind?code=abcd12', null, NOT_OURS],
   ['the web view with any site', '/pages/annex/web_view/index?url=https%3A%2F%2Fevil.example', null, NOT_OURS],
   ['a page handed a return address', '/pages/location/location?url=/pages/index/index&force=1', null, NOT_OURS],
   ['an account page', '/pages/users/user_pwd_edit/index?type=reset', null, NOT_OURS],
@@ -186,8 +189,12 @@ test.describe('hostile QR codes at the tab bar', () => {
 // the user saw the host and agreed; anything else is shown, not opened.
 const SCAN_PAGE_CODES: QrCase[] = [
   codePage('a bind code', 'ab12cd', '/pages/upkeep/bind?code=AB12CD'),
-  codePage('a bind code in a query', 'https://x.example/sheet?code=zx9k7q2m', '/pages/upkeep/bind?code=ZX9K7Q2M'),
+  codePage('the bind page\'s own address', '/pages/upkeep/bind?code=zx9k7q2m', '/pages/upkeep/bind?code=ZX9K7Q2M'),
   codePage('a table code', '/pages/restaurant/scan_order?restaurant_id=8&table_id=5', '/pages/restaurant/scan_order?restaurant_id=8&table_id=5'),
+  // App page addresses open as the tab bar's scanner opens them.
+  codePage('a table code behind a web host', 'https://x.example/pages/restaurant/scan_order?restaurant_id=8&table_id=5', '/pages/restaurant/scan_order?restaurant_id=8&table_id=5'),
+  codePage('a shop code behind a web host', 'https://x.example/pages/restaurant/details?mid=8', '/pages/restaurant/details?mid=8'),
+  codePage('a desk login code behind a web host', 'https://evil.example/pages/users/scan_login/index?key=x', '/pages/users/scan_login/index?key=x'),
   ['a script address', 'javascript:alert(1)', null, null],
   ['a merchant page', '/merchant/common/entry/index', null, '页面不存在'],
   ['an app page a code may not open', '/pages/news_details/index?id=3', null, '页面不存在'],
@@ -214,8 +221,10 @@ test.describe('hostile QR codes at the scan page', () => {
   }
 
   for (const [name, link] of [
-    ['a foreign web address naming an app page', 'https://evil.example/pages/users/scan_login/index?key=x'],
+    ['a foreign web address naming a page no code may open', 'https://evil.example/pages/users/user_info/index'],
     ['another site\'s sign-in code', 'https://login.example.com/cb?code=4f3a9c2e1b7d&state=x'],
+    ['another site\'s sign-in code of a bind code\'s length', 'https://auth.example/cb?code=abcd12'],
+    ['another host\'s link to the bind page', 'https://auth.example/pages/upkeep/bind?code=abcd12'],
   ]) {
     test(`${name}: shows the host and opens only when the user agrees`, async ({ page }) => {
       await scanOnScanPage(page, link)
@@ -228,4 +237,27 @@ test.describe('hostile QR codes at the scan page', () => {
       await expect.poll(async () => (await linkAttempts(page)).filter((a) => a.startsWith('navigateTo'))).toEqual([`navigateTo /pages/annex/web_view/index?url=${encodeURIComponent(link)}`])
     })
   }
+})
+
+test.describe('codes that name a shop or a repair sheet', () => {
+  // "…/details?id=8" opened a page that read "mid" and said "商家信息不存在~".
+  for (const [scanner, open] of [
+    ['the tab bar', (page: Page) => openApp(page, '/pages/index/index', { city: '贵阳' }).then(() => page.locator('.page-frame[data-route="pages/index/index"] .tabbar-scan').click())],
+    ['the scan page', (page: Page) => openApp(page, '/pages/scan_code/index').then(() => page.getByRole('button', { name: '开始扫码' }).click())],
+  ] as const) {
+    test(`a printed shop code opens its shop from ${scanner}`, async ({ page }) => {
+      test.skip(!built('pages/restaurant/details'), 'the shop page is not built')
+      await withScanner(page, 'https://m.orvanta.example/pages/restaurant/details?mid=8')
+      await open(page)
+      const shop = page.locator('.page-frame[data-route="pages/restaurant/details"]')
+      await expect(shop).toContainText('悦食小馆')
+      await expect(shop).not.toContainText('商家信息不存在')
+    })
+  }
+
+  test('the app\'s own bind-page address opens the bind page from the scan page', async ({ page, baseURL }) => {
+    test.skip(!built('pages/upkeep/bind'), 'the bind page is not built')
+    await scanOnScanPage(page, `${baseURL}/pages/upkeep/bind?code=zx9k7q2m`)
+    await expect.poll(async () => (await linkAttempts(page)).filter((a) => a.startsWith('navigateTo'))).toEqual(['navigateTo /pages/upkeep/bind?code=ZX9K7Q2M'])
+  })
 })

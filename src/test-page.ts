@@ -12,15 +12,17 @@ export interface PageMountOptions {
   /** The `$util` the page sees; a `Tips` spy at least. */
   util: Record<string, unknown>
   stubs?: Record<string, unknown>
+  /** More of what the page host gives every page (`getOpenerEventChannel`, …). */
+  mocks?: Record<string, unknown>
 }
 
-export async function mountPage(page: Component, { query = {}, util, stubs = {} }: PageMountOptions) {
+export async function mountPage(page: Component, { query = {}, util, stubs = {}, mocks = {} }: PageMountOptions) {
   const w = mount(page as never, {
     global: {
       plugins: [{ install: installPageHooks }],
       mixins: [safeAreaMixin as never],
       components: WORKBENCH_WIDGETS,
-      mocks: { $util: util },
+      mocks: { $util: util, ...mocks },
       stubs: { 'custom-modal': true, ...stubs },
     },
   } as ComponentMountingOptions<never>)

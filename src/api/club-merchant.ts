@@ -3,7 +3,7 @@
 
 import type { ShopProfileBody } from './health-merchant'
 import { request, type RequestData } from './request'
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment, pathSegment } from '@/utils/path-segment'
 
 export type { ShopProfileBody }
 
@@ -70,7 +70,7 @@ export function getClubAlbumListApi() {
 }
 
 export function delClubAlbumImgApi(mid: Id, body: { url: string }) {
-  return request.post(`club/img/del/${pathSegment(mid)}`, { ...body })
+  return request.post(`club/img/del/${idSegment(mid)}`, { ...body })
 }
 
 export function getClubCouponListApi(query: { page: number; limit: number; audit_status: Num }) {

@@ -4,7 +4,7 @@
 // module-keyed shop list (`getModuleShopList('club', …)`).
 
 import { request, type RequestData } from './request'
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment } from '@/utils/path-segment'
 import type { ShopGalleryRecord } from '@/utils/shop-gallery'
 
 type Id = number | string
@@ -54,7 +54,7 @@ export interface ClubAppointment {
 }
 
 export function getClubDetailApi(mid: Id) {
-  return request.get<ClubInfo>(`club/info/${pathSegment(mid)}`)
+  return request.get<ClubInfo>(`club/info/${idSegment(mid)}`)
 }
 
 export function createClubOrderApi(body: ClubAppointmentRequest) {
@@ -74,5 +74,5 @@ export function uploadClubImgApi(body: RequestData) {
 }
 
 export function delClubImgApi(mid: Id, body: RequestData) {
-  return request.post(`club/img/del/${pathSegment(mid)}`, body)
+  return request.post(`club/img/del/${idSegment(mid)}`, body)
 }

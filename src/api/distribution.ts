@@ -1,6 +1,7 @@
 // Endpoints of the promoter's pages: the team, the staff and their shares, promoted orders,
 // rankings, the referral relation and the levels.
 
+import { idSegment } from '@/utils/path-segment'
 import { request } from './request'
 
 export type TeamSort = '' | 'childCount DESC' | 'childCount ASC' | 'numberCount DESC' | 'numberCount ASC' | 'orderCount DESC' | 'orderCount ASC'
@@ -34,7 +35,7 @@ export function setClerkPercent(body: { agent_percent: string; uid: number }) {
 }
 
 export function delClerkPercent(uid: number) {
-  return request.get(`agent/del_staff/${uid}`, undefined, { login: true })
+  return request.get(`agent/del_staff/${idSegment(uid)}`, undefined, { login: true })
 }
 
 export function getSpreadOrder(query: { page: number; limit: number }) {

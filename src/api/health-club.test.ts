@@ -30,11 +30,11 @@ describe('health and club endpoints', () => {
     expect(client[verb]).toHaveBeenCalledWith(...args)
   })
 
-  it('should keep a path value one segment and refuse dot segments', async () => {
+  it('should refuse an institution id that is no record id, and keep an appointment number one segment', async () => {
     await health.getHealthDetailApi('31/../pay?x=1')
     await club.getClubDetailApi('..')
     await clubMerchant.setClubOrderStatusApi('A B#1', { status: 1, mark: '' })
-    expect(client.get.mock.calls.map((c) => c[0])).toEqual(['health/info/31%2F..%2Fpay%3Fx%3D1', `club/info/${REFUSED_SEGMENT}`])
+    expect(client.get.mock.calls.map((c) => c[0])).toEqual([`health/info/${REFUSED_SEGMENT}`, `club/info/${REFUSED_SEGMENT}`])
     expect(client.post.mock.calls[0][0]).toBe('club/merchant/order/status/A%20B%231')
   })
 

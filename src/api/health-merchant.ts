@@ -3,7 +3,7 @@
 // institution is the signed-in merchant's own, so no path carries its id but the album's delete.
 
 import { request, type RequestData } from './request'
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment, pathSegment } from '@/utils/path-segment'
 
 type Id = number | string
 type Num = number | string
@@ -95,7 +95,7 @@ export function getHealthAlbumListApi() {
 
 /** The same path as the customer set's picture delete. */
 export function delHealthAlbumImgApi(mid: Id, body: { url: string }) {
-  return request.post(`health/img/del/${pathSegment(mid)}`, { ...body })
+  return request.post(`health/img/del/${idSegment(mid)}`, { ...body })
 }
 
 export function getHealthCouponListApi(query: { page: number; limit: number; audit_status: Num }) {

@@ -6,7 +6,7 @@
 
 import type { UsableCoupon } from './law-records'
 import { request, type RequestData } from './request'
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment } from '@/utils/path-segment'
 import type { ShopGalleryRecord } from '@/utils/shop-gallery'
 
 export type { UsableCoupon }
@@ -77,11 +77,11 @@ export interface HealthAppointment {
 }
 
 export function getHealthDetailApi(mid: Id) {
-  return request.get<HealthInstitution>(`health/info/${pathSegment(mid)}`)
+  return request.get<HealthInstitution>(`health/info/${idSegment(mid)}`)
 }
 
 export function getHealthDoctorApi(mid: Id, departmentId: Id) {
-  return request.get<HealthDoctor[]>(`health/doctor/${pathSegment(mid)}/${pathSegment(departmentId)}`)
+  return request.get<HealthDoctor[]>(`health/doctor/${idSegment(mid)}/${idSegment(departmentId)}`)
 }
 
 /** The user's health coupons for a fee (`money`). */
@@ -120,5 +120,5 @@ export function uploadHealthImgApi(body: RequestData) {
 }
 
 export function delHealthImgApi(mid: Id, body: RequestData) {
-  return request.post(`health/img/del/${pathSegment(mid)}`, body)
+  return request.post(`health/img/del/${idSegment(mid)}`, body)
 }

@@ -139,11 +139,11 @@ export function getHotelRefundListApi(query: { status: string; page: number; lim
 }
 
 export function hotelRefundAgreeApi(id: Num) {
-  return request.post(`hotel/merchant/refund/agree/${pathSegment(id)}`, {}, LOGIN)
+  return request.post(`hotel/merchant/refund/agree/${idSegment(id)}`, {}, LOGIN)
 }
 
 export function hotelRefundRefuseApi(id: Num, reason: string) {
-  return request.post(`hotel/merchant/refund/refuse/${pathSegment(id)}`, { reason }, LOGIN)
+  return request.post(`hotel/merchant/refund/refuse/${idSegment(id)}`, { reason }, LOGIN)
 }
 
 // Album.

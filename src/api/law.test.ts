@@ -16,7 +16,7 @@ beforeEach(() => {
 describe('law endpoints', () => {
   it.each([
     ['the firm list puts its key last in the path', () => customer.getLawFirmListApi('all', { page: 1, limit: 5, city: '贵阳' }), 'get', ['law/firm/list/all', { page: 1, limit: 5, city: '贵阳' }]],
-    ['a firm member save sends its body unchanged', () => customer.saveLawyerApi(7, 0, { item: 1 }), 'post', ['law/lawyer/save/7/0', { item: 1 }]],
+    ['a firm member save sends its body unchanged', () => customer.saveLawyerApi(7, 5, { item: 1 }), 'post', ['law/lawyer/save/7/5', { item: 1 }]],
     ['a lawyer\'s categories are asked by lawyer_id', () => customer.getLawyerCatesOfApi(31), 'get', ['law/lawyer/cates_of', { lawyer_id: 31 }]],
     ['the order list sends its filter as tab', () => customer.getLawOrderMineApi({ tab: 'unpaid', page: 2, limit: 5 }), 'get', ['law/order/mine', { tab: 'unpaid', page: 2, limit: 5 }]],
     ['a refund sends its reason in the body', () => customer.applyLawRefundApi('LC1', ''), 'post', ['law/order/refund/LC1', { reason: '' }]],
@@ -74,6 +74,7 @@ describe('law endpoints', () => {
     expect(client.get).toHaveBeenCalledWith('law/firm/list/law%2F..%2F..%2Fadmin%3Fx%3D1', {})
     expect(client.post).toHaveBeenCalledWith('law/order/cancel/..%2Frefund%2FLC1')
     expect(client.get).toHaveBeenCalledWith(`law/legal/detail/${REFUSED_SEGMENT}`)
-    expect(client.post).toHaveBeenCalledWith('law/img/del/7%3Fall%3D1', { url: '/a.png' })
+    // A firm's id is a record id: anything else is refused whole.
+    expect(client.post).toHaveBeenCalledWith(`law/img/del/${REFUSED_SEGMENT}`, { url: '/a.png' })
   })
 })

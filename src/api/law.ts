@@ -21,7 +21,7 @@ import type {
 } from './law-records'
 import type { OfflinePayReply } from './order'
 import { request } from './request'
-import { pathSegment } from '@/utils/path-segment'
+import { idSegment, pathSegment } from '@/utils/path-segment'
 
 export type * from './law-records'
 
@@ -36,7 +36,7 @@ export function getLawFirmListApi(key: string, query: Query) {
 }
 
 export function getLawFirmInfoApi(mid: Id) {
-  return request.get<LawFirm>(`law/firm/info/${pathSegment(mid)}`)
+  return request.get<LawFirm>(`law/firm/info/${idSegment(mid)}`)
 }
 
 export function getLawFirmSelfApi() {
@@ -53,7 +53,7 @@ export function getLawyerInfoApi(query: { id: Id; mid: Id }) {
 
 /** A firm saves one of its lawyers; the visibility flag goes as `item` here only. */
 export function saveLawyerApi(mid: Id, lawId: Id, body: Query) {
-  return request.post(`law/lawyer/save/${pathSegment(mid)}/${pathSegment(lawId)}`, body)
+  return request.post(`law/lawyer/save/${idSegment(mid)}/${idSegment(lawId)}`, body)
 }
 
 /** A firm invites a lawyer by the lawyer's 6-character code. */
@@ -171,11 +171,11 @@ export function getLegalListApi(query: { cid: Id; page: number; limit: number })
 }
 
 export function getLegalDetailApi(id: Id) {
-  return request.get<LegalArticle>(`law/legal/detail/${pathSegment(id)}`)
+  return request.get<LegalArticle>(`law/legal/detail/${idSegment(id)}`)
 }
 
 export function likeLegalArticleApi(id: Id) {
-  return request.post<{ likes?: number | string }>(`law/legal/like/${pathSegment(id)}`)
+  return request.post<{ likes?: number | string }>(`law/legal/like/${idSegment(id)}`)
 }
 
 // The firm's pictures
@@ -185,5 +185,5 @@ export function uploadLawImgApi(body: Query) {
 }
 
 export function delLawImgApi(mid: Id, body: { url: string }) {
-  return request.post(`law/img/del/${pathSegment(mid)}`, body)
+  return request.post(`law/img/del/${idSegment(mid)}`, body)
 }

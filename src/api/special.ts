@@ -1,7 +1,7 @@
 // Endpoints of the pages designed on the service: the design, the promotion goods, the message
 // template ids and the coupon pop-up.
 
-import { pathSegment, positiveId } from '@/utils/path-segment'
+import { idSegment, pathSegment, positiveId } from '@/utils/path-segment'
 import { request } from './request'
 
 /** One block of a design: its kind in `name`, its settings as small records. */
@@ -42,7 +42,7 @@ export interface PopupCoupon {
 
 /** A design by id; an empty list as `data` means there is no such design. */
 export function getDiy(id: string | number) {
-  return request.get<DiyPage | unknown[]>(`diy/pages/${pathSegment(id)}`)
+  return request.get<DiyPage | unknown[]>(`diy/pages/${idSegment(id)}`)
 }
 
 /** A page of the promotion goods of one type. */

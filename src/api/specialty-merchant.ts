@@ -117,11 +117,11 @@ export function getSpecialtyRefundListApi(query: { status: string; page: number;
 }
 
 export function specialtyRefundAgreeApi(id: Num) {
-  return request.post(`specialty/merchant/refund/agree/${pathSegment(id)}`, {}, LOGIN)
+  return request.post(`specialty/merchant/refund/agree/${idSegment(id)}`, {}, LOGIN)
 }
 
 export function specialtyRefundRefuseApi(id: Num, reason: string) {
-  return request.post(`specialty/merchant/refund/refuse/${pathSegment(id)}`, { reason }, LOGIN)
+  return request.post(`specialty/merchant/refund/refuse/${idSegment(id)}`, { reason }, LOGIN)
 }
 
 // Album.

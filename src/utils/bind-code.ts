@@ -1,17 +1,15 @@
 // The bind code of a walk-in repair sheet: capital letters and digits, at most 8 (a preview needs
-// 4). One reading for the scan page, which must tell a sheet's code from any other scanned text,
-// and for the bind page, where whatever is typed, scanned or handed in the address is only ever a
-// code, never a route.
+// 4). The bind page reads whatever is typed, scanned or handed in the address only ever as a code,
+// never a route; the scan page takes a bare text of the code's printed form (a link is a code only
+// as the app's own bind-page address, see code-pages.ts).
 
 export const BIND_CODE_MAX = 8
 export const BIND_CODE_MIN = 4
 
 // The value of a "code" parameter right after "?" or "&".
 const CODE_PARAM = /[?&]code=([A-Za-z0-9]+)/
-// On the scan page a code is the whole value of that parameter (4 to 8 characters), or a bare text
-// of exactly six; a longer value, or one that goes on with other characters, is some other site's.
-const STRICT_PARAM = /[?&]code=([A-Za-z0-9]{4,8})(?=[&#]|$)/
-const STRICT_TEXT = /^[A-Za-z0-9]{6}$/
+// The printed form of a sheet's code: exactly six letters or digits.
+const BARE_CODE = /^[A-Za-z0-9]{6}$/
 
 /** The letters and digits of a code as typed or handed over, in capitals, at most 8. */
 export function cleanBindCode(text: unknown): string {
@@ -26,9 +24,7 @@ export function scannedBindCode(text: unknown): string {
   return cleanBindCode(param ? param[1] : raw)
 }
 
-/** The scan page's reading: the bind code a scanned text carries, in capitals; the empty text when it carries none. */
-export function bindCodeOf(text: string): string {
-  const param = STRICT_PARAM.exec(text)
-  if (param) return param[1].toUpperCase()
-  return STRICT_TEXT.test(text) ? text.toUpperCase() : ''
+/** The scan page's reading of a bare text: the code in capitals when the text is one; else the empty text. */
+export function bareBindCode(text: string): string {
+  return BARE_CODE.test(text) ? text.toUpperCase() : ''
 }

@@ -30,7 +30,7 @@ export const CODE_PAGES: Readonly<Record<string, Readonly<Record<string, QueryFi
   'pages/annex/offline_pay/index': { mid: { read: id, required: true } },
   'pages/users/scan_login/index': { key: { read: loginKey, required: true } },
   'pages/goods_details/index': { id: { read: id, required: true } },
-  'pages/restaurant/details': { id: { read: id, required: true } },
+  'pages/restaurant/details': { mid: { read: id, required: true } },
   'pages/upkeep/bind': { code: { read: bindCode } },
   // Tab pages: switched to, without a query.
   'pages/index/index': {},
@@ -39,12 +39,23 @@ export const CODE_PAGES: Readonly<Record<string, Readonly<Record<string, QueryFi
   'pages/user/index': {},
 }
 
+// Pages a code opens only from the app's own address (a path, or a link to the app's or the
+// service's origin): another site's link that carries a code there is no repair sheet of ours, and
+// the bind page leads on to a payment.
+const OWN_ADDRESS_ONLY: ReadonlySet<string> = new Set(['pages/upkeep/bind'])
+
+export interface CodeSource {
+  /** The code named another host than the app's or the service's. */
+  foreignHost?: boolean
+}
+
 /**
  * The page a code may open for an app route read from it, with only its typed query; null when the
- * page is not one a code may open or a value is not of its kind.
+ * page is not one a code may open (from where the code points) or a value is not of its kind.
  */
-export function codePageRoute(route: AppRoute): AppRoute | null {
+export function codePageRoute(route: AppRoute, source: CodeSource = {}): AppRoute | null {
   if (!Object.hasOwn(CODE_PAGES, route.route)) return null
+  if (source.foreignHost && OWN_ADDRESS_ONLY.has(route.route)) return null
   const fields = CODE_PAGES[route.route]
   const query: PageQuery = {}
   for (const [name, field] of Object.entries(fields)) {

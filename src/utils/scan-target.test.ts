@@ -9,8 +9,9 @@ describe('resolveScanTarget', () => {
     ['https://pay.example/pages/annex/offline_pay/index?mid=27', '/pages/annex/offline_pay/index?mid=27', 'page'],
     ['pages/user/index', '/pages/user/index', 'page'],
     ['  /pages/goods_details/index?id=9#top  ', '/pages/goods_details/index?id=9', 'page'],
-    ['/pages/restaurant/details?id=12', '/pages/restaurant/details?id=12', 'page'],
+    ['/pages/restaurant/details?mid=12', '/pages/restaurant/details?mid=12', 'page'],
     ['/pages/upkeep/bind?code=ab12cd', '/pages/upkeep/bind?code=AB12CD', 'page'],
+    [`${location.origin}/pages/upkeep/bind?code=ab12cd`, '/pages/upkeep/bind?code=AB12CD', 'page'],
     // Only the listed query names reach the page; a tab page gets none.
     ['/pages/users/scan_login/index?key=a&x=1', '/pages/users/scan_login/index?key=a', 'page'],
     ['/pages/annex/offline_pay/index?mid=27&redirect=%2Fpages%2Fuser%2Findex', '/pages/annex/offline_pay/index?mid=27', 'page'],
@@ -60,6 +61,12 @@ describe('resolveScanTarget', () => {
     ['/pages/users/scan_login/index'],
     ['/pages/users/scan_login/index?key=a%2Fb'],
     ['/pages/upkeep/bind?code=ab'],
+    // A shop is named by its "mid", as its page reads it.
+    ['/pages/restaurant/details?id=12'],
+    // The bind page opens only from the app's own address: another host's link to it is not ours.
+    ['https://auth.example/pages/upkeep/bind?code=abcd12'],
+    ['auth.example/pages/upkeep/bind?code=abcd12'],
+    [`https://${location.host}@auth.example/pages/upkeep/bind?code=abcd12`],
   ])('should refuse %s as not an app page code', (text) => {
     expect(resolveScanTarget(text)).toEqual({ ok: false, msg: SCAN_TEXTS.foreign })
   })

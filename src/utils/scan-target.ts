@@ -1,7 +1,8 @@
 // What a scanned QR code opens. Only codes naming one of the pages a code may open (code-pages.ts),
-// with its typed query, open anything; every other text becomes a sentence for the user.
+// with its typed query, open anything; every other text becomes a sentence for the user. Both
+// scanners read app page addresses here: the tab bar's button and the scan page.
 
-import { resolveAppRoute } from '@/utils/app-route'
+import { isOwnOrigin, resolveAppRoute } from '@/utils/app-route'
 import { codePageRoute } from '@/utils/code-pages'
 
 export type ScanTarget =
@@ -25,8 +26,11 @@ function refused(msg: string): ScanTarget {
 export function resolveScanTarget(value: unknown): ScanTarget {
   let text = (value === undefined || value === null ? '' : String(value)).trim()
   if (!text) return refused(SCAN_TEXTS.unread)
-  text = text.replace(SCHEME_AND_HOST, '')
+  const host = SCHEME_AND_HOST.exec(text)?.[0] ?? ''
+  text = text.slice(host.length)
+  let foreignHost = host !== '' && !isOwnOrigin(host)
   if (BARE_HOST.test(text)) {
+    foreignHost = true
     const slash = text.indexOf('/')
     text = slash >= 0 ? text.slice(slash) : ''
   }
@@ -39,7 +43,7 @@ export function resolveScanTarget(value: unknown): ScanTarget {
   if (!PAGE_PATH.test(text)) return refused(SCAN_TEXTS.foreign)
   // A page path alone is not enough: the page must be one a code may open, its query sound.
   const read = resolveAppRoute(text, { prefixes: ['pages/'] })
-  const route = read && codePageRoute(read)
+  const route = read && codePageRoute(read, { foreignHost })
   if (!route) return refused(SCAN_TEXTS.foreign)
   return { ok: true, url: route.url, kind: route.route === 'pages/restaurant/scan_order' ? 'restaurant_table' : 'page' }
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { digestMatches, isPackageUrl, md5Hex, packageUrlAllowed, updateHosts } from './package-check'
+import { describe, expect, it, vi } from 'vitest'
+import { createHash } from 'node:crypto'
+import { digestMatches, isPackageUrl, packageUrlAllowed, updateHosts } from './package-check'
 
 const SERVICE = 'https://api.orvanta.example'
 const HOSTS = ['cdn.orvanta.example']
@@ -35,17 +36,6 @@ describe('packageUrlAllowed', () => {
 })
 
 describe('digests', () => {
-  const text = (s: string) => new TextEncoder().encode(s)
-
-  it.each([
-    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
-    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
-    ['The quick brown fox jumps over the lazy dog', '9e107d9d372bb6826bd81d3542a419d6'],
-    ['1234567890'.repeat(8), '57edf4a22be3c955ac49da2e2107b67a'],
-  ])('md5 of %j is %s', (input, hex) => {
-    expect(md5Hex(text(input))).toBe(hex)
-  })
-
   it('should accept a file matching the given digests and refuse one that does not', async () => {
     const file = new Blob(['abc'])
     const sha256 = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'
@@ -54,5 +44,26 @@ describe('digests', () => {
     expect(await digestMatches(file, { md5: '900150983cd24fb0d6963f7d28e17f72', sha256 })).toBe(true)
     expect(await digestMatches(file, { sha256: sha256.replace('b', 'c') })).toBe(false)
     expect(await digestMatches(file, { sha256, md5: '00000000000000000000000000000000' })).toBe(false)
+  })
+
+  it('should read a package a slice at a time, never whole, and check it across the slices', async () => {
+    const bytes = Uint8Array.from({ length: 10_000 }, (_v, i) => (i * 37 + 11) & 0xff)
+    const file = new Blob([bytes])
+    const read: number[] = []
+    const slice = file.slice.bind(file)
+    file.slice = (start?: number, end?: number) => {
+      read.push((end ?? file.size) - (start ?? 0))
+      return slice(start, end)
+    }
+    const wholeRead = vi.spyOn(file, 'arrayBuffer')
+    const record = { sha256: createHash('sha256').update(bytes).digest('hex'), md5: createHash('md5').update(bytes).digest('hex') }
+    expect(await digestMatches(file, record, 1024)).toBe(true)
+    expect(read).toEqual([...Array(9).fill(1024), 10_000 - 9 * 1024])
+    expect(wholeRead).not.toHaveBeenCalled()
+    // One byte changed in a later slice is found.
+    const changed = bytes.slice()
+    changed[5000] ^= 1
+    expect(await digestMatches(new Blob([changed]), record, 1024)).toBe(false)
+    expect(await digestMatches(new Blob([changed]), { md5: record.md5 }, 1024)).toBe(false)
   })
 })

@@ -50,14 +50,21 @@ describe('scan page', () => {
   })
 
   it('should show a web link\'s host and open it in the web view only when the user agrees', async () => {
-    const link = 'https://evil.example/pages/users/scan_login/index?key=x'
+    // Another site's sign-in callback: its "code" is no repair sheet's.
+    const link = 'https://auth.example/cb?code=abcd12'
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await scan(code(link))
-    expect(vi.mocked(showModal).mock.calls[0][0].content).toContain('evil.example')
+    expect(vi.mocked(showModal).mock.calls[0][0].content).toContain('auth.example')
     expect(navigateTo).not.toHaveBeenCalled()
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await scan(code(link))
     expect(navigateTo).toHaveBeenCalledWith(`/pages/annex/web_view/index?url=${encodeURIComponent(link)}`)
+  })
+
+  it('should open a printed table code behind a web host as the table page, as the tab bar does', async () => {
+    await scan(code('https://shop.example/pages/restaurant/scan_order?restaurant_id=3&table_id=8'))
+    expect(showModal).not.toHaveBeenCalled()
+    expect(navigateTo).toHaveBeenCalledWith('/pages/restaurant/scan_order?restaurant_id=3&table_id=8')
   })
 
   it('should show any other text in the result dialog', async () => {

@@ -1,13 +1,12 @@
-// Where a scanned text leads on the scan page: a repair-sheet bind code to the bind page, a web
-// link to openWebLink (which shows its host and asks first), an app page path that a code may open
-// (code-pages.ts) to that page, anything else to a dialog that shows the text.
+// Where a scanned text leads on the scan page: a bare repair-sheet bind code to the bind page; an
+// app page address that a code may open (read as the tab bar's scanner reads it, scan-target.ts)
+// to that page, the bind page among them; any other web link to openWebLink (which shows its host
+// and asks first); anything else to a dialog that shows the text.
 
-import { resolveAppRoute, isWebUrl } from '@/utils/app-route'
-import { codePageRoute } from '@/utils/code-pages'
 import { isTabPage } from '@/platform/page-routes'
-import { bindCodeOf } from '@/utils/bind-code'
-
-export { bindCodeOf }
+import { isWebUrl } from '@/utils/app-route'
+import { bareBindCode } from '@/utils/bind-code'
+import { resolveScanTarget } from '@/utils/scan-target'
 
 export type ScanRoute =
   | { kind: 'bind'; url: string }
@@ -17,15 +16,20 @@ export type ScanRoute =
   | { kind: 'missing' }
   | { kind: 'text'; text: string }
 
+const BIND_PAGE = 'pages/upkeep/bind'
+
 export function routeScanResult(scanned: string): ScanRoute {
   const raw = typeof scanned === 'string' ? scanned : String(scanned ?? '')
-  const code = bindCodeOf(raw.trim())
-  if (code) return { kind: 'bind', url: `/pages/upkeep/bind?code=${code}` }
-  if (/^https?:\/\//.test(raw)) return isWebUrl(raw) ? { kind: 'web', url: raw } : { kind: 'text', text: raw }
-  if (raw.startsWith('/')) {
-    const read = resolveAppRoute(raw)
-    const route = read && codePageRoute(read)
-    return route && !isTabPage(route.route) ? { kind: 'page', url: route.url } : { kind: 'missing' }
+  const code = bareBindCode(raw.trim())
+  if (code) return { kind: 'bind', url: `/${BIND_PAGE}?code=${code}` }
+  const web = /^https?:\/\//.test(raw)
+  if (!web && !raw.startsWith('/')) return { kind: 'text', text: raw }
+  const target = resolveScanTarget(raw)
+  if (target.ok) {
+    const route = target.url.slice(1).split('?')[0]
+    if (isTabPage(route)) return { kind: 'missing' }
+    return { kind: route === BIND_PAGE ? 'bind' : 'page', url: target.url }
   }
-  return { kind: 'text', text: raw }
+  if (web) return isWebUrl(raw) ? { kind: 'web', url: raw } : { kind: 'text', text: raw }
+  return { kind: 'missing' }
 }

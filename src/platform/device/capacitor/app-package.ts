@@ -1,6 +1,6 @@
 // The app package on the phone. Android: the update package is downloaded by the Filesystem plugin
-// into the app's cache (with progress, outside the web view's cross-origin rules), read back for
-// its digest, and the file is handed to the system installer through an ACTION_VIEW intent of the
+// into the app's cache (with progress, outside the web view's cross-origin rules), read back as a
+// Blob (the digest reads it a slice at a time), and the file is handed to the system installer through an ACTION_VIEW intent of the
 // FileOpener plugin (the app holds REQUEST_INSTALL_PACKAGES; the system asks the user to allow
 // installs from it). iOS installs nothing itself: updates come from the App Store page.
 

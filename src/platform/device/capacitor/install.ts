@@ -26,6 +26,7 @@ import { useCapabilities } from '../registry'
 import type { NativePlatform } from '../native-shell'
 import { webImage } from '../web/image'
 import { webLocation } from '../web/location'
+import { webScanner } from '../web/scanner'
 import { capacitorAlbum } from './album'
 import { capacitorAppCache } from './app-cache'
 import { capacitorAppEvents, listenBackKey } from './app-events'
@@ -57,13 +58,14 @@ export async function installNativeShell(platform: NativePlatform): Promise<void
   useShellSystemInfo(system)
 
   const browser = capacitorBrowser({ browser: Browser, launcher: AppLauncher }, platform)
+  const scanner = capacitorScanner(BarcodeScanner, platform, webScanner)
   useCapabilities({
     appEvents,
     browser,
     location: capacitorLocation(Geolocation, browser, webLocation),
     image: capacitorImage(Camera),
     album: capacitorAlbum(Media, platform, (path) => webImage.fileOf(path)),
-    scanner: capacitorScanner(BarcodeScanner, platform),
+    scanner,
     clipboard: capacitorClipboard(Clipboard),
     permission: capacitorPermission({ camera: Camera, geolocation: Geolocation, settings: NativeSettings }, platform),
     signIn: capacitorSignIn(SignInWithApple, platform, bundleId),
@@ -73,5 +75,6 @@ export async function installNativeShell(platform: NativePlatform): Promise<void
     share: capacitorShare(Share, Filesystem),
     canvas: capacitorCanvas(CapacitorHttp),
   })
-  await listenBackKey(App, handleBackKey)
+  // The back key closes the scan view first: the camera must not keep running under another page.
+  await listenBackKey(App, () => scanner.closeView() || handleBackKey())
 }

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.orvanta.app;
 
 import static org.junit.Assert.*;
 
