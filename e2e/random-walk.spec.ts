@@ -2,9 +2,10 @@
 // and fault-mode switches, as a user (or a bad network) would, with the checks of walk/watch.ts after
 // every step. A failure prints the seed and the trail; `SEED=… ROLE=… npm run walk` replays it.
 //
-// In `npm test` each role walks the fixed seeds. `npm run walk` walks any seed (SEED, STEPS, ROLE);
-// `npm run soak` walks for SOAK_MINUTES and watches the heap. Each walk notes the pages it reached
-// for the run's figure (e2e/walk-reach.ts).
+// In `npm test` each role walks the fixed seeds, a few walks side by side in a test (a shard), the
+// shards shared out over the workers. `npm run walk` walks any seed (SEED, STEPS, ROLE=a,b);
+// `npm run soak` walks the customer and a merchant for SOAK_MINUTES and watches their heaps. Each
+// walk notes the pages it reached for the run's figure (e2e/walk-reach.ts).
 
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Browser, Page } from '@playwright/test'
@@ -16,9 +17,23 @@ import { Reach } from './walk/reach'
 import { newSuccessTexts, payAmountProblem, payButtonAmounts, readScreen, screenProblems, watchPage, type Screen } from './walk/watch'
 import { PASSWORD, ROLES, type WalkRole } from './walk/roles'
 
-// A seed that found a fault stays here, so the fault stays fixed.
-const FIXED_SEEDS = [7, 1031, 4242]
-const STEPS = Number(process.env.STEPS || 300)
+// Seeds every role walks in `npm test`, and the seeds a role walks besides; a seed that found a
+// fault stays, with its role, so the fault stays fixed.
+const FIXED_SEEDS = [7]
+// The customer's side is the larger part of the app: its roles walk more often.
+const ROLE_SEEDS: Readonly<Record<string, readonly number[]>> = {
+  'signed-out': [1031, 4242],
+  customer: [1031, 4242, 2718, 5150],
+  promoter: [1031],
+  'restaurant-merchant': [1031, 4242],
+  'tour-merchant': [1031, 4242],
+}
+// Walks a test runs side by side (WALK_LANES), each in a browser context of its own, in one world:
+// a step mostly waits for the app, so three tabs keep a worker little busier than one.
+const LANES = Math.max(1, Number(process.env.WALK_LANES || 3))
+// Steps of a walk in `npm test` (STEPS sets them all): the customer's side is the larger part.
+const CUSTOMER_STEPS = 450
+const MERCHANT_STEPS = 300
 const SOAK_MINUTES = Number(process.env.SOAK_MINUTES || 0)
 const TABLE: ReadonlySet<string> = new Set(PAGES.map((p) => p.path))
 const TRAIL_SHOWN = 25
@@ -27,9 +42,19 @@ const BLANK_GRACE_MS = 4000
 const LOADING_MAX_MS = 12000
 const STEP_MAX_MS = 30000
 const PERSON_STEP_MS = 1000
+// A walk that seeks new pages changes the page most steps; a person looks at each a little.
+const PAGE_STEP_MS = 2000
 // The demo's world is in this city: a walk that picked another finds it empty, so it comes back.
 const CITY = '贵阳'
 const LOCATION_PAGE = 'pages/location/location'
+// Steps a merchant may spend on the customer's side before going back to work.
+const AWAY_MAX = 20
+
+interface PlannedWalk {
+  role: WalkRole
+  seed: number
+  steps: number
+}
 
 interface TrailEntry {
   step: number
@@ -48,6 +73,10 @@ interface Walker {
   token: string
   /** Since when a loading toast has been up without a break (0: none). */
   loadingSince: number
+  /** Steps a merchant has spent out of the back office in a row. */
+  away: number
+  /** A merchant gone from the back office for long goes back to work (not in a soak, which keeps its app). */
+  anchored: boolean
 }
 
 async function signIn(demo: DemoApi, role: WalkRole): Promise<string> {
@@ -87,10 +116,18 @@ async function openWalker(browser: Browser, baseURL: string, demo: DemoApi, role
     trail: [],
     token: '',
     loadingSince: 0,
+    away: 0,
+    anchored: !SOAK_MINUTES,
   }
-  await startAgain(walker)
-  // A back office the walk cannot get into would leave it walking the mine tab unnoticed.
-  if (role.enter) expect(await topRoute(page), `${role.name} did not get to work from ${role.start}`).toMatch(/^merchant\//)
+  try {
+    await startAgain(walker)
+    // A back office the walk cannot get into would leave it walking the mine tab unnoticed.
+    const top = await topRoute(page)
+    if (role.enter && !top.startsWith('merchant/')) throw new Error(`${role.name} did not get to work from ${role.start}: ${top || 'no page'} on top`)
+  } catch (e) {
+    await context.close()
+    throw e
+  }
   return walker
 }
 
@@ -105,13 +142,14 @@ async function startAgain(w: Walker): Promise<void> {
   // A fresh start is a calm one: the fault mode comes back by the walk's own moves.
   await context.clearCookies({ name: 'orvanta_fault' })
   w.ctx.fault = ''
+  w.ctx.reach.calm()
   // Storage is written from a plain document of the app's origin, so the app starts with it.
   await page.goto('/api/__demo/log')
   await page.evaluate((entries) => {
     localStorage.clear()
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, storage)
-  await page.goto(`/#/${w.role.start}`)
+  await page.goto(w.role.start ? `/#/${w.role.start}` : '/')
   await page.waitForSelector('.page-frame', { timeout: 15000 })
   for (const selector of w.role.enter ?? []) {
     const before = await topRoute(page)
@@ -122,6 +160,7 @@ async function startAgain(w: Walker): Promise<void> {
     }, before, { timeout: 10000 }).catch(() => undefined)
   }
   w.ctx.reach.visit(await topRoute(page))
+  w.away = 0
   w.watch.restart()
 }
 
@@ -171,12 +210,16 @@ async function walkStep(w: Walker, step: number): Promise<string[]> {
   if (process.env.WALK_TRACE === 'live') console.log(trailLine(w.trail.at(-1) as TrailEntry))
   if (!move) return []
   await settle(w)
-  // Calls a step starts count as if a person took PERSON_STEP_MS over it; a storm within a step still shows.
-  w.watch.advance(PERSON_STEP_MS - (Date.now() - started))
   const screen = await look(w)
+  // Calls a step starts count as if a person took PERSON_STEP_MS over it, or PAGE_STEP_MS where it
+  // brought another page to look at; a storm within a step still shows.
+  const changed = screen.top !== before.top || screen.depth !== before.depth
+  w.watch.advance((changed ? PAGE_STEP_MS : PERSON_STEP_MS) - (Date.now() - started))
   // Where a tap leads is learnt on a calm network: under a fault it tells little.
-  if (move.tapped && !w.trail.at(-1)?.fault) w.ctx.reach.tapped(before.top, move.tapped, screen.top, screen.top !== before.top || screen.depth !== before.depth)
-  else w.ctx.reach.visit(screen.top)
+  if (move.tapped && w.ctx.fault) w.ctx.reach.tappedInFault(before.top, move.tapped)
+  else if (move.tapped) w.ctx.reach.tapped(before.top, move.tapped, screen.top, changed)
+  // A page a step opened and left again (a splash, a redirect) was reached too.
+  for (const route of [...screen.openedRoutes, screen.top]) w.ctx.reach.visit(route)
   const problems = [...w.watch.take(), ...screenProblems(screen, TABLE)]
   w.loadingSince = screen.loading ? w.loadingSince || Date.now() : 0
   if (w.loadingSince && Date.now() - w.loadingSince > LOADING_MAX_MS) problems.push(`a loading toast up for ${LOADING_MAX_MS / 1000} s`)
@@ -197,8 +240,12 @@ async function walkStep(w: Walker, step: number): Promise<string[]> {
       if (localStorage.getItem('city') !== city) localStorage.setItem('city', city)
     }, JSON.stringify(CITY))
   }
+  w.away = w.role.enter && !screen.top.startsWith('merchant/') ? w.away + 1 : 0
   if (!problems.length && w.role.account && !screen.signedIn) {
     w.trail.push({ step, route: screen.top, move: 'signed out: signing in again', fault: w.ctx.fault })
+    await startAgain(w)
+  } else if (!problems.length && w.anchored && w.away >= AWAY_MAX) {
+    w.trail.push({ step, route: screen.top, move: 'back to work: starting again', fault: w.ctx.fault })
     await startAgain(w)
   }
   return problems
@@ -217,14 +264,23 @@ async function guarded(step: Promise<string[]>): Promise<string[]> {
   }
 }
 
-async function runWalk(browser: Browser, baseURL: string, demo: DemoApi, role: WalkRole, seed: number, steps: number): Promise<void> {
-  const w = await openWalker(browser, baseURL, demo, role)
+/** One walk of a shard, to its end or its first fault; what went wrong, or ''. */
+async function walkLane(browser: Browser, baseURL: string, demo: DemoApi, { role, seed, steps }: PlannedWalk): Promise<string> {
+  let w: Walker
+  try {
+    w = await openWalker(browser, baseURL, demo, role)
+  } catch (e) {
+    return `seed ${seed}, role ${role.name}: ${(e as Error).message}`
+  }
   w.ctx.rnd = seeded(seed)
   try {
     for (let step = 1; step <= steps; step++) {
       const problems = await guarded(walkStep(w, step))
-      expect(problems, `${problems.join('\n')}\n${trailText(w, seed)}`).toEqual([])
+      if (problems.length) return `${problems.join('\n')}\n${trailText(w, seed)}`
     }
+    return ''
+  } catch (e) {
+    return `${(e as Error).message}\n${trailText(w, seed)}`
   } finally {
     // What a walk reached counts also when it stopped at a fault.
     noteReached(`${role.name}-${seed}`, w.trail.at(-1)?.step ?? 0, w.ctx.reach.visited, w.trail)
@@ -269,13 +325,12 @@ async function soakLane(lane: SoakLane, end: number): Promise<void> {
 }
 
 /**
- * The heap stays level: the median of the last three samples after the first third of the soak
- * (ten minutes of a 30-minute soak) is at most a tenth above the highest sample of that third.
+ * The heap stays level: the median of the last three samples after the first ten minutes is at
+ * most a tenth above the highest sample of those ten minutes (a shorter soak only samples).
  */
 function heapLevels(samples: readonly number[]): { level: number; lateLevel: number } {
-  const early = Math.max(1, Math.round(SOAK_MINUTES / 3))
-  const level = Math.max(...samples.slice(0, early))
-  const late = samples.slice(early).slice(-3).sort((a, b) => a - b)
+  const level = Math.max(...samples.slice(0, 10))
+  const late = samples.slice(10).slice(-3).sort((a, b) => a - b)
   return { level, lateLevel: late.length ? late[Math.floor(late.length / 2)] : level }
 }
 
@@ -302,20 +357,25 @@ if (SOAK_MINUTES > 0) {
     for (const { w, steps, samples } of lanes) {
       noteReached(`soak-${w.role.name}-${seed}`, steps, w.ctx.reach.visited, w.trail)
       const { level, lateLevel } = heapLevels(samples)
-      console.log(`soak ${w.role.name}: ${steps} steps, ${w.ctx.reach.visited.size} pages, heap KB ${samples.join(' ')}, first third's level ${level}, last ${lateLevel}`)
+      console.log(`soak ${w.role.name}: ${steps} steps, ${w.ctx.reach.visited.size} pages, heap KB ${samples.join(' ')}, first ten minutes' level ${level}, last ${lateLevel}`)
       expect(lateLevel, `${w.role.name}: heap grew from ${level} KB to ${lateLevel} KB`).toBeLessThanOrEqual(level * 1.1)
     }
   })
 } else {
-  const seeds = process.env.SEED ? [Number(process.env.SEED)] : FIXED_SEEDS
   const picked = (process.env.ROLE || '').split(',').map((name) => name.trim()).filter(Boolean)
   const roles = picked.length ? ROLES.filter((r) => picked.includes(r.name)) : ROLES
-  for (const role of roles) {
-    for (const seed of seeds) {
-      test(`random walk, ${role.name}, seed ${seed}`, async ({ browser, baseURL, demo }) => {
-        test.setTimeout(STEPS * 6000 + 60000)
-        await runWalk(browser, baseURL as string, demo, role, seed, STEPS)
-      })
-    }
+  const seedsOf = (role: WalkRole) => (process.env.SEED ? [Number(process.env.SEED)] : [...FIXED_SEEDS, ...(ROLE_SEEDS[role.name] ?? [])])
+  const stepsOf = (role: WalkRole) => Number(process.env.STEPS) || (role.enter ? MERCHANT_STEPS : CUSTOMER_STEPS)
+  const walks: PlannedWalk[] = roles.flatMap((role) => seedsOf(role).map((seed) => ({ role, seed, steps: stepsOf(role) })))
+  // Walks of a length share a shard, every role's first seed before the extra seeds.
+  walks.sort((a, b) => b.steps - a.steps || seedsOf(a.role).indexOf(a.seed) - seedsOf(b.role).indexOf(b.seed))
+  // The walks are cut into shards, one test each, which the workers share out.
+  for (let i = 0; i < walks.length; i += LANES) {
+    const shard = walks.slice(i, i + LANES)
+    test(`random walk: ${shard.map((p) => `${p.role.name} seed ${p.seed}`).join(', ')}`, async ({ browser, baseURL, demo }) => {
+      test.setTimeout(Math.max(...shard.map((p) => p.steps)) * 6000 + 60000)
+      const failures = (await Promise.all(shard.map((p) => walkLane(browser, baseURL as string, demo, p)))).filter(Boolean)
+      expect(failures, failures.join('\n\n')).toEqual([])
+    })
   }
 }

@@ -23,7 +23,7 @@ export interface Move {
   detail: string
   /** The element tapped. */
   tapped?: Candidate
-  /** The tapped element's whole text, for the amount it shows. */
+  /** The tapped element's text with what its pay bar shows before it, for the amount. */
   text?: string
 }
 
@@ -42,6 +42,10 @@ interface Target {
  */
 function listTappable(): Candidate[] {
   const CONTROL = 'button, a[href], label, [role=button], [role=tab], [role=switch], [role=checkbox], [role=radio], input[type=checkbox], input[type=radio]'
+  // What opens nothing: a text field (the walk types into those), the shade under a popup, the
+  // track of a carousel (it listens for a swipe) and a picture shown full screen.
+  const FIELD = 'input:not([type=checkbox]):not([type=radio]), textarea'
+  const PASSIVE = `${FIELD}, .van-overlay, .van-swipe__track, .van-image-preview__swipe-item`
   // Classes that tell a state, not what the element is.
   const STATE = /active|select|check|current|disabled|focus|hover|show|open|^on$|^cur$|--/i
   const live = (el: Element) => {
@@ -63,14 +67,15 @@ function listTappable(): Candidate[] {
     return box.width > 2 && box.height > 2
   })
   ;(window as unknown as { __walkCands?: HTMLElement[] }).__walkCands = all
-  // How many others each holds: a wrapper round several is no target of its own.
+  // How many others each holds: a tall wrapper round several is no target of its own (a card
+  // with its buttons is).
   const held = new Map<Element, number>()
   for (const el of all) for (let up = el.parentElement; up; up = up.parentElement) held.set(up, (held.get(up) ?? 0) + 1)
   return all.map((el) => {
     const group = [el, el.parentElement, el.parentElement?.parentElement ?? null].map((e, i) => (i ? classes(e) : `${el.tagName}.${classes(e)}`)).join('<')
     const text = (el.innerText || el.getAttribute('aria-label') || (el as HTMLInputElement).placeholder || '').replace(/\d+(\.\d+)?/g, '#').replace(/\s+/g, ' ').trim().slice(0, 16)
     const named = el.closest('[data-page]')?.getAttribute('data-page') ?? ''
-    return { key: `${group}|${text}`, group, page: named.replace(/^\//, '').split('?')[0], holder: (held.get(el) ?? 0) >= 3 }
+    return { key: `${group}|${text}`, group, page: named.replace(/^\//, '').split('?')[0], holder: (held.get(el) ?? 0) >= 3 && el.getBoundingClientRect().height > innerHeight * 0.4, passive: el.matches(PASSIVE) || !!el.closest('.van-toast') || (el.matches('label') && !!el.querySelector(FIELD)) }
   })
 }
 
@@ -87,7 +92,10 @@ function aimAt(order: number[]): Target | null {
     const hit = document.elementFromPoint(x, y)
     if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) continue
     const text = (el.innerText || el.getAttribute('aria-label') || (el as HTMLInputElement).placeholder || el.className || el.tagName).toString()
-    return { x, y, label: text.replace(/\s+/g, ' ').trim().slice(0, 40), text: text.slice(0, 200), index }
+    // A pay bar shows its amount just before its button ("支付 ¥25.00" · "去付款").
+    const before = el.previousElementSibling instanceof HTMLElement ? el.previousElementSibling.innerText.trim() : ''
+    const payText = before && before.length <= 20 ? `${before} ${text}` : text
+    return { x, y, label: text.replace(/\s+/g, ' ').trim().slice(0, 40), text: payText.slice(0, 200), index }
   }
   return null
 }
@@ -183,6 +191,7 @@ async function switchFault(ctx: MoveContext): Promise<Move> {
   if (next) await ctx.context.addCookies([{ name: 'orvanta_fault', value: next, domain: ctx.host, path: '/' }])
   else await ctx.context.clearCookies({ name: 'orvanta_fault' })
   ctx.fault = next
+  if (!next) ctx.reach.calm()
   return { kind: 'fault', detail: next || 'none' }
 }
 

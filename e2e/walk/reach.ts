@@ -12,8 +12,10 @@ export interface Candidate {
   group: string
   /** The route the element names (data-page), or ''. */
   page: string
-  /** It holds several tappable elements: a tap on it lands on one of them. */
+  /** A tall wrapper round several tappable elements: a tap on it lands on one of them. */
   holder?: boolean
+  /** A message, a text field, the shade under a popup: it opens nothing. */
+  passive?: boolean
 }
 
 // How often a tap takes the most promising element rather than any at all.
@@ -33,9 +35,23 @@ export class Reach {
   private groupLeads = new Map<string, string[]>()
   /** route → untapped elements it had when last seen. */
   private left = new Map<string, number>()
+  /** group → how many of its taps, on any page, opened a page and how many did not. */
+  private groupOpens = new Map<string, { opened: number; stayed: number }>()
+  /** `route key` tapped while the network failed: not again until it works. */
+  private failedTaps = new Set<string>()
 
   visit(route: string): void {
     if (route) this.visited.add(route)
+  }
+
+  /** A tap under a fault: where it leads is not learnt, but it waits until the network works. */
+  tappedInFault(from: string, c: Candidate): void {
+    this.failedTaps.add(`${from} ${c.key}`)
+  }
+
+  /** The network works again. */
+  calm(): void {
+    this.failedTaps.clear()
   }
 
   /** A tap on `c` at `from` ended with `to` on top; `opened`: it brought a page (maybe of the same route). */
@@ -46,12 +62,16 @@ export class Reach {
     if (to !== from) this.leadsAnywhere.set(c.key, to)
     const g = `${from} ${c.group}`
     this.groupLeads.set(g, [...(this.groupLeads.get(g) ?? []), opened ? to : ''].slice(-4))
+    const counts = this.groupOpens.get(c.group) ?? { opened: 0, stayed: 0 }
+    counts[opened ? 'opened' : 'stayed']++
+    this.groupOpens.set(c.group, counts)
     this.visit(to)
   }
 
   /**
-   * 0: opens a page not visited; 1: not tapped yet; 2: leads to a page with untapped elements; 3:
-   * the rest. `alike`: how many elements of the page share the candidate's group.
+   * 0: opens a page not visited; 1: not tapped yet, drawn like elements that opened pages
+   * elsewhere; 1.5: not tapped yet; 2: leads to a page with untapped elements; 3: the rest.
+   * `alike`: how many elements of the page share the candidate's group.
    */
   tier(route: string, c: Candidate, alike = 1): number {
     if (c.page && !this.visited.has(c.page)) return 0
@@ -61,13 +81,15 @@ export class Reach {
       if (!this.visited.has(to)) return 0
       return (this.left.get(to) ?? 1) > 0 ? 2 : 3
     }
-    if (here || c.holder) return 3
+    if (here || c.holder || c.passive || this.failedTaps.has(`${route} ${c.key}`)) return 3
     // Rows of a list open the same page: once two did, the others are as good as tapped. So are
     // the days of a calendar or the faces of an emoji board, which open none. A few tabs that
     // change what a page shows keep their worth.
     const ways = this.groupLeads.get(`${route} ${c.group}`) ?? []
     const alikeWay = ways.length >= 2 && ways.every((w) => w === ways[0])
-    return alikeWay && (ways[0] || alike >= MANY) ? 3 : 1
+    if (alikeWay && (ways[0] || alike >= MANY)) return 3
+    const seen = this.groupOpens.get(c.group)
+    return seen && seen.opened > seen.stayed ? 1 : 1.5
   }
 
   /**
@@ -78,7 +100,7 @@ export class Reach {
     const alike = new Map<string, number>()
     for (const c of cands) alike.set(c.group, (alike.get(c.group) ?? 0) + 1)
     const tiers = cands.map((c) => this.tier(route, c, alike.get(c.group)))
-    const fresh = tiers.filter((t) => t <= 1).length
+    const fresh = tiers.filter((t) => t < 2).length
     this.left.set(route, fresh)
     const shuffled = cands.map((_c, i) => ({ i, r: rnd.next() }))
     const lean = rnd.next() < LEAN

@@ -6,7 +6,7 @@ export interface WalkRole {
   name: string
   /** Demo account; '' walks signed out. */
   account: string
-  /** Route the walk opens first (and after signing in again). */
+  /** Route the walk opens first (and after signing in again); '' starts the app as installed. */
   start: string
   /** What the user taps from there to get to work, in turn (Playwright selectors). */
   enter?: readonly string[]
@@ -21,7 +21,8 @@ const merchant = (name: string, account: string, picked?: string): WalkRole => (
 })
 
 export const ROLES: readonly WalkRole[] = [
-  { name: 'signed-out', account: '', start: 'pages/index/index' },
+  // A first start: the splash and the guide, then the home.
+  { name: 'signed-out', account: '', start: '' },
   { name: 'customer', account: '13800138000', start: 'pages/index/index' },
   merchant('restaurant-merchant', '13900139000'),
   merchant('tour-merchant', '13400134000'),

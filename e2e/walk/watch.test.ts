@@ -42,6 +42,7 @@ describe('the walk\'s checks', () => {
     ['a button without an amount', '立即支付', [3000], ''],
     ['a card that is no pay button', '订单详情 待支付 合计 ￥25.80 共 2 件商品 下单时间 2026-12-01', [3000], ''],
     ['another amount charged', '确认支付 ￥25.80', [3000], 'the pay button showed ¥25.80, the service charged ¥30.00'],
+    ['a pay bar whose amount stands before its button', '支付 ¥25.80 去付款', [3000], 'the pay button showed ¥25.80, the service charged ¥30.00'],
     ['the amount charged twice', '确认支付 ¥25.80', [2580, 2580], 'the pay button showed ¥25.80, the service charged ¥51.60 in 2 charges'],
   ] as [string, string, number[], string][])('a pay button against the charge: %s', (_name, text, charges, problem) => {
     expect(payAmountProblem(text, charges)).toBe(problem)
