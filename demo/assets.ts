@@ -13,8 +13,25 @@ export function registerAsset(name: string, type: string, make: () => Promise<Bu
   makers.set(name, { type, make })
 }
 
-export async function demoAsset(name: string): Promise<DemoAsset | undefined> {
+const families: { pattern: RegExp; type: string; make: (key: string) => Promise<Buffer> }[] = []
+
+/** Pictures named by a pattern whose first group is the key they are made from (a merchant id). */
+export function registerAssetFamily(pattern: RegExp, type: string, make: (key: string) => Promise<Buffer>): void {
+  families.push({ pattern, type, make })
+}
+
+function makerOf(name: string): { type: string; make: () => Promise<Buffer> } | undefined {
   const maker = makers.get(name)
+  if (maker) return maker
+  for (const f of families) {
+    const key = f.pattern.exec(name)?.[1]
+    if (key !== undefined) return { type: f.type, make: () => f.make(key) }
+  }
+  return undefined
+}
+
+export async function demoAsset(name: string): Promise<DemoAsset | undefined> {
+  const maker = makerOf(name)
   if (!maker) return undefined
   let bytes = made.get(name)
   if (!bytes) {

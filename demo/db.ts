@@ -1,4 +1,8 @@
-// The demo service's in-memory records. Every area adds its own seed; a reset builds them anew.
+// The demo service's in-memory records: the shared world (world/), the users, and what an area
+// keeps to itself. Every module adds its own seed; a reset builds them anew.
+
+import type { World } from './world/records.ts'
+import { createWorld } from './world/store.ts'
 
 export interface DemoUser {
   uid: number
@@ -8,7 +12,9 @@ export interface DemoUser {
   password: string
   nickname: string
   avatar: string
-  now_money: number
+  /** Balance in fen (the user record shows it as now_money, in yuan). */
+  balance: number
+  /** Points. */
   integral: number
   [key: string]: unknown
 }
@@ -21,7 +27,9 @@ export interface DemoState {
   theme: { status: unknown; is_diy: unknown }
   /** Fixed replies set by tests: "GET path" → reply. */
   overrides: Map<string, unknown>
-  /** Every area keeps its own records here, under its own name. */
+  /** The shared records every role reads and writes. */
+  world: World
+  /** What an area keeps to itself (no other role sees it), under the area's name. */
   areas: Record<string, unknown>
   nextId: number
 }
@@ -40,7 +48,7 @@ export const DEMO_USER = {
   password: 'demo123456',
   nickname: '城市漫步者',
   avatar: '/static/images/avatar.png',
-  now_money: 128.5,
+  balance: 12850,
   integral: 360,
 }
 
@@ -50,6 +58,7 @@ export function createState(): DemoState {
     sessions: new Map(),
     theme: { status: 3, is_diy: 0 },
     overrides: new Map(),
+    world: createWorld(),
     areas: {},
     nextId: 1000,
   }

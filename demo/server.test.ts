@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { existsSync } from 'node:fs'
 import { createDemoService } from './server.ts'
 
 let server: Server
@@ -75,6 +76,13 @@ describe('demo service', () => {
     const slow = await get('site/color_change', 'orvanta_fault=slow')
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000)
     expect((await slow.json()).status).toBe(200)
+  })
+
+  it('should name only avatar pictures the app can load', () => {
+    const service = createDemoService()
+    const named = [...new Set(service.state().users.map((u) => u.avatar).filter((a) => a.startsWith('/static/')))]
+    expect(named).toContain('/static/images/avatar.png')
+    for (const path of named) expect([path, existsSync(`public${path}`)]).toEqual([path, true])
   })
 })
 

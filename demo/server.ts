@@ -7,6 +7,7 @@ import { areaControl } from './controls.ts'
 import { createState, type DemoState } from './db.ts'
 import { FAULT_MODES, faultAnswer, type FaultMode } from './faults.ts'
 import { fail, ok, type Reply } from './reply.ts'
+import { now } from './world/clock.ts'
 import { Router, type DemoRequest } from './router.ts'
 import { sendStoredFile } from './served-file.ts'
 import { registerAllRoutes } from './routes/all.ts'
@@ -137,11 +138,12 @@ export function createDemoService(): DemoService {
         return ok()
       }
       case 'POST __demo/state': {
-        // Shallow settings a test may change: { theme: {...} }, { user: { uid, now_money, integral } }.
+        // Shallow settings a test may change: { theme: {...} }, { user: { uid, now_money (yuan), integral } }.
         if (body.theme && typeof body.theme === 'object') db.theme = { ...db.theme, ...(body.theme as object) } as DemoState['theme']
         const patch = body.user && typeof body.user === 'object' ? (body.user as Record<string, unknown>) : null
         const user = patch ? db.users.find((u) => u.uid === Number(patch.uid)) : undefined
-        if (patch && user) for (const key of ['now_money', 'integral'] as const) if (typeof patch[key] === 'number') user[key] = patch[key]
+        if (patch && user && typeof patch.now_money === 'number') user.balance = Math.round(patch.now_money * 100)
+        if (patch && user && typeof patch.integral === 'number') user.integral = patch.integral
         return ok()
       }
       case 'GET __demo/log':
@@ -200,7 +202,7 @@ export function createDemoService(): DemoService {
 
     const auth = String(req.headers[TOKEN_HEADER] ?? '')
     const formType = String(req.headers['form-type'] ?? '')
-    const entry: LoggedRequest = { method, path, query, body, formType, auth, files: uploaded.map((f) => f.field), at: Date.now(), charged_fen: 0 }
+    const entry: LoggedRequest = { method, path, query, body, formType, auth, files: uploaded.map((f) => f.field), at: now(), charged_fen: 0 }
     log = [...log.slice(-199), entry]
     if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
 
@@ -244,7 +246,7 @@ export function createDemoService(): DemoService {
       sendReply(res, fail('请先登录', 410000))
       return
     }
-    const balanceFen = () => (user ? Math.round(Number(user.now_money) * 100) || 0 : 0)
+    const balanceFen = () => (user ? Number(user.balance) || 0 : 0)
     const before = balanceFen()
     try {
       const reply = await hit.route.handler({ method, path, params: hit.params, query, body, headers: req.headers, user, token, db, files: uploaded })

@@ -51,12 +51,18 @@ async function sheetFrame(page: Page, file: string): Promise<Frame> {
 
 test.describe('tab bar scan button', () => {
   test('a restaurant table code opens exactly its page and query', async ({ page }) => {
+    const missing: string[] = []
+    // The browser's own requests (the page's icon) show only as console errors.
+    page.on('console', (m) => void (m.type() === 'error' && /404/.test(m.text()) && missing.push(m.location().url)))
     await withScanner(page, 'https://x.example/pages/restaurant/scan_order?restaurant_id=3&table_id=8')
     await page.goto(harness('tabbar', { index: 0 }))
     await expect(page.locator('.tabbar-slot.on')).toHaveText('首页')
     await snap(page, 'device-tabbar')
     await page.locator('.tabbar-scan').click()
     await expectCodeOpened(page, '/pages/restaurant/scan_order?restaurant_id=3&table_id=8')
+    // Every file the bar and its page draw is there (the page's icon among them).
+    await page.waitForLoadState('networkidle')
+    expect(missing).toEqual([])
   })
 
   test('a text that is no page code toasts the refusal and opens nothing', async ({ page }) => {

@@ -93,6 +93,24 @@ test.describe('a city-bound module without a stored city', () => {
     await waitForNav(page, 'navigateTo', '/pages/restaurant/restaurant?module_key=restaurant')
     expect(await stored(page, 'city')).toBe('贵阳')
     expect(await stored(page, 'GETLOCATION')).toBe('allow')
+    expect(await stored(page, 'user_latitude')).toBeCloseTo(GUIYANG.latitude, 1)
+  })
+
+  test('should keep the position located on the location page, so the restaurant list tells each distance', async ({ page, context, demo }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(GUIYANG)
+    await openApp(page, '/pages/location/location?url=/pages/restaurant/restaurant&module_key=restaurant')
+    const dialog = topFrame(page).locator('.ld-card')
+    await expect(dialog).toContainText('贵阳')
+    await dialog.getByRole('button', { name: '使用该地址' }).click()
+    await waitForNav(page, 'redirectTo', '/pages/restaurant/restaurant?module_key=restaurant')
+    expect(await stored(page, 'city')).toBe('贵阳')
+    const list = topFrame(page)
+    await expect(list.locator('.rsc-tag', { hasText: /^距你 \d+(\.\d)?km$/ }).first()).toBeVisible()
+    const asked = (await demo.log()).filter((r) => r.path.startsWith('restaurant/list/'))
+    expect(Number(asked[0].query.from_lat)).toBeCloseTo(26.65, 1)
+    expect(Number(asked[0].query.from_lng)).toBeCloseTo(106.63, 1)
+    await snap(page, 'entry-located-distance')
   })
 
   test('should send a user who refuses the position to the location page and come back with the chosen city', async ({ page, context }) => {
@@ -131,6 +149,13 @@ test.describe('a city-bound module without a stored city', () => {
 })
 
 test.describe('login', () => {
+  test('"账户登录" opens the account login in its place', async ({ page }) => {
+    await openApp(page, '/pages/users/wechat_login/index')
+    await expect(page.locator('.page-frame[data-route="pages/users/login/index"]')).toBeVisible()
+    await expect(page.locator('.page-frame[data-route="pages/users/wechat_login/index"]')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/)
+  })
+
   test('should sign in with the password and return to the asking page with its query', async ({ page, demo }) => {
     await openApp(page, '/pages/users/user_address_list/index?tab=1', { spread: 7 })
     await waitForNav(page, 'navigateTo', '/pages/users/login/index')
@@ -153,6 +178,8 @@ test.describe('login', () => {
     const record = log.find((r) => r.method === 'GET' && r.path === 'user')
     expect(record?.auth).toMatch(/^Bearer demo-1-/)
     expect(await stored(page, 'UID')).toBe(1)
+    // The whole record is kept: the second-hand form offers its phone as the contact.
+    expect(await stored(page, 'USER_INFO')).toMatchObject({ uid: 1, phone: '13800138000' })
   })
 
   test('should sign in with an SMS code requested in two steps, ignoring taps during the countdown', async ({ page, demo }) => {

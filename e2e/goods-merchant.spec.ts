@@ -130,6 +130,21 @@ test('shipping a market order sends the waybill to market/merchant/order/ship/{o
   await shipped.locator('.ol-btn', { hasText: '查看物流' }).click()
   await expect(page).toHaveURL(new RegExp(`#/pages/mall/express\\?oid=${oid}&module=market$`))
   await expect.poll(async () => (await calls(demo, 'GET', `market/order/express/${oid}`)).length).toBe(1)
+  await expect(top(page).locator('.mex-no')).toHaveText('SF1234567890')
+})
+
+test('the mall merchant\'s "查看物流" on a shipped order says a parcel it cannot read failed to load, never that it is not shipped', async ({ page, demo }) => {
+  await openAs(page, demo, MALL, '/merchant/mall/order_list')
+  const shipped = top(page).locator('.ol-card', { hasText: '待收货' }).first()
+  await shipped.locator('.ol-btn', { hasText: '查看物流' }).click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/express\?oid=.+&module=mall$/)
+  // The demo answers a mall parcel to its buyer only.
+  const express = top(page)
+  await expect(express.getByText(/^物流信息加载失败/)).toBeVisible()
+  await expect(express.getByText('商家还未发货')).toHaveCount(0)
+  await snap(page, 'goods-express-failed')
+  await express.getByText('重新加载').click()
+  await expect.poll(async () => (await calls(demo, 'GET')).filter((r) => r.path.startsWith('mall/order/express/')).length).toBe(2)
 })
 
 test('agreeing to a supermarket refund sends agree under its key and says the platform refunds', async ({ page, demo }) => {

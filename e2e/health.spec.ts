@@ -64,6 +64,8 @@ test('a doctor of a department is registered with a coupon and paid from the bal
   await sheet.locator('.cps-center').click()
   await expect(order.locator('.ho-line', { hasText: '券后应付：' })).toHaveText('券后应付：50.00元')
   await snap(page, 'health-registration')
+  // The closed sheet is not drawn, not even below the screen where a scroll could bring it up.
+  await expect(page.locator('.ps-panel')).toBeHidden()
   await order.locator('.bb-btn').click()
   await expect(page.locator('.ps-total')).toContainText('50.00')
   await page.locator('.ps-row', { hasText: '余额支付' }).click()
@@ -77,6 +79,8 @@ test('a doctor of a department is registered with a coupon and paid from the bal
   expect(pays.map((p) => p.body)).toEqual([{ oid: expect.stringMatching(/^HO/), payType: 'yue' }])
   await page.locator('.cm-btn--confirm').click()
   await expect(order.locator('.bb-btn')).toHaveText('已支付')
+  // The sheet's balance is read again: 50.00 was spent.
+  await expect(page.locator('.pay-sheet .ps-row', { hasText: '余额支付' }).locator('.ps-line')).toHaveText('可用余额: ￥78.5')
 })
 
 test('a balance below the amount is refused on the page and nothing is sent', async ({ page, demo }) => {

@@ -207,3 +207,27 @@ test('the search keeps its history and finds firms and lawyers; an article is li
   expect((await demo.log()).filter((r) => r.method === 'POST' && r.path === 'law/legal/like/1')).toHaveLength(1)
   await snap(page, 'law-legal-detail')
 })
+
+test('a personal lawyer found by the search is ordered and paid without a firm', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/law/search', WHERE)
+  const search = top(page)
+  await search.locator('.ls-word', { hasText: '劳动仲裁' }).click()
+  await search.locator('.ls-card', { hasText: '个人执业律师' }).click()
+  const lawyer = top(page)
+  await expect(lawyer.locator('.ll-name')).toContainText('周敏')
+  await lawyer.getByRole('button', { name: '立即咨询' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: '劳动纠纷  ￥89' }).click()
+
+  const order = top(page)
+  await expect(order.locator('.lo-cate-name')).toHaveText('劳动纠纷')
+  await expect(page).toHaveURL(/pages\/law\/order\?mid=0&lawyer_id=205/)
+  // No firm: the platform's channels.
+  expect((await demo.log()).filter((r) => r.path === 'order/offline/pay/type').map((r) => r.query)).toContainEqual({})
+  await fillOrder(page)
+  await order.locator('.pmc-row', { hasText: '余额支付' }).click()
+  await order.getByRole('button', { name: '确认支付' }).click()
+  await expect(page).toHaveURL(/pages\/law\/pay_success\?status=success&oid=LC\d+/)
+  const sent = await submits(demo)
+  expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ lawyer_id: 205, lawyer_cate_id: 1, pay_type: 'yue' })])
+  await expect(top(page).getByText('支付成功').first()).toBeVisible()
+})

@@ -54,6 +54,8 @@ test('a chosen variant goes into the cart, and bought at once it is paid through
   expect(created.body).toMatchObject({ goods: [{ id: 101, num: 2, sku_id: 1011 }], receive_type: 3, address_id: 11, use_integral: 0, coupon_user_id: 0 })
   const rows = page.locator('.ps-row .ps-name')
   await expect(rows).toHaveText(['微信支付', '余额支付'])
+  // The balance row says the service's balance, never a made-up 0.
+  await expect(page.locator('.ps-row', { hasText: '余额支付' }).locator('.ps-line')).toHaveText('可用余额: ￥128.5')
   await snap(page, 'mall-pay-sheet')
   await page.locator('.ps-pay').click()
   await expect(toast(page, '支付成功')).toBeVisible()
@@ -127,6 +129,28 @@ test('an unpaid order counts down the time to pay and is cancelled on request; a
   await expect(express.locator('.mex-no')).toHaveText('SF1409832275561')
   await expect(express.locator('.mex-text')).toHaveText([/云岩区中华北路营业点/, /贵阳转运中心/, '已揽收'])
   await snap(page, 'mall-express')
+})
+
+test('an order with a coupon is paid from the balance the sheet shows, its lines add up, and the next sheet shows the balance left', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/mall/order_confirm?id=101&sku_id=1011&num=1')
+  const confirm = topFrame(page)
+  await expect(confirm.locator('.moc-person')).toBeVisible()
+  await confirm.locator('.moc-row', { hasText: '优惠券' }).click()
+  await page.locator('.moc-coupon', { hasText: '黔货优选 满30减5' }).click()
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  const balance = page.locator('.pay-sheet .ps-row', { hasText: '余额支付' }).locator('.ps-line')
+  await expect(balance).toHaveText('可用余额: ￥128.5')
+  await expect(page.locator('.ps-total')).toHaveText('支付¥34.90')
+  await page.locator('.pay-sheet.open .ps-row', { hasText: '余额支付' }).click()
+  await page.locator('.pay-sheet.open .ps-pay').click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/order_detail\?oid=/)
+  const detail = topFrame(page)
+  await expect(detail.locator('.mod-sum')).toHaveText([/商品金额\s*¥39\.90/, /运费\s*¥0\.00/, /优惠券抵扣\s*-¥5\.00/, /实付款\s*¥34\.90/])
+  await snap(page, 'mall-order-coupon-lines')
+
+  await page.goto('/#/pages/mall/order_detail?oid=MO2026122400')
+  await topFrame(page).getByRole('button', { name: '立即支付' }).click()
+  await expect(page.locator('.pay-sheet.open .ps-row', { hasText: '余额支付' }).locator('.ps-line')).toHaveText('可用余额: ￥93.6')
 })
 
 test('an order number of another form never reaches the service', async ({ page, demo }) => {

@@ -135,7 +135,7 @@ test.describe('paying at the counter', () => {
     await expect(page).toHaveURL(/#\/pages\/annex\/offline_pay\/index\?mid=12$/)
     const pay = topFrame(page)
     await expect(pay.locator('.op-shop-name')).toHaveText('悦食小馆')
-    await expect(pay.locator('.op-row-name')).toHaveText(['微信支付', '支付宝支付'])
+    await expect(pay.locator('.op-row-name')).toHaveText(['微信支付', '支付宝支付', '余额支付'])
 
     const [card] = await calls(demo, 'GET', 'merchant/code_merchant/12')
     expect(card.auth).toBe('')
@@ -185,6 +185,36 @@ test.describe('paying at the counter', () => {
     expect(configs.map((c) => c.query)).toEqual([{ mid: '12' }])
   })
 
+  test('in the web build the counter says what holds for an app channel and takes the balance its channels offer', async ({ page, demo }) => {
+    await openAs(page, demo, CUSTOMER, CODE)
+    const pay = topFrame(page)
+    await expect(pay.locator('.op-row', { hasText: '余额支付' }).locator('.op-row-line')).toHaveText('可用余额：￥128.50')
+    await pay.locator('.op-input').fill('20')
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    await expect(toast(page, '微信支付、支付宝支付需在手机App中完成，网页版可使用余额支付')).toBeVisible()
+    expect(await calls(demo, 'POST', 'cashier/create')).toEqual([])
+
+    await pay.locator('.op-row', { hasText: '余额支付' }).click()
+    await snap(page, 'counter-pay-balance')
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    await expect(page).toHaveURL(/#\/pages\/annex\/offline_result\/index\?kind=cashier&order_id=CS\d+$/)
+    const result = topFrame(page)
+    await expect(result.locator('.or-title')).toHaveText('支付成功')
+    await expect(result.locator('.or-amount')).toHaveText('￥20.00')
+    expect((await calls(demo, 'POST', 'cashier/create')).map((c) => c.body)).toEqual([{ mid: 12, money: 20, pay_type: 'yue' }])
+  })
+
+  test('a counter without the balance says in the web build that its channels need the phone app', async ({ page, demo }) => {
+    await openAs(page, demo, CUSTOMER, '/pages/annex/offline_pay/index?mid=5')
+    const pay = topFrame(page)
+    await expect(pay.locator('.op-row-name')).toHaveText(['支付宝支付'])
+    await pay.locator('.op-input').fill('20')
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    await expect(toast(page, '微信支付、支付宝支付需在手机App中完成，请在App中继续支付')).toBeVisible()
+    await expect(page.getByText('网页版可使用余额支付')).toHaveCount(0)
+    expect(await calls(demo, 'POST', 'cashier/create')).toEqual([])
+  })
+
   test('the result page opened without an order shows no success', async ({ page, demo }) => {
     await openAs(page, demo, CUSTOMER, '/pages/annex/offline_result/index?site_name=Orvanta')
     await expect(topFrame(page).locator('.or-title')).toHaveText('暂无支付结果')
@@ -214,6 +244,20 @@ test.describe('code verification', () => {
     const redeems = await calls(demo, 'POST', 'merchant/verify/do')
     expect(redeems.map((r) => r.body)).toEqual([{ code: 'A12345678901' }])
     await snap(page, 'counter-verify-done')
+  })
+
+  test('a redemption answered without its time is not said to be done', async ({ page, demo }) => {
+    await openAs(page, demo, MERCHANT, '/merchant/common/order/order_cancellation/index', { merchant_module_key: 'restaurant' })
+    const desk = topFrame(page)
+    await desk.locator('.vc-input').fill('A12345678901')
+    await desk.getByRole('button', { name: '查 询' }).click()
+    await expect(desk.locator('.vc-state')).toHaveText('待核销')
+    await demo.override('POST', 'merchant/verify/do', { status: 200, msg: 'success', data: null })
+    await desk.getByRole('button', { name: '确定核销' }).click()
+    await expect(toast(page, '核销结果未知，请重新查询')).toBeVisible()
+    await expect(page.getByText('核销成功')).toHaveCount(0)
+    await expect(desk.locator('.vc-state')).toHaveText('待核销')
+    await expect(desk.locator('.vc-input')).toHaveValue('A12345678901')
   })
 
   test('a used code offers only closing, and a scanned code of another form asks nothing', async ({ page, demo }) => {

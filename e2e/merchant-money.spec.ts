@@ -47,20 +47,25 @@ test.describe('income', () => {
     await expect(topFrame(page).locator('.wd-platform-title')).toHaveText('平台统一结算')
   })
 
-  test('a self-withdrawing merchant with 100.00 and a pending 30 is offered 70.00 and withdraws to the default card', async ({ page, demo }) => {
-    await openAs(page, demo, 'restaurant', '/merchant/common/income/index')
+  test('a self-withdrawing merchant is offered its balance less the pending 30 and withdraws to the default card', async ({ page, demo }) => {
+    const token = await openAs(page, demo, 'restaurant', '/merchant/common/income/index')
+    // The balance is what the shop's own orders brought in, less what was paid out.
+    const res = await page.request.get('/api/merchant/income/summary', { headers: { 'Form-type': 'app', 'Authori-zation': `Bearer ${token}` } })
+    const { balance, withdrawable } = (await res.json()).data as { balance: string; withdrawable: string }
+    expect(Math.round((Number(balance) - Number(withdrawable)) * 100)).toBe(3000)
+    const left = (minus: number) => (Number(withdrawable) - minus).toFixed(2)
     await expect(topFrame(page).locator('.in-action-name').first()).toHaveText('申请提现')
     await snap(page, 'merchant-income-self')
     await topFrame(page).locator('.in-action.is-main').click()
     const withdraw = topFrame(page)
-    await expect(withdraw.locator('.bc-value')).toHaveText('70.00')
+    await expect(withdraw.locator('.bc-value')).toHaveText(withdrawable)
     await expect(withdraw.locator('.wd-record')).toHaveCount(4)
     // The default card is chosen though it is listed second.
     await expect(withdraw.locator('.wd-account').nth(1).locator('.wd-radio')).toHaveClass(/is-on/)
     await expect(withdraw.locator('.wd-account-text').nth(1)).toHaveText(/6222\*\*\*\*2233/)
-    await withdraw.locator('.wd-input').fill('100')
+    await withdraw.locator('.wd-input').fill(left(-30))
     await withdraw.locator('.wd-submit').click()
-    await expect(toast(page, '可提现余额不足（当前 70.00 元）')).toBeVisible()
+    await expect(toast(page, `可提现余额不足（当前 ${withdrawable} 元）`)).toBeVisible()
     await withdraw.locator('.wd-input').fill('20')
     await expect(withdraw.locator('.wd-fee')).toHaveText('手续费 0.12 元，实际到账 19.88 元')
     await snap(page, 'merchant-withdraw')
@@ -68,8 +73,23 @@ test.describe('income', () => {
     await expect(toast(page, '提现申请已提交')).toBeVisible()
     const [sent] = (await demo.log()).filter((r) => r.method === 'POST' && r.path === 'merchant/income/withdraw')
     expect(sent.body).toEqual({ amount: 20, account_id: 32 })
-    await expect(withdraw.locator('.bc-value')).toHaveText('50.00')
+    await expect(withdraw.locator('.bc-value')).toHaveText(left(20))
     await expect(withdraw.locator('.wd-record')).toHaveCount(5)
+  })
+
+  test('a withdrawal answered without the record it made is not reported as taken', async ({ page, demo }) => {
+    await openAs(page, demo, 'restaurant', '/merchant/common/income/withdraw')
+    const withdraw = topFrame(page)
+    // What the shop's own income leaves to withdraw.
+    await expect(withdraw.locator('.bc-value')).toHaveText(/^[1-9]\d*\.\d{2}$/)
+    await demo.override('POST', 'merchant/income/withdraw', { status: 200, msg: 'success', data: null })
+    await withdraw.locator('.wd-input').fill('20')
+    await withdraw.locator('.wd-submit').click()
+    await expect(toast(page, '提现结果未知，请在提现记录中查看')).toBeVisible()
+    await expect(page.getByText('提现申请已提交')).toHaveCount(0)
+    await expect(withdraw.locator('.wd-input')).toHaveValue('20')
+    // The records are asked again, so what the service holds shows.
+    await expect.poll(async () => (await calls(demo, 'merchant/income/withdraws')).length).toBeGreaterThan(1)
   })
 
   test('an amount below the minimum is refused before anything is sent', async ({ page, demo }) => {
@@ -106,11 +126,19 @@ test.describe('income', () => {
 
 test.describe('statistics', () => {
   test('the restaurant\'s statistics: asked with no query, then for 30 days with every fifth label', async ({ page, demo }) => {
+    // Two payments at the counter: one of 10000 settled, one the provider has not confirmed.
+    const customer = await demo.login()
+    const pay = async (money: number) => {
+      const res = await page.request.post('/api/cashier/create', { data: { mid: 12, money, pay_type: 'weixin' }, headers: { 'Form-type': 'app', 'Authori-zation': `Bearer ${customer}` } })
+      return ((await res.json()).data as { order_id: string }).order_id
+    }
+    await demo.control('cashier/settle', { order_id: await pay(10000) })
+    await pay(88)
     const token = await openAs(page, demo, 'restaurant', '/merchant/common/stats/index?module=restaurant')
     const stats = topFrame(page)
     await expect(stats.locator('.st-lead-label')).toHaveText('今日交易额')
     await expect(stats.locator('.lc-x')).toHaveCount(7)
-    await expect(stats.locator('.st-bill-amount')).toContainText(['¥1.0万', '—'])
+    await expect(stats.locator('.st-bill-amount')).toContainText(['—', '¥1.0万'])
     const first = await calls(demo, 'restaurant/merchant/stats')
     expect(first.map((c) => c.query)).toEqual([{}])
     await snap(page, 'merchant-stats-7')

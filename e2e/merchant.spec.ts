@@ -68,7 +68,10 @@ test('the takeout desk switches kind and tab, and the scan kind comes back to pe
   await expect(pinned(page).locator('.ch-title')).toHaveText('扫码点餐')
   await expect(topFrame(page).locator('.ol-card').first()).toContainText('桌号：')
   await pinned(page).locator('.olt-tab', { hasText: '已完成' }).click()
-  await expect(topFrame(page).locator('.ol-foot')).toHaveText('我是有底线的')
+  // The demo user's table orders are the shop's too: more than a page of them.
+  await expect(topFrame(page).locator('.ol-card')).toHaveCount(10)
+  await expect(topFrame(page).locator('.ol-card .och-status')).toHaveText(Array(10).fill('已完成'))
+  await expect(topFrame(page).locator('.ol-foot')).toHaveText('上拉加载更多')
   await snap(page, 'merchant-scan-done')
   await pinned(page).locator('.olt-kind', { hasText: '外卖单' }).click()
   await expect(pinned(page).locator('.olt-tab.is-on')).toHaveText('待处理')

@@ -30,6 +30,14 @@ test('the order centre opens on the review tab for the older code, cancels an un
   expect((await calls(demo, 'POST', 'mall/order/cancel')).map((c) => c.body)).toEqual([{ oid: 'MO2026122400', reason: '用户取消' }])
   await expect(unpaid).toHaveCount(0)
   await snap(page, 'order-centre')
+
+  // A cancelled order stays unpaid at the service, but is over: nothing to cancel any more.
+  await centre.locator('.olt-tab', { hasText: '全部' }).click()
+  await expect(card(page, 'MO2026122400')).toContainText('已取消')
+  await expect(card(page, 'MO2026122400').locator('.ol-btn', { hasText: '取消订单' })).toHaveCount(0)
+  await centre.locator('.olt-tab', { hasText: '已取消' }).click()
+  await expect(centre.locator('.ol-card').first()).toBeVisible()
+  await expect(centre.locator('.ol-btn', { hasText: '取消订单' })).toHaveCount(0)
 })
 
 test('the statistics of today at 10:00 ask from local midnight to the day end; a range from the date page opens untitled', async ({ page, demo }) => {
@@ -75,6 +83,9 @@ test('on the owner list a price change, a refund and a shipment each go once, an
   await expect(toast(page, '退款成功')).toBeVisible()
   expect((await calls(demo, 'POST', 'admin/order/refund')).map((c) => c.body.price)).toEqual(['0.01'])
   await expect(oneFen.locator('.soc-state')).toHaveText('已退款')
+  // A refunded order offers no refund, and no empty panel.
+  await expect(oneFen.locator('.ol-btn', { hasText: '立即退款' })).toHaveCount(0)
+  await expect(card(page, '已退款').locator('.ol-btn', { hasText: '立即退款' })).toHaveCount(0)
 
   await ownerTab(page, '待发货').click()
   const scarf = card(page, '苗绣手工围巾')

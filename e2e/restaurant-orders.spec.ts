@@ -3,7 +3,7 @@
 // takeout address form and the coupon centre. App payments go through the device test seam.
 
 import type { Page, Route } from '@playwright/test'
-import { test, expect, openSignedIn, snap } from './fixtures'
+import { test, expect, openSignedIn, snap, type DemoApi } from './fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 const top = (page: Page) => page.locator('.page-frame:visible')
@@ -42,6 +42,17 @@ async function addDish(page: Page, name: string, times: number) {
   for (let i = 0; i < times; i++) await row.locator('.ds-add').click()
 }
 
+/** From the restaurant's detail to the confirmation of 2 × 招牌肠旺面 and 1 × 丝娃娃, the fee quoted. */
+async function toConfirmation(page: Page, demo: DemoApi) {
+  await openSignedIn(page, demo, '/pages/restaurant/details?mid=8')
+  await openTakeout(page)
+  await addDish(page, '招牌肠旺面', 2)
+  await addDish(page, '丝娃娃', 1)
+  await expect(top(page).locator('.dcb-line')).toHaveText('另需配送费￥5.00元')
+  await top(page).locator('.dcb-go').click()
+  return top(page)
+}
+
 test('takeout waits for the quote of the default address and shows the service fee', async ({ page, demo }) => {
   const quotes = await holdQuotes(page)
   await openSignedIn(page, demo, '/pages/restaurant/details?mid=8')
@@ -67,15 +78,51 @@ test('takeout waits for the quote of the default address and shows the service f
   await snap(page, 'restaurant-takeout-cart')
 })
 
-test('the confirmation creates one order, pays it by balance and hands over to the result page', async ({ page, demo }) => {
+test('a quote the service refuses shows its words and is not retried; one lost on the way is offered again', async ({ page, demo }) => {
+  await demo.override('POST', 'restaurant/delivery/fee', { status: 400, msg: '超出配送范围', data: null })
   await openSignedIn(page, demo, '/pages/restaurant/details?mid=8')
   await openTakeout(page)
-  await addDish(page, '招牌肠旺面', 2)
   await addDish(page, '丝娃娃', 1)
-  await expect(top(page).locator('.dcb-line')).toHaveText('另需配送费￥5.00元')
+  await expect(top(page).locator('.dcb-line')).toHaveText('超出配送范围')
+  await snap(page, 'restaurant-takeout-refused')
   await top(page).locator('.dcb-go').click()
+  await expect(toast(page, '超出配送范围')).toBeVisible()
+  await top(page).locator('.dcb-go').click()
+  const quotes = () => demo.log().then((l) => l.filter((r) => r.path === 'restaurant/delivery/fee').length)
+  expect(await quotes()).toBe(1)
+  expect((await navAttempts(page)).some((n) => n.includes('order_confirm'))).toBe(false)
 
-  const confirm = top(page)
+  // A quote that never reached the service: the retry is offered, and taken.
+  await page.route('**/api/restaurant/delivery/fee', (route) => route.abort())
+  await top(page).locator('.to-address').click()
+  await page.locator('.tas-row').first().click()
+  await expect(top(page).locator('.to-fee-retry')).toHaveText('配送费获取失败，点击重试')
+})
+
+test('once the order exists the confirmation\'s rows are the service\'s figures, not the page\'s estimate', async ({ page, demo }) => {
+  // The page is told a point is worth 0.02; the service counts 0.01.
+  await demo.override('GET', 'user/integral/ratio', { status: 200, msg: '', data: { ratio: 0.02 } })
+  const confirm = await toConfirmation(page, demo)
+  await expect.poll(async () => (await demo.log()).filter((r) => r.path === 'restaurant/delivery/fee').length).toBe(2)
+  await confirm.locator('.oc-row', { hasText: '积分抵扣' }).first().click()
+  const rows = confirm.locator('.oc-row')
+  await expect(rows.filter({ hasText: '积分抵扣' }).last()).toContainText('-￥7.20')
+  await expect(rows.filter({ hasText: '合计' })).toContainText('￥30.80')
+  await confirm.locator('.oc-submit').click()
+  await expect(page.locator('.pay-sheet.open .ps-total')).toHaveText('支付¥34.40')
+  await expect(rows.filter({ hasText: '商品金额' })).toContainText('￥33.00')
+  await expect(rows.filter({ hasText: '积分抵扣' }).last()).toContainText('-￥3.60')
+  await expect(rows.filter({ hasText: '配送费' })).toContainText('￥5.00')
+  await expect(rows.filter({ hasText: '合计' })).toContainText('￥34.40')
+  await expect(confirm.locator('.oc-bar-sum')).toHaveText('合计 ￥34.40')
+  await page.locator('.pay-sheet.open .ps-close').click()
+  await expect(page.locator('.pay-sheet.open')).toHaveCount(0)
+  await expect(page.locator('.ps-mask')).toHaveCount(0)
+  await snap(page, 'restaurant-confirm-service-figures')
+})
+
+test('the confirmation creates one order, pays it by balance and hands over to the result page', async ({ page, demo }) => {
+  const confirm = await toConfirmation(page, demo)
   await expect(confirm.locator('.ch-title', { hasText: '确认订单' }).first()).toBeVisible()
   await expect.poll(async () => (await demo.log()).filter((r) => r.path === 'restaurant/delivery/fee').length).toBe(2)
   await confirm.locator('.oc-row', { hasText: '优惠券' }).click()
@@ -160,6 +207,30 @@ test('a booking with an unpaid batch pays it through the app, and a paid booking
   await snap(page, 'restaurant-booking-cancelled')
 })
 
+test('a booking paid from the balance shows the balance left, and a second tap on "确认取消" while the dialog fades sends nothing', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/restaurant/booking_status?oid=AP2026122601')
+  const status = top(page)
+  await status.locator('.bs-btn', { hasText: '去支付' }).click()
+  const sheet = page.locator('.pay-sheet.open')
+  const balance = page.locator('.pay-sheet .ps-row', { hasText: '余额支付' }).locator('.ps-line')
+  await expect(balance).toHaveText('可用余额: ￥128.5')
+  await sheet.locator('.ps-row', { hasText: '余额支付' }).click()
+  await sheet.locator('.ps-pay').click()
+  await expect(toast(page, '支付成功')).toBeVisible()
+  // The sheet's balance is the service's again, 46.00 spent.
+  await expect(balance).toHaveText('可用余额: ￥82.5')
+
+  await status.locator('.bs-btn', { hasText: '取消预约' }).click()
+  const dialog = page.locator('.rd', { hasText: '确认取消' })
+  await dialog.locator('.rd-confirm').click()
+  await expect(toast(page, '取消成功，退款处理中')).toBeVisible()
+  // The second tap of a quick double tap, landing on the dialog as it fades out.
+  await dialog.locator('.rd-confirm').evaluate((button) => (button as HTMLElement).click())
+  await expect(status.locator('.osc-title')).toHaveText('已取消')
+  await page.waitForTimeout(400)
+  expect((await demo.log()).filter((r) => r.path === 'restaurant/appoint/cancel')).toHaveLength(1)
+})
+
 test('a new takeout address shows selected, and an edit that fails to load saves nothing', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/restaurant/details?mid=8')
   await openTakeout(page)
@@ -195,16 +266,17 @@ test('a new takeout address shows selected, and an edit that fails to load saves
   expect((await demo.log()).filter((r) => r.path === 'restaurant/address/edit')).toHaveLength(1)
 })
 
-test('receiving all three coupons, one of which is refused, names the two received', async ({ page, demo }) => {
+test('receiving all five coupons, one of which is refused, names the four received', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/restaurant/coupon_center')
   const center = top(page)
-  await expect(center.locator('.cc-bar-sub')).toHaveText('共 3 张可用优惠券')
+  // The shop's coupons on offer, the ones its desk issues among them.
+  await expect(center.locator('.cc-bar-sub')).toHaveText('共 5 张可用优惠券')
   await snap(page, 'restaurant-coupon-center')
   await center.locator('.cc-bar-btn').click()
-  await expect(page.locator('.cc-success-count')).toHaveText('成功领取 2 张优惠券')
-  await expect(page.locator('.cc-success-row')).toHaveCount(2)
+  await expect(page.locator('.cc-success-count')).toHaveText('成功领取 4 张优惠券')
+  await expect(page.locator('.cc-success-row')).toHaveCount(4)
   await snap(page, 'restaurant-coupon-received')
   await page.locator('.cc-ok').click()
   await expect(center.locator('.ct', { hasText: '新客专享券' }).locator('.cc-get')).toHaveText('立即领取')
-  expect((await demo.log()).filter((r) => r.path === 'restaurant/coupon/receive')).toHaveLength(3)
+  expect((await demo.log()).filter((r) => r.path === 'restaurant/coupon/receive')).toHaveLength(5)
 })

@@ -101,6 +101,28 @@ test.describe('deep links', () => {
     expect(errors).toEqual([])
   })
 
+  test("a shared link's path opens its page with its typed query; a path no code may open starts as usual", async ({ page }) => {
+    const relaunches = () => page.evaluate(() => (window as unknown as { __orvantaNav: { kind: string; url: string }[] }).__orvantaNav.filter((n) => n.kind === 'reLaunch').map((n) => n.url))
+    await page.goto('/pages/goods_details/index?id=1&redirect=%2Fpages%2Fuser%2Findex')
+    await expect(page.locator('.page-frame[data-route="pages/goods_details/index"]')).toBeVisible()
+    await expect(page.locator('.page-frame[data-route="pages/goods_details/index"]')).toContainText('加入购物车')
+    expect(await relaunches()).toEqual(['/pages/goods_details/index?id=1'])
+    // The address is the app's own again: the hash names the page, so a reload stays on it.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/')
+    expect(new URL(page.url()).hash).toBe('#/pages/goods_details/index?id=1')
+    await page.reload()
+    await expect(page.locator('.page-frame[data-route="pages/goods_details/index"]')).toBeVisible()
+
+    // The invitation poster's code: the home page, with its referrer kept.
+    await page.goto('/pages/index/index?spread=3')
+    await expect(page.locator('.page-frame[data-route="pages/index/index"]')).toBeVisible()
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('spread') ?? 'null'))).toBe('3')
+
+    await page.goto('/pages/annex/web_view/index?url=https%3A%2F%2Fevil.example')
+    await expect(page.locator('.page-frame[data-route="pages/splash/index"]')).toBeAttached()
+    expect(await relaunches()).toEqual(['/pages/splash/index'])
+  })
+
   test('a video link with id "default" switches to the video tab', async ({ page }) => {
     await page.goto('/?url=orvanta%3A%2F%2Fvideo%3Fid%3Ddefault')
     await expect

@@ -40,6 +40,12 @@ test('"立即下单" with one line ticked opens the confirmation with that line'
   await line(page, '有机高山绿茶').locator('.cart-step', { hasText: '+' }).click()
   await expect(c.locator('.cart-total')).toHaveText('￥176.00')
   await expect(c.locator('.cart-count')).toHaveText('4')
+  // A typed 0 is the least there is, 1, not the quantity before.
+  await line(page, '有机高山绿茶').locator('.cart-num').fill('0')
+  await line(page, '有机高山绿茶').locator('.cart-num').blur()
+  await expect(line(page, '有机高山绿茶').locator('.cart-num')).toHaveValue('1')
+  await expect(c.locator('.cart-total')).toHaveText('￥88.00')
+  await expect.poll(async () => (await demo.log()).filter((r) => r.path === 'cart/num').at(-1)?.body).toEqual({ id: 902, number: 1 })
   await c.locator('.cart-btn', { hasText: '立即下单' }).click()
   await expect(page.locator('.page-frame[data-route="pages/users/order_confirm/index"]')).toBeVisible()
   await expect(page).toHaveURL(/order_confirm\/index\?cartId=902&new=0$/)

@@ -23,7 +23,27 @@ test('an accepted review with draws opens the after-review lottery', async ({ pa
   await snap(page, 'shop-review-lottery')
 })
 
+test('the after-review lottery of an order without draws says so and leads back to the order', async ({ page, demo }) => {
+  await demo.override('GET', 'lottery/order/wx202612200036', { status: 200, msg: 'ok', data: null })
+  await openSignedIn(page, demo, '/pages/users/order_details/index?order_id=wx202612200036')
+  const detail = frame(page, 'pages/users/order_details/index')
+  await detail.locator('.og-review-btn').click()
+  const form = frame(page, 'pages/users/goods_comment_con/index')
+  await form.locator('.cc-star').nth(4).click()
+  await form.locator('.cc-area').fill('很好吃。')
+  await form.locator('.cc-submit').click()
+  const lottery = frame(page, 'pages/users/goods_comment_con/lottery_comment')
+  await expect(lottery.locator('.ep-title')).toHaveText('暂无抽奖机会')
+  await expect(lottery.locator('.lm-award')).toHaveCount(0)
+  await snap(page, 'shop-review-lottery-none')
+  await lottery.locator('.lc-back').click()
+  await expect(detail).toBeVisible()
+})
+
 test('"好友代付" on my orders leads the orderer to the friend-pay page', async ({ page, demo }) => {
+  await page.addInitScript(() => {
+    window.__ORVANTA_DOUBLES__ = { clipboard: { setClipboardData: async (text: string) => void ((window as unknown as { __copied: string }).__copied = text) } }
+  })
   await openSignedIn(page, demo, '/pages/users/order_list/index')
   const list = frame(page, 'pages/users/order_list/index')
   await list.locator('.ol-card').first().locator('.ol-btn', { hasText: '立即付款' }).click()
@@ -35,6 +55,12 @@ test('"好友代付" on my orders leads the orderer to the friend-pay page', asy
   await expect(friend.locator('.fp-price')).toHaveText('¥96.00')
   expect((await demo.log()).filter((r) => r.path === 'order/pay')).toHaveLength(0)
   await snap(page, 'shop-friend-pay')
+
+  // The browser has no WeChat sharing: the friend-pay link is copied instead.
+  await friend.locator('.fp-btn', { hasText: '发送给微信好友' }).click()
+  await expect(page.locator('.van-toast__text', { hasText: '微信分享不可用，已复制链接' })).toBeVisible()
+  const copied = await page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '')
+  expect(copied).toMatch(/#\/pages\/users\/payment_on_behalf\/index\?order_id=wx\d+$/)
 })
 
 test('a friend pays the request from the balance and is thanked; the orderer then sees it paid', async ({ page, demo, browser }) => {

@@ -3,6 +3,7 @@
 // order carries.
 
 import type { Page } from '@playwright/test'
+import jsQR from 'jsqr'
 import { test, expect, openSignedIn, snap, type DemoApi } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
@@ -61,6 +62,27 @@ test('the product page shows the record and buys the chosen variant through one 
   await snap(page, 'shop-order-confirm')
 })
 
+test("the product poster carries the product's picture, and its code the product's shared link", async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/goods_details/index?id=1')
+  const p = top(page)
+  await p.locator('.pp-share').click()
+  await page.getByRole('button', { name: '生成海报' }).click()
+  const poster = p.locator('.pp-poster img')
+  await expect(poster).toBeVisible({ timeout: 8000 })
+  const { corner, code } = await poster.evaluate(async (img: HTMLImageElement) => {
+    const bitmap = await createImageBitmap(await (await fetch(img.src)).blob())
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D
+    ctx.drawImage(bitmap, 0, 0)
+    return { corner: [...ctx.getImageData(60, 60, 1, 1).data], code: [...ctx.getImageData(500, 910, 230, 230).data] }
+  })
+  // The demo's pictures are SVGs: the top 750 px are the picture's colour, not the blank card.
+  expect(corner).not.toEqual([255, 255, 255, 255])
+  const read = jsQR(Uint8ClampedArray.from(code), 230, 230)
+  expect(read?.data).toBe(`${demo.baseURL}/pages/goods_details/index?id=1`)
+  await snap(page, 'shop-product-poster')
+})
+
 test('paying from the balance creates the order once, pays it once, and the result is the service’s', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/goods_details/index?id=2')
   await buyNow(page)
@@ -69,9 +91,9 @@ test('paying from the balance creates the order once, pays it once, and the resu
   const sheet = page.locator('.ps-panel')
   await expect(sheet.locator('.ps-title')).toHaveText('选择付款方式')
   await sheet.locator('.ps-row', { hasText: '余额支付' }).click()
-  // A second tap while the first runs sends nothing more.
+  // A second tap while the first runs sends nothing more (the closed sheet may already be gone).
   await sheet.locator('.ps-pay').click()
-  await sheet.locator('.ps-pay').click({ force: true }).catch(() => undefined)
+  await sheet.locator('.ps-pay').click({ force: true, timeout: 1000 }).catch(() => undefined)
 
   const result = page.locator('.page-frame[data-route="pages/order_pay_status/index"]')
   await expect(result.locator('.pr-title')).toHaveText('订单支付成功')
@@ -125,4 +147,41 @@ test('a product opened with an id that is no positive number says so and asks no
   await openSignedIn(page, demo, '/pages/goods_details/index?id=1%26x%3D2')
   await expect(top(page).getByText('商品信息有误')).toBeVisible()
   expect(await calls(demo, 'GET', 'product/')).toEqual([])
+})
+
+test('after a short balance the confirmation keeps the order\'s terms: a change is refused with a word why, and the amount paid is the one shown', async ({ page, demo }) => {
+  await demo.control('state', { user: { uid: 1, now_money: 10 } })
+  await openSignedIn(page, demo, '/pages/goods_details/index?id=1')
+  await buyNow(page)
+  await fillRequired(page)
+  const confirm = top(page)
+  await expect(confirm.locator('.oc-total')).toHaveText('合计: ￥67.00')
+  await confirm.locator('.oc-settle').click()
+  const sheet = page.locator('.ps-panel')
+  await sheet.locator('.ps-row', { hasText: '余额支付' }).click()
+  await sheet.locator('.ps-pay').click()
+  await expect(page.locator('.van-toast__text', { hasText: '余额不足' })).toBeVisible()
+  expect(await calls(demo, 'POST', 'order/create/')).toHaveLength(1)
+
+  // Points would price another total: the order made at 67.00 is not changed under it.
+  const computed = (await calls(demo, 'POST', 'order/computed/')).length
+  await confirm.locator('.oc-check').click()
+  await expect(page.locator('.van-toast__text', { hasText: '订单已生成，如需修改请返回重新下单' })).toBeVisible()
+  await expect(confirm.locator('.oc-check')).not.toBeChecked()
+  await expect(confirm.locator('.oc-total')).toHaveText('合计: ￥67.00')
+  await expect(confirm.locator('.oc-locked')).toContainText('待支付 ￥67.00')
+  expect(await calls(demo, 'POST', 'order/computed/')).toHaveLength(computed)
+  await snap(page, 'shop-order-locked')
+
+  await demo.control('state', { user: { uid: 1, now_money: 500 } })
+  await confirm.locator('.oc-settle').click()
+  await expect(sheet.locator('.ps-total')).toHaveText('支付¥67.00')
+  await sheet.locator('.ps-row', { hasText: '余额支付' }).click()
+  await sheet.locator('.ps-pay').click()
+  const result = page.locator('.page-frame[data-route="pages/order_pay_status/index"]')
+  await expect(result.locator('.pr-row', { hasText: '支付金额' })).toContainText('67.00')
+  expect(await calls(demo, 'POST', 'order/create/')).toHaveLength(1)
+  const pays = (await calls(demo, 'POST', 'order/pay')).map((p) => p.body.uni)
+  expect(pays).toHaveLength(2)
+  expect(pays[1]).toBe(pays[0])
 })

@@ -93,12 +93,17 @@ test('a failed first page of a tab switch clears the waiting state, and the list
   await f.locator('.pl-tab', { hasText: '热卖' }).click()
   await expect(f.locator('.pl-waiting')).toHaveCount(0)
   await expect(f.locator('.promotion-list .goods-card')).toHaveCount(0)
+  const asked = async () => (await demo.log()).filter((r) => r.path === 'goods/groom/2').map((r) => r.query.page)
+  // The emptied list leaves the page at its end: the frame asks once more, and no more after a
+  // second failure that leaves the page as it was.
+  await expect.poll(asked).toEqual(['1', '1'])
+  await page.waitForTimeout(400)
+  expect(await asked()).toEqual(['1', '1'])
 
   await demo.override('GET', 'goods/groom/2', null)
   await scrollToBottom(page)
   await expect(f.locator('.promotion-list .goods-card')).toHaveCount(10)
-  const asked = (await demo.log()).filter((r) => r.path === 'goods/groom/2').map((r) => r.query.page)
-  expect(asked).toEqual(['1', '1'])
+  expect(await asked()).toEqual(['1', '1', '1'])
 })
 
 test('the footer\'s "分类", no tab page, falls back to opening the category page; a goods card opens the goods page', async ({ page }) => {

@@ -36,7 +36,10 @@ test('the home lists the stored city\'s shops near the stored point and filters 
   await home.locator('.mh-search-btn').click()
   await expect(home.locator('.rsc')).toHaveCount(1)
   await expect(home.locator('.mh-list-title')).toHaveText('搜索结果')
-  expect((await demo.log()).slice(before).filter((r) => r.path.startsWith('upkeep/'))).toEqual([])
+  // The search asks nothing; the narrowed list, too short for the screen, takes the list's next page.
+  const asked = async () => (await demo.log()).slice(before).filter((r) => r.path.startsWith('upkeep/')).map((r) => [r.path, r.query.page, r.query.keyword])
+  await expect.poll(asked).toEqual([['upkeep/list', '2', undefined]])
+  await expect(home.locator('.rsc')).toHaveCount(1)
 })
 
 test('a user without a car saves one with its plate and is led to the guide; a lower-case licence is refused', async ({ page, demo }) => {
@@ -77,7 +80,12 @@ test('a user without a car saves one with its plate and is led to the guide; a l
   await expect(toast(page, '设置成功')).toBeVisible()
   const saved = await calls(demo, 'POST', 'user/car/edit/0')
   expect(saved).toHaveLength(1)
-  expect(saved[0].body).toMatchObject({ brand: '比亚迪', model: '汉 EV', province: '冀R', licence: 'A1234挂', mileage: '1200', annual_time: '2000-01-01' })
+  // Untouched, the date pickers give today, the day they open at.
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  })
+  expect(saved[0].body).toMatchObject({ brand: '比亚迪', model: '汉 EV', province: '冀R', licence: 'A1234挂', mileage: '1200', annual_time: today, insurance_time: today })
   const asked = Date.now()
   await expect(page).toHaveURL(/pages\/(guide|index)\/index/, { timeout: 8000 })
   expect(Date.now() - asked).toBeGreaterThan(900)
@@ -189,4 +197,61 @@ test('the service log adds a record with its parts in the chosen order and sends
   await expect(toast(page, '留言提交成功')).toBeVisible()
   expect((await calls(demo, 'POST', 'user/car/message/save')).map((r) => r.body)).toEqual([{ cid: '1', content: '  左前轮异响' }])
   await expect(log.locator('.sv-message')).toHaveCount(2)
+})
+
+/** The sheet payment of the shop's page: an amount, one photo, the agreement and a channel. */
+async function fillSheet(page: Page, channel: string) {
+  await top(page).locator('.us-sheet').click()
+  const pay = top(page)
+  await pay.locator('.uo-input').pressSequentially('88.5')
+  await pay.locator('.pgd-add').click()
+  await expect(pay.locator('.pgd-cell img')).toHaveCount(1)
+  await pay.locator('.at-box').click()
+  await pay.locator('.pmc-row', { hasText: channel }).click()
+  return pay
+}
+
+test('a sheet paid from the balance ends on "支付成功" of its order, never on "暂无支付结果"', async ({ page, demo }) => {
+  await withPicker(page)
+  await openSignedIn(page, demo, '/pages/upkeep/index?mid=601', WHERE)
+  const pay = await fillSheet(page, '余额支付')
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await expect(toast(page, '支付成功')).toBeVisible()
+  const [sent] = await calls(demo, 'POST', 'order/offline/create')
+  expect(sent.body).toMatchObject({ mid: 601, type: 3, pay_type: 'yue', price: '88.50', money: '88.5', pay_class: 'upkeep' })
+
+  const result = top(page)
+  await expect(result.locator('.or-title')).toHaveText('支付成功')
+  await expect(result.locator('.or-row', { hasText: '订单号' })).toContainText(/OF\d+/)
+  await expect(page.getByText('暂无支付结果')).toHaveCount(0)
+  await expect(page).toHaveURL(/offline_result\/index\?kind=repair_sheet&order_id=OF\d+/)
+  await snap(page, 'upkeep-sheet-paid')
+})
+
+test('a settled sheet says the service\'s own words before its result', async ({ page, demo }) => {
+  await demo.override('POST', 'order/offline/create', { status: 200, msg: '余额支付成功，门店已收款', data: { status: 'SUCCESS', result: { order_id: 'OF9001' } } })
+  await withPicker(page)
+  await openSignedIn(page, demo, '/pages/upkeep/index?mid=601', WHERE)
+  const pay = await fillSheet(page, '余额支付')
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await expect(toast(page, '余额支付成功，门店已收款')).toBeVisible()
+  await expect(top(page).locator('.or-row', { hasText: '订单号' })).toContainText('OF9001')
+})
+
+test('in the web build a quote with money left to pay is not sent, and says where it can be paid', async ({ page, demo }) => {
+  await openSignedIn(page, demo, `${HOME}&tab=order`, WHERE)
+  const quoted = top(page).locator('.ol-card', { hasText: 'UK2026122600001' })
+  await quoted.getByRole('button', { name: '确认报价' }).click()
+  const sheet = page.locator('.cps:visible')
+  await expect(sheet.locator('.cps-summary')).toContainText('商家报价 ￥200.00')
+  await sheet.getByRole('button', { name: '确认报价' }).click()
+  await expect(toast(page, '微信支付需在手机App中完成，请在App中继续支付')).toBeVisible()
+  await expect(page.getByText('支付失败，请稍后重试')).toHaveCount(0)
+  expect(await calls(demo, 'POST', 'upkeep/order/confirm/UK2026122600001')).toEqual([])
+  // The sheet stays for a coupon that covers the quote.
+  await expect(sheet).toBeVisible()
+  await sheet.locator('.cps-row', { hasText: '维修立减券' }).click()
+  await sheet.getByRole('button', { name: '确认报价' }).click()
+  await expect(toast(page, '已确认，商家将开始施工')).toBeVisible()
+  expect((await calls(demo, 'POST', 'upkeep/order/confirm/UK2026122600001')).map((r) => r.body)).toEqual([{ coupon_id: 71, pay_type: 'weixin' }])
 })

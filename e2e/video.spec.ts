@@ -78,9 +78,14 @@ test('the feed pages ahead with one seed, reports each video once and starts ove
     await swipe(cdp)
     await settleOn(page, i)
   }
-  // The eighth video counts, then the feed is back at the first.
+  // The eighth video counts and plays; a swipe on past it brings the first back, playing.
+  await swipe(cdp)
+  await settleOn(page, 7)
+  await page.waitForTimeout(600)
+  expect((await screen(page)).index).toBe(7)
   await swipe(cdp)
   await settleOn(page, 0)
+  await expect.poll(async () => (await screen(page)).videos.find((v) => v.index === 0)?.paused).toBe(false)
   await expect.poll(async () => [...(await plays(demo))].sort()).toEqual(ALL_IDS)
   const reports = await plays(demo)
   expect(reports).toHaveLength(8)
@@ -100,20 +105,22 @@ test('the feed pages ahead with one seed, reports each video once and starts ove
   await expect(feed(page).getByText('该分类暂无视频')).toBeVisible()
 })
 
-test('the end of a short feed restarts once within 2500 ms', async ({ page, demo }) => {
+test('a swipe past the end of a short feed restarts it, once within 2500 ms', async ({ page, demo }) => {
   const two = (await (await page.request.get(`${demo.baseURL}/api/video/list?page=1&limit=2`, { headers: { 'Form-type': 'app' } })).json()).data
   await demo.override('GET', 'video/list', { status: 200, msg: 'ok', data: two })
   const cdp = await openFeed(page, demo, false)
   await swipe(cdp)
+  await settleOn(page, 1)
+  await swipe(cdp)
   await settleOn(page, 0)
-  // Within 2500 ms of the restart the end is just the end.
+  await expect.poll(async () => (await screen(page)).videos.find((v) => v.index === 0)?.paused).toBe(false)
+  // Within 2500 ms of the restart a swipe past the end is just the end.
   await swipe(cdp)
   await settleOn(page, 1)
+  await swipe(cdp)
   await page.waitForTimeout(300)
   expect((await screen(page)).index).toBe(1)
   await page.waitForTimeout(2000)
-  await swipe(cdp, false)
-  await settleOn(page, 0)
   await swipe(cdp)
   await settleOn(page, 0)
 })

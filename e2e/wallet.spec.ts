@@ -143,6 +143,17 @@ test('a points gift goes once to the receiver found by phone and the points are 
   await snap(page, 'points-gift')
 })
 
+test('the sign-in records ask their next page by themselves when the first leaves the screen unfilled', async ({ page, demo }) => {
+  await openAsPromoter(page, demo, '/pages/users/user_sgin_list/index')
+  const records = top(page)
+  // Ten rows leave 390×844 unfilled; nobody can scroll, so the frame asks page 2 (the other eight).
+  await expect(records.locator('.mr-row')).toHaveCount(18)
+  await expect(records.locator('.load-line')).toHaveText('没有更多签到记录了')
+  await page.waitForTimeout(500)
+  expect((await sent(demo, 'sign/list')).map((r) => r.query.page)).toEqual(['1', '2'])
+  await snap(page, 'sign-in-records')
+})
+
 test.describe('paid membership', () => {
   test('a month card paid from the balance is ordered once and the reloaded record shows the membership', async ({ page, demo }) => {
     await openAsPromoter(page, demo, '/pages/annex/vip_paid/index')

@@ -60,8 +60,13 @@ function start(): void {
   startHistorySync()
   const entryPage = `/${APP_SETTINGS.entryPage}`
   const named = routeFromHash(location.hash)
-  // An address naming no page of this build starts on the entry page.
-  const opened = named ? reLaunch(named).then((r) => (r.ok ? r : reLaunch(entryPage))) : reLaunch(entryPage)
+  // An address naming no page of this build starts on the entry page; a shared link's path
+  // ("/pages/goods_details/index?id=1") opens its page when the hash names none.
+  const opened = named
+    ? reLaunch(named).then((r) => (r.ok ? r : reLaunch(entryPage)))
+    : location.pathname !== import.meta.env.BASE_URL
+      ? import('@/app/url-scheme').then((m) => m.openLaunchPath(entryPage), () => reLaunch(entryPage))
+      : reLaunch(entryPage)
   void opened.then(() => {
     // The first page is on screen: the launch screen of index.html steps aside, and what the first
     // page change and the first toast need is fetched.

@@ -6,6 +6,7 @@ import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { DEMO_SMS_CODE } from './auth.ts'
+import { now } from '../world/clock.ts'
 
 interface Application {
   status: number
@@ -58,8 +59,8 @@ export function registerAgentRoutes(router: Router): void {
       if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号码')
       const uid = (user as DemoUser).uid
       const last = agents(db).codes[uid]
-      if (last && Date.now() - last.at < CODE_GAP_MS) return fail('验证码发送过于频繁，请稍后再试')
-      agents(db).codes[uid] = { phone, at: Date.now() }
+      if (last && now() - last.at < CODE_GAP_MS) return fail('验证码发送过于频繁，请稍后再试')
+      agents(db).codes[uid] = { phone, at: now() }
       return ok(null, '验证码已发送')
     }, login)
     .get('agent/agreement', () => ok(AGREEMENT), login)

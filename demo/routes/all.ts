@@ -1,7 +1,10 @@
-// Every area of the demo service, registered once. Each area keeps its endpoints (and, through
-// registerSeed, its records) in its own file.
+// Every area of the demo service, registered once. Each area keeps its endpoints in its own file;
+// the world's records come from the seeds of demo/seeds/, what an area keeps to itself from its
+// own registerSeed.
 
 import type { Router } from '../router.ts'
+import '../seeds/all.ts'
+import './platform-controls.ts'
 import { registerAccountRoutes } from './account.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerCashierRoutes } from './cashier.ts'

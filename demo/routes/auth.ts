@@ -3,7 +3,9 @@
 import { newId, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { nowMoney } from '../world/users.ts'
 import { carOf } from './home.ts'
+import { now } from '../world/clock.ts'
 
 export const DEMO_SMS_CODE = '123456'
 const TOKEN_LIFETIME = 7 * 24 * 3600
@@ -11,14 +13,14 @@ const TOKEN_LIFETIME = 7 * 24 * 3600
 function issueToken(db: DemoState, user: DemoUser) {
   const token = `demo-${user.uid}-${Math.random().toString(36).slice(2, 12)}`
   db.sessions.set(token, user.uid)
-  return ok({ token, expires_time: Math.floor(Date.now() / 1000) + TOKEN_LIFETIME }, '登录成功')
+  return ok({ token, expires_time: Math.floor(now() / 1000) + TOKEN_LIFETIME }, '登录成功')
 }
 
 /** The record the app reads as the user's: never the password. */
 export function userRecord(user: DemoUser): Record<string, unknown> {
-  const { password: _password, ...rest } = user
+  const { password: _password, balance, ...rest } = user
   void _password
-  return { ...rest, car: rest.car ?? [] }
+  return { ...rest, now_money: nowMoney({ ...user, balance }), car: rest.car ?? [] }
 }
 
 export function registerAuthRoutes(router: Router): void {
@@ -46,7 +48,7 @@ export function registerAuthRoutes(router: Router): void {
       if (String(body.captcha ?? '') !== DEMO_SMS_CODE) return fail('验证码错误')
       let user = db.users.find((u) => u.phone === phone)
       if (!user) {
-        user = { uid: newId(db), account: phone, phone, password: '', nickname: `用户${phone.slice(-4)}`, avatar: '', now_money: 0, integral: 0 }
+        user = { uid: newId(db), account: phone, phone, password: '', nickname: `用户${phone.slice(-4)}`, avatar: '', balance: 0, integral: 0 }
         db.users.push(user)
       }
       return issueToken(db, user)

@@ -5,17 +5,18 @@
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { minutesAgoText, orderNumber, two, visitCode } from './health.ts'
-import { merchantIdentityOf, seedMerchant } from './mine.ts'
+import { minutesAgoText, orderNumber, visitCode } from './health.ts'
+import { addMerchant, merchantIdentityOf } from '../world/merchants.ts'
 import { profileOf, saveIdentityProfile, type ShopProfile } from './shop-profile.ts'
-import { pageOf } from './restaurant.ts'
+import { pageOf } from './lists.ts'
+import { HOUR as HOUR_MS, now, parseTimeText, timeText } from '../world/clock.ts'
 
 const PIC = '/static/club'
 const HOUR = 60
 
 export const CLUB_MERCHANT: DemoUser = {
   uid: 62, account: '13100131000', phone: '13100131000', password: 'demo123456', nickname: '静心养生会所', avatar: '',
-  now_money: 0, integral: 0, merchant: 1,
+  balance: 0, integral: 0, merchant: 1,
 }
 
 interface DemoProject {
@@ -120,8 +121,7 @@ const CLUBS: DemoClub[] = [
 
 /** "YYYY-MM-DD HH:00:00", `hours` from now. */
 function hoursAhead(hours: number): string {
-  const d = new Date(Date.now() + hours * 3600_000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:00:00`
+  return `${timeText(now() + hours * HOUR_MS).slice(0, 13)}:00:00`
 }
 
 function seededBookings(): DemoClubBooking[] {
@@ -150,7 +150,7 @@ registerSeed((state) => {
     bookings: seededBookings(),
     nextOrder: 100,
   } satisfies ClubArea
-  seedMerchant(state, CLUB_MERCHANT, {
+  addMerchant(state, CLUB_MERCHANT, {
     mid: 401, module_key: 'club_health', audit_status: 1, class_name: '休闲养生', module_name: '会所养生',
     shop: { id: 401, name: '静心养生会所', logo: `${PIC}/logo-jingxin.svg`, phone: '0851-86889900', city: '贵阳', address: CLUBS.find((c) => c.mid === 401)?.address ?? '', star_time: '10:00-01:00' },
   })
@@ -184,7 +184,7 @@ function bookingProblem(club: DemoClub | undefined, body: Record<string, unknown
   const time = String(body.appoint_time ?? '')
   if (!APPOINT_TIME.test(time)) return '请选择预约时间'
   // A minute of slack: the picker's earliest moment is the moment the page showed.
-  if (new Date(time.replace(' ', 'T')).getTime() < Date.now() - 10 * 60_000) return '预约时间不能早于当前时间'
+  if (parseTimeText(time) < now() - 10 * 60_000) return '预约时间不能早于当前时间'
   if (!/^\d{0,11}$/.test(String(body.phone ?? ''))) return '请填写正确的电话'
   return ''
 }

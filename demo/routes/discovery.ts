@@ -147,7 +147,7 @@ export function registerDiscoveryRoutes(router: Router): void {
       if (String(body.captcha ?? '') !== DEMO_SMS_CODE) return fail('验证码错误')
       if (password.length < 6 || password.length > 16) return fail('密码长度为6-16位')
       if (db.users.some((u) => u.phone === account || u.account === account)) return fail('该手机号已注册')
-      db.users.push({ uid: newId(db), account, phone: account, password, nickname: `用户${account.slice(-4)}`, avatar: '', now_money: 0, integral: 0, spread: String(body.spread ?? '') })
+      db.users.push({ uid: newId(db), account, phone: account, password, nickname: `用户${account.slice(-4)}`, avatar: '', balance: 0, integral: 0, spread: String(body.spread ?? '') })
       return ok(null, '注册成功')
     })
 }

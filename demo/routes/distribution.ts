@@ -8,6 +8,7 @@ import { assetUrl, registerAsset } from '../assets.ts'
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { atDay, dayStamp, timeText, wallTime } from '../world/clock.ts'
 
 interface Person {
   uid: number
@@ -46,19 +47,18 @@ const INVITE = 'staff-invite.png'
 
 registerAsset(INVITE, 'image/png', () => QRCode.toBuffer('/pages/index/index', { width: 480, margin: 2, errorCorrectionLevel: 'M' }))
 
-function daysAgo(days: number, hour = 10): Date {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  d.setHours(hour, (days * 13) % 60, 0, 0)
-  return d
+/** A moment `days` ago at the given hour of the city's day. */
+function daysAgo(days: number, hour = 10): number {
+  return atDay(-days, `${hour}:${(days * 13) % 60}`)
 }
 
-function at(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+function at(ms: number): string {
+  return timeText(ms)
 }
 
-function monthKey(d: Date): string {
-  return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月`
+function monthKey(ms: number): string {
+  const t = wallTime(ms)
+  return `${t.year}年${pad(t.month)}月`
 }
 
 registerSeed((state) => {
@@ -114,7 +114,7 @@ function promotedOrders(): PromotedOrder[] {
     const paid = i % 3 !== 0
     return {
       avatar: AVATAR, nickname: `${SURNAMES[i]}${GIVEN[i % GIVEN.length]}`, type: paid ? 'brokerage' : 'order', number: (2.5 + i * 1.3).toFixed(2),
-      order_id: `wx${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${1000 + i}`, time: at(d), pay_price: (49 + i * 13).toFixed(2), time_key: monthKey(d),
+      order_id: `wx${dayStamp(d)}${1000 + i}`, time: at(d), pay_price: (49 + i * 13).toFixed(2), time_key: monthKey(d),
       children: i % 5 === 1 ? [{ order_id: `wx${1000 + i}01`, type: 'brokerage', number: '1.20' }, { order_id: `wx${1000 + i}02`, type: 'order', number: '0.80' }] : [],
     }
   })
@@ -184,7 +184,7 @@ export function registerDistributionRoutes(router: Router): void {
       return ok({ rank: paged(rows, query, 10), position: query.type === 'month' ? 0 : 6 })
     }, { login: true })
     .get('spread/relation', () => ok({
-      has_spread: 1, nickname: '黔味坊·贵州特产', avatar: '', is_merchant: 1, spread_time: Math.floor(daysAgo(96, 9).getTime() / 1000),
+      has_spread: 1, nickname: '黔味坊·贵州特产', avatar: '', is_merchant: 1, spread_time: Math.floor(daysAgo(96, 9) / 1000),
       intro: '专注贵州本地特产，酸汤、腊肉、刺梨干应有尽有', invite_count: 28, earned_integral: '156.00',
     }), { login: true })
     .get('user/level/grade', ({ user }) => ok({

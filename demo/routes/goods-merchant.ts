@@ -7,15 +7,15 @@
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
-import { merchantIdentityOf, seedMerchant } from './mine.ts'
-import { pageOf } from './restaurant.ts'
+import { addMerchant, merchantIdentityOf } from '../world/merchants.ts'
+import { pageOf } from './lists.ts'
 
 type GoodsKey = 'mall' | 'market' | 'supermarket'
 
 const PIC = '/static/mall'
 
 const account = (uid: number, phone: string, nickname: string): DemoUser => ({
-  uid, account: phone, phone, password: 'demo123456', nickname, avatar: '', now_money: 0, integral: 0,
+  uid, account: phone, phone, password: 'demo123456', nickname, avatar: '', balance: 0, integral: 0,
 })
 
 export const GOODS_MERCHANTS: Record<GoodsKey, { user: DemoUser; identity: Record<string, unknown>; shop: Record<string, unknown> | null; stats: Record<string, unknown> }> = {
@@ -197,7 +197,7 @@ function seedRecords(): Row[] {
 }
 
 registerSeed((state) => {
-  for (const m of Object.values(GOODS_MERCHANTS)) seedMerchant(state, m.user, m.identity)
+  for (const m of Object.values(GOODS_MERCHANTS)) addMerchant(state, m.user, m.identity)
   const seeded = {} as Record<GoodsKey, Desk>
   for (const [key, prefix, count] of [['mall', 'MO', 11], ['market', 'KO', 6], ['supermarket', 'SO', 6]] as [GoodsKey, string, number][]) {
     const orders = seedOrders(key, prefix, count)

@@ -7,16 +7,18 @@
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { merchantIdentityOf, seedMerchant } from './mine.ts'
+import { addMerchant, merchantIdentityOf } from '../world/merchants.ts'
 import { profileOf, saveIdentityProfile, type ShopProfile } from './shop-profile.ts'
-import { distanceKm, pageOf, positionOf } from './restaurant.ts'
+import { distanceKm, pageOf, positionOf } from './lists.ts'
+import { chargeBalance } from '../world/users.ts'
+import { dayStamp, now, timeText } from '../world/clock.ts'
 
 const PIC = '/static/health'
 const DAY = 24 * 60
 
 export const HEALTH_MERCHANT: DemoUser = {
   uid: 61, account: '13200132000', phone: '13200132000', password: 'demo123456', nickname: '仁爱医院', avatar: '',
-  now_money: 0, integral: 0, merchant: 1,
+  balance: 0, integral: 0, merchant: 1,
 }
 
 interface DemoDepartment {
@@ -110,19 +112,17 @@ export function two(n: number): string {
 
 /** "YYYY-MM-DD HH:mm" of a moment `minutesAgo` before now. */
 export function minutesAgoText(minutesAgo = 0): string {
-  const d = new Date(Date.now() - minutesAgo * 60_000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return timeText(now() - minutesAgo * 60_000)
 }
 
 /** An order number of today with a running sequence. */
 export function orderNumber(prefix: string, seq: number): string {
-  const d = new Date()
-  return `${prefix}${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${String(seq).padStart(5, '0')}`
+  return `${prefix}${dayStamp(now())}${String(seq).padStart(5, '0')}`
 }
 
 /** A 12-digit visit code. */
 export function visitCode(seed: number): string {
-  return String(100000000000 + ((seed * 7919 + Date.now()) % 899999999999)).slice(0, 12)
+  return String(100000000000 + ((seed * 7919 + now()) % 899999999999)).slice(0, 12)
 }
 
 function yuan(fen: number): string {
@@ -246,7 +246,7 @@ registerSeed((state) => {
     orders: seededOrders(),
     nextOrder: 100,
   } satisfies HealthArea
-  seedMerchant(state, HEALTH_MERCHANT, {
+  addMerchant(state, HEALTH_MERCHANT, {
     mid: 301, module_key: 'health', audit_status: 1, class_name: '医疗健康', module_name: '大健康',
     shop: { id: 301, name: '贵阳仁爱医院', logo: `${PIC}/logo-renai.svg`, phone: '0851-85861120', city: '贵阳', address: INSTITUTIONS.find((i) => i.mid === 301)?.address ?? '', star_time: '9:00-18:00' },
   })
@@ -356,9 +356,7 @@ function pay(db: DemoState, user: DemoUser, body: Record<string, unknown>) {
   if (order.status !== 0) return fail('订单已支付')
   const payType = String(body.payType ?? '')
   if (payType === 'yue' || order.fen === 0) {
-    const balance = Math.round(user.now_money * 100)
-    if (balance < order.fen) return fail('余额不足')
-    user.now_money = (balance - order.fen) / 100
+    if (!chargeBalance(db, user, order.fen, '订单支付')) return fail('余额不足')
     settle(order, 'yue')
     return ok(null, '支付成功')
   }

@@ -21,7 +21,8 @@ describe('demo hotel back office', () => {
     const token = await signIn('13800138000')
     const all = await bookings(token, 'all')
     const pairs = new Set(all.map((b) => `${b.status}/${b.refund_status}`))
-    for (const pair of ['0/0', '1/0', '1/1', '6/0', '6/1', '5/1']) expect(pairs).toContain(pair)
+    // A refund under way is the booking's state (5), so confirmed and checked-in bookings carry none.
+    expect([...pairs].sort()).toEqual(['0/0', '1/0', '2/0', '3/0', '4/0', '5/1', '6/0', '7/0'])
     expect(all.every((b) => !/\d{6}/.test(b.card_id.replace(/^\d{4}|\d{4}$/g, '')))).toBe(true)
     expect(all.find((b) => b.user_name === '王晓雨')?.card_id).toBe('5201**********4821')
     expect((await bookings(token, 'pending')).every((b) => b.status === 0)).toBe(true)
@@ -39,8 +40,9 @@ describe('demo hotel back office', () => {
     expect(data.order).toMatchObject({ status: 1, refund_status: 0 })
     expect(data.flow.at(-1)).toMatchObject({ msg: '商家确认入住' })
     expect(await call('POST', `hotel/merchant/order/checkout/${waiting.oid}`, token)).toMatchObject({ status: 200 })
-    const running = (await bookings(token, 'staying')).find((b) => b.refund_status === 1) as Booking
-    expect(await call('POST', `hotel/merchant/order/checkout/${running.oid}`, token)).toMatchObject({ status: 400 })
+    const [asking] = await bookings(token, 'refund')
+    expect(asking).toMatchObject({ status: 5, refund_status: 1 })
+    expect(await call('POST', `hotel/merchant/order/checkout/${asking.oid}`, token)).toMatchObject({ status: 400 })
   })
 
   it('should save a new room type with its photos and shelve one with the row values', async () => {

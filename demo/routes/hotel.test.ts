@@ -109,10 +109,11 @@ describe('demo hotels', () => {
 
   it('should hold the user\'s bookings in every state, and cancel, refund and delete them by their rules', async () => {
     const list = (await call('hotel/order/list?page=1&limit=50')).data as Record<string, unknown>[]
-    expect(list.map((o) => o.status_code)).toEqual(expect.arrayContaining(['待入住', '已确认', '入住中', '商家已拒绝', '已退款', '已退房', '已取消']))
+    expect(list.map((o) => o.status_code)).toEqual(expect.arrayContaining(['待入住', '已确认', '已入住', '商家已拒绝', '已退款', '已退房', '已取消']))
     const unpaid = list.find((o) => o.can_operate === 1) as Record<string, unknown>
     expect(unpaid.pay_countdown).toBeGreaterThan(1700)
-    expect(list.find((o) => o.can_show_code === 1)?.verify_code).toMatch(/^HV/)
+    // Only a confirmed booking shows its code, which the counter's verification reads.
+    expect(list.filter((o) => o.can_show_code === 1).map((o) => [o.status_code, o.verify_code])).toEqual([['已确认', expect.stringMatching(/^H\d{11}$/)]])
     expect(list.map((o) => o.status)).toContain('退款中')
     expect((await call('hotel/order/refund/list')).data.map((r: { status: number }) => r.status).sort()).toEqual([0, 1, 2])
     expect((await call('hotel/order/del', { oid: unpaid.oid })).msg).toBe('该订单不可删除')

@@ -33,6 +33,18 @@ describe('demo second-hand board', () => {
     expect(board).toEqual([])
   })
 
+  it('should keep an optional field an edit leaves out, and the owner may read a listing not shown to others', async () => {
+    const token = await demo.signIn('13800138000')
+    await demo.call('POST', 'idle/goods', token, { ...LISTING, description: '只用过两次' })
+    const [mine] = (await demo.call('GET', 'idle/my/goods', token)).data
+    expect((await demo.call('GET', `idle/goods/${mine.id}`)).status).not.toBe(200)
+    expect((await demo.call('GET', `idle/goods/${mine.id}`, token)).data.description).toBe('只用过两次')
+    const { description: _d, city: _c, ...rest } = LISTING
+    expect((await demo.call('POST', 'idle/goods/edit', token, { ...rest, id: mine.id, title: '台灯 九成新' })).status).toBe(200)
+    const [edited] = (await demo.call('GET', 'idle/my/goods', token)).data
+    expect(edited).toMatchObject({ title: '台灯 九成新', description: '只用过两次', city: '贵阳' })
+  })
+
   it('should sort and page the listed goods of the city', async () => {
     const prices = (await demo.call('GET', 'idle/goods/list?keyword=&category=0&city=贵阳&sort=price_asc&page=1&limit=50')).data.map((r: { price: number }) => r.price)
     expect(prices).toEqual([...prices].sort((a, b) => a - b))

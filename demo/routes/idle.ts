@@ -6,6 +6,7 @@
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { now as clockNow, timeText } from '../world/clock.ts'
 
 const NAME = 'idle'
 const PIC = '/static/idle'
@@ -51,7 +52,7 @@ const SELLERS: Record<number, { nickname: string; avatar: string }> = {
 const HOUR = 3_600_000
 
 registerSeed((state) => {
-  const now = Date.now()
+  const now = clockNow()
   const at = (hours: number) => now - hours * HOUR
   const base = { description: '', original_price: 0, city: '贵阳', contact_type: 1, refuse_reason: '', view_count: 0 }
   const rows: Omit<Listing, 'id'>[] = [
@@ -78,11 +79,6 @@ registerSeed((state) => {
 
 const idle = (db: DemoState) => area<IdleArea>(db, NAME)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
 
 /** "139****0171": the first three and the last four characters. */
 function masked(value: string): string {
@@ -169,7 +165,7 @@ export function registerIdleRoutes(router: Router): void {
       const fields = fieldsOf(body)
       if (typeof fields === 'string') return fail(fields)
       const data = idle(db)
-      data.listings.unshift({ ...fields, id: data.next++, uid: (user as DemoUser).uid, view_count: 0, add_time: Date.now(), status: 0, refuse_reason: '' })
+      data.listings.unshift({ ...fields, id: data.next++, uid: (user as DemoUser).uid, view_count: 0, add_time: clockNow(), status: 0, refuse_reason: '' })
       return ok(null, '已提交，等待审核')
     }, login)
     .post('idle/goods/edit', ({ db, user, body }) => {
@@ -177,7 +173,9 @@ export function registerIdleRoutes(router: Router): void {
       if (!row) return fail('物品不存在')
       const fields = fieldsOf(body)
       if (typeof fields === 'string') return fail(fields)
-      Object.assign(row, fields, { status: 0, refuse_reason: '' })
+      // An optional field the edit leaves out keeps its value.
+      const kept = Object.fromEntries((['description', 'original_price', 'city'] as const).filter((k) => !(k in body)).map((k) => [k, row[k]]))
+      Object.assign(row, fields, kept, { status: 0, refuse_reason: '' })
       return ok(null, '已提交，等待审核')
     }, login)
     .get('idle/my/goods', ({ db, user }) => ok(idle(db).listings.filter((l) => l.uid === (user as DemoUser).uid).map(ownRow)), login)

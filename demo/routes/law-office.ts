@@ -9,7 +9,8 @@ import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { caseOf, flowStep, lawArea, lawyerRow, officeHooks, timeText, yuan, type DemoLawOrder, type DemoLawyer } from './law.ts'
-import { merchantIdentityOf, seedMerchant, setLawRoles } from './mine.ts'
+import { addMerchant, merchantIdentityOf } from '../world/merchants.ts'
+import { setLawRoles } from './mine.ts'
 
 const PIC = '/static/law'
 const FIRM_MID = 101
@@ -37,7 +38,7 @@ const NAME = 'law-office'
 const office = (db: DemoState) => area<OfficeArea>(db, NAME)
 
 const account = (uid: number, phone: string, nickname: string, over: Record<string, unknown> = {}): DemoUser => ({
-  uid, account: phone, phone, password: 'demo123456', nickname, avatar: '', now_money: 0, integral: 0, ...over,
+  uid, account: phone, phone, password: 'demo123456', nickname, avatar: '', balance: 0, integral: 0, ...over,
 })
 
 export const CERTIFIED_LAWYER = account(71, '13700137001', '刘文博', { avatar: `${PIC}/lawyer-liu.svg` })
@@ -104,7 +105,7 @@ function refreshRoles(db: DemoState, uid: number): void {
 /** The merchant identity and user record of a lawyer, after an application or a review change. */
 function writeLawyerIdentity(db: DemoState, user: DemoUser, lawyer: DemoLawyer): void {
   const identity = merchantIdentityOf(db, user.uid) ?? { mid: 0, module_key: '' }
-  seedMerchant(db, user, {
+  addMerchant(db, user, {
     ...identity, is_lawyer: 1, lawyer_status: lawyer.status,
     lawyer: { name: lawyer.name, img: lawyer.img, skills: lawyer.skills, law_unit: lawyer.law_unit ?? '' }, nickname: user.nickname, avatar: user.avatar,
   })
@@ -162,7 +163,7 @@ registerSeed((state) => {
   }
   // The firm admin's identity is the firm's; the lawyer flag rides along.
   const admin = merchantIdentityOf(state, FIRM_ADMIN.uid) ?? {}
-  seedMerchant(state, user(73), {
+  addMerchant(state, user(73), {
     ...admin, mid: FIRM_MID, module_key: 'law', audit_status: 1, class_name: '律师事务所', module_name: '法律服务',
     shop: { id: FIRM_MID, name: firm?.name ?? '', logo: firm?.logo ?? '', phone: firm?.phone ?? '', city: '贵阳市', address: firm?.address ?? '', star_time: firm?.star_time ?? '' },
   })

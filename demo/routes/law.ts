@@ -8,7 +8,9 @@
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { distanceKm, pageOf, positionOf } from './restaurant.ts'
+import { distanceKm, pageOf, positionOf } from './lists.ts'
+import { chargeBalance } from '../world/users.ts'
+import { dayStamp, now, timeText as clockTimeText } from '../world/clock.ts'
 
 const PIC = '/static/law'
 
@@ -152,14 +154,10 @@ const LEGAL_CATES = [
 
 const STATUS_TEXT: Record<number, string> = { 1: '进行中', 2: '已完成', 3: '已退款', 4: '已关闭', 5: '退款中' }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
 
 /** "YYYY-MM-DD HH:mm" of a moment `minutesAgo` before now. */
 export function timeText(minutesAgo = 0): string {
-  const d = new Date(Date.now() - minutesAgo * 60_000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return clockTimeText(now() - minutesAgo * 60_000)
 }
 
 export function yuan(fen: number): string {
@@ -458,10 +456,9 @@ function submit(db: DemoState, user: DemoUser, body: Record<string, unknown>) {
   }
   const payType = String(body.pay_type ?? '')
   if (!['yue', 'weixin', 'alipay'].includes(payType)) return fail('请选择支付方式')
-  const d = new Date()
   const seq = area.nextOrder++
   const order: DemoLawOrder = {
-    id: newId(db), oid: `LC${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${String(seq).padStart(5, '0')}`, uid: user.uid, status: 0, paid: 0,
+    id: newId(db), oid: `LC${dayStamp(now())}${String(seq).padStart(5, '0')}`, uid: user.uid, status: 0, paid: 0,
     mid, law_id: mid, firm_name: firm?.name ?? '', lawyer_id: lawyerId, cate_id: cateId, uname: name, utel: phone, udesc: detail.slice(0, 300),
     city: String(body.city ?? ''), fen, coupon_id: coupon?.id ?? 0, pay_type: payType, add_time: timeText(), pay_time: '', begin_time: '', over_time: '',
     finish_time: '', claimer: null, claimer_mark: '', flow: [], refund: null, deleted: false,
@@ -475,9 +472,7 @@ function submit(db: DemoState, user: DemoUser, body: Record<string, unknown>) {
     return ok({ pay: { status: 'SUCCESS', result } }, '支付成功')
   }
   if (payType === 'yue') {
-    const balance = Math.round(user.now_money * 100)
-    if (balance < fen) return ok({ pay: { status: 'PAY_DEFICIENCY', result } }, '余额不足')
-    user.now_money = (balance - fen) / 100
+    if (!chargeBalance(db, user, fen, '订单支付')) return ok({ pay: { status: 'PAY_DEFICIENCY', result } }, '余额不足')
     markPaid(order)
     return ok({ pay: { status: 'SUCCESS', result } }, '支付成功')
   }

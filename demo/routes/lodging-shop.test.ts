@@ -90,9 +90,10 @@ describe('demo coupon desks of the hotel and the specialty shop', () => {
 })
 
 describe('demo coupon centres', () => {
+  // The platform's coupons and the shop's own approved and issued ones.
   it.each([
-    ['hotel', 3],
-    ['specialty', 3],
+    ['hotel', 5],
+    ['specialty', 5],
   ])('should list %s coupons received, available and gone, with one receipt refused', async (module, receivable) => {
     const token = await signIn(HOTEL)
     const list = async () => (await call('GET', `${module}/coupon/issue/list`, token)).data as { id: number; received: number; can_receive: number }[]
@@ -102,7 +103,7 @@ describe('demo coupon centres', () => {
     const open = rows.filter((c) => !c.received && c.can_receive)
     expect(open).toHaveLength(receivable)
     const answers = await Promise.all(open.map((c) => call('POST', `${module}/coupon/receive`, token, { cid: c.id })))
-    expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 400])
-    expect((await list()).filter((c) => c.received)).toHaveLength(3)
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 200, 200, 400])
+    expect((await list()).filter((c) => c.received)).toHaveLength(5)
   })
 })

@@ -5,7 +5,7 @@
 
 import { ok, fail } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { pageOf } from './restaurant.ts'
+import { pageOf } from './lists.ts'
 
 const PIC = '/static/loop'
 

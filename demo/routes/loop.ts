@@ -13,7 +13,8 @@ import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Router } from '../router.ts'
 import { directoryShops, registerLoopShopRoutes } from './loop-shops.ts'
 import { listingStatsReport, statsDays } from './merchant-stats.ts'
-import { merchantIdentityOf, seedMerchant } from './mine.ts'
+import { addMerchant, merchantIdentityOf } from '../world/merchants.ts'
+import { dateText, DAY, now as clockNow, startOfDay, timeText } from '../world/clock.ts'
 
 type LoopKey = 'tour' | 'life' | 'parts' | 'car'
 
@@ -81,18 +82,9 @@ const STATUS_TEXT: Record<number, string> = { 0: '待商家确认', 1: '已确�
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-function dayText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function clockText(ms: number): string {
-  const d = new Date(ms)
-  return `${dayText(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-const DAY = 86_400_000
-const startOfToday = () => new Date().setHours(0, 0, 0, 0)
+const dayText = dateText
+const clockText = timeText
+const startOfToday = () => startOfDay(clockNow())
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 
 function item(id: number, mid: number, fields: Record<string, unknown>, freeText = '', isShow: number | string = 1): LoopItem {
@@ -159,13 +151,13 @@ const PIC = '/static/images/loop'
 const CUSTOMER = { uid: 9401, username: '李女士', phone: '13985551234' }
 
 export const LIFE_MERCHANT: DemoUser = {
-  uid: 3401, account: '13400134001', phone: '13400134001', password: 'demo123456', nickname: '洁家到家', avatar: '', now_money: 0, integral: 0, merchant: 1,
+  uid: 3401, account: '13400134001', phone: '13400134001', password: 'demo123456', nickname: '洁家到家', avatar: '', balance: 0, integral: 0, merchant: 1,
 }
 export const PARTS_MERCHANT: DemoUser = {
-  uid: 3402, account: '13400134002', phone: '13400134002', password: 'demo123456', nickname: '驰远汽配', avatar: '', now_money: 0, integral: 0, merchant: 1,
+  uid: 3402, account: '13400134002', phone: '13400134002', password: 'demo123456', nickname: '驰远汽配', avatar: '', balance: 0, integral: 0, merchant: 1,
 }
 export const CAR_MERCHANT: DemoUser = {
-  uid: 3403, account: '13400134003', phone: '13400134003', password: 'demo123456', nickname: '诚信车行', avatar: '', now_money: 0, integral: 0, merchant: 1,
+  uid: 3403, account: '13400134003', phone: '13400134003', password: 'demo123456', nickname: '诚信车行', avatar: '', balance: 0, integral: 0, merchant: 1,
 }
 
 registerSeed((state) => {
@@ -204,19 +196,20 @@ registerSeed((state) => {
       }),
     ],
   }
-  seedMerchant(state, LIFE_MERCHANT, {
+  // Its merchant id is also the specialty shop's, whose cashier code carries it: no code of its own yet.
+  addMerchant(state, LIFE_MERCHANT, {
     mid: 7, module_key: 'life_service', audit_status: '0', class_name: '家政保洁', module_name: '生活服务',
     shop: { id: 7, name: '洁家到家服务', logo: '', phone: '0851-85550107', city: '贵阳' },
-  })
-  seedMerchant(state, PARTS_MERCHANT, {
+  }, { cashier: null })
+  addMerchant(state, PARTS_MERCHANT, {
     mid: 51, module_key: 'parts', audit_status: 2, class_name: '汽车配件', module_name: '汽车配件',
     shop: { id: 51, name: '驰远汽配城', logo: '', phone: '0851-84440151', city: '贵阳' },
   })
-  seedMerchant(state, CAR_MERCHANT, {
+  addMerchant(state, CAR_MERCHANT, {
     mid: 61, module_key: 'car_trade', audit_status: 1, class_name: '二手车', module_name: '新旧车交易',
     shop: { id: 61, name: '诚信二手车行', logo: '', phone: '13885550161', city: '贵阳' },
   })
-  const now = Date.now()
+  const now = clockNow()
   const base = { uid: 1, item_snapshot: '', user_mark: '', mark: '', pay_type: 0, pay_status: 0, pay_fen: 0, pay_started: false, verify_status: 0, verify_time: 0, verify_code: '', username: '王先生', phone: '13800138000' }
   const at = (days: number, time = '10:00') => ({ appoint_date: dayText(now + days * DAY), appoint_time: time })
   // Booked earlier today, however early in the day the demo starts.
@@ -316,11 +309,11 @@ function registerModule(router: Router, key: LoopKey): void {
       const date = text(body.appoint_date, 10)
       const time = text(body.appoint_time, 5)
       if (date ? !DATE.test(date) || !SLOT.test(time) : time) return fail('请选择正确的预约时间')
-      if (date && date < dayText(Date.now())) return fail('预约日期已过')
+      if (date && date < dayText(clockNow())) return fail('预约日期已过')
       const online = key === 'life' && !!chosen && data.onlinePay.includes(mid) && numberOf(chosen.fields.pay_type) === 1
       const shown = chosen ? shownOf(key, chosen) : null
       const id = data.next++
-      const now = Date.now()
+      const now = clockNow()
       const row: LoopAppointment = {
         id, oid: `LP${dayText(now).replace(/-/g, '')}${pad(id)}${String(now).slice(-4)}`, uid: (user as DemoUser).uid, key, mid, status: 0,
         item_id: chosen?.id ?? 0, item_name: textOf(shown?.title), item_snapshot: shown ? `${textOf(shown.title)} ${textOf(shown.price_text) || `¥${textOf(shown.price)}`}` : '',
@@ -361,7 +354,7 @@ function registerModule(router: Router, key: LoopKey): void {
       if (row.pay_status === 2 || (row.status !== 0 && row.status !== 1)) return fail('该预约单不可支付')
       if (text(body.pay_type, 10) !== 'weixin') return fail('暂不支持该支付方式')
       row.pay_started = true
-      const orderInfo = `appid=wx8888888888888888&partnerid=1900000109&prepayid=wx${row.oid}&package=Sign=WXPay&noncestr=orvanta&timestamp=${Math.floor(Date.now() / 1000)}&sign=DEMO`
+      const orderInfo = `appid=wx8888888888888888&partnerid=1900000109&prepayid=wx${row.oid}&package=Sign=WXPay&noncestr=orvanta&timestamp=${Math.floor(clockNow() / 1000)}&sign=DEMO`
       return ok({ orderInfo, pay_price: yuan(row.pay_fen) })
     }, login)
     .get(`${key}/appoint/sync_pay/:oid`, ({ db, user, params }) => {

@@ -9,7 +9,8 @@ import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { listForm, myOrder, nowText, REVIEWS, TABS, type Goods, type Order } from './mall.ts'
-import { pageOf } from './restaurant.ts'
+import { pageOf } from './lists.ts'
+import { now } from '../world/clock.ts'
 
 const PIC = '/static/mall'
 /** The flash sale ends this long after the demo starts (or is reset). */
@@ -282,7 +283,7 @@ function seedMarket(): MarketShop[] {
 
 registerSeed((state) => {
   state.areas.mallStorefront = {
-    saleEnd: Date.now() + SALE_SECONDS * 1000,
+    saleEnd: now() + SALE_SECONDS * 1000,
     reviews: [],
     refunds: [
       { refund_no: 'RF2026122601', uid: 1, oid: 'MO2026122406', type: 2, status: 0, refund_amount: 49.9, reason: '尺码不合适，想退货', images: [`${PIC}/tee-blue.svg`], merchant_remark: '', add_time: '2026-12-26 11:05', order_status: 3 },
@@ -374,7 +375,7 @@ export function registerMallStorefrontRoutes(router: Router): void {
       if (!(fen(amount) > 0) || fen(amount) > fen(order.pay_price)) return fail('退款金额有误')
       const a = front(db)
       a.refunds.unshift({
-        refund_no: `RF${Date.now()}${++a.nextRefund}`,
+        refund_no: `RF${now()}${++a.nextRefund}`,
         uid: me.uid,
         oid: order.oid,
         type,

@@ -31,6 +31,14 @@ describe('demo mall', () => {
     expect((await call('GET', `mall/order/detail/${data.orders[0].oid}`, token)).data.status_view).toBe(1)
   })
 
+  it('should say on the order what the coupon took off', async () => {
+    const token = await signIn()
+    const body = { goods: [{ id: 101, num: 1, sku_id: 1011 }], use_integral: 0, receive_type: 3, address_id: 11, remark: '', coupon_user_id: 501 }
+    const { data } = await call('POST', 'mall/order/create', token, body)
+    const order = (await call('GET', `mall/order/detail/${data.orders[0].oid}`, token)).data
+    expect([order.goods_amount, order.delivery_fee, order.coupon_money, order.integral_money, order.pay_price]).toEqual(['39.90', '0.00', '5.00', '0.00', '34.90'])
+  })
+
   it('should refuse what the service does not allow', async () => {
     const token = await signIn()
     const order = { goods: [{ id: 101, num: 1, sku_id: 1012 }], use_integral: 0, receive_type: 3, address_id: 11, remark: '', coupon_user_id: 0 }

@@ -9,7 +9,9 @@ import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { shippingAddressOf } from './account.ts'
-import { pageOf } from './restaurant.ts'
+import { pageOf } from './lists.ts'
+import { chargeBalance } from '../world/users.ts'
+import { now, timeText } from '../world/clock.ts'
 
 const PIC = '/static/mall'
 const PAY_SECONDS = 15 * 60
@@ -396,8 +398,8 @@ const yuan = (f: number) => (f / 100).toFixed(2)
 
 function remainingSeconds(o: Order): number {
   if (o.status_view !== 0 || o.cancelled) return 0
-  if (o.pay_deadline === null) o.pay_deadline = Date.now() + 905 * 1000
-  return Math.max(0, Math.round((o.pay_deadline - Date.now()) / 1000))
+  if (o.pay_deadline === null) o.pay_deadline = now() + 905 * 1000
+  return Math.max(0, Math.round((o.pay_deadline - now()) / 1000))
 }
 
 function statusTxt(o: Order): string {
@@ -422,6 +424,7 @@ function orderView(db: DemoState, o: Order) {
     delivery_fee: o.delivery_fee.toFixed(2),
     integral_money: o.integral_money.toFixed(2),
     use_integral: o.use_integral,
+    coupon_money: o.coupon_money.toFixed(2),
     amount_label: o.status_view === 0 && open ? '需付款' : '实付款',
     pay_price: o.pay_price.toFixed(2),
     address: { ...o.address, address: `${o.address.province}${o.address.city}${o.address.district}${o.address.detail}` },
@@ -446,9 +449,7 @@ function orderView(db: DemoState, o: Order) {
 }
 
 export function nowText(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return timeText(now())
 }
 
 export function myOrder(db: DemoState, user: DemoUser | null, oid: unknown): Order | undefined {
@@ -624,7 +625,7 @@ export function registerMallRoutes(router: Router): void {
           pointsLeft -= pointsFen
           const couponFen = coupon ? Math.min(fen(coupon.coupon_price), totalFen - pointsFen) : 0
           const payFen = totalFen - pointsFen - couponFen
-          const oid = `MO${Date.now()}${++a.nextOrder}`
+          const oid = `MO${now()}${++a.nextOrder}`
           const order: Order = {
             oid,
             uid: u.uid,
@@ -638,7 +639,7 @@ export function registerMallRoutes(router: Router): void {
             use_integral: Math.ceil((pointsFen * RATIO) / 100),
             coupon_money: couponFen / 100,
             pay_price: payFen / 100,
-            pay_deadline: Date.now() + PAY_SECONDS * 1000,
+            pay_deadline: now() + PAY_SECONDS * 1000,
             add_time: nowText(),
             pay_time_txt: '',
             remark: String(body.remark ?? '').slice(0, 200),
@@ -721,13 +722,12 @@ export function registerMallRoutes(router: Router): void {
       const channel = mall(db).channels.find((c) => c.type === type)
       if (!channel || !channel.available) return fail(channel?.reason || '不支持的支付方式')
       if (type === 'yue') {
-        if (fen(u.now_money) < fen(o.pay_price)) return fail('余额不足')
-        u.now_money = (fen(u.now_money) - fen(o.pay_price)) / 100
+        if (!chargeBalance(db, u, fen(o.pay_price), '订单支付')) return fail('余额不足')
         markPaid(o)
         return ok({ paid: true })
       }
       o.app_pay_started = true
-      return ok({ orderInfo: { appid: 'wxdemo', partnerid: '1900000109', prepayid: `wx${o.oid}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'DEMO' } })
+      return ok({ orderInfo: { appid: 'wxdemo', partnerid: '1900000109', prepayid: `wx${o.oid}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(now() / 1000)), sign: 'DEMO' } })
     }, { login: true })
     .get('mall/order/sync_pay/:oid', ({ db, user, params }) => {
       const o = myOrder(db, user, params.oid)

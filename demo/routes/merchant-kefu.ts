@@ -1,21 +1,23 @@
-// The merchants' customer-service desk of the demo: each merchant user is the staff of its shop
-// (the restaurant owner of 悦食小馆, the hotel merchant), with conversations of customers waiting,
-// answered, and one the platform's staff has joined; reception and notification switches; and the
-// desk-login codes that the desk outside the app shows, single-use and short-lived. The desk
-// socket (demo/socket.ts) writes its messages into the same records.
+// The merchants' customer-service desk: every merchant is the staff of its own shop (its desk
+// staff record in the world), the restaurant owner of 悦食小馆 and the hotel merchant with
+// conversations of customers waiting, answered, and one the platform's staff has joined; reception
+// and notification switches; and the desk-login codes that the desk outside the app shows,
+// single-use and short-lived. The desk socket (demo/socket.ts) writes its messages into the same
+// records.
 
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { displayTime, PLATFORM_STAFF_UID } from './messages.ts'
-import { merchantIdentityOf } from './mine.ts'
+import { merchantIdentityOf, merchantOfUser } from '../world/merchants.ts'
+import type { DeskStaff as StaffRecord } from '../world/records.ts'
+import { now as clockNow, nowSeconds } from '../world/clock.ts'
 
+/** A merchant's desk staff: the merchant's account and id, and its staff record in the world. */
 export interface DeskStaff {
   uid: number
-  staffId: number
   merId: number
-  online: number
-  notify: { notify: number; notify_refund: number; notify_extract: number }
+  record: StaffRecord
 }
 
 export interface DeskMessage {
@@ -44,7 +46,6 @@ interface DeskLoginCode {
 }
 
 interface DeskArea {
-  staff: DeskStaff[]
   customers: Customer[]
   messages: DeskMessage[]
   /** Conversations the platform's staff joined: "staff uid:customer uid". */
@@ -60,7 +61,7 @@ const LOGIN_CODE_LIFETIME_MS = 10 * 60_000
 export const DESK_LOGIN_KEYS = { fresh: 'kf-demo-login-2024', expired: 'kf-demo-expired-01' } as const
 
 function seed(state: DemoState): void {
-  const now = Math.floor(Date.now() / 1000)
+  const now = nowSeconds()
   const customers: Customer[] = [
     { uid: 1001, nickname: '王先生', avatar: '' },
     { uid: 1002, nickname: '小林', avatar: '' },
@@ -72,10 +73,6 @@ function seed(state: DemoState): void {
   const m = (uid: number, to_uid: number, msn: string, ago: number, read = true, msn_type = 1): DeskMessage => ({ id: id++, uid, to_uid, msn, msn_type, add_time: now - ago, read })
   const STAFF = 2
   state.areas[NAME] = {
-    staff: [
-      { uid: STAFF, staffId: 31, merId: 12, online: 1, notify: { notify: 1, notify_refund: 0, notify_extract: 0 } },
-      { uid: 1, staffId: 32, merId: 5, online: 0, notify: { notify: 0, notify_refund: 0, notify_extract: 0 } },
-    ],
     customers,
     messages: [
       m(1002, STAFF, '请问周末可以订包间吗？', 26 * 60 * MINUTE),
@@ -93,8 +90,8 @@ function seed(state: DemoState): void {
     ],
     joined: [`${STAFF}:1003`],
     codes: [
-      { key: DESK_LOGIN_KEYS.fresh, merId: 12, workbench: '客服工作台 · 网页版', expires: Date.now() + LOGIN_CODE_LIFETIME_MS, used: false },
-      { key: DESK_LOGIN_KEYS.expired, merId: 12, workbench: '客服工作台 · 网页版', expires: Date.now() - 60_000, used: false },
+      { key: DESK_LOGIN_KEYS.fresh, merId: 12, workbench: '客服工作台 · 网页版', expires: clockNow() + LOGIN_CODE_LIFETIME_MS, used: false },
+      { key: DESK_LOGIN_KEYS.expired, merId: 12, workbench: '客服工作台 · 网页版', expires: clockNow() - 60_000, used: false },
     ],
   } satisfies DeskArea
 }
@@ -103,7 +100,8 @@ registerSeed(seed)
 export const desk = (db: DemoState) => area<DeskArea>(db, NAME)
 
 export function deskStaffOf(db: DemoState, uid: number): DeskStaff | undefined {
-  return desk(db).staff.find((s) => s.uid === uid)
+  const m = merchantOfUser(db, uid)
+  return m?.desk ? { uid, merId: m.mid, record: m.desk } : undefined
 }
 
 function shopOf(db: DemoState, uid: number): { module_key: string; module_name: string; shop_name: string } {
@@ -165,7 +163,7 @@ function sessions(db: DemoState, staff: DeskStaff) {
 }
 
 export function storeDeskMessage(db: DemoState, uid: number, toUid: number, msn: string, type: number, read: boolean): DeskMessage {
-  const message: DeskMessage = { id: newId(db), uid, to_uid: toUid, msn, msn_type: type, add_time: Math.floor(Date.now() / 1000), read }
+  const message: DeskMessage = { id: newId(db), uid, to_uid: toUid, msn, msn_type: type, add_time: nowSeconds(), read }
   desk(db).messages.push(message)
   return message
 }
@@ -192,7 +190,7 @@ export function registerMerchantKefuRoutes(router: Router): void {
     .get('merchant/kefu/index', ({ db, user }) => {
       const staff = asStaff(user, db)
       if (typeof staff === 'string') return fail(staff)
-      return ok({ ...shopOf(db, staff.uid), mer_id: staff.merId, my_staff_id: staff.staffId, my_online: staff.online })
+      return ok({ ...shopOf(db, staff.uid), mer_id: staff.merId, my_staff_id: staff.record.staffId, my_online: staff.record.online })
     }, login)
     .get('merchant/kefu/sessions', ({ db, user, query }) => {
       const staff = asStaff(user, db)
@@ -212,35 +210,35 @@ export function registerMerchantKefuRoutes(router: Router): void {
     }, login)
     .get('merchant/kefu/notify_setting', ({ db, user }) => {
       const staff = asStaff(user, db)
-      return typeof staff === 'string' ? fail(staff) : ok({ ...staff.notify })
+      return typeof staff === 'string' ? fail(staff) : ok({ ...staff.record.notify })
     }, login)
     .put('merchant/kefu/notify_setting', ({ db, user, body }) => {
       const staff = asStaff(user, db)
       if (typeof staff === 'string') return fail(staff)
       const flag = (v: unknown) => (Number(v) === 1 ? 1 : 0)
-      staff.notify = { notify: flag(body.notify), notify_refund: flag(body.notify_refund), notify_extract: flag(body.notify_extract) }
+      staff.record.notify = { notify: flag(body.notify), notify_refund: flag(body.notify_refund), notify_extract: flag(body.notify_extract) }
       return ok(null, '保存成功')
     }, login)
     .put('merchant/kefu/staff/:id/online', ({ db, user, params, body }) => {
       const staff = asStaff(user, db)
       if (typeof staff === 'string') return fail(staff)
-      if (Number(params.id) !== staff.staffId) return fail('客服不存在')
-      staff.online = Number(body.online) === 1 ? 1 : 0
-      return ok(null, staff.online ? '已开启接待' : '已打烊')
+      if (Number(params.id) !== staff.record.staffId) return fail('客服不存在')
+      staff.record.online = Number(body.online) === 1 ? 1 : 0
+      return ok(null, staff.record.online ? '已开启接待' : '已打烊')
     }, login)
     .post('merchant/kefu/scan_login/check', ({ db, user, body }) => {
       const code = desk(db).codes.find((c) => c.key === String(body.code ?? ''))
       if (!code || code.used) return fail('二维码已失效，请在工作台刷新后重新扫码')
-      if (code.expires < Date.now()) return fail('二维码已过期，请在工作台刷新后重新扫码')
+      if (code.expires < clockNow()) return fail('二维码已过期，请在工作台刷新后重新扫码')
       const staff = deskStaffOf(db, (user as DemoUser).uid)
       if (!staff || staff.merId !== code.merId) return fail('您不是该店铺的客服，无法授权登录')
       const shop = shopOf(db, staff.uid)
-      return ok({ workbench: code.workbench, shop_name: shop.shop_name, module_name: shop.module_name, expire_in: Math.round((code.expires - Date.now()) / 1000) })
+      return ok({ workbench: code.workbench, shop_name: shop.shop_name, module_name: shop.module_name, expire_in: Math.round((code.expires - clockNow()) / 1000) })
     }, login)
     .post('merchant/kefu/scan_login/confirm', ({ db, user, body }) => {
       const code = desk(db).codes.find((c) => c.key === String(body.code ?? ''))
       if (!code || code.used) return fail('二维码已失效，请在工作台刷新后重新扫码')
-      if (code.expires < Date.now()) return fail('二维码已过期，请在工作台刷新后重新扫码')
+      if (code.expires < clockNow()) return fail('二维码已过期，请在工作台刷新后重新扫码')
       const staff = deskStaffOf(db, (user as DemoUser).uid)
       if (!staff || staff.merId !== code.merId) return fail('您不是该店铺的客服，无法授权登录')
       code.used = true

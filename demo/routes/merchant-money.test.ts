@@ -5,18 +5,21 @@ import { useDemoService } from '../test-client.ts'
 const { call, signIn, control, reset } = useDemoService()
 
 describe('demo merchant money', () => {
-  it('should offer what the balance leaves after pending withdrawals, and refuse more with its own message', async () => {
+  it('should offer what the balance leaves after the pending withdrawal of 30, and refuse more with its own message', async () => {
     const token = await signIn('13900139000')
     const { data: summary } = await call('GET', 'merchant/income/summary', token)
-    expect(summary).toMatchObject({ balance: '100.00', withdrawable: '70.00', settle_mode: 1, withdraw_fee: 0.6, has_account: true })
+    expect(summary).toMatchObject({ settle_mode: 1, withdraw_fee: 0.6, has_account: true })
+    const fen = (text: string) => Math.round(Number(text) * 100)
+    expect(fen(summary.balance) - fen(summary.withdrawable)).toBe(3000)
     const { data: records } = await call('GET', 'merchant/income/withdraws?page=1&limit=10', token)
     expect(records.list.filter((r: { status: number }) => r.status === 0).map((r: { amount: string }) => r.amount)).toEqual(['30.00'])
-    expect(records.list.find((r: { status: number }) => r.status === 1).amount).toBe('50.00')
+    expect(records.list.filter((r: { status: number; type: number }) => r.status === 1 && r.type === 1).map((r: { amount: string }) => r.amount)).toEqual(['50.00'])
 
-    expect(await call('POST', 'merchant/income/withdraw', token, { amount: 70.01, account_id: 32 })).toMatchObject({ status: 400, msg: '提现金额超过可提现余额 70.00 元' })
+    const over = (fen(summary.withdrawable) + 1) / 100
+    expect(await call('POST', 'merchant/income/withdraw', token, { amount: over, account_id: 32 })).toMatchObject({ status: 400, msg: `提现金额超过可提现余额 ${summary.withdrawable} 元` })
     expect(await call('POST', 'merchant/income/withdraw', token, { amount: 20, account_id: 999 })).toMatchObject({ msg: '收款账户不存在，请重新选择' })
     expect(await call('POST', 'merchant/income/withdraw', token, { amount: 20, account_id: 32 })).toMatchObject({ status: 200, msg: '提现申请已提交' })
-    expect((await call('GET', 'merchant/income/summary', token)).data.withdrawable).toBe('50.00')
+    expect(fen((await call('GET', 'merchant/income/summary', token)).data.withdrawable)).toBe(fen(summary.withdrawable) - 2000)
   })
 
   it('should switch the payout mode by its control and then refuse withdrawals', async () => {
@@ -40,15 +43,22 @@ describe('demo merchant money', () => {
     expect((await list()).map((a) => a.is_default)).toEqual([1, 0])
   })
 
-  it('should give income logs of the restaurant, the club and a key the app does not know', async () => {
+  it('should log the shop\'s own income only, newest first, and keep every other merchant to its own', async () => {
     const token = await signIn('13900139000')
     const page1 = (await call('GET', 'merchant/income/logs?page=1&limit=10', token)).data.list
-    const page3 = (await call('GET', 'merchant/income/logs?page=3&limit=10', token)).data.list
-    expect(new Set(page1.map((r: { module_key: string }) => r.module_key))).toEqual(new Set(['restaurant', 'club', 'pets']))
     expect(page1).toHaveLength(10)
-    expect(page3).toHaveLength(3)
+    expect(new Set(page1.map((r: { module_key: string }) => r.module_key))).toEqual(new Set(['restaurant']))
+    const times = page1.map((r: { add_time: number }) => r.add_time)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    // The merchant's share: cash and points, a platform coupon made good, no commission at a restaurant.
+    for (const r of page1) expect(Number(r.merchant_amount)).toBeCloseTo(Number(r.cash_amount) + Number(r.integral_amount) + Number(r.subsidy_amount), 2)
     expect((await call('GET', 'merchant/income/summary')).status).toBe(410000)
-    expect((await call('GET', 'merchant/income/summary', await signIn('13800138000'))).status).toBe(200)
+    // The hotel's income is its guests' bookings, none of the restaurant's.
+    const hotel = await signIn('13800138000')
+    const own = (await call('GET', 'merchant/income/logs?page=1&limit=50', hotel)).data.list as { module_key: string; order_sn: string }[]
+    expect(own.length).toBeGreaterThan(0)
+    expect(own.every((r) => r.module_key === 'hotel' && r.order_sn.startsWith('HT'))).toBe(true)
+    expect((await call('GET', 'merchant/income/summary', hotel)).data).toMatchObject({ has_account: false })
   })
 
   it('should show a wallet only to its own module\'s merchant', async () => {
@@ -61,17 +71,28 @@ describe('demo merchant money', () => {
     expect((await call('GET', 'mall/merchant/finance/summary', await signIn('13600136000'))).data.money).toBe('8642.30')
   })
 
-  it('should give the restaurant\'s statistics for 7 or 30 days with the bills the page must cope with', async () => {
+  it('should count the restaurant\'s statistics from its own orders for 7 or 30 days, a bill not yet paid without an amount', async () => {
     const token = await signIn('13900139000')
     const week = (await call('GET', 'restaurant/merchant/stats', token)).data
     expect(week.trend.days).toHaveLength(7)
     expect(week.trend.series.map((s: { name: string }) => s.name)).toEqual(['外卖', '堂食'])
     expect(week.trend.series[0].data).toHaveLength(7)
-    expect(week.recent_bills.map((b: { amount: unknown }) => b.amount)).toContain(null)
-    expect(week.recent_bills.map((b: { amount: unknown }) => b.amount)).toContain(10000)
-    expect(week).toHaveProperty('today_amount')
+    // Today: the demo user's orders and the guests' (the latest placed 2 minutes ago).
+    expect(week.trend.series[0].data[6] + week.trend.series[1].data[6]).toBe(week.today_takeout)
+    expect(week.recent_bills[0].amount).toBeTypeOf('number')
     const month = (await call('GET', 'restaurant/merchant/stats?days=30', token)).data
     expect(month.trend.days).toHaveLength(30)
+    expect(month.status_dist.find((s: { name: string }) => s.name === '已完成').value).toBeGreaterThan(week.status_dist.find((s: { name: string }) => s.name === '已完成').value)
+
+    // A customer at the counter: not paid yet, then paid.
+    const customer = await signIn('13800138000')
+    const { data: counter } = await call('POST', 'cashier/create', customer, { mid: 12, money: 36.5, pay_type: 'weixin' })
+    const bills = (await call('GET', 'restaurant/merchant/stats', token)).data.recent_bills
+    expect(bills[0]).toMatchObject({ oid: counter.order_id, status_text: '到店付款', amount: null })
+    await control('cashier/settle', { order_id: counter.order_id })
+    const after = (await call('GET', 'restaurant/merchant/stats', token)).data
+    expect(after.recent_bills[0]).toMatchObject({ oid: counter.order_id, amount: 36.5 })
+    expect(Math.round(Number(after.today_amount) * 100) - Math.round(Number(week.today_amount) * 100)).toBe(3650)
     expect((await call('GET', 'tour/merchant/stats?days=30', await signIn('13400134000'))).data.trend.days).toHaveLength(30)
   })
 })

@@ -7,8 +7,9 @@ import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { takesApplications } from './home.ts'
-import { merchantIdentityOf, seedMerchant } from './mine.ts'
-import { openRestaurantShop, restaurantShopRecord } from './restaurant-merchant.ts'
+import { addMerchant, merchantIdentityOf } from '../world/merchants.ts'
+import { openRestaurantShop, restaurantOfUser, restaurantRecord, writeRestaurantRecord } from './restaurant-merchant.ts'
+import { now } from '../world/clock.ts'
 
 interface Application {
   id: number
@@ -28,12 +29,12 @@ const NAME = 'merchant-onboarding'
 
 export const APPLICANT: DemoUser = {
   uid: 31, account: '13500135000', phone: '13500135000', password: 'demo123456', nickname: '准备开店的小王', avatar: '',
-  now_money: 0, integral: 0,
+  balance: 0, integral: 0,
 }
 
 export const TOUR_MERCHANT: DemoUser = {
   uid: 32, account: '13400134000', phone: '13400134000', password: 'demo123456', nickname: '秀水旅行社', avatar: '',
-  now_money: 0, integral: 0, merchant: 1,
+  balance: 0, integral: 0, merchant: 1,
 }
 
 const MODULE_NAMES: Record<string, string> = {
@@ -57,7 +58,7 @@ registerSeed((state) => {
     intro_detail: '成立十年的本地旅行社，专做贵州省内精品小团，含景区门票预约与接送。', logo: '/static/images/shop-xiushui.svg', cate: '',
   }
   state.areas[NAME] = { shops: { [TOUR_MERCHANT.uid]: tour }, applications: [] } satisfies OnboardingArea
-  seedMerchant(state, TOUR_MERCHANT, {
+  addMerchant(state, TOUR_MERCHANT, {
     mid: 41, module_key: 'tour', audit_status: 1, class_name: '旅游出行', module_name: '旅游',
     shop: { id: 41, name: tour.name, logo: tour.logo, phone: tour.phone, city: tour.city },
   })
@@ -97,24 +98,29 @@ function fileApplication(db: DemoState, user: DemoUser, moduleKey: string, body:
   // The applicant is the signed-in user: a uid in the body is not read.
   const { uid: _uid, ...kept } = body
   void _uid
-  onboarding(db).applications.push({ id, uid: user.uid, module_key: moduleKey, body: kept, add_time: Date.now() })
+  onboarding(db).applications.push({ id, uid: user.uid, module_key: moduleKey, body: kept, add_time: now() })
   const shop = shopRecordOf(body, id, moduleKey)
-  seedMerchant(db, user, {
+  addMerchant(db, user, {
     mid: id, module_key: moduleKey, audit_status: 0, class_name: MODULE_NAMES[moduleKey], module_name: MODULE_NAMES[moduleKey],
     shop: { id, name: shop.name, logo: '', phone: shop.phone, city: shop.city },
   })
   return shop
 }
 
-/** The editable shop record of a merchant: the restaurant's own back-office record, else this area's. */
-function profileOf(db: DemoState, user: DemoUser): Record<string, unknown> | null {
+interface Profile {
+  record: () => Record<string, unknown>
+  write: (fields: Record<string, string>) => void
+}
+
+/** The editable shop record of a merchant: a restaurant's is its shop in the world, else this area's. */
+function profileOf(db: DemoState, user: DemoUser): Profile | null {
   const identity = merchantIdentityOf(db, user.uid)
   if (!identity || !identity.module_key) return null
-  const restaurant = restaurantShopRecord(db, user)
-  if (restaurant) return restaurant
+  const restaurant = restaurantOfUser(db, user)
+  if (restaurant) return { record: () => restaurantRecord(restaurant.shop), write: (fields) => writeRestaurantRecord(restaurant.shop, fields) }
   const shops = onboarding(db).shops
-  shops[user.uid] ??= { ...(identity.shop as Record<string, unknown> | undefined) }
-  return shops[user.uid]
+  const own = (shops[user.uid] ??= { ...(identity.shop as Record<string, unknown> | undefined) })
+  return { record: () => own, write: (fields) => Object.assign(own, fields) }
 }
 
 export function registerMerchantOnboardingRoutes(router: Router): void {
@@ -135,22 +141,23 @@ export function registerMerchantOnboardingRoutes(router: Router): void {
       if (problem) return fail(problem)
       const shop = fileApplication(db, me, 'restaurant', body)
       const flags = Object.fromEntries(['is_appoint', 'is_takeout', 'is_dining', 'is_fastfood', 'is_buffet'].map((k) => [k, Number(body[k]) === 1 ? 1 : 0]))
-      openRestaurantShop(db, { ...(shop as { id: number }), mid: shop.id }, flags)
+      openRestaurantShop(db, { ...shop, id: Number(shop.id), mid: Number(shop.id) }, flags)
       return ok(null, '提交成功')
     }, login)
     .get('merchant/workbench/info', ({ db, user }) => {
-      const record = profileOf(db, user as DemoUser)
-      if (!record) return fail('您还不是商家')
+      const profile = profileOf(db, user as DemoUser)
+      if (!profile) return fail('您还不是商家')
       const moduleKey = merchantIdentityOf(db, (user as DemoUser).uid)?.module_key
-      return ok({ shop: { ...record, module_key: moduleKey }, module_key: moduleKey })
+      return ok({ shop: { ...profile.record(), module_key: moduleKey }, module_key: moduleKey })
     }, login)
     .post('merchant/workbench/update', ({ db, user, body }) => {
       const me = user as DemoUser
-      const record = profileOf(db, me)
-      if (!record) return fail('您还不是商家')
+      const profile = profileOf(db, me)
+      if (!profile) return fail('您还不是商家')
       if (!text(body.name, 30).trim()) return fail('请填写店铺名称')
-      for (const [key, max] of Object.entries(PROFILE_LIMITS)) if (key in body) record[key] = text(body[key], max)
+      profile.write(Object.fromEntries(Object.entries(PROFILE_LIMITS).filter(([key]) => key in body).map(([key, max]) => [key, text(body[key], max)])))
       // The identity's copy follows, so workbenches and the mine tab show the new name and logo.
+      const record = profile.record()
       const identityShop = merchantIdentityOf(db, me.uid)?.shop as Record<string, unknown> | undefined
       if (identityShop && identityShop !== record) Object.assign(identityShop, { name: record.name, logo: record.logo, phone: record.phone, city: record.city })
       return ok(null, '保存成功')

@@ -5,6 +5,7 @@
 import { area, newId, registerSeed, type DemoState } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { clockText, dateText, now as clockNow } from '../world/clock.ts'
 
 interface Notice {
   id: number
@@ -87,7 +88,7 @@ const PRODUCTS: Product[] = [
 const HOUR = 3600
 
 function seed(state: DemoState): void {
-  const now = Math.floor(Date.now() / 1000)
+  const now = Math.floor(clockNow() / 1000)
   const staff: Staff[] = [
     { uid: PLATFORM_STAFF_UID, nickname: 'Orvanta官方客服', avatar: '', mer_id: 0, module_key: '', online: 1 },
     { uid: 9012, nickname: '悦食小馆', avatar: '', mer_id: 12, module_key: 'restaurant', online: 0 },
@@ -130,18 +131,13 @@ export function messagesArea(db: DemoState): MessagesArea {
   return area<MessagesArea>(db, 'messages')
 }
 
-// Display texts of times in the app's time zone.
 function clock(seconds: number): { day: string; time: string } {
-  const parts = new Intl.DateTimeFormat('zh-CN', {
-    timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hour12: false,
-  }).formatToParts(new Date(seconds * 1000))
-  const get = (t: string) => parts.find((p) => p.type === t)?.value ?? ''
-  return { day: `${get('year')}-${get('month')}-${get('day')}`, time: `${get('hour')}:${get('minute')}` }
+  return { day: dateText(seconds * 1000), time: clockText(seconds * 1000) }
 }
 
 export function displayTime(seconds: number): string {
   const at = clock(seconds)
-  const now = Math.floor(Date.now() / 1000)
+  const now = Math.floor(clockNow() / 1000)
   if (at.day === clock(now).day) return at.time
   if (at.day === clock(now - 24 * HOUR).day) return `昨天 ${at.time}`
   return `${at.day} ${at.time}`
@@ -207,7 +203,7 @@ export function storeCustomerMessage(db: DemoState, uid: number, data: Record<st
 }
 
 export function storeMessage(db: DemoState, uid: number, toUid: number, msn: string, type: number, read: boolean): StoredMessage {
-  const m: StoredMessage = { id: newId(db), uid, to_uid: toUid, msn, msn_type: type, add_time: Math.floor(Date.now() / 1000), read }
+  const m: StoredMessage = { id: newId(db), uid, to_uid: toUid, msn, msn_type: type, add_time: Math.floor(clockNow() / 1000), read }
   messagesArea(db).messages.push(m)
   return m
 }

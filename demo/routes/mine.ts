@@ -5,7 +5,9 @@
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { merchantIdentityOf } from '../world/merchants.ts'
 import { payShopOrder } from './shop.ts'
+import { chargeBalance, nowMoney } from '../world/users.ts'
 
 interface LinkState {
   is_bind: number
@@ -14,8 +16,6 @@ interface LinkState {
 }
 
 interface MineArea {
-  /** uid → merchant identity; a user without an entry has none. */
-  identities: Record<number, Record<string, unknown>>
   /** uid → roles in legal services; a user without an entry has none. */
   lawRoles: Record<number, Record<string, unknown>>
   links: Record<string, LinkState>
@@ -87,46 +87,13 @@ const AGREEMENTS: Record<string, { title: string; content: string }> = {
   },
 }
 
-/** The second demo account: the owner of restaurant 8, who works in the restaurant back office. */
-export const RESTAURANT_MERCHANT = {
-  uid: 2,
-  account: '13900139000',
-  phone: '13900139000',
-  password: 'demo123456',
-  nickname: '悦食小馆掌柜',
-  avatar: '',
-  now_money: 0,
-  integral: 0,
-  is_popular: 1,
-  merchant: 1,
-}
-
 registerSeed((state) => {
   const me = state.users.find((u) => u.uid === 1)
   if (me) {
     me.is_popular ??= 1
     me.merchant ??= 0
   }
-  if (!state.users.some((u) => u.uid === RESTAURANT_MERCHANT.uid)) state.users.push({ ...RESTAURANT_MERCHANT })
   state.areas[NAME] = {
-    identities: {
-      1: {
-        mid: 5,
-        module_key: 'hotel',
-        audit_status: 1,
-        class_name: '酒店住宿',
-        module_name: '酒店',
-        shop: { id: 12, name: '云栖山居精品酒店', logo: '', phone: '0851-88886666', city: '贵阳市' },
-      },
-      [RESTAURANT_MERCHANT.uid]: {
-        mid: 12,
-        module_key: 'restaurant',
-        audit_status: 1,
-        class_name: '黔菜馆',
-        module_name: '餐饮',
-        shop: { id: 8, name: '悦食小馆', logo: '/static/images/shop-yueshi.svg', phone: '0851-85556688', city: '贵阳市' },
-      },
-    },
     lawRoles: {},
     links: {},
     footer: { status: { status: false }, menuList: [] },
@@ -137,20 +104,9 @@ registerSeed((state) => {
 
 const mine = (db: Parameters<typeof area>[0]) => area<MineArea>(db, NAME)
 
-/** Another demo merchant: the account and its identity (areas seeding after this one call it). */
-export function seedMerchant(state: DemoState, user: DemoUser, identity: Record<string, unknown>): void {
-  if (!state.users.some((u) => u.uid === user.uid)) state.users.push({ ...user })
-  mine(state).identities[user.uid] = identity
-}
-
-/** The merchant identity of a user, or none. */
 /** A line put in the cart moves the count the cart badge shows. */
 export function addToCartCount(db: DemoState, n: number): void {
   mine(db).cartCount += n
-}
-
-export function merchantIdentityOf(db: DemoState, uid: number): Record<string, unknown> | undefined {
-  return mine(db).identities[uid]
 }
 
 /** A user's roles in legal services, as the legal back office keeps them. */
@@ -170,7 +126,7 @@ export function registerMineRoutes(router: Router): void {
     .get('menu/quick_entry', () => ok({ list: QUICK }))
     .get('navigation', ({ db }) => ok(mine(db).footer))
     .post('user/set_visit', () => ok(null), { login: true })
-    .get('merchant/identity', ({ db, user }) => ok(mine(db).identities[(user as DemoUser).uid] ?? { module_key: '', is_lawyer: 0 }), { login: true })
+    .get('merchant/identity', ({ db, user }) => ok(merchantIdentityOf(db, (user as DemoUser).uid) ?? { module_key: '', is_lawyer: 0 }), { login: true })
     .get('law/my/identities', ({ db, user }) => ok(mine(db).lawRoles[(user as DemoUser).uid] ?? NO_LAW_ROLES), { login: true })
     .get('user/agreement/:kind', ({ params }) => {
       const text = AGREEMENTS[params.kind]
@@ -201,7 +157,7 @@ export function registerMineRoutes(router: Router): void {
       return ok(null, '修改成功')
     }, { login: true })
     .get('cart/count', ({ db }) => ok({ count: mine(db).cartCount }), { login: true })
-    .get('order/offline/pay/type', ({ db, user }) => ok({ ...mine(db).payConfig, now_money: user ? user.now_money : 0 }))
+    .get('order/offline/pay/type', ({ db, user }) => ok({ ...mine(db).payConfig, now_money: user ? nowMoney(user) : 0 }))
     .post('order/pay', ({ db, user, body }) => {
       const me = user as DemoUser
       const type = String(body.paytype ?? '')
@@ -210,8 +166,7 @@ export function registerMineRoutes(router: Router): void {
       if (shop) return shop
       if (type === 'yue') {
         // Demo orders all cost 30.
-        if (me.now_money < 30) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
-        me.now_money = Math.round((me.now_money - 30) * 100) / 100
+        if (!chargeBalance(db, me, 3000, '订单支付', String(body.uni))) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
         return ok({ status: 'SUCCESS', result: { order_id: body.uni } }, '支付成功')
       }
       if (type === 'weixin') return ok({ status: 'WECHAT_PAY', result: { order_id: body.uni, jsConfig: 'demo-wxpay-order' } })

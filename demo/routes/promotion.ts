@@ -13,6 +13,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { shippingAddressesOf } from './account.ts'
 import { PRIZES, promotionLines, shopRecords, type ShopItem } from './shop.ts'
+import { now as clockNow, nowSeconds, timeText } from '../world/clock.ts'
 
 interface Cut {
   uid: number
@@ -152,13 +153,9 @@ const FRIENDS = [
 
 const fen = (v: unknown) => Math.round(Number(v) * 100) || 0
 const yuan = (f: number) => (Math.max(0, f) / 100).toFixed(2)
-const two = (n: number) => String(n).padStart(2, '0')
-const now = () => Math.floor(Date.now() / 1000)
+const now = nowSeconds
 
-function clock(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
+const clock = (seconds: number) => timeText(seconds * 1000)
 
 const RULE = '<p>1. 邀请好友帮砍，每位好友只能帮砍一次；</p><p>2. 砍至底价后可按当前价格购买；</p><p>3. 活动结束未支付视为放弃。</p><script>alert(1)</script>'
 
@@ -348,8 +345,7 @@ function seckillGoods(db: DemoState, slot: number) {
 }
 
 function slotEnd(slot: number): number {
-  const d = new Date(Date.now())
-  return Math.floor(d.getTime() / 1000) + (slot === 2 ? 2 * 3600 + 17 * 60 : 6 * 3600)
+  return Math.floor(clockNow() / 1000) + (slot === 2 ? 2 * 3600 + 17 * 60 : 6 * 3600)
 }
 
 // ---- Presell ----
@@ -664,7 +660,7 @@ export function registerPromotionRoutes(router: Router): void {
       v.product_stock -= num
       g.sales += num
       const o: PointsOrder = {
-        order_id: `jf${Date.now()}${promo(db).next++}`, uid: user!.uid, goodsId: g.id, unique: v.unique, total_num: num, price: v.price, status: 1, status_name: '待发货', add_time: clock(now()),
+        order_id: `jf${clockNow()}${promo(db).next++}`, uid: user!.uid, goodsId: g.id, unique: v.unique, total_num: num, price: v.price, status: 1, status_name: '待发货', add_time: clock(now()),
         real_name: address.real_name, user_phone: address.phone, user_address: `${address.province} ${address.city} ${address.district} ${address.detail}`, remark: String(body.mark ?? '').slice(0, 150),
         delivery_type: '', delivery_id: '', delivery_name: '', fictitious_content: '', verify_code: '', deleted: false,
       }

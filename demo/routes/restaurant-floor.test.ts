@@ -42,8 +42,10 @@ describe('demo restaurant floor', () => {
     expect(pending.every((b: { status_view: number }) => b.status_view === 6)).toBe(true)
     expect((await call('POST', `restaurant/merchant/appoint/status/${pending[0].id}`, token, { status: 2 })).status).toBe(400)
     expect((await call('POST', `restaurant/merchant/appoint/status/${pending[0].id}`, token, { status: 1 })).msg).toBe('已接受预约')
+    // The demo user's booking: its paid first order (58 + 6, a 10 coupon off) and its unpaid addition.
     const booked = pending.find((b: { is_booked: number }) => b.is_booked === 1)
+    expect(booked.oid).toBe('AP2026122601')
     const menu = await call('GET', `restaurant/merchant/appoint/menu?oid=${booked.oid}`, token)
-    expect(menu.data).toMatchObject({ total_num: 3, total_amount: '84.00', unpaid_amount: '12.00' })
+    expect(menu.data).toMatchObject({ total_num: 2, total_amount: '100.00', unpaid_amount: '46.00' })
   })
 })

@@ -19,6 +19,24 @@ describe('demo restaurant back office', () => {
     expect(info).toMatchObject({ name: '悦食小馆', mid: 12 })
   })
 
+  it('should show a restaurant under review its own shop only, never restaurant 8\'s orders and bookings', async () => {
+    const applicant = await signIn('13500135000')
+    const form = { name: '小王酸汤面', phone: '13500135000', prove: '/api/__demo/file/licence', city: '贵阳', address: '云岩区', is_appoint: 1, is_takeout: 1 }
+    expect((await call('POST', 'restaurant/register', applicant, form)).status).toBe(200)
+    const bookings = await call('GET', 'restaurant/merchant/appoint/list?tab=all&page=1&limit=10', applicant)
+    expect(bookings.data).toEqual({ list: [], count: 0 })
+    expect((await list(applicant, 'all', 'takeout'))).toEqual([])
+    expect((await call('GET', 'restaurant/merchant/stats', applicant)).data).toMatchObject({ today_takeout: 0, pending: 0, appoint_pending: 0, dish_online: 0, today_amount: '0.00' })
+    const owner = await signIn('13900139000')
+    const [theirs] = (await call('GET', 'restaurant/merchant/appoint/list?tab=pending&page=1&limit=10', owner)).data.list
+    expect(await call('POST', `restaurant/merchant/appoint/status/${theirs.id}`, applicant, { status: 3 })).toMatchObject({ status: 400, msg: '预约单不存在' })
+    expect((await call('GET', `restaurant/merchant/appoint/menu?oid=${theirs.oid}`, applicant)).msg).toBe('预约单不存在')
+    const [order] = await list(owner, 'pending', 'takeout')
+    expect(await call('POST', `restaurant/merchant/takeout/status/${order.id}`, applicant, { status: 1 })).toMatchObject({ status: 400, msg: '订单不存在' })
+    // And customers do not find the shop until it passes review.
+    expect((await call('GET', 'restaurant/search?keyword=小王酸汤面')).data).toEqual([])
+  })
+
   it('should answer only a restaurant merchant', async () => {
     const hotel = await signIn('13800138000')
     expect(await call('GET', 'restaurant/merchant/stats', hotel)).toMatchObject({ status: 400, msg: '您还不是餐饮商家' })
@@ -50,16 +68,17 @@ describe('demo restaurant back office', () => {
   it('should page the list ten at a time', async () => {
     const token = await signIn('13900139000')
     const first = await call('GET', 'restaurant/merchant/takeout/list?tab=all&order_type=takeout&page=1&limit=10', token)
-    const second = await call('GET', 'restaurant/merchant/takeout/list?tab=all&order_type=takeout&page=2&limit=10', token)
+    const { count } = first.data
+    const last = await call('GET', `restaurant/merchant/takeout/list?tab=all&order_type=takeout&page=${Math.ceil(count / 10)}&limit=10`, token)
     expect(first.data.list).toHaveLength(10)
-    expect(second.data.list.length).toBeGreaterThan(0)
-    expect(second.data.list.length).toBeLessThan(10)
+    expect(last.data.list).toHaveLength(count % 10 || 10)
+    expect(new Set([...first.data.list, ...last.data.list].map((r: Row) => r.id)).size).toBe(first.data.list.length + last.data.list.length)
   })
 
   it('should keep a dish\'s sort through a save and list the shop\'s dishes with one off sale', async () => {
     const token = await signIn('13900139000')
     const { data } = await call('GET', 'restaurant/merchant/dish/list', token)
-    expect(data.cates.map((c: { name: string }) => c.name)).toEqual(['招牌黔菜', '小吃粉面', '主食饮品'])
+    expect(data.cates.map((c: { name: string }) => c.name)).toEqual(['招牌热菜', '凉菜小吃', '主食面点', '饮品甜点'])
     const off = data.dishes.filter((d: { is_show: number }) => d.is_show === 0)
     expect(off).toHaveLength(1)
     const dish = data.dishes[1]
@@ -71,10 +90,12 @@ describe('demo restaurant back office', () => {
 
   it('should delete a category with its dishes', async () => {
     const token = await signIn('13900139000')
-    expect(await call('POST', 'restaurant/merchant/dish/cate_del/1', token)).toMatchObject({ status: 200 })
+    expect(await call('POST', 'restaurant/merchant/dish/cate_del/101', token)).toMatchObject({ status: 200 })
     const { data } = await call('GET', 'restaurant/merchant/dish/list', token)
-    expect(data.cates.map((c: { id: number }) => c.id)).toEqual([2, 3])
-    expect(data.dishes.every((d: { cate_id: number }) => d.cate_id !== 1)).toBe(true)
+    expect(data.cates.map((c: { id: number }) => c.id)).toEqual([102, 103, 104])
+    expect(data.dishes.every((d: { cate_id: number }) => d.cate_id !== 101)).toBe(true)
+    // The customers' menu is the same one.
+    expect((await call('GET', 'restaurant/dishes/8')).data.some((d: { cate_id: number }) => d.cate_id === 101)).toBe(false)
   })
 
   it.each([

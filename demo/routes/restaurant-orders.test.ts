@@ -82,8 +82,9 @@ describe('demo restaurant orders', () => {
     expect((await call('restaurant/coupon/receive', { cid: 405 })).msg).toBe('优惠券已被领完')
     expect((await call('restaurant/coupon/receive', { cid: 401 })).status).toBe(200)
     const issued = (await call('restaurant/coupon/issue/list')).data
+    // The shop's coupons on offer, the desk's issued ones among them.
     expect(issued.map((c: { id: number; received: boolean; can_receive: boolean }) => [c.id, c.received, c.can_receive])).toEqual([
-      [401, true, true], [402, false, true], [403, false, true], [404, true, true], [405, false, false],
+      [401, true, true], [402, false, true], [403, false, true], [404, true, true], [405, false, false], [801, false, true], [803, false, true],
     ])
   })
 })

@@ -9,6 +9,8 @@ import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { SHOP_COUPONS } from './shop.ts'
+import { chargeBalance } from '../world/users.ts'
+import { dateText, DAY, now as clockNow } from '../world/clock.ts'
 
 interface OfferedCoupon {
   id: number
@@ -55,12 +57,9 @@ interface CouponArea {
 }
 
 const NAME = 'shop-coupons'
-const pad = (n: number) => String(n).padStart(2, '0')
 
 function day(offset: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`
+  return dateText(clockNow() + offset * DAY).replace(/-/g, '.')
 }
 
 const MEMBER_TYPES = [
@@ -108,7 +107,7 @@ function fen(v: unknown): number {
 }
 
 function activate(user: DemoUser, days: number): void {
-  const now = Math.floor(Date.now() / 1000)
+  const now = Math.floor(clockNow() / 1000)
   const from = Number(user.overdue_time) > now ? Number(user.overdue_time) : now
   user.is_money_level = 1
   user.overdue_time = from + days * 86400
@@ -179,7 +178,7 @@ export function registerShopCouponRoutes(router: Router): void {
       if (!t) return fail('请选择会员类型')
       if (t.type === 'free' && coupons(db).trialTaken.includes(me.uid)) return fail('试用会员每位用户限领一次')
       if (me.is_ever_level) return fail('您已是永久SVIP会员')
-      const orderId = `VIP${Date.now()}${++coupons(db).nextId}`
+      const orderId = `VIP${clockNow()}${++coupons(db).nextId}`
       coupons(db).orders[orderId] = { uid: me.uid, type: t.type, fen: fen(t.pre_price), paid: false }
       return ok({ order_id: orderId }, '订单已创建')
     }, { login: true })
@@ -190,8 +189,7 @@ export function registerShopCouponRoutes(router: Router): void {
       if (order.paid) return fail('订单已支付')
       const type = String(body.paytype ?? '')
       if (order.fen === 0 || type === 'yue') {
-        if (fen(me.now_money) < order.fen) return ok({ status: 'PAY_DEFICIENCY' }, '余额不足')
-        me.now_money = (fen(me.now_money) - order.fen) / 100
+        if (!chargeBalance(db, me, order.fen, '订单支付')) return ok({ status: 'PAY_DEFICIENCY' }, '余额不足')
         settle(db, me, order)
         return ok({ status: 'SUCCESS' }, '支付成功')
       }

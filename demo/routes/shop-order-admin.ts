@@ -7,8 +7,9 @@
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
-import { merchantIdentityOf } from './mine.ts'
-import { pageOf } from './restaurant.ts'
+import { merchantIdentityOf } from '../world/merchants.ts'
+import { pageOf } from './lists.ts'
+import { dateText, now, startOfDay, startOfMonth } from '../world/clock.ts'
 
 const NAME = 'shop-order-admin'
 const PIC = '/static/mall'
@@ -257,19 +258,17 @@ function dayValue(day: number, kind: 1 | 2): number {
 
 const DAY = 86400
 
+/** The city's day of a moment in seconds, counted from the epoch. */
 function dayNumber(seconds: number): number {
-  const d = new Date(seconds * 1000)
-  return Math.floor(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000)
+  return Math.floor(startOfDay(seconds * 1000) / (DAY * 1000)) + 1
 }
 
 function dayLabel(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  return dateText(seconds * 1000)
 }
 
 function midnightNow(): number {
-  const n = new Date()
-  return Math.floor(new Date(n.getFullYear(), n.getMonth(), n.getDate()).getTime() / 1000)
+  return Math.floor(startOfDay(now()) / 1000)
 }
 
 /** The days of a period, first to last; at most 62. */
@@ -287,8 +286,7 @@ function bounds(query: Record<string, string>): { start: number; stop: number } 
 
 function monthTotal(kind: 1 | 2): number {
   const today = midnightNow()
-  const first = new Date(today * 1000)
-  const start = Math.floor(new Date(first.getFullYear(), first.getMonth(), 1).getTime() / 1000)
+  const start = Math.floor(startOfMonth(today * 1000) / 1000)
   const sum = daysOf(start, today).reduce((n, t) => n + dayValue(dayNumber(t), kind), 0)
   return Math.round(sum * 100) / 100
 }
@@ -415,7 +413,7 @@ export function registerShopOrderAdminRoutes(router: Router): void {
         if (!courier) return fail('请选择快递公司')
         if (Number(body.express_record_type) === 2) {
           if (!(TEMPLATES[courier.code] ?? []).some((t) => t.temp_id === body.express_temp_id)) return fail('请选择电子面单')
-          o.delivery_id = `${courier.code.slice(0, 2).toUpperCase()}${Date.now().toString().slice(-12)}`
+          o.delivery_id = `${courier.code.slice(0, 2).toUpperCase()}${now().toString().slice(-12)}`
         } else {
           const number = String(body.delivery_id ?? '').trim()
           if (!number) return fail('请填写快递单号')

@@ -10,6 +10,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { invoiceHeaderOf } from './account.ts'
 import { friendPay, shopRecords, type ShopItem, type ShopOrder } from './shop.ts'
+import { clockText, dateText, now as clockNow } from '../world/clock.ts'
 
 /** 0 unpaid, 1 waiting to ship, 2 on its way, 3 waiting for a review, 4 done. */
 type Stage = 0 | 1 | 2 | 3 | 4
@@ -86,7 +87,6 @@ const ADDRESS = { real_name: '张三', user_phone: '13800138000', user_address: 
 
 const fen = (v: unknown) => Math.round(Number(v) * 100) || 0
 const yuan = (f: number) => (Math.max(0, f) / 100).toFixed(2)
-const two = (n: number) => String(n).padStart(2, '0')
 
 function orders(db: DemoState): OrdersArea {
   return area<OrdersArea>(db, NAME)
@@ -110,7 +110,7 @@ const SPECIAL_INVOICE = {
 function seed(state: DemoState): void {
   const shop = shopRecords(state)
   const extras: Record<string, OrderExtra> = {}
-  const now = Math.floor(Date.now() / 1000)
+  const now = Math.floor(clockNow() / 1000)
   const item = (id: number) => shop.items.find((p) => p.id === id)!
   const add = (no: number, stage: Stage, productIds: [number, number][], patch: Partial<OrderExtra> = {}, payType = 'yue') => {
     const lines = productIds.map(([pid, num]) => {
@@ -150,8 +150,7 @@ function seed(state: DemoState): void {
 registerSeed(seed)
 
 function clockParts(seconds: number): { y: string; h: string } {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  return { y: `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`, h: `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}` }
+  return { y: dateText(seconds * 1000), h: clockText(seconds * 1000) }
 }
 
 /** An order of the confirmation has no extra yet: it gets one the first time it is asked. */

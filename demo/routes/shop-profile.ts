@@ -4,7 +4,7 @@
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { fail, type Reply } from '../reply.ts'
-import { merchantIdentityOf } from './mine.ts'
+import { merchantIdentityOf } from '../world/merchants.ts'
 
 // Hours are "HH:MM-HH:MM" once chosen; an older stored text may come back as it was.
 const LIMITS = { name: 30, phone: 20, city: 30, address: 60, lat: 20, lng: 20, star_time: 40, intro: 120, intro_detail: 500, logo: 300 } as const

@@ -14,6 +14,8 @@ import type { Router } from '../router.ts'
 import { shippingAddressesOf } from './account.ts'
 import { messagesArea } from './messages.ts'
 import { addToCartCount } from './mine.ts'
+import { chargeBalance, nowMoney } from '../world/users.ts'
+import { now as clockNow, timeText } from '../world/clock.ts'
 
 export interface Variant {
   suk: string
@@ -141,11 +143,7 @@ const REVIEWS = [
   { nickname: '阿杰', avatar: '', comment: '包装很用心，物流两天到，深烘做拿铁刚好。', star: 4, suk: '500g,深度烘焙', add_time: '2026-04-21' },
 ]
 
-function clock(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
+const clock = (seconds: number) => timeText(seconds * 1000)
 
 function seed(state: DemoState): void {
   const goods = messagesArea(state).products
@@ -220,7 +218,7 @@ function seed(state: DemoState): void {
   // A line bought at once and a paid order of the demo user, so the confirmation and the pay
   // result open with something real.
   const carts: CartLine[] = [{ id: 900, uid: 1, productId: 2, unique: 'u2', cartNum: 1, isNew: true }]
-  const paid: ShopOrder = { order_id: DEMO_PAID_ORDER, uid: 1, lines: [{ productId: 2, unique: 'u2', cartNum: 1, price: '88.00' }], pay_price: '96.00', paid: 1, pay_type: 'yue', add_time: Math.floor(Date.now() / 1000) - 3600, draws: 0 }
+  const paid: ShopOrder = { order_id: DEMO_PAID_ORDER, uid: 1, lines: [{ productId: 2, unique: 'u2', cartNum: 1, price: '88.00' }], pay_price: '96.00', paid: 1, pay_type: 'yue', add_time: Math.floor(clockNow() / 1000) - 3600, draws: 0 }
   state.areas[NAME] = { items, carts, pendings: [], orders: [paid], taken: { 1: [] }, wins: [], nextId: 1 } satisfies ShopArea
 }
 registerSeed(seed)
@@ -332,8 +330,7 @@ export function payShopOrder(db: DemoState, user: DemoUser, uni: string, type: s
   if (order.paid) return fail('订单已支付')
   if (type === 'yue') {
     const price = fen(order.pay_price)
-    if (fen(user.now_money) < price) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
-    user.now_money = (fen(user.now_money) - price) / 100
+    if (!chargeBalance(db, user, price, '订单支付', uni)) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
     order.paid = 1
     order.pay_type = friend ? 'friend' : 'yue'
     if (friend) friendPay.paidBy(db, uni, user.uid)
@@ -416,7 +413,7 @@ export function registerShopRoutes(router: Router): void {
       const ids = String(body.cartId ?? '').split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0)
       const carts = shop(db).carts.filter((c) => c.uid === user!.uid && ids.includes(c.id))
       if (!ids.length || carts.length !== ids.length) return fail('请提交购买的商品')
-      const pending: Pending = { key: `k${nextId(db)}${Date.now().toString(36)}`, uid: user!.uid, cartIds: ids, orderId: '' }
+      const pending: Pending = { key: `k${nextId(db)}${clockNow().toString(36)}`, uid: user!.uid, cartIds: ids, orderId: '' }
       shop(db).pendings.push(pending)
       const p = priced(db, user!, pending, body)
       const addresses = shippingAddressesOf(db, user)
@@ -446,7 +443,7 @@ export function registerShopRoutes(router: Router): void {
         pay_weixin_open: 1,
         ali_pay_status: 1,
         yue_pay_status: 1,
-        now_money: user!.now_money,
+        now_money: nowMoney(user!),
       })
     }, { login: true })
     .post('order/computed/:key', ({ db, user, params, body }) => {
@@ -467,7 +464,7 @@ export function registerShopRoutes(router: Router): void {
       if (missing) return fail(`请填写${missing.title ?? ''}`)
       for (const l of p.lines) if (l.variant.stock < l.cart.cartNum) return fail(`${l.product.store_name}库存不足`)
       for (const l of p.lines) l.variant.stock -= l.cart.cartNum
-      const now = Math.floor(Date.now() / 1000)
+      const now = Math.floor(clockNow() / 1000)
       const order: ShopOrder = {
         order_id: `wx${now}${String(nextId(db)).padStart(4, '0')}`,
         uid: user!.uid,

@@ -5,6 +5,7 @@
 import { area, registerSeed } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { now as clockNow } from '../world/clock.ts'
 
 const PIC = '/static/special'
 
@@ -325,7 +326,7 @@ function newGoodsPage() {
 }
 
 registerSeed((state) => {
-  const now = Date.now()
+  const now = clockNow()
   const groom: Record<string, Goods[]> = {}
   // 32 goods per type, each type starting elsewhere in the catalogue.
   for (const [type, offset] of [['1', 9], ['2', 4], ['3', 0], ['4', 12]] as const) {

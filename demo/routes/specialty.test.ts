@@ -54,7 +54,7 @@ describe('demo specialties', () => {
     expect(list.some((o) => o.goods.length === 5)).toBe(true)
     expect(list.filter((o) => o.express.company).map((o) => o.express.traces.length > 0)).toEqual([true, false])
     const unpaid = list.find((o) => o.status === 0 && !o.pay_status) as { oid: string }
-    const paidWaiting = list.find((o) => o.status === 0 && o.pay_status) as { oid: string }
+    const paidWaiting = list.find((o) => o.status === 1 && o.pay_status) as { oid: string }
     expect((await call('specialty/order/cancel', { oid: paidWaiting.oid, reason: '用户取消' })).msg).toBe('已支付订单请申请退款')
     expect((await call('specialty/order/cancel', { oid: unpaid.oid, reason: '用户取消' })).status).toBe(200)
     expect((await call('specialty/order/refund/apply', { oid: paidWaiting.oid, reason: '用户申请退款' })).status).toBe(200)

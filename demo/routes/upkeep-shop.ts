@@ -4,13 +4,13 @@
 // deleted), quotes (0 is free), refusals, completion, refund decisions, its profile with business
 // tags, its figures, and walk-in sheets: created with a code, previewed and bound by a customer.
 
-import { registerControl } from '../controls.ts'
 import { newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { merchantIdentityOf, seedMerchant } from './mine.ts'
-import { pageOf } from './restaurant.ts'
+import { addMerchant, merchantIdentityOf } from '../world/merchants.ts'
+import { pageOf } from './lists.ts'
 import { nextOid, orderView, seedOrder, shopOf, trimmed, upkeep, yuan, type DemoRepairOrder } from './upkeep.ts'
+import { now, timeText } from '../world/clock.ts'
 
 const login = { login: true }
 const SHOP_MID = 601
@@ -18,13 +18,13 @@ const HOUR = 3_600_000
 
 export const REPAIR_MERCHANT: DemoUser = {
   uid: 64, account: '15900159000', phone: '15900159000', password: 'demo123456', nickname: '黔途汽修', avatar: '',
-  now_money: 0, integral: 0, merchant: 1,
+  balance: 0, integral: 0, merchant: 1,
 }
 
 /** Other customers of the shop, so the first account's own orders stay as they were. */
 function customerOrder(id: number, status: number, extra: Partial<DemoRepairOrder>): DemoRepairOrder {
   return seedOrder(id, `UK20261225${String(id).padStart(5, '0')}`, status, {
-    uid: 2, username: '李女士', nickname: '小李', phone: '13912345678', car_desc: '丰田 卡罗拉 2021款 1.2T 贵A·8K2Q6', created: Date.now() - (id - 40) * HOUR, ...extra,
+    uid: 2, username: '李女士', nickname: '小李', phone: '13912345678', car_desc: '丰田 卡罗拉 2021款 1.2T 贵A·8K2Q6', created: now() - (id - 40) * HOUR, ...extra,
   })
 }
 
@@ -32,21 +32,21 @@ registerSeed((state) => {
   const area = upkeep(state)
   area.orders.push(
     customerOrder(41, 0, { fault_desc: '冷车启动时发动机抖动明显，怠速不稳', images: ['/static/upkeep/hall-2.svg', '/static/upkeep/hall-3.svg'], user_mark: '周末可到店' }),
-    customerOrder(42, 1, { fault_desc: '更换四条轮胎并做四轮定位', quote: 168000, quote_mark: '米其林 205/55 R16 ×4 + 定位', coupon: 10000, coupon_id: 0, quote_time: Date.now() - 2 * HOUR }),
-    customerOrder(43, 2, { fault_desc: '前保险杠刮擦，需钣金喷漆', quote: 80000, quote_mark: '前杠喷漆 + 工时费', paid: true, refund_status_text: '售后审核中', refund_review: true, quote_time: Date.now() - 20 * HOUR }),
-    customerOrder(44, 2, { username: '赵先生', fault_desc: '空调滤芯更换、清洗蒸发箱', quote: 26000, paid: true, can_refund: 1, quote_time: Date.now() - 5 * HOUR }),
-    customerOrder(45, 3, { username: '孙先生', fault_desc: '常规保养', quote: 45000, paid: true, quote_time: Date.now() - 30 * HOUR }),
+    customerOrder(42, 1, { fault_desc: '更换四条轮胎并做四轮定位', quote: 168000, quote_mark: '米其林 205/55 R16 ×4 + 定位', coupon: 10000, coupon_id: 0, quote_time: now() - 2 * HOUR }),
+    customerOrder(43, 2, { fault_desc: '前保险杠刮擦，需钣金喷漆', quote: 80000, quote_mark: '前杠喷漆 + 工时费', paid: true, refund_status_text: '售后审核中', refund_review: true, quote_time: now() - 20 * HOUR }),
+    customerOrder(44, 2, { username: '赵先生', fault_desc: '空调滤芯更换、清洗蒸发箱', quote: 26000, paid: true, can_refund: 1, quote_time: now() - 5 * HOUR }),
+    customerOrder(45, 3, { username: '孙先生', fault_desc: '常规保养', quote: 45000, paid: true, quote_time: now() - 30 * HOUR }),
     customerOrder(46, 8, { username: '周女士', fault_desc: '雨刮器不回位' }),
-    customerOrder(47, 9, { username: '吴先生', fault_desc: '车门异响', quote: 12000, quote_time: Date.now() - 48 * HOUR }),
-    customerOrder(48, 3, { username: '郑先生', fault_desc: '更换电瓶', quote: 52000, paid: true, is_del: 1, quote_time: Date.now() - 60 * HOUR }),
+    customerOrder(47, 9, { username: '吴先生', fault_desc: '车门异响', quote: 12000, quote_time: now() - 48 * HOUR }),
+    customerOrder(48, 3, { username: '郑先生', fault_desc: '更换电瓶', quote: 52000, paid: true, is_del: 1, quote_time: now() - 60 * HOUR }),
     // Walk-in sheets: two waiting to be bound, one already bound to a customer.
-    customerOrder(49, 1, { uid: 0, username: '', nickname: '', phone: '', car_desc: '', fault_desc: '到店维修单', quote: 35000, quote_mark: '更换刹车片（前轮）', images: ['/static/upkeep/hall-1.svg'], bind_code: 'AB12CD', quote_time: Date.now() - HOUR }),
-    customerOrder(51, 1, { uid: 0, username: '', nickname: '', phone: '', car_desc: '', fault_desc: '到店维修单', quote: 6800, quote_mark: '更换雨刮', images: [], bind_code: 'ZX9K7Q2M', quote_time: Date.now() - 2 * HOUR }),
-    customerOrder(50, 1, { fault_desc: '到店维修单', quote: 9900, quote_mark: '补胎', images: ['/static/upkeep/hall-2.svg'], bind_code: 'BD34EF', quote_time: Date.now() - 3 * HOUR }),
+    customerOrder(49, 1, { uid: 0, username: '', nickname: '', phone: '', car_desc: '', fault_desc: '到店维修单', quote: 35000, quote_mark: '更换刹车片（前轮）', images: ['/static/upkeep/hall-1.svg'], bind_code: 'AB12CD', quote_time: now() - HOUR }),
+    customerOrder(51, 1, { uid: 0, username: '', nickname: '', phone: '', car_desc: '', fault_desc: '到店维修单', quote: 6800, quote_mark: '更换雨刮', images: [], bind_code: 'ZX9K7Q2M', quote_time: now() - 2 * HOUR }),
+    customerOrder(50, 1, { fault_desc: '到店维修单', quote: 9900, quote_mark: '补胎', images: ['/static/upkeep/hall-2.svg'], bind_code: 'BD34EF', quote_time: now() - 3 * HOUR }),
   )
   const shop = shopOf(state, SHOP_MID)
   if (shop) shop.intro = '一类维修资质，原厂配件可查'
-  seedMerchant(state, REPAIR_MERCHANT, {
+  addMerchant(state, REPAIR_MERCHANT, {
     mid: SHOP_MID, module_key: 'upkeep', audit_status: 1, class_name: '汽车维修', module_name: '汽车维修',
     shop: { id: SHOP_MID, name: shop?.name ?? '', logo: shop?.logo ?? '', phone: shop?.phone ?? '', city: '贵阳', address: shop?.address ?? '', star_time: shop?.business_hours ?? '' },
   })
@@ -57,11 +57,6 @@ function ownShop(db: DemoState, user: DemoUser | null): number | null {
   return identity?.module_key === 'upkeep' ? Number(identity.mid) || null : null
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
 
 /** The shop's view of an order: the customer's contact only once bound. */
 function shopRow(db: DemoState, o: DemoRepairOrder) {
@@ -113,7 +108,7 @@ function newCode(db: DemoState): string {
   const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
   let code = ''
   do {
-    let n = newId(db) * 7919 + Date.now()
+    let n = newId(db) * 7919 + now()
     code = Array.from({ length: 6 }, () => {
       const c = letters[n % letters.length]
       n = Math.floor(n / letters.length)
@@ -122,14 +117,6 @@ function newCode(db: DemoState): string {
   } while (sheetByCode(db, code))
   return code
 }
-
-/** Sets the review state of a demo merchant: { uid, audit_status }. */
-registerControl('POST merchant/audit', (db, body) => {
-  const identity = merchantIdentityOf(db, Number(body.uid))
-  if (!identity) return fail('没有该商家')
-  identity.audit_status = body.audit_status
-  return ok(null)
-})
 
 export function registerUpkeepShopRoutes(router: Router): void {
   router
@@ -172,7 +159,7 @@ export function registerUpkeepShopRoutes(router: Router): void {
       const mid = ownShop(db, user)
       if (!mid) return fail('您还不是维修门店')
       const rows = shopOrders(db, mid)
-      const today = timeText(Date.now()).slice(0, 10)
+      const today = timeText(now()).slice(0, 10)
       const takings = rows.filter((o) => o.paid && timeText(o.created).startsWith(today)).reduce((sum, o) => sum + Math.max(o.quote - o.coupon, 0), 0)
       return ok({
         quote_wait: rows.filter((o) => o.status === 0).length, doing: rows.filter((o) => o.status === 2).length,
@@ -192,7 +179,7 @@ export function registerUpkeepShopRoutes(router: Router): void {
       if (fen === null) return fail('请填写正确的报价金额')
       o.quote = fen
       o.quote_mark = trimmed(body.mark, 120)
-      o.quote_time = Date.now()
+      o.quote_time = now()
       o.status = 1
       return ok(null, '报价成功')
     }), login)
@@ -237,8 +224,8 @@ export function registerUpkeepShopRoutes(router: Router): void {
       if (!images.length) return fail('请上传维修单照片')
       const code = newCode(db)
       upkeep(db).orders.unshift(seedOrder(newId(db), nextOid(db, 'UK'), 1, {
-        uid: 0, mid, username: '', phone: '', car_id: 0, car_desc: '', fault_desc: '到店维修单', images, created: Date.now(),
-        quote: fen, quote_mark: trimmed(body.quote_mark, 120), quote_time: Date.now(), bind_code: code,
+        uid: 0, mid, username: '', phone: '', car_id: 0, car_desc: '', fault_desc: '到店维修单', images, created: now(),
+        quote: fen, quote_mark: trimmed(body.quote_mark, 120), quote_time: now(), bind_code: code,
       }))
       return ok({ bind_code: code }, '生成成功')
     }, login)

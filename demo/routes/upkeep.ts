@@ -10,7 +10,9 @@ import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { carOf, keepCar, type DemoCar } from './home.ts'
-import { distanceKm, pageOf, positionOf } from './restaurant.ts'
+import { distanceKm, pageOf, positionOf } from './lists.ts'
+import { chargeBalance } from '../world/users.ts'
+import { dayStamp, now, timeText, wallTime } from '../world/clock.ts'
 
 const PIC = '/static/upkeep'
 const login = { login: true }
@@ -172,13 +174,13 @@ const HOUR = 3_600_000
 export function seedOrder(id: number, oid: string, status: number, extra: Partial<DemoRepairOrder>): DemoRepairOrder {
   return {
     id, oid, uid: 1, mid: 601, status, username: '王先生', phone: '13800138000', car_id: 1, car_desc: '大众 帕萨特 2023款 330TSI 精英版 D8K26',
-    fault_desc: '', images: [], user_mark: '', created: Date.now() - id * HOUR, quote: -1, quote_mark: '', coupon: 0, coupon_id: 0,
+    fault_desc: '', images: [], user_mark: '', created: now() - id * HOUR, quote: -1, quote_mark: '', coupon: 0, coupon_id: 0,
     paid: false, paying: false, can_refund: 0, refund_status_text: '', is_del: 0, ...extra,
   }
 }
 
 registerSeed((state) => {
-  const year = new Date().getFullYear() + 1
+  const year = wallTime(now()).year + 1
   state.areas[NAME] = {
     shops: SHOPS.map((s) => ({ ...s, lunbo_img: [...s.lunbo_img], show_img: [...s.show_img], biz_tags: [...s.biz_tags] })),
     orders: [
@@ -209,12 +211,7 @@ registerControl('POST upkeep/car', (db, body) => {
 })
 
 export const yuan = (fen: number) => (fen / 100).toFixed(2)
-const two = (n: number) => String(n).padStart(2, '0')
 
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
 
 /** Digits with at most two decimals, above 0: fen, else null. */
 function fenOf(money: unknown): number | null {
@@ -293,12 +290,11 @@ function couponView(c: DemoRepairCoupon, fen: number | null) {
 const MOBILE = /^1[3-9]\d{9}$/
 
 export function nextOid(db: DemoState, prefix: string): string {
-  const d = new Date()
-  return `${prefix}${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${String(newId(db)).padStart(5, '0')}`
+  return `${prefix}${dayStamp(now())}${String(newId(db)).padStart(5, '0')}`
 }
 
 function wechatOrder(oid: string, fen: number) {
-  return { appid: 'wxdemo0000000001', partnerid: '1900000109', prepayid: `wx${oid}`, package: 'Sign=WXPay', noncestr: oid, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'DEMO', total_fee: fen }
+  return { appid: 'wxdemo0000000001', partnerid: '1900000109', prepayid: `wx${oid}`, package: 'Sign=WXPay', noncestr: oid, timestamp: String(Math.floor(now() / 1000)), sign: 'DEMO', total_fee: fen }
 }
 
 export function trimmed(value: unknown, max: number): string {
@@ -341,7 +337,7 @@ export function registerUpkeepRoutes(router: Router): void {
       const id = newId(db)
       upkeep(db).orders.unshift(seedOrder(id, nextOid(db, 'UK'), 0, {
         uid: me.uid, mid, username, phone, car_id: Number(body.car_id) || 0, car_desc: trimmed(body.car_desc, 200), fault_desc: faultDesc,
-        images, user_mark: trimmed(body.user_mark, 250), created: Date.now(),
+        images, user_mark: trimmed(body.user_mark, 250), created: now(),
       }))
       return ok(null, '提交成功')
     }, login)
@@ -449,7 +445,7 @@ export function registerUpkeepRoutes(router: Router): void {
       if (!trimmed(body.maintenance_data, 10) || !trimmed(body.maintenance_type, 20) || !trimmed(body.parts_replaced, 200)) return fail('请完善保养记录')
       upkeep(db).records.push({
         id: newId(db), uid: me.uid, cid: String(body.cid), maintenance_data: trimmed(body.maintenance_data, 10), maintenance_type: trimmed(body.maintenance_type, 20),
-        parts_replaced: trimmed(body.parts_replaced, 200), remarks: trimmed(body.remarks, 200), images: trimmed(body.images, 1000), add_time: Math.floor(Date.now() / 1000),
+        parts_replaced: trimmed(body.parts_replaced, 200), remarks: trimmed(body.remarks, 200), images: trimmed(body.images, 1000), add_time: Math.floor(now() / 1000),
       })
       return ok(null, '保存成功')
     }, login)
@@ -458,7 +454,7 @@ export function registerUpkeepRoutes(router: Router): void {
     .post('user/car/message/save', ({ db, user, body }) => {
       const content = typeof body.content === 'string' ? body.content.slice(0, 500) : ''
       if (!content.trim()) return fail('请输入留言内容')
-      upkeep(db).messages.push({ id: newId(db), uid: (user as DemoUser).uid, cid: String(body.cid ?? 0), content, add_time: Math.floor(Date.now() / 1000) })
+      upkeep(db).messages.push({ id: newId(db), uid: (user as DemoUser).uid, cid: String(body.cid ?? 0), content, add_time: Math.floor(now() / 1000) })
       return ok(null, '留言成功')
     }, login)
     .post('user/car/message/del', ({ db, user, body }) => dropRow(upkeep(db).messages, user as DemoUser, body.id), login)
@@ -479,8 +475,7 @@ export function registerUpkeepRoutes(router: Router): void {
       const order: DemoSheetOrder = { order_id: nextOid(db, 'OF'), uid: me.uid, mid: s.mid, fen, pay_type: String(body.pay_type), pay_image: images.join(','), paid: false }
       upkeep(db).sheets.push(order)
       if (order.pay_type === 'yue') {
-        if (me.now_money * 100 < fen) return ok({ status: 'PAY_DEFICIENCY', result: { order_id: order.order_id } }, '余额不足')
-        me.now_money = Math.round(me.now_money * 100 - fen) / 100
+        if (!chargeBalance(db, me, fen, '订单支付', order.order_id)) return ok({ status: 'PAY_DEFICIENCY', result: { order_id: order.order_id } }, '余额不足')
         me.integral -= off
         order.paid = true
         return ok({ status: 'SUCCESS', result: { order_id: order.order_id } }, '支付成功')

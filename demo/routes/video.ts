@@ -7,7 +7,7 @@
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { DemoRequest, Router } from '../router.ts'
-import { merchantIdentityOf } from './mine.ts'
+import { merchantIdentityOf } from '../world/merchants.ts'
 
 interface Video {
   id: number

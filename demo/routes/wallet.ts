@@ -9,6 +9,8 @@ import { registerControl } from '../controls.ts'
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { creditBalance } from '../world/users.ts'
+import { DAY, HOUR, now, startOfMonth, timeText, wallTime } from '../world/clock.ts'
 
 export const PROMOTER = {
   uid: 120,
@@ -17,12 +19,12 @@ export const PROMOTER = {
   password: 'demo123456',
   nickname: '推广达人小周',
   avatar: '/static/images/avatar.png',
-  now_money: 20.5,
+  balance: 2050,
   integral: 1280,
 }
 
 /** The receiver of points gifts, found by phone; the service shows only a masked name. */
-const RECEIVER = { uid: 121, account: '15800158000', phone: '15800158000', password: 'demo123456', nickname: '李*', avatar: '', now_money: 0, integral: 40, real_name: '李*' }
+const RECEIVER = { uid: 121, account: '15800158000', phone: '15800158000', password: 'demo123456', nickname: '李*', avatar: '', balance: 0, integral: 40, real_name: '李*' }
 
 export interface WalletRecord {
   id: number
@@ -84,14 +86,18 @@ const MIN_EXTRACT_FEN = 1000
 const pad = (n: number) => String(n).padStart(2, '0')
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 
+/** A moment `back` months before this one of the city, on the given day and hour. */
 function monthBack(back: number, day: number, hour: number): { key: string; at: string } {
-  const now = new Date()
-  const d = new Date(now.getFullYear(), now.getMonth() - back, Math.min(day, 28), hour, (day * 7) % 60)
-  return { key: `${d.getFullYear()}年${pad(d.getMonth() + 1)}月`, at: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}` }
+  const t = wallTime(now())
+  const month = new Date(Date.UTC(t.year, t.month - 1 - back, 1))
+  const at = startOfMonth(month.getTime()) + (Math.min(day, 28) - 1) * DAY + hour * HOUR + ((day * 7) % 60) * 60_000
+  const w = wallTime(at)
+  return { key: `${w.year}年${pad(w.month)}月`, at: timeText(at) }
 }
 
 function nowText(): { key: string; at: string } {
-  return monthBack(0, new Date().getDate(), new Date().getHours())
+  const t = wallTime(now())
+  return { key: `${t.year}年${pad(t.month)}月`, at: timeText(now()) }
 }
 
 function seedWallet(uid: number): Wallet {
@@ -255,7 +261,7 @@ registerControl('POST recharge/notify', (db, body) => {
   if (!order.paid) {
     order.paid = true
     const user = db.users.find((u) => u.uid === order.uid)
-    if (user) user.now_money = (fen(user.now_money) + order.fen + order.giveFen) / 100
+    if (user) creditBalance(db, user, order.fen + order.giveFen, '余额充值', String(body.order_id ?? ''), 'recharge')
     record(db, order.uid, { title: '余额充值', mark: `充值${yuan(order.fen)}元${order.giveFen ? `，赠送${yuan(order.giveFen)}元` : ''}`, pm: 1, number: yuan(order.fen + order.giveFen), kind: 'recharge' })
     if (user) showFigures(user, walletOf(db, order.uid))
   }
@@ -274,7 +280,7 @@ export function registerWalletRoutes(router: Router): void {
         if (price > w.commissionFen) return fail('转入金额不能大于可转入佣金')
         w.commissionFen -= price
         showFigures(me, w)
-        me.now_money = (fen(me.now_money) + price) / 100
+        creditBalance(db, me, price, '佣金转入余额', '', 'other')
         record(db, me.uid, { title: '佣金转入余额', mark: `佣金转入${yuan(price)}元`, pm: 1, number: yuan(price), kind: 'transfer' })
         return ok(null, '转入成功')
       }
@@ -284,10 +290,10 @@ export function registerWalletRoutes(router: Router): void {
       const paid = pack ? pack.price * 100 : price
       if (!paid) return fail('充值金额不能为0')
       if (pack && price !== paid) return fail('充值金额与套餐不符')
-      const orderId = `RC${Date.now()}${++wallets(db).nextId}`
+      const orderId = `RC${now()}${++wallets(db).nextId}`
       wallets(db).orders[orderId] = { uid: me.uid, fen: paid, giveFen: pack ? pack.give_money * 100 : 0, paid: false }
       // What the phone's WeChat Pay takes; the money arrives with the provider's notice.
-      return ok({ order_id: orderId, appid: 'wx-demo-app', partnerid: '1900000109', prepayid: `wx${orderId}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo-sign' })
+      return ok({ order_id: orderId, appid: 'wx-demo-app', partnerid: '1900000109', prepayid: `wx${orderId}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(now() / 1000)), sign: 'demo-sign' })
     }, { login: true })
     .get('spread/commission/:type', ({ db, user, params, query }) => ok(monthPage(billList(walletOf(db, (user as DemoUser).uid), params.type), query)), { login: true })
     .get('commission', ({ db, user }) => {

@@ -9,17 +9,21 @@ export interface CashierPayConfig {
   /** Set (not 0, false, empty or missing): WeChat Pay is offered. */
   weixin?: unknown
   alipay?: unknown
+  /** Set: the balance is offered; `now_money` is the signed-in user's balance. */
+  yue?: unknown
+  now_money?: number | string
   /** Shown when no channel is offered. */
   pay_channels_hint?: string
 }
 
-export type CashierPayType = 'weixin' | 'alipay'
+export type CashierPayType = 'weixin' | 'alipay' | 'yue'
 
 export interface CashierOrderReply {
   /** The cashier order's number, which its state is asked by. */
   order_id?: string
-  /** Decides which app payment starts. */
+  /** Decides which app payment starts; "yue" is settled by the service, `paid` 1 once it is. */
   pay_type?: string
+  paid?: number | string
   /** WeChat Pay's order parameters as they come, or for Alipay `{ order_str }`. */
   pay_info?: unknown
 }

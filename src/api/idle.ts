@@ -93,8 +93,9 @@ export function getIdleGoodsList(query: IdleListQuery) {
   return request.get<IdleGoods[]>('idle/goods/list', { ...query }, PUBLIC)
 }
 
-export function getIdleGoodsDetail(id: unknown) {
-  return request.get<IdleGoods | null>(`idle/goods/${idSegment(id)}`, {}, PUBLIC)
+/** `asOwner`: asked with the login, as the owner editing it (a listing not shown to others). */
+export function getIdleGoodsDetail(id: unknown, { asOwner = false } = {}) {
+  return request.get<IdleGoods | null>(`idle/goods/${idSegment(id)}`, {}, asOwner ? {} : PUBLIC)
 }
 
 export function getIdleContact(id: unknown) {
@@ -109,7 +110,8 @@ export function publishIdleGoods(body: IdleGoodsBody) {
   return request.post('idle/goods', { ...body })
 }
 
-export function editIdleGoods(body: { id: number } & IdleGoodsBody) {
+/** Fields left out are not changed. */
+export function editIdleGoods(body: { id: number } & Partial<IdleGoodsBody>) {
   return request.post('idle/goods/edit', { ...body })
 }
 

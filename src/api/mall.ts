@@ -198,6 +198,8 @@ export interface MallOrder {
   delivery_fee?: Money
   integral_money?: Money
   use_integral?: Money
+  /** The coupon's deduction. */
+  coupon_money?: Money
   add_time?: string
   add_time_txt?: string
   pay_time_txt?: string

@@ -66,6 +66,8 @@ export interface SpecialtyProduct {
   original_price?: Amount
   sales?: Id
   unit?: string
+  /** In stock, where the shop counts it: 0 is sold out; absent, not counted. */
+  stock?: Id
   /** Search rows only. */
   mid?: Id
   shop_name?: string

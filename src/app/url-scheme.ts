@@ -6,6 +6,8 @@ import { resolveAppRoute } from '@/utils/app-route'
 import { queryValue } from '@/utils/path-segment'
 
 export { findSchemeLink, SCHEME_DELAY } from './scheme-link'
+// A shared link's page path loads with the parser: both are links from outside.
+export { openLaunchPath } from './launch-path'
 import { SCHEME_DELAY } from './scheme-link'
 
 export const SCHEME_PREFIX = 'orvanta://'

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, type ComponentOptions } from 'vue'
-import { businessHoursMixin, parseHours } from './business-hours'
+
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => feedback)
+import { businessHoursMixin, parseHours, SAME_HOURS_TEXT } from './business-hours'
 
 // A profile page in miniature: two cells and a stand-in for the picker dialog; `form` may be absent.
 const makeHost = (withForm: boolean) => defineComponent({
@@ -79,6 +82,26 @@ describe('businessHoursMixin', () => {
     vm.confirmTimePicker('18:30')
     expect(vm.form.star_time).toBe('09:05-18:30')
     expect([vm.openTime, vm.closeTime]).toEqual(['09:05', '18:30'])
+  })
+
+  // Both wheels start at 09:00: two untouched confirmations must not send "09:00-09:00".
+  it.each([
+    ['the closing side at the opening time', '', 'closeTime', '09:00', ['09:00', '']],
+    ['the opening side at the closing time', '08:00-22:00', 'openTime', '22:00', ['08:00', '22:00']],
+  ] as const)('should refuse %s, keeping the dialog open and the hours as they were', async (_name, hours, side, time, kept) => {
+    const { w, vm } = host()
+    vm.applyHours(hours)
+    if (!hours) {
+      await w.find('.open').trigger('click')
+      vm.confirmTimePicker('09:00')
+    }
+    await w.find(side === 'closeTime' ? '.close' : '.open').trigger('click')
+    vm.confirmTimePicker(time)
+    await w.vm.$nextTick()
+    expect(feedback.showToast).toHaveBeenLastCalledWith({ title: SAME_HOURS_TEXT, icon: 'none' })
+    expect(w.find('.picker').exists()).toBe(true)
+    expect([vm.openTime, vm.closeTime]).toEqual(kept)
+    expect(vm.form.star_time).toBe('')
   })
 
   it('should open the picker at the side being changed and keep the hours on cancel', async () => {

@@ -5,6 +5,7 @@
 // or the empty text for open all day) when it saves.
 
 import { defineComponent } from 'vue'
+import { showToast } from '@/platform/feedback'
 
 export type HoursSide = 'openTime' | 'closeTime'
 
@@ -13,6 +14,10 @@ const HOURS = /^(\d{1,2}):(\d{2})(?::\d{2})?\s*(?:-|~|～|至|到)\s*(\d{1,2}):(
 const ALL_DAY = new Set(['', '00:00:00-00:00:00', '00:00-00:00'])
 
 /** Opening and closing time (HH:MM each) of a service hours text; two empty texts when it has none. */
+/** Said when a side is confirmed at the other side's time: both wheels start at 09:00, so two
+ * untouched confirmations would send a day of no hours. */
+export const SAME_HOURS_TEXT = '开始时间与结束时间不能相同'
+
 export function parseHours(text: unknown): [string, string] {
   const value = typeof text === 'string' ? text.trim() : ''
   const m = ALL_DAY.has(value) ? null : HOURS.exec(value)
@@ -55,6 +60,12 @@ export const businessHoursMixin = defineComponent({
       this.showTimePicker = true
     },
     confirmTimePicker(value: string): void {
+      const other = this.timePickerType === 'closeTime' ? this.openTime : this.closeTime
+      if (value === other) {
+        // The dialog stays open on the refused time.
+        showToast({ title: SAME_HOURS_TEXT, icon: 'none' })
+        return
+      }
       if (this.timePickerType === 'closeTime') this.closeTime = value
       else this.openTime = value
       this.showTimePicker = false

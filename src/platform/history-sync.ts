@@ -44,7 +44,8 @@ function afterNextFrame(write: () => void): void {
 }
 
 export function startHistorySync(): void {
-  const base = location.href.split('#')[0]
+  // The app's own address: a shared link's page path (app/launch-path.ts) is not kept.
+  const base = location.origin + import.meta.env.BASE_URL + location.search
   history.replaceState(BASE, '', location.href)
   history.pushState(TRAP, '', location.href)
 

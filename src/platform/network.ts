@@ -66,12 +66,17 @@ export function holdRequestsUntil(until: Promise<void>): void {
   })
 }
 
+// Requests on their way, for what waits until a page's replies are in (the frame's fill check).
+export let requestsInFlight = 0
+
 export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
   const method = req.method ?? 'GET'
   const bodyless = method === 'GET' || method === 'DELETE'
   const url = bodyless ? appendQuery(req.url, req.data) : req.url
   // Taken at once, in the caller's turn: the start-up drops what its calls did not take.
   const early = takeEarlyResponse(method, url, req.header)
+  requestsInFlight++
+  // A hold only ever resolves (the frame of the page brought back is drawn).
   if (held && !early) await held
   const timeout = req.timeout ?? APP_SETTINGS.networkTimeout.request
   const controller = new AbortController()
@@ -103,5 +108,6 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
     throw netError(`request:fail ${(err as Error)?.message || 'network error'}`)
   } finally {
     clearTimeout(timer)
+    requestsInFlight--
   }
 }

@@ -3,6 +3,7 @@
 // page it does not know (see page-loader.ts).
 
 import type { PageModule } from './page-loader'
+import { watchPages } from './page-fill'
 
 export const PAGE_FILES = import.meta.glob<PageModule>([
   '../pages/**/*.vue',
@@ -10,3 +11,7 @@ export const PAGE_FILES = import.meta.glob<PageModule>([
   '!../pages/**/components/**',
   '!../merchant/**/components/**',
 ])
+
+// These are the pages with paged lists, and a list too short for the screen needs the frame's
+// reach-bottom rule: it starts with them (page-fill.ts).
+if (typeof document !== 'undefined') watchPages()

@@ -23,6 +23,10 @@ describe('page files', () => {
     expect(isPage('pages/nowhere/index')).toBe(false)
   })
 
+  it('should be there for every route of the page table, so that no route is dead', () => {
+    expect(PAGES.filter((p) => !isBuiltPage(p.path)).map((p) => p.path)).toEqual([])
+  })
+
   it('should bring their own row of the page table', async () => {
     const { row } = await loadPage('pages/annex/web_view/index')
     expect(row).toEqual(findPage('pages/annex/web_view/index'))

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import PageHost from './PageHost.vue'
+import { builtPageCheck, tellBuiltPages } from './built-pages'
 import { installPageHooks } from './page-lifecycle'
 import { registerPageFile } from './page-loader'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle, switchTab } from './navigation'
@@ -54,6 +55,17 @@ for (const [route, name] of Object.entries(PAGES)) {
 
 let host: VueWrapper
 
+/** Every route of the table has its page file: a build without one of them is made up here. */
+async function withoutFile<T>(route: string, go: () => Promise<T>): Promise<T> {
+  const built = builtPageCheck()
+  tellBuiltPages((r) => r !== route && (built ? built(r) : true))
+  try {
+    return await go()
+  } finally {
+    if (built) tellBuiltPages(built)
+  }
+}
+
 beforeEach(() => {
   journal = []
   resetPageStack()
@@ -89,7 +101,7 @@ describe('page stack', () => {
   it.each([
     ['a tab page via navigateTo', () => navigateTo('/pages/user/index'), 'navigateTo:fail can not navigateTo a tabbar page'],
     ['a path outside the table', () => navigateTo('/pages/nowhere/index'), 'navigateTo:fail page "/pages/nowhere/index" is not found'],
-    ['a table page without a page file', () => navigateTo('/pages/users/wechat_login/index?id=1'), 'navigateTo:fail page "/pages/users/wechat_login/index" is not found'],
+    ['a table page this build has no file for', () => withoutFile('pages/users/wechat_login/index', () => navigateTo('/pages/users/wechat_login/index?id=1')), 'navigateTo:fail page "/pages/users/wechat_login/index" is not found'],
     ['a plain page via switchTab', () => switchTab('/pages/users/user_info/index'), 'switchTab:fail can not switch to no-tabBar page'],
     ['a tab page via redirectTo', () => redirectTo('/pages/message/message'), 'redirectTo:fail can not redirectTo a tabbar page'],
     ['back from the only page', () => navigateBack(1), 'navigateBack:fail cannot navigate back at first page.'],

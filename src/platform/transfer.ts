@@ -84,7 +84,8 @@ export async function downloadFile(req: DownloadRequest): Promise<DownloadRespon
       if (total) req.onProgress?.(Math.min(100, Math.round((received / total) * 100)), received, total)
     }
     req.onProgress?.(100, received, total || received)
-    return { statusCode: res.status, blob: new Blob(chunks as BlobPart[]) }
+    // The reply's type goes with the bytes: a picture without it (an SVG above all) cannot be decoded.
+    return { statusCode: res.status, blob: new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' }) }
   } catch (err) {
     if (timedOut) throw netError('downloadFile:fail timeout')
     throw netError(`downloadFile:fail ${(err as Error)?.message || 'network error'}`)

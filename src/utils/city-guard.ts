@@ -5,11 +5,9 @@
 import { defineComponent, h } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/navigation'
-import { $Cache } from './cache'
 import { navToLocation } from './nav-to-location'
 import { queryValue } from './path-segment'
 import { getSelectedCity } from './selected-city'
-import { storageKeys } from './storage-keys'
 
 export const CITY_MISSING_TEXT = '请先选择所在城市'
 const OPEN_DELAY = 300
@@ -18,15 +16,7 @@ const OPEN_DELAY = 300
 const warned = new WeakSet<object>()
 
 export { getSelectedCity }
-
-/** The located point as stored, sent by lists as `from_lat`/`from_lng`; empty texts when unknown. */
-export function getStoredPosition(): { latitude: string; longitude: string } {
-  const read = (key: string) => {
-    const value = $Cache.get<unknown>(key)
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-  }
-  return { latitude: read(storageKeys.USER_LATITUDE), longitude: read(storageKeys.USER_LONGITUDE) }
-}
+export { getStoredPosition } from './phone-position'
 
 /** A city text that can go into a list request. */
 export function hasCityForRequest(city: unknown): boolean {

@@ -1,7 +1,8 @@
-// The pages a scanned code may open, each with the query it may carry. A printed code is a
-// stranger's text: it may name a table, a cashier, a product or shop, a desk login (whose page asks
-// before it authorises) or a repair sheet, and switch to a tab; it never opens the web view or any
-// page that takes an address, and a query name not listed here does not reach the page.
+// The pages a scanned code or a shared link may open, each with the query it may carry. A printed
+// code is a stranger's text: it may name a table, a cashier, a product, promotion or shop, a desk
+// login (whose page asks before it authorises) or a repair sheet, and switch to a tab; it never
+// opens the web view or any page that takes an address, and a query name not listed here does not
+// reach the page.
 
 import { isTabPage } from '@/platform/page-routes'
 import { formatPageUrl, type PageQuery } from '@/platform/page-url'
@@ -32,6 +33,13 @@ export const CODE_PAGES: Readonly<Record<string, Readonly<Record<string, QueryFi
   'pages/goods_details/index': { id: { read: id, required: true } },
   'pages/restaurant/details': { mid: { read: id, required: true } },
   'pages/upkeep/bind': { code: { read: bindCode } },
+  // Shared products and promotions (share-link.ts). A bargain's link names its owner, and the
+  // sharer in `spid`, which the page does not read: it does not go on.
+  'pages/activity/goods_seckill_details/index': { id: { read: id, required: true } },
+  'pages/activity/goods_combination_details/index': { id: { read: id, required: true } },
+  'pages/activity/goods_combination_status/index': { id: { read: id, required: true } },
+  'pages/activity/goods_bargain_details/index': { id: { read: id, required: true }, bargain: { read: id } },
+  'pages/points_mall/integral_goods_details': { id: { read: id, required: true } },
   // Tab pages: switched to, without a query.
   'pages/index/index': {},
   'pages/video_tab/index': {},

@@ -17,6 +17,15 @@ export type MapPickOutcome = 'picked' | 'cancelled' | 'unavailable' | 'failed'
 
 export const MAP_FAILED_TEXT = '无法打开地图，请检查定位权限'
 export const MAP_UNAVAILABLE_TEXT = '当前环境暂不支持地图选点，请手动填写所在城市和详细地址'
+/** Where the form with the map has no address fields of its own (a workbench's address row). */
+export const MAP_TYPED_ELSEWHERE_TEXT = '当前环境暂不支持地图选点，店铺地址请在「店铺资料」中手动填写'
+
+/** How a map pick that did not end with a place ended. */
+export function mapPickFailure(err: unknown): Exclude<MapPickOutcome, 'picked'> {
+  const msg = errMsgOf(err)
+  if (/cancel/.test(msg)) return 'cancelled'
+  return /不支持/.test(msg) ? 'unavailable' : 'failed'
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
@@ -32,9 +41,7 @@ export async function pickShopPlace(place: ShopPlace, options: { cityFromName?: 
   try {
     picked = await device('location').chooseLocation()
   } catch (err) {
-    const msg = errMsgOf(err)
-    if (/cancel/.test(msg)) return 'cancelled'
-    return /不支持/.test(msg) ? 'unavailable' : 'failed'
+    return mapPickFailure(err)
   }
   const lat = Number(picked?.latitude)
   const lng = Number(picked?.longitude)

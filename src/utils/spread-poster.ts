@@ -1,15 +1,16 @@
 // The invitation poster: the user's name over a QR code of the home page with `spread` = the
-// user's id, which the scanner and the launch read as the referrer. 300 × 480 drawing units,
+// user's id, which the launch reads as the referrer. 300 × 480 drawing units,
 // exported at twice that.
 
 import type { CanvasDrawing } from '@/platform/device/types'
 import { clipText } from './poster'
+import { pageShareLink } from './share-link'
 
 export const SPREAD_POSTER = { width: 300, height: 480, exportWidth: 600, exportHeight: 960 } as const
 
-/** The text of the poster's code: a page of the table behind the service's address. */
-export function spreadCodeText(base: string, uid: number): string {
-  return `${base.replace(/\/+$/, '')}/pages/index/index?spread=${encodeURIComponent(String(uid))}`
+/** The text of the poster's code: the home page's shared address. */
+export function spreadCodeText(uid: number): string {
+  return pageShareLink(`/pages/index/index?spread=${encodeURIComponent(String(uid))}`)
 }
 
 export function spreadDrawing(nickname: string, qrPath: string): CanvasDrawing {

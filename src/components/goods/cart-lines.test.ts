@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyTicks, cartLinesOf, isAllSelect, selectCountPrice, tickAll, withLimits, type CartLine } from './cart-lines'
+import { applyTicks, cartLinesOf, isAllSelect, selectCountPrice, tickAll, typedQuantity, withLimits, type CartLine } from './cart-lines'
 
 const line = (id: number, truePrice: string, cart_num: number, attrStatus = 1, stock = 10) =>
   withLimits({ id, product_id: id, truePrice, cart_num, attrStatus, trueStock: stock, productInfo: {}, checked: false }) as CartLine
@@ -37,5 +37,20 @@ describe('ticking the cart and its total', () => {
   it('keeps the ticks of lines still in a fresh answer, and marks the limits', () => {
     const fresh = cartLinesOf([{ id: 1, cart_num: 1, attrStatus: 1, trueStock: 1, productInfo: {} }, { id: 9, cart_num: 2, attrStatus: 1, trueStock: 5, productInfo: {} }, 'junk'], new Set([1, 2]), false)
     expect(fresh.map((l) => [l.id, l.checked, l.numSub, l.numAdd])).toEqual([[1, true, true, true], [9, false, false, false]])
+  })
+})
+
+describe('a typed quantity', () => {
+  it.each([
+    ['0', 1],
+    ['-3', 1],
+    ['4', 4],
+    ['4.7', 4],
+    ['25', 10],
+    ['', null],
+    ['  ', null],
+    ['abc', null],
+  ])('%j becomes %j for a stock of 10', (typed, num) => {
+    expect(typedQuantity(line(1, '1.00', 3), typed)).toBe(num)
   })
 })

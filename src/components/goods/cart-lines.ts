@@ -26,6 +26,14 @@ export function stockOf(line: CartLineRecord): number {
   return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0
 }
 
+/** A typed quantity within the line's limits (0 or less is 1); null while the field holds no number. */
+export function typedQuantity(line: CartLineRecord, value: string): number | null {
+  if (!value.trim()) return null
+  const typed = Math.floor(Number(value))
+  if (!Number.isFinite(typed)) return null
+  return Math.max(1, Math.min(typed, stockOf(line)))
+}
+
 /** The line with its limits: minus at 1, plus at the stock. */
 export function withLimits<T extends CartLineRecord>(line: T): T & { numSub: boolean; numAdd: boolean } {
   const num = Number(line.cart_num) || 0

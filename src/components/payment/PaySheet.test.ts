@@ -36,6 +36,14 @@ describe('rows from a PayChannelConfig', () => {
   })
 
   it.each([
+    ['the service\'s balance', { title: '可用余额:', number: '0.00' }, '可用余额: ￥0.00'],
+    ['no amount where the service gave none', { title: '使用余额支付' }, '使用余额支付'],
+  ])('should show on the balance row %s', (_name, balance, line) => {
+    const w = sheet({ payMode: [{ name: '余额支付', icon: 'icon-yuezhifu', value: 'yue', payStatus: 1, ...balance }] })
+    expect(w.find('.ps-line').text()).toBe(line)
+  })
+
+  it.each([
     [{ pay_weixin_open: '1', ali_pay_status: 1, yue_pay_status: '1' }, ['weixin', 'alipay', 'yue']],
     [{ pay_weixin_open: 0, ali_pay_status: 1, yue_pay_status: 2 }, ['alipay']],
     [{}, []],
@@ -98,6 +106,20 @@ describe('actions', () => {
     expect(w.emitted('changePayType')).toEqual([['yue']])
     expect(actions(w)).toEqual([{ action: 'payCheck', value: 'weixin' }, { action: 'payCheck', value: 'yue' }])
     expect(w.find('.ps-row.active .ps-name').text()).toContain('余额支付')
+  })
+
+  it.each([
+    ['with channels', payMethodsFromConfig(CONFIG)],
+    ['without a channel', []],
+  ])('should draw nothing of the sheet while it is closed, %s', async (_case, payMode) => {
+    const w = sheet({ payMode, pay_close: false })
+    const drawn = () => (w.find('.ps-panel').element as HTMLElement).style.display !== 'none'
+    expect(drawn()).toBe(false)
+    expect(w.find('.ps-mask').exists()).toBe(false)
+    await w.setProps({ pay_close: true })
+    expect(drawn()).toBe(true)
+    await w.setProps({ pay_close: false })
+    expect(drawn()).toBe(false)
   })
 
   it('should keep the choice when the page reopens the sheet', async () => {

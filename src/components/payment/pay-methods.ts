@@ -107,3 +107,14 @@ export function answerPayAction(page: object, payload: PaySheetAction | null | u
 
 /** The web has no phone payment: said before anything is sent or created. */
 export const APP_ONLY_TEXT = '微信支付、支付宝支付需在手机App中完成，网页版可使用余额支付'
+
+/** The same where the page offers no balance: nothing here can be paid in a browser. */
+export const APP_ONLY_NO_BALANCE_TEXT = '微信支付、支付宝支付需在手机App中完成，请在App中继续支付'
+
+/** Where WeChat Pay is the only way. */
+export const WECHAT_APP_ONLY_TEXT = '微信支付需在手机App中完成，请在App中继续支付'
+
+/** What a browser is told about an app channel: the balance is named only where it is offered. */
+export function appOnlyText(balanceOffered: boolean): string {
+  return balanceOffered ? APP_ONLY_TEXT : APP_ONLY_NO_BALANCE_TEXT
+}

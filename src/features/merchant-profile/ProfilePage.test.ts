@@ -104,6 +104,16 @@ describe('shop profile', () => {
     expect(shopApi.getWorkbenchShopApi).toHaveBeenCalledTimes(2)
   })
 
+  it('should say under the map row how the address is set where there is no map picker', async () => {
+    shopApi.getWorkbenchShopApi.mockImplementation(() => ok({ shop: SHOP }))
+    setDouble('location', { chooseLocation: async () => Promise.reject({ errMsg: 'chooseLocation:fail 网页版不支持地图选点' }) })
+    const w = await open()
+    await w.find('.sf-map-row').trigger('click')
+    await flushPromises()
+    expect(w.find('.sf-map-hint').text()).toBe('当前环境暂不支持地图选点，请手动填写所在城市和详细地址')
+    expect(w.find('input[placeholder="请输入详细地址"]').exists()).toBe(true)
+  })
+
   it('should save once at a time under the mask, drop the kept identity, and keep the form after a refusal', async () => {
     shopApi.getWorkbenchShopApi.mockImplementation(() => ok({ shop: SHOP }))
     localStorage.setItem('MERCHANT_IDENTITY', JSON.stringify('{"t":1}'))

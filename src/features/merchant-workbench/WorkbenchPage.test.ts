@@ -188,6 +188,29 @@ describe('restaurant workbench', () => {
       expect(shopApi.getRestaurantMerchantInfoApi).toHaveBeenCalledTimes(1)
     })
 
+    // Without a map picker (the web, this phone build) the address is typed on the shop profile.
+    it.each([
+      ['the web', 'chooseLocation:fail 网页版不支持地图选点', true, ['/merchant/common/profile/index']],
+      ['the phone build, answered 知道了', 'chooseLocation:fail 当前版本暂不支持地图选点', false, []],
+    ])('should say on %s where the address is typed instead, and open it on 去填写', async (_where, errMsg, go, opened) => {
+      setDouble('location', { chooseLocation: async () => Promise.reject({ errMsg }) })
+      const confirm = vi.fn(async () => go)
+      const w = await mountPage(RestaurantWorkbench, { util: { Tips: tips }, stubs: { 'custom-modal': { template: '<div />', methods: { confirm } } } })
+      await w.find('.msm-btn').trigger('click')
+      await flushPromises()
+      expect(confirm).toHaveBeenCalledWith({ title: '地图选点', content: '当前环境暂不支持地图选点，店铺地址请在「店铺资料」中手动填写', confirmText: '去填写', cancelText: '知道了' })
+      expect(open.openPage.mock.calls).toEqual(opened.map((url) => [url]))
+      expect(shopApi.updateRestaurantMerchantCityApi).not.toHaveBeenCalled()
+    })
+
+    it('should name the permission when the map cannot be opened', async () => {
+      setDouble('location', { chooseLocation: async () => Promise.reject({ errMsg: 'chooseLocation:fail auth deny' }) })
+      const w = await openWorkbench()
+      await w.find('.msm-btn').trigger('click')
+      await flushPromises()
+      expect(tips).toHaveBeenCalledWith({ title: '无法打开地图，请检查定位权限' })
+    })
+
     it('should do nothing when the pick is cancelled', async () => {
       setDouble('location', { chooseLocation: async () => Promise.reject({ errMsg: 'chooseLocation:fail cancel' }) })
       const w = await openWorkbench()

@@ -93,7 +93,12 @@ export interface WorkbenchMember {
   /** Rows under the card. */
   meta?: (ctx: WorkbenchContext) => WorkbenchMetaRow[]
   /** The meta row whose button re-picks the shop's point on the map, and how the pick is saved. */
-  mapPick?: { row: string; save: (point: { address: string; lat: number; lng: number }) => Promise<unknown> }
+  mapPick?: {
+    row: string
+    save: (point: { address: string; lat: number; lng: number }) => Promise<unknown>
+    /** Where the address is typed instead, on a platform without a map picker. */
+    typedOn: string
+  }
   /** The review state of an identity, where the row reads another field than `audit_status`. */
   reviewOf?: (identity: MerchantIdentity) => number
   /** Badges per review state, where the row words them its own way. */

@@ -98,6 +98,30 @@ describe('offline checkout: the pay reply', () => {
     for (const f of [none, closed, web]) expect(f.submit).not.toHaveBeenCalled()
   })
 
+  it('should name the balance to a browser only where it is offered', async () => {
+    setDouble('payment', { available: false, requestPayment: vi.fn() })
+    order.orderOfflinePayType.mockResolvedValue(reply({ ...CONFIG, yue_pay_status: 0 }))
+    const { checkout, submit, toasts } = fixture()
+    await checkout.refresh('99')
+    await checkout.submit()
+    expect(toasts()).toEqual(['微信支付、支付宝支付需在手机App中完成，请在App中继续支付'])
+    expect(submit).not.toHaveBeenCalled()
+  })
+
+  it('should say a missing merchant and go on for a member whose orders carry none', async () => {
+    const submit = vi.fn(async () => ({ pay: { status: 'SUCCESS', result: { orderId: 'LC9' } }, msg: '' }))
+    const hooks = { toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn(), closed: vi.fn(), done: vi.fn() }
+    const checkout = createOfflineCheckout({ rowOrder: ['yue', 'weixin', 'alipay'], merchantOptional: true, submit }, hooks)
+    checkout.setMerchant('0')
+    await checkout.refresh('89')
+    expect(order.orderOfflinePayType).toHaveBeenCalledWith('0')
+    checkout.select('yue')
+    await checkout.submit()
+    expect(hooks.toast.mock.calls[0]).toEqual(['商家信息错误', 'error'])
+    expect(submit).toHaveBeenCalledWith('yue')
+    expect(hooks.done).toHaveBeenCalledWith({ paid: true, orderId: 'LC9' })
+  })
+
   it('should run one submit at a time and hold it through the phone payment', async () => {
     const paying = deferred<void>()
     const pay = payment(() => paying.promise)

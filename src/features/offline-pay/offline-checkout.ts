@@ -9,8 +9,7 @@ import { reactive } from 'vue'
 import { offlineCheckPrice, orderOfflinePayType, aliyunPayOrder, type OfflinePayReply, type PayChannelConfig } from '@/api/order'
 import { errMsg } from '@/api/request'
 import { openPaymentPage } from '@/components/payment/h5-pay'
-import { payMethodsFromConfig, isShownMethod, type PayMethod, type PayMethodValue } from '@/components/payment/pay-methods'
-import { APP_ONLY_TEXT } from '@/components/payment/pay-order'
+import { appOnlyText, payMethodsFromConfig, isShownMethod, type PayMethod, type PayMethodValue } from '@/components/payment/pay-methods'
 import { money2 } from '@/utils/money'
 import { singleFlight } from '@/utils/single-flight'
 import { appPaymentAvailable, startAppPayment } from './app-payment'
@@ -30,7 +29,8 @@ export const CHECKOUT_TEXTS = {
 
 /** Where a submit ended: the member turns it into its next page. */
 export type CheckoutOutcome =
-  | { paid: true; orderId: string }
+  /** `message`: the service's own words when it settled the payment itself. */
+  | { paid: true; orderId: string; message?: string }
   | { paid: false; orderId: string; message: string }
 
 export interface OfflineCheckoutMember {
@@ -45,6 +45,11 @@ export interface OfflineCheckoutMember {
   staysUnpaid?: boolean
   /** The checked price is emptied at once when the fee or the points switch changes. */
   freshPriceOnly?: boolean
+  /**
+   * The order does not carry the merchant (a consultation): without one the page says so and the
+   * submit goes on; otherwise nothing is sent without a merchant.
+   */
+  merchantOptional?: boolean
 }
 
 export interface OfflineCheckoutHooks {
@@ -165,7 +170,8 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
   async function follow(pay: OfflinePayReply | null, msg: string): Promise<CheckoutOutcome | null> {
     const status = text(pay?.status)
     const result = record(pay?.result)
-    const orderId = text(result.orderId)
+    // The consultation's reply names the order `orderId`, the repair sheet's `order_id`.
+    const orderId = text(result.orderId) || text(result.order_id)
     switch (status) {
       case 'ORDER_EXIST':
       case 'EXTEND_ORDER':
@@ -174,7 +180,7 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
       case 'PAY_DEFICIENCY':
         return unpaid(orderId, msg || CHECKOUT_TEXTS.deficiency)
       case 'SUCCESS':
-        return { paid: true, orderId }
+        return msg ? { paid: true, orderId, message: msg } : { paid: true, orderId }
       case 'WECHAT_PAY': {
         const paid = await appPay('wxpay', result.jsConfig)
         return paid.ok ? { paid: true, orderId } : unpaid(orderId, paid.message)
@@ -281,15 +287,19 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
 
     /**
      * Submits after the page's own checks passed; `after` runs the page's checks that come after the
-     * merchant's (false stops). Nothing is sent without a merchant, without an offered channel, or
-     * for an app channel where the phone's payment is missing.
+     * merchant's (false stops). Nothing is sent without a merchant (unless the member's orders go
+     * without one), without an offered channel, or for an app channel where the phone's payment
+     * is missing.
      */
     async submit(after: () => boolean = () => true): Promise<void> {
       if (flight.busy || state.left) return
-      if (!state.mid || state.mid === '0') return void hooks.toast(CHECKOUT_TEXTS.noMerchant, 'error')
+      if (!state.mid || state.mid === '0') {
+        hooks.toast(CHECKOUT_TEXTS.noMerchant, 'error')
+        if (!member.merchantOptional) return
+      }
       if (!after()) return
       if (!state.rows.length) return void hooks.toast(CHECKOUT_TEXTS.noChannel)
-      if (state.payType !== 'yue' && !appPaymentAvailable()) return void hooks.toast(APP_ONLY_TEXT)
+      if (state.payType !== 'yue' && !appPaymentAvailable()) return void hooks.toast(appOnlyText(state.rows.some((r) => r.value === 'yue')))
       await flight.run(run)
     },
   }

@@ -85,15 +85,34 @@ describe('pay-by-amount', () => {
     expect(f.member.create).not.toHaveBeenCalled()
   })
 
-  it('should say the payment needs the phone app before anything is created', async () => {
+  it.each([
+    ['a counter without the balance', [row('weixin'), row('alipay')], '微信支付、支付宝支付需在手机App中完成，请在App中继续支付'],
+    ['a counter that takes the balance', [row('weixin'), row('yue')], '微信支付、支付宝支付需在手机App中完成，网页版可使用余额支付'],
+  ])('should say an app channel needs the phone app before anything is created, at %s', async (_name, rows, text) => {
     payment(async () => undefined, false)
-    const f = fixture()
+    const f = fixture({ loadChannels: vi.fn(async () => ({ rows, hint: '' })) })
     f.pay.load({ mid: '12' })
     await f.pay.show()
     f.pay.setMoney('36.5')
     await f.pay.submit()
     expect(f.member.create).not.toHaveBeenCalled()
-    expect(f.toasts()).toEqual(['微信支付、支付宝支付需在手机App中完成，网页版可使用余额支付'])
+    expect(f.toasts()).toEqual([text])
+  })
+
+  it('should pay the balance without the phone app and leave for the service\'s result', async () => {
+    const requestPayment = payment(async () => undefined, false)
+    const f = fixture({
+      loadChannels: vi.fn(async () => ({ rows: [row('weixin'), row('yue')], hint: '' })),
+      create: vi.fn(async (): Promise<PayStart> => ({ step: 'settled', orderId: 'CS7', message: '' })),
+    })
+    f.pay.load({ mid: '12' })
+    await f.pay.show()
+    f.pay.select('yue')
+    f.pay.setMoney('20')
+    await f.pay.submit()
+    expect(f.member.create).toHaveBeenCalledWith({ mid: 12, fen: 2000, payType: 'yue' })
+    expect(requestPayment).not.toHaveBeenCalled()
+    expect(f.hooks.openResult).toHaveBeenCalledWith('/pages/annex/offline_result/index?kind=cashier&order_id=CS7')
   })
 
   it('should create one order for a double tap, in fen as yuan, and say paid only after the service does', async () => {

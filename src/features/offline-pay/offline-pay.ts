@@ -10,7 +10,8 @@ import type { PageQuery } from '@/platform/page-url'
 import { queryValue } from '@/utils/path-segment'
 import { singleFlight } from '@/utils/single-flight'
 import { amountFen, cutAmountInput } from './amount'
-import { APP_ONLY_TEXT, appPaymentAvailable, startAppPayment } from './app-payment'
+import { appOnlyText } from '@/components/payment/pay-methods'
+import { appPaymentAvailable, startAppPayment } from './app-payment'
 import type { OfflineMerchantCard, OfflineOrderState, OfflinePayMember, PayStart } from './types'
 
 export const RESULT_PAGE = '/pages/annex/offline_result/index'
@@ -123,8 +124,9 @@ export function createOfflinePay(member: OfflinePayMember, hooks: OfflinePayHook
 
   async function pay(fen: number): Promise<void> {
     const payType = state.payType
-    if (!appPaymentAvailable()) {
-      void hooks.toast(APP_ONLY_TEXT)
+    // The balance is paid at the service; the app channels need the phone's payment.
+    if (payType !== 'yue' && !appPaymentAvailable()) {
+      void hooks.toast(appOnlyText(state.rows.some((r) => r.value === 'yue')))
       return
     }
     hooks.loading(OFFLINE_PAY_TEXTS.starting)

@@ -41,6 +41,12 @@ export interface OfflineOrderState {
   timeText: string
 }
 
+/** What the result page knows of a kind's orders; null: no such order is known. */
+export interface OfflineResultSource {
+  kind: string
+  loadState(orderId: string): Promise<OfflineOrderState | null>
+}
+
 export interface OfflinePayInput {
   mid: number
   fen: number

@@ -3,10 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const asked = vi.hoisted(() => ({ askReason: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+const login = vi.hoisted(() => ({ toLogin: vi.fn(async () => true) }))
 vi.mock('@/components/common/ask-reason', () => asked)
 vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/utils/login', () => login)
 
+import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
+import { useAppStore } from '@/state/app'
 import { createOrderList } from './order-list'
 import OrderList from './OrderList.vue'
 import type { OrderListMember } from './types'
@@ -20,7 +24,7 @@ const Card = defineComponent({ props: { order: { type: Object, required: true } 
   return h('div', { class: 'card' }, String((this.order as Row).id))
 } })
 
-function setup(run = vi.fn(async () => null)) {
+function setup(run = vi.fn(async () => null), more: Partial<OrderListMember<Row>> = {}) {
   const member: OrderListMember<Row> = {
     pageName: 'x',
     title: '预约',
@@ -33,6 +37,7 @@ function setup(run = vi.fn(async () => null)) {
       { key: 'code', label: '出示核销码', look: 'theme', local: true, when: () => true },
     ],
     emptyText: '暂无',
+    ...more,
   }
   const Tips = vi.fn()
   const list = createOrderList(member, { toast: (title) => Tips({ title }) })
@@ -91,5 +96,26 @@ describe('order list actions', () => {
     expect(w.emitted('local')).toEqual([[{ key: 'code', row: { id: 2, open: false } }]])
     expect(asked.askReason).not.toHaveBeenCalled()
     expect(run).not.toHaveBeenCalled()
+  })
+})
+
+describe("a list of the customer's own orders in a page guests use", () => {
+  it.each([
+    ['a guest is offered the sign-in instead of an empty list', false, 0],
+    ['a signed-in user sees the rows', true, 2],
+  ])('%s', async (_name, signedIn, cards) => {
+    setActivePinia(createPinia())
+    if (signedIn) useAppStore().LOGIN({ token: 'tok', time: 3600 })
+    const { w, list } = setup(undefined, { signInText: '登录后查看订单' })
+    await list.reset()
+    await flushPromises()
+    expect(w.findAll('.ol-card')).toHaveLength(cards)
+    const signIn = w.find('.ol-sign-in')
+    expect(signIn.exists()).toBe(!signedIn)
+    if (!signedIn) {
+      expect(w.find('empty-page-stub').attributes('title')).toBe('登录后查看订单')
+      await signIn.trigger('click')
+      expect(login.toLogin).toHaveBeenCalledTimes(1)
+    }
   })
 })

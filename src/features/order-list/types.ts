@@ -110,6 +110,9 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   /** Records handed to the opened page on its channel, by event name. */
   handOff?(row: R): Record<string, unknown>
   emptyText: string
+  /** The customer's own orders in a page guests use too: a guest sees this and the sign-in
+   * instead of an empty list. */
+  signInText?: string
   /** List-foot texts; "上拉加载更多" and "我是有底线的" unless given ("" shows no foot). */
   feet?: { more?: string; end?: string; failed?: string }
   /** A failed page shows only the failed foot text instead of toasting the message. */

@@ -52,6 +52,28 @@ describe('answers of the sheet', () => {
   })
 })
 
+describe('the balance after a payment', () => {
+  it.each([
+    ['a balance payment asks the channels again for the balance left', 'yue', ['128.50', '95.50']],
+    ['an app payment leaves the balance as it was', 'weixin', ['128.50']],
+  ])('%s', async (_name, payType, balances) => {
+    const sheet = createPaySheet({ strictness: 'loose' })
+    const left = ['128.50', '95.50']
+    const fetch = vi.fn(async () => ({ status: 200, msg: '', data: { pay_weixin_open: 1, yue_pay_status: 1, now_money: left[Math.min(fetch.mock.calls.length - 1, 1)] } }))
+    await sheet.load(fetch)
+    expect(sheet.rows[2].number).toBe('128.50')
+    let paid!: () => void
+    const pay = vi.fn(() => new Promise<void>((resolve) => (paid = resolve)))
+    sheet.act({ action: 'payCheck', value: payType }, pay)
+    // Not while the payment runs: the balance moves when it ends.
+    expect(fetch).toHaveBeenCalledTimes(1)
+    paid()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(fetch).toHaveBeenCalledTimes(balances.length)
+    expect(sheet.rows[2].number).toBe(balances.at(-1))
+  })
+})
+
 describe('an inline choice with a preference order', () => {
   const hotelChoice = () => createPaySheet({ strictness: 'exact', startOffered: false, preference: ['weixin', 'alipay', 'yue'] })
 

@@ -1,7 +1,9 @@
 // The payment sheet's side of a member page: the three rows (all offered until the service's
 // channels answer, unless the member starts with none), the chosen channel, the open flag and the
 // rule for opening it. A member whose channel is chosen inline on the page (hotel) keeps the same
-// state without opening anything: its choice follows the channels by a preference order.
+// state without opening anything: its choice follows the channels by a preference order. The
+// balance row is the service's figure: after a payment from the balance the channels are asked
+// again, so the sheet never offers a balance that was spent.
 
 import { reactive } from 'vue'
 import type { PayChannelConfig } from '@/api/order'
@@ -23,6 +25,8 @@ export interface PaySheetState {
   apply(config: PayChannelConfig | null | undefined): void
   /** Fills the rows from the channel answer; a failed load keeps them as they are. */
   load(fetch: () => Promise<ServerReply<PayChannelConfig>>): Promise<void>
+  /** Asks the last load's channels again (nothing when none was loaded). */
+  reload(): Promise<void>
   /** Opens with the amount when a row is offered; else answers the text to show instead. */
   tryOpen(amount: string): string
   close(): void
@@ -44,6 +48,7 @@ export interface PaySheetOptions {
 
 export function createPaySheet(options: PaySheetOptions): PaySheetState {
   const { strictness, preference } = options
+  let lastFetch: (() => Promise<ServerReply<PayChannelConfig>>) | null = null
   const state: PaySheetState = reactive({
     rows: options.startOffered === false ? payMethodsFromConfig({}, { strictness }) : startPayMethods(),
     hint: '',
@@ -62,11 +67,15 @@ export function createPaySheet(options: PaySheetOptions): PaySheetState {
       if (!offered.includes(state.payType)) state.payType = offered[0] ?? ''
     },
     async load(fetch: () => Promise<ServerReply<PayChannelConfig>>) {
+      lastFetch = fetch
       try {
         state.apply((await fetch()).data)
       } catch {
         /* the rows stay on offer; the pay call will say what the service thinks */
       }
+    },
+    async reload() {
+      if (lastFetch) await state.load(lastFetch)
     },
     tryOpen(amount: string) {
       if (!state.rows.some(isShownMethod)) return noChannelText(state.hint)
@@ -85,7 +94,10 @@ export function createPaySheet(options: PaySheetOptions): PaySheetState {
       if (action?.action !== 'payCheck') return
       state.choose(action.value)
       state.close()
-      void pay(state.payType)
+      const payType = state.payType
+      void Promise.resolve(pay(payType)).finally(() => {
+        if (payType === 'yue') void state.reload()
+      })
     },
   }) as PaySheetState
   return state

@@ -1,13 +1,14 @@
 // The product page's share link and poster. The QR code carries only the page's own address.
 
 import type { CanvasDrawing } from '@/platform/device/types'
-import { appConfig } from '@/utils/config'
+import { formatPageUrl } from '@/platform/page-url'
 import { clipText } from '@/utils/poster'
+import { pageShareLink } from '@/utils/share-link'
 import { money2 } from '@/utils/money'
 
 /** `path`: the promotion's own product page; the shop's goods page unless given. */
 export function productShareLink(id: number, path = 'pages/goods_details/index'): string {
-  return `${appConfig.HTTP_REQUEST_URL}/${path}?id=${id}`
+  return pageShareLink(formatPageUrl(path, { id: String(id) }))
 }
 
 export const POSTER_SIZE = { width: 750, height: 1190 }

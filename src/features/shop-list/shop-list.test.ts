@@ -159,23 +159,4 @@ describe('shop list', () => {
     expect(list.state.chip).toBe('b')
     expect(fetch).toHaveBeenCalledTimes(2)
   })
-
-  it('should tell the page after each page of cards it took, never after a failure or a page without cards', async () => {
-    const fetch = vi
-      .fn()
-      .mockResolvedValueOnce(reply(shops(1, 3)))
-      .mockRejectedValueOnce('网络错误')
-      .mockResolvedValueOnce(reply([1, 'x', null]))
-      .mockResolvedValueOnce(reply(shops(4, 2)))
-    const page = { onShopListPage: vi.fn() }
-    const list = createShopList<Shop>({ limit: 3, fetch, emptyText: '' }, page)
-    await list.reload()
-    expect(page.onShopListPage).toHaveBeenCalledTimes(1)
-    await list.next()
-    await list.next()
-    expect(page.onShopListPage).toHaveBeenCalledTimes(1)
-    await list.next()
-    expect(page.onShopListPage).toHaveBeenCalledTimes(2)
-    expect(list.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5])
-  })
 })

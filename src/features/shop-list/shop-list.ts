@@ -10,7 +10,7 @@ import type { ServerReply } from '@/api/request'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/page-url'
 import { ensureCitySelected, getSelectedCity, getStoredPosition, hasCityForRequest } from '@/utils/city-guard'
-import { createPagedList, recordsOf, type PagedList } from '@/utils/paged-list'
+import { createPagedList, type PagedList } from '@/utils/paged-list'
 
 export interface ShopListQuery extends Record<string, unknown> {
   page: number
@@ -88,8 +88,6 @@ export interface ShopListConfig<Row extends object> {
 /** Hooks a member page may define; the list calls them with the page as `this`. */
 export interface ShopListPage {
   onShopListLoad?: (query: PageQuery) => unknown
-  /** After each page the list took (not one a restart dropped): a page may check what it shows. */
-  onShopListPage?: () => unknown
 }
 
 export const SHOP_LIST_TEXTS = {
@@ -124,17 +122,10 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
     return out
   }
 
-  // Pages taken, and whether the last one drew a card.
-  let taken = 0
-  let lastDrew = false
   const list: PagedList<Row, Record<string, unknown>> = createPagedList<Row>((q) => config.fetch(query(q), state.params), {
     limit: config.limit,
     endOnFailure: config.endOnFailure,
     keepUntilReplaced: config.keepOnRestart,
-    onPage: (data) => {
-      taken++
-      lastDrew = recordsOf(data).length > 0
-    },
   })
   let running = 0
 
@@ -142,13 +133,11 @@ export function createShopList<Row extends object>(config: ShopListConfig<Row>, 
     const mask = config.loadingMask !== false
     running++
     if (mask) showLoading(SHOP_LIST_TEXTS.loading, false)
-    const before = taken
     try {
       await work()
     } finally {
       if (--running === 0 && mask) hideLoading()
     }
-    if (taken !== before && lastDrew && !list.state.loading) page.onShopListPage?.call(page)
   }
 
   function mayAsk(): boolean {

@@ -26,8 +26,18 @@ describe('the list card', () => {
     ['refund tab, type 2 is a return', o({ refund_type: 2, pay_price: '12.00' }), '-3', false],
     ['another tab', o({ refund_type: 1, pay_price: '12.00' }), '1', false],
     ['amount not a number', o({ refund_type: 1, pay_price: 'x' }), '-3', false],
+    ['already refunded', o({ refund_status: 2, refund_type: 1, pay_price: '12.00' }), '-3', false],
+    ['refund refused', o({ refund_status: 3, refund_type: 1, pay_price: '12.00' }), '-3', false],
   ])('offers "立即退款": %s', (_, order, tab, offered) => {
     expect(canRefund(order, tab)).toBe(offered)
+  })
+
+  it.each([
+    ['a refunded return', o({ refund_status: 2, refund_type: 2 })],
+    ['a refused return', o({ refund_status: 3, refund_type: 2 })],
+  ])('offers no return action on %s', (_, order) => {
+    expect(canAgreeReturn(order, '-3')).toBe(false)
+    expect(awaitsUserShipment({ ...order, refund_type: 4 }, '-3')).toBe(false)
   })
 
   it.each([

@@ -111,16 +111,21 @@ export function canDeliver(order: AdminShopOrder, tab: string): boolean {
   return tab === '1' && order.shipping_type === 1 && groupBuyAllows(order)
 }
 
+/** The refund has come to its end (refunded, or refused): nothing is left to do about it. */
+export function refundEnded(order: AdminShopOrder): boolean {
+  return order.refund_status === 2 || order.refund_status === 3
+}
+
 export function canRefund(order: AdminShopOrder, tab: string): boolean {
-  return tab === '-3' && [0, 1, 5].includes(order.refund_type as number) && moneyNumber(order.pay_price) > 0
+  return tab === '-3' && !refundEnded(order) && [0, 1, 5].includes(order.refund_type as number) && moneyNumber(order.pay_price) > 0
 }
 
 export function canAgreeReturn(order: AdminShopOrder, tab: string): boolean {
-  return tab === '-3' && order.refund_type === 2
+  return tab === '-3' && !refundEnded(order) && order.refund_type === 2
 }
 
 export function awaitsUserShipment(order: AdminShopOrder, tab: string): boolean {
-  return tab === '-3' && order.refund_type === 4
+  return tab === '-3' && !refundEnded(order) && order.refund_type === 4
 }
 
 export function canConfirmOffline(order: AdminShopOrder): boolean {

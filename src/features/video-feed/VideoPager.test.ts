@@ -104,6 +104,18 @@ describe('VideoPager', () => {
     expect(w.emitted('loadmore')).toHaveLength(3)
   })
 
+  it('should report a swipe on past the last cell, and only that one', async () => {
+    const w = pager(2)
+    await drag(w.element, 700, 200)
+    expect(w.emitted('pastend')).toBeUndefined()
+    // At the last cell: a short slow drag goes back, a swipe goes on past it.
+    await drag(w.element, 400, 380, true)
+    expect(w.emitted('pastend')).toBeUndefined()
+    await drag(w.element, 700, 200)
+    expect(w.emitted('pastend')).toHaveLength(1)
+    expect((w.emitted('scroll') as [{ offset: number }][]).at(-1)?.[0].offset).toBe(H)
+  })
+
   it('should ask for a refresh when pulled down far enough at the top', async () => {
     const w = pager(3)
     await drag(w.element, 100, 150)

@@ -61,6 +61,9 @@ export abstract class VideoDeck<S extends DeckState> {
 
   // What the pager and the cells report beyond scrolling; each deck answers what it uses.
 
+  /** A swipe on past the last video. */
+  onPastEnd(): void {}
+
   /** A pull at the top let go far enough. */
   onrefresh(): void {}
 

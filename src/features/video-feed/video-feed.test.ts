@@ -124,22 +124,54 @@ describe('index-change sequence', () => {
     expect(feed.state.dataList[5].state).toBe('play')
   })
 
-  it('should jump to the first video at the end of the feed, and not again within 2500 ms', async () => {
+  it('should play the last video of an ended feed, jump to the first on a swipe past it, and not again within 2500 ms', async () => {
     const feed = feedWith(3, 1)
     const jumps = vi.fn()
     feed.attachView({ scrollToIndex: jumps, rearmLoadMore: vi.fn() })
     feed.lastLoop = 0
     feed.setIndex(2)
+    feed.onLoadMore()
+    vi.advanceTimersByTime(3000)
+    // Arriving at the last video (and the pager's end event) only plays it.
+    expect(feed.state.k).toBe(2)
+    feed.onPastEnd()
     expect(feed.state.k).toBe(0)
+    expect(feed.state.dataList[0].state).toBe('play')
     await nextTick()
     vi.advanceTimersByTime(50)
     expect(jumps).toHaveBeenCalledWith(0, false)
-    vi.advanceTimersByTime(1000)
     feed.setIndex(2)
+    vi.advanceTimersByTime(1000)
+    feed.onPastEnd()
     expect(feed.state.k).toBe(2)
     vi.setSystemTime(Date.now() + 1500)
-    feed.onLoadMore()
+    feed.onPastEnd()
     expect(feed.state.k).toBe(0)
+  })
+
+  it('should start the first video as its cell is drawn again after the jump, with its sound', () => {
+    const feed = feedWith(6, 5)
+    feed.lastLoop = 0
+    const log: Call[] = []
+    const t0 = Date.now()
+    // Only the cells around the last one hold players: the first has none until the jump draws it.
+    const player = (i: number) => ({ play: () => log.push([Date.now() - t0, `play ${i}`]), pause: () => log.push([Date.now() - t0, `pause ${i}`]), seek: () => undefined })
+    for (const i of [3, 4, 5]) feed.pool.register(videoElementId(feed.state.dataList[i], i), player(i))
+    feed.onPastEnd()
+    expect(log).toEqual([])
+    feed.pool.register(videoElementId(feed.state.dataList[0], 0), player(0))
+    expect(log).toEqual([[0, 'play 0']])
+    vi.advanceTimersByTime(300)
+    expect(feed.state.dataList[0].isplay).toBe(false)
+  })
+
+  it('should not swipe past the end of a feed that can still grow', () => {
+    const feed = feedWith(3, 2)
+    feed.state.loadend = false
+    feed.state.isLoading = true
+    feed.lastLoop = 0
+    feed.onPastEnd()
+    expect(feed.state.k).toBe(2)
   })
 
   it('should start nothing behind the page once it is hidden', () => {

@@ -1,6 +1,7 @@
 // The video tab's feed: pages of videos in a random order per feed (the seed), a guard against
-// stale replies, loading ahead of the user and a restart from the first video at the end. The pager,
-// the index and the players are the deck's (video-deck.ts).
+// stale replies, loading ahead of the user and a restart from the first video when the user swipes
+// on past the last one (arriving at it only plays it). The pager, the index and the players are
+// the deck's (video-deck.ts).
 
 import { nextTick, reactive } from 'vue'
 import { getVideoCateListApi, getVideoListApi, type VideoCategory } from '@/api/video'
@@ -184,12 +185,17 @@ export class VideoFeed extends VideoDeck<FeedState> {
     })
   }
 
-  // The pager's load-more event, and loading ahead of the user.
+  // The pager's load-more event, and loading ahead of the user. At the end there is nothing to
+  // load: the last video plays until the user swipes on past it.
   getData(): void {
     const s = this.state
-    if (s.isLoading) return
-    if (s.loadend) this.loopRestart()
-    else void this.loadData(false)
+    if (s.isLoading || s.loadend) return
+    void this.loadData(false)
+  }
+
+  override onPastEnd(): void {
+    const s = this.state
+    if (s.loadend && !s.isLoading) this.loopRestart()
   }
 
   private prefetch(n: number): void {
@@ -201,7 +207,10 @@ export class VideoFeed extends VideoDeck<FeedState> {
     const now = Date.now()
     if (now - this.lastLoop < LOOP_GAP_MS) return
     this.lastLoop = now
-    if (!this.state.dataList.length) return
+    const first = this.state.dataList[0]
+    if (!first) return
+    // The first cell is drawn again only now: its player starts as it registers (the pool).
+    first.state = 'play'
     this.setIndex(0)
     this.view?.rearmLoadMore()
     void nextTick(() => this.timers.later(50, () => this.view?.scrollToIndex(0, false)))
@@ -220,10 +229,5 @@ export class VideoFeed extends VideoDeck<FeedState> {
 
   protected override entered(n: number): void {
     this.prefetch(n)
-  }
-
-  protected override settled(n: number): void {
-    const s = this.state
-    if (s.loadend && s.dataList.length && n >= s.dataList.length - 1) this.loopRestart()
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carProblem, mileageShown } from './car-form'
+import { carProblem, dateStart, mileageShown } from './car-form'
 import { plateRegionIndex, plateRegions } from './plate-regions'
 
 const CAR = { id: 0, carimg: '/c.jpg', brand: '大众', model: '帕萨特', province: '贵A', licence: 'D8K26', mileage: '18600', annual_time: '2027-01-01', insurance_time: '2027-02-01' }
@@ -55,6 +55,19 @@ describe('the plate checks', () => {
   it('shows a mileage the service returned with Km without the unit', () => {
     expect(mileageShown('18600Km')).toBe('18600')
     expect(mileageShown(300)).toBe('300')
+  })
+})
+
+describe('where the date pickers open', () => {
+  const today = new Date(2026, 4, 7)
+  it.each([
+    ['', ['2026', '05', '07']],
+    [undefined, ['2026', '05', '07']],
+    ['2027-1-5', ['2027', '01', '05']],
+    ['2028-12-31', ['2028', '12', '31']],
+    ['soon', ['2026', '05', '07']],
+  ])('opens a held %j at %j', (held, start) => {
+    expect(dateStart(held, today)).toEqual(start)
   })
 })
 

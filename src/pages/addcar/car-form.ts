@@ -18,6 +18,16 @@ export function mileageShown(value: unknown): string {
   return shown.endsWith('Km') ? shown.slice(0, -2) : shown
 }
 
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Where a date picker opens: at the held date ("2027-1-5"), else at today, the date the end of an
+ * inspection or insurance period is picked from. */
+export function dateStart(held: unknown, today: Date): [string, string, string] {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text(held))
+  if (m) return [m[1], two(Number(m[2])), two(Number(m[3]))]
+  return [String(today.getFullYear()), two(today.getMonth() + 1), two(today.getDate())]
+}
+
 /** The first problem of the form, or '' when it may be saved. */
 export function carProblem(car: UserCar): string {
   if (!text(car.carimg)) return '请上传车辆照片'

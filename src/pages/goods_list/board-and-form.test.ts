@@ -6,6 +6,7 @@ const api = vi.hoisted(() => ({
   getMyIdleGoods: vi.fn(),
   publishIdleGoods: vi.fn(),
   editIdleGoods: vi.fn(),
+  getIdleGoodsDetail: vi.fn(),
 }))
 vi.mock('@/api/idle', async (actual) => ({ ...(await actual<object>()), ...api }))
 vi.mock('@/platform/navigation', async () => (await import('../users/user_address_list/test-kit')).nav)
@@ -27,6 +28,7 @@ beforeEach(() => {
   $Cache.set('city', '贵阳')
   for (const fn of Object.values(api)) fn.mockReset()
   api.getIdleConfig.mockImplementation(() => reply({ categories: [{ id: 1, name: '数码' }, { id: 2, name: '家居' }], degrees: [] }))
+  api.getIdleGoodsDetail.mockImplementation(() => Promise.reject('物品不存在或已下架'))
 })
 
 describe('the board', () => {
@@ -94,5 +96,41 @@ describe('the publishing form', () => {
     expect(api.editIdleGoods.mock.calls[1][0]).toMatchObject({ id: 615, title: '闲置 Kindle', price: 260, contact_value: 'walker_gy' })
     await new Promise((r) => setTimeout(r, 850))
     expect(nav.redirectTo).toHaveBeenCalledWith('/pages/goods_list/mine')
+  })
+
+  describe('an edit of a listing whose own record lacks its description', () => {
+    // OWN, as the own list gives it, has no description; the detail has it, and not the contact.
+    const { contact_value: _contact, ...shown } = OWN
+    const DETAIL = { ...shown, description: '只用过两次', contact_mask: 'wal****_gy' }
+
+    async function saved(detail: () => Promise<unknown>, typed?: string) {
+      api.getMyIdleGoods.mockImplementation(() => reply([OWN]))
+      api.getIdleGoodsDetail.mockImplementation(detail)
+      api.editIdleGoods.mockImplementation(() => reply(null))
+      $Cache.set('LOGIN_STATUS_TOKEN', 'token-1')
+      const w = await openPage(Publish, { data: encodeURIComponent(JSON.stringify({ id: 615 })) })
+      if (typed !== undefined) await w.find('#gp-desc').setValue(typed)
+      await w.find('.gp-agree').trigger('click')
+      await w.find('.gp-submit').trigger('click')
+      await flushPromises()
+      expect(api.getIdleGoodsDetail).toHaveBeenCalledWith(615, { asOwner: true })
+      return { w, body: api.editIdleGoods.mock.calls[0][0] as Record<string, unknown> }
+    }
+
+    it('should fill the form from the listing\'s detail and send the description back', async () => {
+      const { w, body } = await saved(() => reply(DETAIL))
+      expect((w.find('#gp-desc').element as HTMLTextAreaElement).value).toBe('只用过两次')
+      expect(body).toMatchObject({ id: 615, description: '只用过两次', contact_value: 'walker_gy' })
+    })
+
+    it.each([
+      ['leave it out when nothing was typed', undefined, undefined],
+      ['send what was typed', '九成新，送保护套', '九成新，送保护套'],
+    ])('should, without the detail, %s', async (_case, typed, sent) => {
+      const { body } = await saved(() => Promise.reject('物品不存在或已下架'), typed)
+      expect(body).toMatchObject({ id: 615, title: '闲置 Kindle', city: '贵阳', original_price: 0 })
+      expect(body.description).toBe(sent)
+      expect('description' in body).toBe(sent !== undefined)
+    })
   })
 })

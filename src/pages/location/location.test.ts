@@ -147,6 +147,16 @@ describe('location page: detection', () => {
     expect(w.find('.ld-city').text()).toBe('遵义')
   })
 
+  it('should keep the located position with the city on "使用该地址"', async () => {
+    getLocation.mockResolvedValue({ latitude: 26.6477, longitude: 106.6302, coordType: 'gcj02', address: { province: '贵州省', city: '贵阳市' } })
+    const w = open({ url: '/pages/restaurant/restaurant', module_key: 'restaurant', force: '1' })
+    await flushPromises()
+    expect(w.find('.ld-city').text()).toBe('贵阳')
+    await w.findAll('button').find((b) => b.text() === '使用该地址')!.trigger('click')
+    expect([$Cache.get(storageKeys.CITY), $Cache.get(storageKeys.USER_LATITUDE), $Cache.get(storageKeys.USER_LONGITUDE)]).toEqual(['贵阳', 26.6477, 106.6302])
+    expect(redirectTo).toHaveBeenCalledWith('/pages/restaurant/restaurant?module_key=restaurant')
+  })
+
   it('should start in normal accuracy once high accuracy has failed on this phone', () => {
     $Cache.set(HIGH_ACCURACY_OFF, 1)
     open({ force: '1' })

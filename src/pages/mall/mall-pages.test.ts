@@ -109,6 +109,15 @@ describe('mall order detail', () => {
     expect(w.text()).toContain('订单不存在')
   })
 
+  it.each([
+    ['a coupon and points', { coupon_money: '5.00', integral_money: '2.50', use_integral: 250, pay_price: '40.40' }, ['商品金额¥39.90', '运费¥8.00', '优惠券抵扣-¥5.00', '积分抵扣（250积分）-¥2.50', '实付款¥40.40']],
+    ['no deduction', { coupon_money: '0.00', integral_money: '0.00', use_integral: 0, pay_price: '47.90' }, ['商品金额¥39.90', '运费¥8.00', '实付款¥47.90']],
+  ])('should give the money lines of an order with %s, so they add up to what was paid', async (_name, money, lines) => {
+    api.getMallOrderDetail.mockImplementation(() => reply({ oid: 'MO3', status_view: 1, status_txt: '待发货', amount_label: '实付款', goods_amount: '39.90', delivery_fee: '8.00', ...money }))
+    const w = await openPage(MallOrderDetail, { oid: 'MO3' })
+    expect(w.findAll('.mod-sum').map((r) => r.text().replace(/\s+/g, ''))).toEqual(lines)
+  })
+
   it('should offer only the actions the service allows', async () => {
     api.getMallOrderDetail.mockImplementation(() => reply({ oid: 'MO2', status_view: 4, status_txt: '待收货', can_receive: 1, can_refund: 0, mid: 0 }))
     const w = await openPage(MallOrderDetail, { oid: 'MO2' })

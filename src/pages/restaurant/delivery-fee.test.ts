@@ -5,8 +5,14 @@ vi.mock('@/api/restaurant', () => api)
 
 import { createFeeQuote, quotedFee, recordFee } from './delivery-fee'
 
+interface Call {
+  body: unknown
+  answer: (data: unknown) => void
+  refuse: (msg: string) => void
+}
+
 function deferred() {
-  const calls: { body: unknown; answer: (data: unknown) => void; refuse: (msg: string) => void }[] = []
+  const calls: Call[] = []
   api.getRestaurantDeliveryFeeApi.mockImplementation(
     (body: unknown) => new Promise((resolve, reject) => calls.push({ body, answer: (data) => resolve({ status: 200, msg: '', data }), refuse: reject })),
   )
@@ -71,23 +77,28 @@ describe('delivery fee', () => {
     expect([q.feeFor(21), q.isReady(21)]).toEqual([0, true])
   })
 
-  it('should mark a failed or unusable quote for a retry and keep the fee', async () => {
+  it.each([
+    ['a quote that never reached the service', (c: Call) => c.refuse('网络连接失败，请检查网络'), { failedFor: 21, refusedFor: 0, refusal: '' }],
+    ['a timed-out quote', (c: Call) => c.refuse('请求超时，请检查网络后重试'), { failedFor: 21, refusedFor: 0, refusal: '' }],
+    ['a quote the service refused', (c: Call) => c.refuse('超出配送范围'), { failedFor: 0, refusedFor: 21, refusal: '超出配送范围' }],
+    ['a refusal without words', (c: Call) => c.refuse(''), { failedFor: 0, refusedFor: 21, refusal: '该地址暂无法配送' }],
+    ['an answer without a usable fee', (c: Call) => c.answer({ fee: 'n/a' }), { failedFor: 21, refusedFor: 0, refusal: '' }],
+  ])('should keep the fee after %s, offering a retry only for transport', async (_name, end, marks) => {
     const calls = deferred()
     const q = createFeeQuote(null)
     const asked = q.quote(8, 21)
-    calls[0].refuse('网络错误')
+    end(calls[0])
     await asked
-    expect([q.failedFor, q.isReady(21), q.feeFor(21)]).toEqual([21, false, null])
+    expect({ failedFor: q.failedFor, refusedFor: q.refusedFor, refusal: q.refusal }).toEqual(marks)
+    expect([q.isReady(21), q.feeFor(21), q.refusalFor(21), q.refusalFor(22)]).toEqual([false, null, marks.refusal, ''])
+    // Another address, or the same one asked again, quotes afresh; an answer clears the marks.
     const again = q.quote(8, 21)
-    calls[1].answer({ fee: 'n/a' })
+    expect(q.refusalFor(21)).toBe('')
+    calls[1].answer({ fee: '5' })
     await again
-    expect(q.failedFor).toBe(21)
-    const third = q.quote(8, 21)
-    calls[2].answer({ fee: '5' })
-    await third
-    expect([q.failedFor, q.isReady(21), q.feeFor(21)]).toEqual([0, true, 5])
+    expect([q.failedFor, q.refusedFor, q.isReady(21), q.feeFor(21)]).toEqual([0, 0, true, 5])
     await q.quote(0, 21)
     await q.quote(8, 0)
-    expect(calls).toHaveLength(3)
+    expect(calls).toHaveLength(2)
   })
 })

@@ -141,6 +141,22 @@ describe('order confirmation', () => {
     expect(w.find('.oc-bar-sum').text()).toBe('合计 ￥37.00')
   })
 
+  it('should show the service\'s figures in every row once the order exists, not the page\'s estimate', async () => {
+    api.submitRestaurantTakeoutOrderApi.mockImplementation(() => reply({ oid: 'TO1', paid: false, pay_price: '34.60' }))
+    api.getRestaurantTakeoutOrderDetailApi.mockImplementation(() =>
+      reply({ oid: 'TO1', total_price: '33.00', discount_amount: '0.00', integral_money: '3.40', use_integral: 340, delivery_fee: '5.00', pay_price: '34.60' }),
+    )
+    const w = await open()
+    await w.findAll('.oc-row')[1].trigger('click')
+    // The page's estimate: 360 points at 0.01 take off 3.60.
+    expect(rows(w).slice(2)).toEqual(['商品金额 ￥33.00', '积分抵扣 -￥3.60', '配送费 ￥5.00', '合计 ￥34.40'])
+    await w.find('.oc-submit').trigger('click')
+    await flushPromises()
+    expect(rows(w)).toEqual(['优惠券 1 张可用', '积分抵扣 -￥3.40', '商品金额 ￥33.00', '积分抵扣 -￥3.40', '配送费 ￥5.00', '合计 ￥34.60'])
+    expect(w.find('.oc-bar-sum').text()).toBe('合计 ￥34.60')
+    expect(w.find('.ps-total').text()).toBe('支付¥34.60')
+  })
+
   it('should pay by balance, keep the result with the service amount for the result page and open it in place of this one', async () => {
     const w = await open()
     await w.find('.oc-submit').trigger('click')

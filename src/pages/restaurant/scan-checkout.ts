@@ -1,5 +1,5 @@
-// The scan checkout's own channel list and the money it shows. The total is for display only: the
-// service prices the order from the dish ids when it is created.
+// The scan checkout's own channel list and the money it shows. The total is the menu's, shown until
+// the order exists: the service prices the order from the dish ids when it is created.
 
 import type { PayChannelConfig } from '@/api/order'
 import { payMethodsFromConfig } from '@/components/payment/pay-methods'
@@ -58,4 +58,9 @@ export function unpaidResultUrl(oid: string, error: string): string {
   if (oid) parts.push(`oid=${encodeURIComponent(oid)}`)
   if (error) parts.push(`error=${encodeURIComponent(error)}`)
   return `/pages/restaurant/pay_status?${parts.join('&')}`
+}
+
+/** Why the customer is asked before paying: the service priced the order otherwise than the menu showed. */
+export function amountChangeText(due: string, shown: string): string {
+  return `菜品价格已更新，本单应付 ￥${due}（原显示 ￥${shown}），是否继续支付？`
 }

@@ -6,6 +6,7 @@ const api = vi.hoisted(() => ({
   submitRestaurantTakeoutOrderApi: vi.fn(),
   payRestaurantTakeoutOrderApi: vi.fn(),
   syncRestaurantPayApi: vi.fn(),
+  getRestaurantTakeoutOrderDetailApi: vi.fn(),
 }))
 vi.mock('@/api/restaurant', () => api)
 vi.mock('@/platform/navigation', async () => (await import('@/pages/users/user_address_list/test-kit')).nav)
@@ -13,7 +14,7 @@ vi.mock('@/platform/feedback', async () => (await import('@/pages/users/user_add
 
 import { setDouble } from '@/platform/device/registry'
 import { EventChannel } from '@/platform/event-channel'
-import { nav, openPage, resetKit, tips } from '@/pages/users/user_address_list/test-kit'
+import { feedback, nav, openPage, resetKit, tips } from '@/pages/users/user_address_list/test-kit'
 import Checkout from './scan_checkout.vue'
 
 const reply = (data: unknown) => Promise.resolve({ status: 200, msg: 'ok', data })
@@ -94,6 +95,53 @@ describe('scan checkout', () => {
     expect(api.submitRestaurantTakeoutOrderApi).toHaveBeenCalledTimes(1)
     expect(api.payRestaurantTakeoutOrderApi).not.toHaveBeenCalled()
     expect(paid).toHaveBeenCalledTimes(1)
+  })
+
+  it('should show the service\'s amount once the order exists, and ask before paying one the menu did not show', async () => {
+    // The menu said 1.00 for the noodles; the service prices them at 12.50.
+    const stale = { ...PAYLOAD, goods: [PAYLOAD.goods[0], { ...PAYLOAD.goods[1], price: '1.00' }] }
+    api.submitRestaurantTakeoutOrderApi.mockImplementation(() => reply({ oid: 'SO3', paid: false, pay_price: '33.00' }))
+    api.getRestaurantTakeoutOrderDetailApi.mockImplementation(() =>
+      reply({ oid: 'SO3', pay_price: '33.00', total_price: '33.00', goods: [{ id: 1004, name: '丝娃娃', price: '8.00', num: 1 }, { id: 1003, name: '招牌肠旺面', price: '12.50', num: 2 }] }),
+    )
+    feedback.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    const { w, paid } = await open(stale)
+    expect(w.find('.sc-pay').text()).toBe('确认支付 ￥10.00')
+    await w.findAll('.sc-channel')[1].trigger('click')
+    await pay(w)
+    expect(feedback.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '菜品价格已更新，本单应付 ￥33.00（原显示 ￥10.00），是否继续支付？' }))
+    expect(api.payRestaurantTakeoutOrderApi).not.toHaveBeenCalled()
+    expect(w.find('.sc-pay').text()).toBe('确认支付 ￥33.00')
+    expect(w.find('.sc-total-num').text()).toBe('￥33.00')
+    expect(w.findAll('.sc-row').map((r) => r.text())).toContain('应付金额￥33.00')
+    expect(w.findAll('.sc-dish-price').map((p) => p.text())).toEqual(['￥8.00 ×1', '￥12.50 ×2'])
+
+    // Asked once: the amount on the button is now the one paid, for the same order.
+    await pay(w)
+    expect(feedback.showModal).toHaveBeenCalledTimes(1)
+    expect(api.submitRestaurantTakeoutOrderApi).toHaveBeenCalledTimes(1)
+    expect(api.payRestaurantTakeoutOrderApi).toHaveBeenCalledWith({ oid: 'SO3', payType: 'yue' })
+    expect(paid).toHaveBeenCalledTimes(1)
+  })
+
+  it('should pay at once, reading nothing more, when the service\'s amount is the one shown', async () => {
+    api.submitRestaurantTakeoutOrderApi.mockImplementation(() => reply({ oid: 'SO4', paid: false, pay_price: '33.00' }))
+    const { w } = await open()
+    await w.findAll('.sc-channel')[1].trigger('click')
+    await pay(w)
+    expect(api.getRestaurantTakeoutOrderDetailApi).not.toHaveBeenCalled()
+    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(api.payRestaurantTakeoutOrderApi).toHaveBeenCalledWith({ oid: 'SO4', payType: 'yue' })
+  })
+
+  it('should send a guest to sign in before any order is made, keeping the page', async () => {
+    const channel = new EventChannel()
+    channel.emit('acceptCheckout', { data: PAYLOAD })
+    const w = await openPage(Checkout, {}, { channel, signedIn: false })
+    await pay(w)
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/users/login/index')
+    expect(api.submitRestaurantTakeoutOrderApi).not.toHaveBeenCalled()
+    expect(w.find('.sc-pay').text()).toBe('确认支付 ￥33.00')
   })
 
   it.each([

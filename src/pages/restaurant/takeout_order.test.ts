@@ -22,7 +22,7 @@ const address = (id: number, extra: Record<string, unknown> = {}) => ({
 })
 const SHOP = { id: 8, restaurant_id: 8, mid: 12, name: '悦食小馆' }
 
-let quotes: { body: Record<string, unknown>; answer: (data: unknown) => void; refuse: () => void }[] = []
+let quotes: { body: Record<string, unknown>; answer: (data: unknown) => void; refuse: (msg?: string) => void }[] = []
 
 beforeEach(() => {
   resetKit()
@@ -37,7 +37,7 @@ beforeEach(() => {
   )
   api.getRestaurantAddressListApi.mockImplementation(() => reply([address(22), address(21, { is_default: 1 })]))
   api.getRestaurantDeliveryFeeApi.mockImplementation(
-    (body: Record<string, unknown>) => new Promise((resolve, reject) => quotes.push({ body, answer: (data) => resolve({ status: 200, msg: '', data }), refuse: () => reject('网络错误') })),
+    (body: Record<string, unknown>) => new Promise((resolve, reject) => quotes.push({ body, answer: (data) => resolve({ status: 200, msg: '', data }), refuse: (msg = '网络错误') => reject(msg) })),
   )
 })
 
@@ -84,6 +84,22 @@ describe('takeout ordering', () => {
     quotes[1].answer({ fee: 0 })
     await flushPromises()
     expect(bar(w)).toBe('另需配送费￥0.00元')
+  })
+
+  it.each([
+    ['the service\'s refusal, and no endless retry', '超出配送范围', '超出配送范围', ['超出配送范围'], 1],
+    ['a retry for a quote that never reached the service', '网络连接失败，请检查网络', '配送费获取失败，点击重试', ['配送费获取失败，正在重试'], 2],
+  ])('should show %s', async (_name, failure, line, said, asked) => {
+    const w = await open()
+    quotes[0].refuse(failure)
+    await flushPromises()
+    await addDishes(w)
+    expect(bar(w)).toBe(line)
+    await w.find('.dcb-go').trigger('click')
+    await flushPromises()
+    expect(tips()).toEqual(said)
+    expect(quotes).toHaveLength(asked)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it('should hand the dishes, address and quoted fee to the confirmation once', async () => {

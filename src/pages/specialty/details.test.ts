@@ -57,6 +57,23 @@ describe('specialty shop page', () => {
     expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/specialty/order_confirm?mid=7')
   })
 
+  it('should show a product the shop has none left of as sold out, and put none of it in the cart', async () => {
+    api.getSpecialtyProductsApi.mockImplementation(() => reply([
+      { id: 701, name: '辣子鸡', price: '50.00', stock: 120 },
+      { id: 703, name: '刺梨原浆', price: 39.9, stock: 0 },
+      { id: 705, name: '湄潭翠芽', price: 128, stock: '0' },
+      { id: 704, name: '糟辣椒', price: 19.9 },
+    ]))
+    const w = await openPage(Shop, { mid: '7' })
+    const buttons = w.findAll('.sd-buy')
+    expect(buttons.map((b) => [b.text(), b.attributes('disabled') !== undefined])).toEqual([['立即购买', false], ['已售罄', true], ['已售罄', true], ['立即购买', false]])
+    expect(w.findAll('.sd-product.is-sold-out .sd-sold-out').map((b) => b.text())).toEqual(['已售罄', '已售罄'])
+    ;(w.vm as unknown as { buyNow(p: unknown): void }).buyNow({ id: 703, name: '刺梨原浆', price: 39.9, stock: 0 })
+    expect(tips()).toContain('该商品已售罄')
+    expect(getStorage('specialty_cart_7')).toBeUndefined()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('should refuse the checkout with an empty cart, and ask nothing with an id that is not one', async () => {
     const w = await openPage(Shop, { mid: '..%2Fuser' })
     expect(api.getSpecialtyDetailApi).not.toHaveBeenCalled()

@@ -167,6 +167,9 @@ export interface AppPackageCapability {
 }
 
 export interface AppCacheCapability {
+  /** The platform keeps a cache of the app's own (the phone's cache folders). A browser keeps its
+   * cache out of the app's reach: there only what `size` finds is worth showing. */
+  readonly own: boolean
   /** Bytes the app's cache takes. */
   size(): Promise<number>
   clear(): Promise<void>

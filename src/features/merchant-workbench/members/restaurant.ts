@@ -39,7 +39,7 @@ export const restaurantWorkbench: WorkbenchMember = Object.freeze<WorkbenchMembe
     const address = typeof ctx.shop.address === 'string' ? ctx.shop.address.trim() : ''
     return [{ key: 'address', text: address || '请设置商家地址', btn: '选点' }]
   },
-  mapPick: { row: 'address', save: updateRestaurantMerchantCityApi },
+  mapPick: { row: 'address', save: updateRestaurantMerchantCityApi, typedOn: '/merchant/common/profile/index' },
   figures: {
     load: getRestaurantStatsApi,
     items: [

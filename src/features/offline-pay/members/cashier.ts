@@ -30,14 +30,24 @@ export function channelOn(flag: unknown): boolean {
 const ROWS: { key: CashierPayType; row: PayMethod }[] = [
   { key: 'weixin', row: { name: '微信支付', icon: 'icon-weixin2', value: 'weixin', title: '使用微信快捷付款', payStatus: true } },
   { key: 'alipay', row: { name: '支付宝支付', icon: 'icon-zhifubao', value: 'alipay', title: '使用支付宝快捷付款', payStatus: true } },
+  { key: 'yue', row: { name: '余额支付', icon: 'icon-yuezhifu', value: 'yue', title: '使用账户余额付款', payStatus: true } },
 ]
+
+/** The rows the merchant's channel record switches on; the balance row says the service's balance. */
+export function cashierRows(config: Record<string, unknown>): PayMethod[] {
+  return ROWS.filter((r) => channelOn(config[r.key])).map(({ row }) => {
+    const balance = text(config.now_money)
+    return row.value === 'yue' && balance ? { ...row, title: `可用余额：￥${money2(balance)}`, number: balance } : { ...row }
+  })
+}
 
 const UNSUPPORTED = '暂不支持该支付方式'
 
-/** The service's pay type decides the app payment, whatever row was chosen. */
+/** The service's pay type decides the app payment, whatever row was chosen; the balance is settled by the service. */
 export function cashierPayStart(data: unknown): PayStart {
   const reply = record(data)
   const orderId = text(reply.order_id)
+  if (reply.pay_type === 'yue') return Number(reply.paid) === 1 ? { step: 'settled', orderId, message: '' } : { step: 'refused', message: '支付未完成' }
   if (reply.pay_type === 'weixin') return { step: 'app', orderId, provider: 'wxpay', orderInfo: reply.pay_info }
   if (reply.pay_type === 'alipay') {
     const orderStr = text(record(reply.pay_info).order_str)
@@ -73,10 +83,10 @@ export const cashierPay: OfflinePayMember = {
   },
   async loadChannels(mid) {
     const config = record((await getCashierConfigApi(mid)).data)
-    return { rows: ROWS.filter((r) => channelOn(config[r.key])).map((r) => ({ ...r.row })), hint: text(config.pay_channels_hint) }
+    return { rows: cashierRows(config), hint: text(config.pay_channels_hint) }
   },
   async create({ mid, fen, payType }) {
-    const reply = await createCashierOrderApi({ mid, money: fen / 100, pay_type: payType === 'alipay' ? 'alipay' : 'weixin' })
+    const reply = await createCashierOrderApi({ mid, money: fen / 100, pay_type: payType === 'alipay' || payType === 'yue' ? payType : 'weixin' })
     return cashierPayStart(reply.data)
   },
   async loadState(orderId) {

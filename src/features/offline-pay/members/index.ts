@@ -1,12 +1,14 @@
-// The members of pay-by-amount, by the result page's `kind`: the only kinds that page asks about.
+// The kinds the result page asks about, by its `kind` query: pay-by-amount members, whose orders
+// it reads from the service, and the repair sheet, whose paid ending the sheet page hands over.
 
-import type { OfflinePayMember } from '../types'
+import type { OfflineResultSource } from '../types'
 import { cashierPay } from './cashier'
+import { repairSheetResult } from './repair-sheet'
 
-export const OFFLINE_PAY_MEMBERS: Readonly<Record<string, OfflinePayMember>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, OfflinePayMember>, { [cashierPay.kind]: cashierPay }),
+export const OFFLINE_RESULT_SOURCES: Readonly<Record<string, OfflineResultSource>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, OfflineResultSource>, { [cashierPay.kind]: cashierPay, [repairSheetResult.kind]: repairSheetResult }),
 )
 
-export function offlinePayMemberOf(kind: unknown): OfflinePayMember | null {
-  return typeof kind === 'string' && Object.hasOwn(OFFLINE_PAY_MEMBERS, kind) ? OFFLINE_PAY_MEMBERS[kind] : null
+export function offlineResultSourceOf(kind: unknown): OfflineResultSource | null {
+  return typeof kind === 'string' && Object.hasOwn(OFFLINE_RESULT_SOURCES, kind) ? OFFLINE_RESULT_SOURCES[kind] : null
 }

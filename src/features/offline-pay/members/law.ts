@@ -17,6 +17,8 @@ function record(value: unknown): Record<string, unknown> | null {
 export function lawConsultCheckout(bodyOf: (payType: string) => LawConsultOrder): OfflineCheckoutMember {
   return {
     rowOrder: ['yue', 'weixin', 'alipay'],
+    // The order is the lawyer's and the category's: a personal lawyer's has no firm.
+    merchantOptional: true,
     async submit(payType) {
       const reply = await lawOrderSubmitApi(bodyOf(payType))
       const pay = record(record(reply.data)?.pay) as OfflinePayReply | null

@@ -5,7 +5,7 @@ vi.mock('@/api/order', () => order)
 
 import { setDouble } from '@/platform/device/registry'
 import { createOfflineCheckout, type OfflineCheckout } from '../offline-checkout'
-import { repairSheetCheckout, repairSheetResultUrl, type RepairSheetInput } from './repair-sheet'
+import { repairSheetCheckout, repairSheetPaidText, handOverRepairSheetResult, type RepairSheetInput } from './repair-sheet'
 
 const reply = (data: unknown, msg = '') => ({ status: 200, msg, data })
 const CONFIG = { pay_weixin_open: 1, ali_pay_status: 1, yue_pay_status: 1, offline_pay_status: 1, now_money: '128.50', site_name: '黔途汽修' }
@@ -102,17 +102,31 @@ describe('paying a repair sheet', () => {
     expect(hooks.done).not.toHaveBeenCalled()
     expect(toasts()).toContain('订单处理中')
     await checkout.submit()
-    expect(hooks.done).toHaveBeenCalledWith({ paid: true, orderId: '' })
+    expect(hooks.done).toHaveBeenCalledWith({ paid: true, orderId: 'OF1', message: '支付成功' })
   })
 
-  it('leaves for the result page only after a paid ending, with the site name as its title', async () => {
+  it('leaves for the result page of the paid order only after a paid ending, with the site name as its title', async () => {
     const { checkout, hooks } = fixture()
     await checkout.refresh('500')
     setDouble('payment', { available: true, requestPayment: vi.fn(async () => Promise.reject({ errMsg: 'requestPayment:fail cancel' })) })
     order.offlineCreate.mockResolvedValueOnce(reply({ status: 'WECHAT_PAY', result: { order_id: 'OF3', jsConfig: { prepayid: 'wx1' } } }))
     await checkout.submit()
     expect(hooks.done).not.toHaveBeenCalled()
-    expect(repairSheetResultUrl({ paid: true, orderId: 'OF3' }, '黔途 汽修')).toBe('/pages/annex/offline_result/index?site_name=%E9%BB%94%E9%80%94%20%E6%B1%BD%E4%BF%AE')
-    expect(repairSheetResultUrl({ paid: false, orderId: 'OF3', message: '' }, 'x')).toBeNull()
+    expect(handOverRepairSheetResult({ paid: true, orderId: 'OF3' }, '黔途 汽修')).toBe('/pages/annex/offline_result/index?kind=repair_sheet&order_id=OF3&site_name=%E9%BB%94%E9%80%94%20%E6%B1%BD%E4%BF%AE')
+    expect(handOverRepairSheetResult({ paid: true, orderId: '' }, '')).toBeNull()
+    expect(handOverRepairSheetResult({ paid: false, orderId: 'OF3', message: '' }, 'x')).toBeNull()
+  })
+
+  it.each([
+    ['the service\'s words on a settled payment', { status: 'SUCCESS', result: { order_id: 'OF4' } }, '余额支付成功，门店已收款', { paid: true, orderId: 'OF4', message: '余额支付成功，门店已收款' }, '余额支付成功，门店已收款'],
+    ['"支付成功" when the service said nothing', { status: 'SUCCESS', result: { order_id: 'OF5' } }, '', { paid: true, orderId: 'OF5' }, '支付成功'],
+    ['"支付成功" after the phone\'s payment', { status: 'WECHAT_PAY', result: { order_id: 'OF6', jsConfig: { prepayid: 'wx6' } } }, '请支付', { paid: true, orderId: 'OF6' }, '支付成功'],
+  ])('announces %s', async (_name, pay, msg, outcome, text) => {
+    const { checkout, hooks } = fixture()
+    await checkout.refresh('500')
+    order.offlineCreate.mockResolvedValueOnce(reply(pay, msg))
+    await checkout.submit()
+    expect(hooks.done).toHaveBeenCalledWith(outcome)
+    expect(repairSheetPaidText(hooks.done.mock.calls[0][0])).toBe(text)
   })
 })

@@ -9,8 +9,9 @@ import type { OrderListMember } from '../types'
 /** Text colours of the booking states (2, 3 and 4 grey; 6 and others plain). */
 export const BOOKING_COLORS: Readonly<Record<number, string>> = { 0: '#4c63d2', 1: '#2f9e44', 5: '#b26a00', 2: '#909399', 3: '#909399', 4: '#909399' }
 
-/** The unit after a booking's count on the merchant's pages: rooms. */
-export const COUNT_UNIT = '间'
+/** The unit after a booking's count on the merchant's pages: the booking counts nights, as the
+ * customer's pages say (two nights of one room are "2晚", not two rooms). */
+export const COUNT_UNIT = '晚'
 
 /** A guest may be checked out in states 1 and 6 while no refund runs (numbers or numeric texts). */
 export function checkoutOffered(order: Pick<HotelMerchantOrder, 'status' | 'refund_status'>): boolean {

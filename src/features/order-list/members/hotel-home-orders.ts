@@ -149,6 +149,7 @@ export const hotelHomeOrders: OrderListMember<HotelOrder> = Object.freeze<OrderL
     },
   ],
   emptyText: '暂无相关订单~',
+  signInText: '登录后查看订单',
   feet: { more: '', end: '' },
   quietFailures: true,
 })
@@ -165,6 +166,7 @@ export const hotelHomeRefunds: OrderListMember<HotelRefund> = Object.freeze<Orde
   open: (row) => (text(row.oid) ? hotelOrderAddress(row.oid) : null),
   actions: [],
   emptyText: '暂无售后记录~',
+  signInText: '登录后查看售后记录',
   feet: { more: '', end: '' },
   quietFailures: true,
 })

@@ -107,7 +107,7 @@ describe('hotel merchant orders', () => {
     expect(hotelApi.getHotelMerchantOrderListApi).toHaveBeenCalledWith({ tab: 'pending', page: 1, limit: 10 })
     const [first, second] = cards(w)
     expect(first.text()).toContain('用户已删除')
-    expect(first.text()).toContain('2间')
+    expect(first.text()).toContain('2晚')
     expect(first.text()).toContain('2026-12-26 至 2026-12-28')
     expect(second.text()).toContain('房型已删除')
     expect(second.text()).not.toContain(' 至 ')

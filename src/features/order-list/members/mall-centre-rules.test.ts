@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centreStartTab, itemCountOf } from './mall-centre-rules'
+import { cancellable, centreStartTab, itemCountOf } from './mall-centre-rules'
 
 describe('the order centre', () => {
   it.each([
@@ -14,6 +14,16 @@ describe('the order centre', () => {
     [{}, 'all'],
   ])('starts %j on %s', (query, tab) => {
     expect(centreStartTab(query)).toBe(tab)
+  })
+
+  it.each([
+    ['an unpaid order the service lets go', { status_view: 0, status_txt: '待付款', can_cancel: true }, true],
+    ['a cancelled order, which stays unpaid', { status_view: 0, status_txt: '已取消', can_cancel: false }, false],
+    ['a cancelled order without the flag, by its words', { status_view: 0, status_txt: '已取消' }, false],
+    ['an unpaid order without the flag', { status_view: 0, status_txt: '待付款' }, true],
+    ['a paid order', { status_view: 1, status_txt: '待发货', can_cancel: true }, false],
+  ])('offers "取消订单" on %s: %j', (_name, order, offered) => {
+    expect(cancellable(order)).toBe(offered)
   })
 
   it('counts items as numbers, a word as none', () => {

@@ -40,6 +40,13 @@ export function itemCountOf(order: MallOrder): number {
   return goods.reduce((n, g) => n + (g && typeof g === 'object' ? moneyNumber(g.num) : 0), 0)
 }
 
-export function isUnpaid(order: MallOrder): boolean {
-  return order.status_view === 0
+/**
+ * "取消订单": an unpaid order the service has not ended. A cancelled order stays unpaid, so the
+ * service's `can_cancel` decides where the order carries it, else its state words.
+ */
+export function cancellable(order: MallOrder): boolean {
+  if (order.status_view !== 0) return false
+  const flag = order.can_cancel
+  if (flag !== undefined && flag !== null) return flag === true || flag === 1 || flag === '1'
+  return !/取消|关闭/.test(fieldText(order.status_txt))
 }

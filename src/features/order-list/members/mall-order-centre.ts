@@ -1,13 +1,13 @@
 // The customer's order centre of mall orders: six tabs (the start one from `tab` or an older state
 // code), ten orders a page, a card that opens the mall's own order detail, and the cancel of an
-// unpaid order asked in the system dialog.
+// unpaid order still open, asked in the system dialog.
 
 import { cancelMallOrder, getMallOrderList, type MallOrder } from '@/api/mall'
 import { fieldText } from '@/utils/field-text'
 import { buildQuery } from '@/utils/path-segment'
 import type { OrderListMember } from '../types'
 import MallCentreCard from './MallCentreCard.vue'
-import { CENTRE_TABS, centreStartTab, isUnpaid } from './mall-centre-rules'
+import { CENTRE_TABS, cancellable, centreStartTab } from './mall-centre-rules'
 
 const KEY = 'mall'
 const DETAIL_PAGE = '/pages/mall/order_detail'
@@ -34,7 +34,7 @@ export const mallOrderCentre: OrderListMember<MallOrder> = Object.freeze<OrderLi
     {
       key: 'cancel',
       label: '取消订单',
-      when: isUnpaid,
+      when: cancellable,
       confirm: () => ({ title: '取消订单', content: '确定取消该订单吗？' }),
       systemDialog: true,
       run: (order) => cancelMallOrder(KEY, { oid: fieldText(order.oid), reason: '用户取消' }),

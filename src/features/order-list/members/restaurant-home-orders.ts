@@ -219,6 +219,7 @@ export const restaurantHomeOrders: OrderListMember<HomeOrderRow> = Object.freeze
     { key: 'code', label: '出示核销码', when: has('code'), local: true, look: 'plain' },
   ],
   emptyText: '暂无相关订单~',
+  signInText: '登录后查看订单',
   feet: { more: '', end: '' },
 })
 

@@ -132,6 +132,7 @@ export const specialtyHomeOrders: OrderListMember<SpecialtyOrder> = Object.freez
     },
   ],
   emptyText: '暂无特产订单~',
+  signInText: '登录后查看订单',
   feet: { more: '', end: '' },
   quietFailures: true,
 })

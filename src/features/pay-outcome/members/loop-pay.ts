@@ -3,10 +3,11 @@
 // `confirmed: false`).
 
 import { payLoopAppointApi, syncLoopAppointPayApi, type LoopKey } from '@/api/loop'
+import { WECHAT_APP_ONLY_TEXT } from '@/components/payment/pay-methods'
 import { createPayChain, type PayChain, type PayOutcome } from '../pay-chain'
 
 export const LOOP_PAY_TYPE = 'weixin'
-export const LOOP_APP_ONLY_TEXT = '微信支付需在手机App中完成，请在App中继续支付'
+export const LOOP_APP_ONLY_TEXT = WECHAT_APP_ONLY_TEXT
 
 /** Paid, and the service has said so. */
 export function confirmedPaid(outcome: PayOutcome | undefined): boolean {

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ getMallPayChannels: vi.fn(), payMallOrder: vi.fn(), syncMallPay: vi.fn() }))
 vi.mock('@/api/mall', () => api)
+const user = vi.hoisted(() => ({ getUserInfo: vi.fn() }))
+vi.mock('@/api/user', () => user)
 vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import { setDouble } from '@/platform/device/registry'
@@ -31,6 +33,7 @@ beforeEach(() => {
   api.getMallPayChannels.mockImplementation(() => reply({ channels: [WEIXIN, ALIPAY_OFF, YUE], pay_price: '88.80' }))
   api.payMallOrder.mockImplementation(() => reply({ orderInfo: { prepayid: 'wx1' } }))
   api.syncMallPay.mockImplementation(() => reply({ paid: true }))
+  user.getUserInfo.mockImplementation(() => reply({ now_money: '128.50' }))
 })
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -44,6 +47,22 @@ describe('mall pay panel', () => {
       ['微信支付', 'weixin', 'icon-weixinzhifu'],
       ['余额支付', 'yue', 'icon-weixuan'],
     ])
+  })
+
+  it('should show the balance the service reports at each start, and no figure when it cannot be read', async () => {
+    const { p } = panel()
+    await p.start('MO1')
+    expect(p.state.payMode.find((r) => r.value === 'yue')).toMatchObject({ title: '可用余额:', number: '128.50' })
+    p.act({ action: 'payCheck', value: 'yue' })
+    await flush()
+    user.getUserInfo.mockImplementation(() => reply({ now_money: 40.3 }))
+    await p.start('MO2')
+    expect(p.state.payMode.find((r) => r.value === 'yue')).toMatchObject({ number: '40.3' })
+    user.getUserInfo.mockImplementation(() => Promise.reject('网络错误'))
+    await p.start('MO3')
+    const row = p.state.payMode.find((r) => r.value === 'yue')
+    expect(row?.title).toBe('')
+    expect(row?.number).toBeUndefined()
   })
 
   it.each([

@@ -1,11 +1,13 @@
 // The goods modules' member of the pay chain, and the panel that pays one held order: the service
 // lists the order's channels and the amount due, the usable ones go into the payment sheet, the
 // chosen one goes to the pay call and (WeChat and Alipay only) the app payment, and the service's
-// sync alone says whether the order is paid.
+// sync alone says whether the order is paid. The balance row shows the user's balance as the
+// service reports it when the panel starts, so every payment reads it afresh.
 
 import { reactive } from 'vue'
 import { getMallPayChannels, payMallOrder, syncMallPay, type GoodsKey, type MallPayChannel } from '@/api/mall'
 import { errMsg } from '@/api/request'
+import { getUserInfo } from '@/api/user'
 import type { PayMethod, PaySheetAction } from '@/components/payment/pay-methods'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { createPayChain, type PayChain } from '../pay-chain'
@@ -25,11 +27,24 @@ function channelName(c: MallPayChannel, forRow: boolean): string {
   return forRow && typeof c.name === 'string' && c.name ? c.name : type
 }
 
-/** The sheet's rows: the usable channels in the service's order. */
-export function mallPayRows(channels: readonly MallPayChannel[]): PayMethod[] {
+/** The sheet's rows: the usable channels in the service's order; the balance row with the user's balance when it is known. */
+export function mallPayRows(channels: readonly MallPayChannel[], balance: string | null = null): PayMethod[] {
   return channels
     .filter((c) => c && isOn(c.available) && typeof c.type === 'string' && c.type)
-    .map((c) => ({ name: channelName(c, true), icon: NAMES[c.type as string]?.icon ?? 'icon-weixuan', value: c.type as string, title: '', payStatus: 1, number: 0 }))
+    .map((c) => {
+      const row: PayMethod = { name: channelName(c, true), icon: NAMES[c.type as string]?.icon ?? 'icon-weixuan', value: c.type as string, title: '', payStatus: 1 }
+      return c.type === 'yue' && balance !== null ? { ...row, title: '可用余额:', number: balance } : row
+    })
+}
+
+/** The user's balance as the service reports it; null when it cannot be read. */
+async function readBalance(): Promise<string | null> {
+  try {
+    const money = (await getUserInfo()).data?.now_money
+    return typeof money === 'number' || (typeof money === 'string' && money.trim() !== '' && Number.isFinite(Number(money))) ? String(money) : null
+  } catch {
+    return null
+  }
 }
 
 /** Why nothing can be paid: one line per listed channel. */
@@ -126,9 +141,11 @@ export function createMallPayPanel(key: GoodsKey, host: MallPanelHost): MallPayP
         host.emit('blocked', number)
         return
       }
+      const usable = mallPayRows(channels)
+      const balance = usable.some((r) => r.value === 'yue') ? await readBalance() : null
       state.pending = false
       hideLoading()
-      const rows = mallPayRows(channels)
+      const rows = mallPayRows(channels, balance)
       if (!rows.length) {
         await host.alert(blockedText(channels))
         host.emit('blocked', number)

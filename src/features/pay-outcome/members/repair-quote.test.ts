@@ -4,7 +4,7 @@ const api = vi.hoisted(() => ({ confirmUpkeepQuoteApi: vi.fn(), syncUpkeepPayApi
 vi.mock('@/api/upkeep', () => api)
 
 import { setDouble } from '@/platform/device/registry'
-import { confirmRepairQuote } from './repair-quote'
+import { confirmRepairQuote, quoteRefusal } from './repair-quote'
 
 const reply = (data: unknown) => ({ status: 200, msg: '', data })
 
@@ -66,6 +66,25 @@ describe('confirming a repair quote', () => {
     expect(await confirmRepairQuote('UK1', 0, h)).toEqual({ ok: true, message: said })
     expect(api.syncUpkeepPayApi).not.toHaveBeenCalled()
     expect(h.reload).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['money left to pay and no phone payment', 500, false, '微信支付需在手机App中完成，请在App中继续支付'],
+    ['a quote the coupon covers', 0, false, ''],
+    ['money left to pay on the phone', 500, true, ''],
+  ])('refuses before sending on %s', (_name, dueFen, available, said) => {
+    setDouble('payment', { available, requestPayment: vi.fn() })
+    expect(quoteRefusal(dueFen)).toBe(said)
+  })
+
+  it('a WeChat order the browser cannot pay says where it can be paid, not that it failed', async () => {
+    api.confirmUpkeepQuoteApi.mockResolvedValue(reply({ type: 'gateway', oid: 'UK1', pay: { prepayid: 'wx1' } }))
+    const pay = vi.fn()
+    setDouble('payment', { available: false, requestPayment: pay })
+    const h = hooks(1)
+    expect(await confirmRepairQuote('UK1', 0, h)).toEqual({ ok: true, message: '微信支付需在手机App中完成，请在App中继续支付' })
+    expect(pay).not.toHaveBeenCalled()
+    expect(h.reload).toHaveBeenCalledWith('UK1')
   })
 
   it('a refused call or an odd answer says so; only the odd answer reloads here', async () => {

@@ -1,10 +1,12 @@
 // Confirming a repair quote: one confirm call with the chosen coupon (0 for none) and WeChat; the
 // service answers "done" when nothing is left to pay, or "gateway" with a WeChat Pay order. After
 // the phone's payment the service is asked to sync and the orders are reloaded; only a reloaded
-// order that has moved to work (status 2 or above) is announced as paid.
+// order that has moved to work (status 2 or above) is announced as paid. Where the phone's payment
+// is missing (the web), a quote with money left to pay is not sent at all.
 
 import { confirmUpkeepQuoteApi, syncUpkeepPayApi } from '@/api/upkeep'
 import { errMsg } from '@/api/request'
+import { WECHAT_APP_ONLY_TEXT } from '@/components/payment/pay-methods'
 import { errMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 
@@ -16,7 +18,13 @@ export const REPAIR_QUOTE_TEXTS = {
   payFailed: '支付失败，请稍后重试',
   odd: '下单结果异常，请稍后重试',
   failed: '确认失败',
+  appOnly: WECHAT_APP_ONLY_TEXT,
 } as const
+
+/** What stops a confirmation before it is sent: money left to pay where no phone payment is. */
+export function quoteRefusal(dueFen: number): string {
+  return dueFen > 0 && !device('payment').available ? REPAIR_QUOTE_TEXTS.appOnly : ''
+}
 
 export type RepairQuoteOutcome =
   /** The confirm call was refused: nothing moved. */
@@ -55,6 +63,10 @@ export async function confirmRepairQuote(oid: string, couponId: number, hooks: R
   }
   const payOid = typeof data.oid === 'string' && data.oid ? data.oid : oid
   hooks.hideLoading()
+  if (!device('payment').available) {
+    void hooks.reload(oid)
+    return { ok: true, message: REPAIR_QUOTE_TEXTS.appOnly }
+  }
   try {
     await device('payment').requestPayment({ provider: 'wxpay', orderInfo: data.pay })
   } catch (err) {

@@ -101,7 +101,7 @@ describe('withdrawal page', () => {
     await w.find('.wd-submit').trigger('click')
     await w.find('.wd-submit').trigger('click')
     expect(w.find('.wd-submit').text()).toBe('提交中…')
-    answer({ status: 200, msg: '', data: null })
+    answer({ status: 200, msg: '提现申请已提交', data: { id: 43, sn: 'TX3', amount: '20.50', real_amount: '20.38', status: 0, type: 1 } })
     await flushPromises()
     expect(api.applyIncomeWithdrawApi).toHaveBeenCalledTimes(1)
     expect(api.applyIncomeWithdrawApi).toHaveBeenCalledWith({ amount: 20.5, account_id: 32 })
@@ -113,6 +113,18 @@ describe('withdrawal page', () => {
     await w.find('.wd-submit').trigger('click')
     await flushPromises()
     expect(lastTip()).toBe('提现金额超过可提现余额 50.00 元')
+  })
+
+  it('should not say the request was taken when the reply carries no record of it, and show the records again', async () => {
+    const w = await openPage(WithdrawPage)
+    const asked = api.getIncomeWithdrawsApi.mock.calls.length
+    await w.find('.wd-input').setValue('20')
+    await w.find('.wd-submit').trigger('click')
+    await flushPromises()
+    expect(lastTip()).toBe('提现结果未知，请在提现记录中查看')
+    expect(tips.mock.calls.map((c) => c[0].title)).not.toContain('提现申请已提交')
+    expect((w.find('.wd-input').element as HTMLInputElement).value).toBe('20')
+    expect(api.getIncomeWithdrawsApi.mock.calls.length).toBeGreaterThan(asked)
   })
 
   it('should show only the settlement note and records in platform mode', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { incomeFigures } from './income-rules'
-import { availableFen, chosenAccountId, feeSplit, pendingFen, withdrawalMeta, withdrawalStatus, withdrawProblem } from './withdraw-rules'
+import { availableFen, chosenAccountId, feeSplit, pendingFen, withdrawalMeta, withdrawalRecorded, withdrawalStatus, withdrawProblem } from './withdraw-rules'
 
 const RECORDS = [
   { id: 1, amount: '30.00', status: 0 },
@@ -98,5 +98,19 @@ describe('records and the chosen account', () => {
     ['nothing without accounts', [], 9, 0],
   ])('should choose %s', (_name, list, current, id) => {
     expect(chosenAccountId(list, current)).toBe(id)
+  })
+})
+
+describe('the proof of a withdrawal request', () => {
+  it.each([
+    [{ id: 43, sn: 'TX3' }, true],
+    [{ sn: 'TX3' }, true],
+    [{ id: '43' }, true],
+    [{ id: 0, sn: '' }, false],
+    [null, false],
+    ['提现申请已提交', false],
+    [[{ id: 43 }], false],
+  ])('counts %j as the record made: %s', (data, recorded) => {
+    expect(withdrawalRecorded(data)).toBe(recorded)
   })
 })

@@ -14,8 +14,16 @@ export const WITHDRAW_TEXTS = {
   aboveAvailable: (available: string) => `可提现余额不足（当前 ${available} 元）`,
   noAccount: '请先设置并选择收款账户',
   done: '提现申请已提交',
+  unknown: '提现结果未知，请在提现记录中查看',
   failed: '提交失败',
 } as const
+
+/** The service's proof that the request was taken: the withdrawal record it made. */
+export function withdrawalRecorded(data: unknown): boolean {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return false
+  const { id, sn } = data as { id?: unknown; sn?: unknown }
+  return (typeof id === 'number' && id > 0) || (typeof id === 'string' && id.trim() !== '') || (typeof sn === 'string' && sn.trim() !== '')
+}
 
 const STATUS: Readonly<Record<number, { text: string; look: string }>> = {
   0: { text: '待处理', look: 'wait' },

@@ -225,7 +225,11 @@ describe('the delivery form', () => {
     expect(w.text()).toContain('送货人')
   })
 
-  it('ships once, then goes back to its opener', async () => {
+  it.each([
+    ['its opener', true, null],
+    ['the shipped order, when no page is below', false, '/merchant/common/order/orderDetail/index?id=wx3'],
+  ])('ships once, then goes back to %s', async (_name, below, redirected) => {
+    nav.navigateBack.mockResolvedValueOnce({ ok: below, errMsg: below ? 'ok' : 'navigateBack:fail cannot navigate back at first page.', eventChannel: undefined })
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     let agree: (v: unknown) => void = () => undefined
     api.deliverAdminOrder.mockImplementation(() => new Promise((r) => (agree = r)))
@@ -239,7 +243,9 @@ describe('the delivery form', () => {
     await submit.trigger('click')
     expect(api.deliverAdminOrder.mock.calls).toEqual([['wx3', { type: 1, express_record_type: 1, delivery_name: '顺丰速运', delivery_code: 'shunfeng', delivery_id: 'SF1409832275561' }]])
     vi.advanceTimersByTime(800)
+    await flushPromises()
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
+    expect(nav.redirectTo.mock.calls).toEqual(redirected ? [[redirected]] : [])
   })
 
   it('stops the note at 500 characters', async () => {

@@ -96,7 +96,7 @@ describe('hotel order detail', () => {
     }))
     const w = await open()
     expect(w.find('.hd-room').text()).toContain('¥288/晚')
-    expect(w.find('.hd-room').text()).toContain('3间')
+    expect(w.find('.hd-room').text()).toContain('3晚')
     expect(rows(w)).toContain('身份证号:5201**********4821')
     expect(w.text()).not.toContain('520102199003154821')
     expect(w.findAll('.hd-step-msg').map((s) => s.text())).toEqual(['用户提交订单', '支付成功'])

@@ -57,6 +57,10 @@ describe('table forms', () => {
     [{ from: '', to: '5' }, '桌号区间不合法'],
     [{ from: '5', to: '5' }, { from: 5, to: 5, prefix: 'A' }],
     [{ from: '1', to: '500' }, { from: 1, to: 500, prefix: 'A' }],
+    // A numeric field hands over numbers.
+    [{ from: 3, to: 8 }, { from: 3, to: 8, prefix: 'A' }],
+    [{ from: 8, to: 3 }, '桌号区间不合法'],
+    [{ from: Number.NaN, to: 3 }, '桌号区间不合法'],
   ])('should check the batch %j', (range, body) => {
     expect(batchBody({ ...range, prefix: ' A ' })).toEqual(body)
   })

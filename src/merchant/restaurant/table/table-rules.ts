@@ -45,11 +45,16 @@ export function metaText(table: RestaurantTable): string {
   return [text(table.area), seats ? `${seats} 座` : '不限座位'].filter(Boolean).join(' · ')
 }
 
+/** A typed number whatever the field gave (a text, or a number from a numeric field); 0 when none. */
+const typedNumber = (value: unknown) => {
+  const typed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
+  return Number.isFinite(typed) ? typed : 0
+}
+
 /** The range of a batch, or the text to show. */
-export function batchBody(batch: { from: string; to: string; prefix: string }): { from: number; to: number; prefix: string } | string {
-  const num = (value: string) => (Number.isFinite(Number(value)) && value.trim() !== '' ? Number(value) : 0)
-  const from = num(batch.from)
-  const to = num(batch.to)
+export function batchBody(batch: { from: unknown; to: unknown; prefix: string }): { from: number; to: number; prefix: string } | string {
+  const from = typedNumber(batch.from)
+  const to = typedNumber(batch.to)
   if (from <= 0 || to < from) return '桌号区间不合法'
   return { from, to, prefix: batch.prefix.trim() }
 }

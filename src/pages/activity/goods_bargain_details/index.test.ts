@@ -101,4 +101,35 @@ describe('the bargain action block', () => {
     expect(api.postBargainHelp).toHaveBeenCalledWith(4, 2)
     expect(w.find('.bd-popup-cut').text()).toBe('成功帮砍3.21元')
   })
+
+  it('a double tap on "立即参与砍价" starts once and lists each helper once', async () => {
+    const HELPERS = { list: [{ nickname: '小林', avatar: '', price: '2.00', add_time: '12-24 10:00' }, { nickname: '阿杰', avatar: '', price: '1.50', add_time: '12-24 11:00' }], count: 2 }
+    let answer: (v: unknown) => void = () => undefined
+    api.postBargainStart.mockImplementation(() => new Promise((r) => (answer = r)))
+    api.getBargainHelpList.mockImplementation(() => ok(HELPERS))
+    const w = await open({ id: '4', bargain: '1' }, detail({ type: 1, num: 2 }))
+    const start = w.find('.bd-action .bd-btn')
+    await start.trigger('click')
+    await start.trigger('click')
+    answer({ status: 200, msg: '', data: { price: '12.30' } })
+    await flushPromises()
+    expect(api.postBargainStart).toHaveBeenCalledTimes(1)
+    // Opening and the one start: two loads of the helpers, each shown alone.
+    expect(api.getBargainHelpList).toHaveBeenCalledTimes(2)
+    expect(w.findAll('.bd-helper').map((h) => h.find('.bd-helper-cut').text())).toEqual(['砍掉2.00元', '砍掉1.50元'])
+  })
+
+  it('drops a helpers reply that a restart of the list overtook', async () => {
+    const answers: ((v: unknown) => void)[] = []
+    const w = await open({ id: '4', bargain: '1' }, detail({ type: 2 }))
+    api.getBargainHelpList.mockImplementation(() => new Promise((r) => answers.push(r)))
+    const vm = w.vm as unknown as { restartHelpers(): Promise<void> }
+    void vm.restartHelpers()
+    void vm.restartHelpers()
+    const page = (name: string) => ({ status: 200, msg: '', data: { list: [{ nickname: name, avatar: '', price: '1.00', add_time: '' }], count: 1 } })
+    answers[1](page('新'))
+    answers[0](page('旧'))
+    await flushPromises()
+    expect(w.findAll('.bd-helper').map((h) => h.text())).toEqual([expect.stringContaining('新')])
+  })
 })

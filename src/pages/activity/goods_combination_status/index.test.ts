@@ -3,7 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ getCombinationPink: vi.fn(), postCombinationRemove: vi.fn() }))
+const login = vi.hoisted(() => ({ toLogin: vi.fn(async () => true) }))
 vi.mock('@/api/activity', () => api)
+vi.mock('@/utils/login', () => login)
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/stepper/style', () => ({}))
@@ -38,6 +40,20 @@ async function open(reply: ReturnType<typeof group>) {
 beforeEach(() => {
   setActivePinia(createPinia())
   useAppStore().UPDATE_LOGIN('token-1')
+})
+
+describe('a shared group opened signed out', () => {
+  it('should send the friend to the login and show the group once signed in', async () => {
+    setActivePinia(createPinia())
+    api.getCombinationPink.mockResolvedValue({ status: 200, msg: '', data: group(0, 12, false, 5) })
+    const w = await mountPage(GroupPage, { query: { id: '16' }, util: { Tips: vi.fn() }, stubs: { productWindow: true, ShareSheet: true, CustomModal: true } })
+    expect(login.toLogin).toHaveBeenCalled()
+    expect(api.getCombinationPink).not.toHaveBeenCalled()
+    useAppStore().UPDATE_LOGIN('token-1')
+    await flushPromises()
+    expect(api.getCombinationPink).toHaveBeenCalledTimes(1)
+    expect(w.text()).toContain('坚果礼盒 13人团')
+  })
 })
 
 describe('the group page', () => {

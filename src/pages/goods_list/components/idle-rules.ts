@@ -78,6 +78,34 @@ export function publishBody(form: IdleForm): IdleGoodsBody {
   }
 }
 
+/** The optional fields of a listing: a form that did not load one must not send it empty. */
+const OPTIONAL_FIELDS = ['description', 'original_price', 'city'] as const
+export type OptionalIdleField = (typeof OPTIONAL_FIELDS)[number]
+
+const given = (value: unknown) => value !== undefined && value !== null
+
+/**
+ * An own listing as the edit fills the form: the own-listings record (which carries the contact),
+ * with what only the listing's detail holds (the own list may leave the description out).
+ */
+export function ownListing(own: IdleGoods, detail: IdleGoods | null): IdleGoods {
+  const out: IdleGoods = { ...own }
+  for (const [key, value] of Object.entries(detail ?? {})) if (!given(out[key]) && given(value)) out[key] = value
+  return out
+}
+
+/** The optional fields the loaded listing did not hold. */
+export function unloadedFields(listing: IdleGoods): OptionalIdleField[] {
+  return OPTIONAL_FIELDS.filter((key) => !given(listing[key]))
+}
+
+/** The body of an edit: a field the form did not load and that is still empty is left out. */
+export function editBody(form: IdleForm, unloaded: readonly OptionalIdleField[]): { id: number } & Partial<IdleGoodsBody> {
+  const body: Partial<IdleGoodsBody> = publishBody(form)
+  for (const key of unloaded) if (!form[key].trim()) delete body[key]
+  return { id: form.id, ...body }
+}
+
 /** The form of one of the user's own listings (the edit). */
 export function formOfListing(goods: IdleGoods): IdleForm {
   const original = Number(goods.original_price)

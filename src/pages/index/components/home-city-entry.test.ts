@@ -209,6 +209,8 @@ describe('a city-bound entry without a stored city', () => {
     expect(getLocation.mock.calls[0][0]).toEqual({ type: 'gcj02', geocode: true, timeout: 6000 })
     expect(getCityByLocation).toHaveBeenCalledWith(106.6, 26.6)
     expect($Cache.get(storageKeys.CITY)).toBe('贵阳')
+    // The lists tell each shop's distance from the position located with the city.
+    expect([$Cache.get(storageKeys.USER_LATITUDE), $Cache.get(storageKeys.USER_LONGITUDE)]).toEqual([26.6, 106.6])
     expect($Cache.get(GETLOCATION)).toBe('allow')
     expect(vm.Ncity).toBe('贵阳')
     expect(opened()).toEqual([`${RESTAURANT}?module_key=restaurant`])
@@ -237,6 +239,7 @@ describe('a city-bound entry without a stored city', () => {
     home().goItem('/pages/hotel/hotel', 0, 'hotel')
     await flushPromises()
     expect(getLocation.mock.calls.map(([o]) => o.type)).toEqual(['gcj02', 'wgs84'])
+    expect($Cache.get(storageKeys.USER_LATITUDE)).toBeUndefined()
     expect(toasts()).toEqual(['定位失败，请手动选择所在城市'])
     vi.advanceTimersByTime(600)
     expect(navToLocation).toHaveBeenCalledWith('/pages/location/location?url=/pages/hotel/hotel&module_key=hotel')

@@ -5,7 +5,6 @@
 // `Ocity`) and the location-service banner (`localhostAuth`).
 
 import { defineComponent } from 'vue'
-import { device } from '@/platform/device/registry'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { $Cache } from '@/utils/cache'
 import { getSelectedCity } from '@/utils/city-guard'
@@ -14,6 +13,7 @@ import { isModuleOpen, MODULE_CLOSED_TEXT } from '@/utils/module-switch'
 import { navToLocation } from '@/utils/nav-to-location'
 import { openPage } from '@/utils/open-page'
 import { queryValue } from '@/utils/path-segment'
+import { locatePhone } from '@/utils/phone-position'
 import { storageKeys } from '@/utils/storage-keys'
 import { cityOfPosition, locateCurrentCity, type LocatedCity } from './home-locate'
 
@@ -262,7 +262,7 @@ export const homeCityEntryMixin = defineComponent({
       if (this.isLocating) return
       this.isLocating = true
       try {
-        const fix = await device('location').getLocation({ type: 'gcj02', geocode: true, timeout: 10000 })
+        const fix = await locatePhone({ type: 'gcj02', geocode: true, timeout: 10000 })
         this.isLocating = false
         this.localhostAuth = false
         $Cache.set(storageKeys.G_E_T_L_O_C_A_T_I_O_N, 'allow')

@@ -4,10 +4,10 @@
 
 import { getCityByLocation } from '@/api/location'
 import { errMsgOf } from '@/platform/device/errors'
-import { device } from '@/platform/device/registry'
 import type { LocationOptions, Position } from '@/platform/device/types'
 import { $Cache } from '@/utils/cache'
 import { cityFromAddress, withoutShi } from '@/utils/city-name'
+import { locatePhone } from '@/utils/phone-position'
 import { storageKeys } from '@/utils/storage-keys'
 
 /** The outcome of locating: a city (empty when none), and whether the permission was refused. */
@@ -43,7 +43,7 @@ export async function cityOfPosition(fix: Position): Promise<string> {
 async function fixOf(state: LocatingState, options: LocationOptions): Promise<Position> {
   state.isLocating = true
   try {
-    const fix = await device('location').getLocation(options)
+    const fix = await locatePhone(options)
     $Cache.set(storageKeys.G_E_T_L_O_C_A_T_I_O_N, 'allow')
     return fix
   } finally {

@@ -11,6 +11,7 @@ import { device } from '@/platform/device/registry'
 import { showToast } from '@/platform/feedback'
 import { $Cache } from '@/utils/cache'
 import { cityFromAddress, withoutShi } from '@/utils/city-name'
+import { locatePhone } from '@/utils/phone-position'
 import { storageKeys } from '@/utils/storage-keys'
 
 export const DETECT_TEXTS = {
@@ -61,7 +62,7 @@ export const locationDetectMixin = defineComponent({
       if (level === 0 && $Cache.get<unknown>(storageKeys.L_O_C_A_T_I_O_N__H_I_G_H__A_C_C_U_R_A_C_Y__U_N_A_V_A_I_L_A_B_L_E)) level = 1
       this.isLocating = true
       try {
-        const fix = await device('location').getLocation({ type: 'gcj02', geocode: true, timeout: 5000, highAccuracy: level === 0 })
+        const fix = await locatePhone({ type: 'gcj02', geocode: true, timeout: 5000, highAccuracy: level === 0 })
         this.isLocating = false
         const name = cityFromAddress(fix.address)
         if (name) this.setDetectedCity(name)
@@ -82,7 +83,7 @@ export const locationDetectMixin = defineComponent({
     async getLocationBySystem(): Promise<void> {
       this.isLocating = true
       try {
-        const fix = await device('location').getLocation({ type: 'wgs84' })
+        const fix = await locatePhone({ type: 'wgs84' })
         this.isLocating = false
         void this.reverseGeocodeFallback(fix.longitude, fix.latitude, DETECT_TEXTS.failed)
       } catch {

@@ -32,6 +32,14 @@ export function text(value: unknown): string {
 }
 
 const isOne = (value: unknown) => value === 1 || value === '1'
+
+/** A product whose shop counts its stock and has none left; one without a count is never sold out. */
+export function soldOut(product: { stock?: unknown }): boolean {
+  const stock = product.stock
+  if (stock === undefined || stock === null || stock === '') return false
+  const n = Number(stock)
+  return Number.isFinite(n) && n <= 0
+}
 const MAX_TAGS = 3
 
 /** The star grade as shown, "" when none is set. */

@@ -85,6 +85,56 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+describe('every way of signing in', () => {
+  const RECORD = { uid: 9, nickname: '城市漫步者', phone: '13800138000', car: { id: 3 } }
+
+  async function byPassword(w: VueWrapper) {
+    await fill(w, '请输入手机号', '13800138000')
+    await fill(w, '请输入密码', 'demo123456')
+  }
+  async function byCode(w: VueWrapper) {
+    await w.findAll('.lg-way')[1].trigger('click')
+    await fill(w, '请输入手机号', '13900139000')
+    await fill(w, '请输入验证码', '123456')
+  }
+  async function byWechatBinding(w: VueWrapper) {
+    setDouble('signIn', { wechatAvailable: true, wechatLogin: vi.fn(() => Promise.resolve({ code: 'c' })), userInfo: vi.fn(() => Promise.resolve({ openId: 'o1' })) })
+    vi.mocked(wechatAppAuth).mockResolvedValueOnce(reply({ isbind: true })).mockResolvedValueOnce(reply({ token: 'wx-tok', expires_time: 0, userInfo: { uid: 9 } }))
+    await w.findAll('.lg-way')[2].trigger('click')
+    await flushPromises()
+    await w.find('.cm-btn--confirm').trigger('click')
+    await flushPromises()
+    await fill(w, '请输入手机号', '13800138000')
+    await fill(w, '请输入验证码', '123456')
+  }
+
+  it.each([
+    ['the password', byPassword],
+    ['an SMS code (a new number is registered by it)', byCode],
+    ['WeChat with a phone bound by its code', byWechatBinding],
+  ])('should keep the whole user record in the store after signing in with %s', async (_way, fillIn) => {
+    vi.mocked(getUserInfo).mockResolvedValue(reply(RECORD))
+    const w = open()
+    await fillIn(w)
+    await submit(w)
+    expect(loginSuccessRedirect).toHaveBeenCalledTimes(1)
+    const store = useAppStore()
+    expect(store.userInfo).toMatchObject(RECORD)
+    expect([store.uid, store.car]).toEqual([9, { id: 3 }])
+    expect($Cache.getJSON(storageKeys.USER_INFO, null)).toMatchObject({ phone: '13800138000' })
+  })
+
+  it('should leave nobody signed in when the record of a WeChat sign-in cannot be read', async () => {
+    vi.mocked(getUserInfo).mockRejectedValue('用户信息加载失败')
+    const w = open()
+    await byWechatBinding(w)
+    await submit(w)
+    expect(toasts()).toContain('用户信息加载失败')
+    expect(useAppStore().token).toBe('')
+    expect(loginSuccessRedirect).not.toHaveBeenCalled()
+  })
+})
+
 describe('login form checks', () => {
   it.each([
     ['', 'x', '请填写账号'],
@@ -231,7 +281,8 @@ describe('WeChat and Apple', () => {
     await fill(w, '请输入验证码', '123456')
     await submit(w)
     expect(wechatAppAuth).toHaveBeenLastCalledWith({ userInfo: { openId: 'o1', nickName: 'n' }, phone: '13800138000', code: '123456' })
-    expect(useAppStore().uid).toBe(5)
+    // The record comes from the service, as after every sign-in.
+    expect(useAppStore().uid).toBe(9)
     expect(loginSuccessRedirect).toHaveBeenCalledTimes(1)
     const logged = (['info', 'warn', 'error'] as const).flatMap((l) => vi.mocked(console[l]).mock.calls.flat()).map(String).join(' ')
     expect(logged).toContain('[wxLogin]')

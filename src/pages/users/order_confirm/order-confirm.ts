@@ -6,6 +6,9 @@ import type { CustomFormField, PendingOrder, PriceGroup } from '@/api/order'
 import { moneyNumber, moneySum, money2 } from '@/utils/money'
 import { buildQuery } from '@/utils/path-segment'
 
+/** Said when a choice would price an order that exists already. */
+export const LOCKED_TEXT = '订单已生成，如需修改请返回重新下单'
+
 export interface Markers {
   pinkId: number
   bargainId: number

@@ -30,6 +30,7 @@ describe('staff list', () => {
   it('should remove the third of five only once confirmed, keeping the order and loading nothing again', async () => {
     const w = await openPage(StaffList)
     expect(api.clerkPeople).toHaveBeenCalledWith({ page: 1, limit: 20, keyword: '', grade: 0, sort: '' })
+    expect(w.find('.st-head-count').text()).toBe('5人')
     const remove = () => w.findAll('.st-card')[2].findAll('.st-btn')[1].trigger('click')
     await remove()
     await answerModal(w, false)
@@ -38,6 +39,7 @@ describe('staff list', () => {
     await answerModal(w, true)
     expect(api.delClerkPercent).toHaveBeenCalledExactlyOnceWith(3)
     expect(names(w)).toEqual(['员工1', '员工2', '员工4', '员工5'])
+    expect(w.find('.st-head-count').text()).toBe('4人')
     expect(api.clerkPeople).toHaveBeenCalledTimes(1)
     expect(tips().at(-1)).toBe('删除成功')
   })

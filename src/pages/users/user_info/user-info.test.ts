@@ -19,6 +19,7 @@ vi.mock('@/api/user', () => user)
 vi.mock('@/api/user-profile', () => profile)
 vi.mock('@/platform/navigation', () => nav)
 
+import { setDouble } from '@/platform/device/registry'
 import { installPageHooks, callPageHook } from '@/platform/page-lifecycle'
 import { useAppStore } from '@/state/app'
 import { $Cache } from '@/utils/cache'
@@ -123,5 +124,22 @@ describe('sign-out', () => {
     await flushPromises()
     expect(profile.getLogout).not.toHaveBeenCalled()
     expect(useAppStore().isLogin).toBe(true)
+  })
+})
+
+describe('the cache row', () => {
+  const row = (w: Awaited<ReturnType<typeof openPage>>) => w.findAll('.info-row').find((r) => r.text().includes('缓存大小'))
+  // A phone's cache folders are the app's own, empty or not; a browser's cache is out of reach, so
+  // the row shows there only for what the app could clear.
+  it.each([
+    ['the phone, empty', true, 0, '0B'],
+    ['the phone', true, 3 * 1048576, '3.00MB'],
+    ['a browser, with nothing of its own', false, 0, null],
+    ['a browser, with cached responses', false, 2048, '2.00KB'],
+  ])('on %s', async (_where, own, bytes, shown) => {
+    setDouble('appCache', { own, size: async () => bytes, clear: async () => undefined })
+    const w = await openPage()
+    if (shown === null) expect(row(w)).toBeUndefined()
+    else expect(row(w)?.text()).toContain(shown)
   })
 })

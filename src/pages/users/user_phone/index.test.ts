@@ -2,10 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ verifyCode: vi.fn(), registerVerify: vi.fn(), bindingUserPhone: vi.fn(), updatePhone: vi.fn() }))
+const userApi = vi.hoisted(() => ({ getUserInfo: vi.fn() }))
 vi.mock('@/api/user-account', () => api)
+vi.mock('@/api/user', () => userApi)
 vi.mock('@/platform/navigation', async () => (await import('../user_address_list/test-kit')).nav)
 vi.mock('@/utils/util', async () => (await import('../user_address_list/test-kit')).util)
 
+import { useAppStore } from '@/state/app'
 import UserPhone from './index.vue'
 import { answerModal, nav, openPage, resetKit, tipCalls, tips } from '../user_address_list/test-kit'
 
@@ -28,6 +31,7 @@ beforeEach(() => {
   api.registerVerify.mockReset().mockResolvedValue({ status: 200, msg: '验证码已发送', data: null })
   api.bindingUserPhone.mockReset().mockResolvedValue({ status: 200, msg: '绑定成功', data: null })
   api.updatePhone.mockReset().mockResolvedValue({ status: 200, msg: '修改成功', data: null })
+  userApi.getUserInfo.mockReset().mockResolvedValue({ status: 200, msg: '', data: { uid: 1, phone: '13912345678', car: [] } })
 })
 
 describe('phone binding', () => {
@@ -108,6 +112,17 @@ describe('phone binding', () => {
     await tap(w, '.sms-submit')
     expect(api.updatePhone).toHaveBeenCalledWith({ phone: '13912345678', captcha: '123456' })
     expect(tipCalls[1]).toEqual({ title: '修改成功', icon: 'success', next: PROFILE })
+  })
+
+  it.each([
+    ['a bound phone', {}],
+    ['a changed phone', { type: '1' }],
+  ])('should keep the user record with %s read again in the store', async (_case, query) => {
+    const w = await openPage(UserPhone, query)
+    await fill(w, '13912345678', '123456')
+    await tap(w, '.sms-submit')
+    expect(userApi.getUserInfo).toHaveBeenCalledTimes(1)
+    expect(useAppStore().userInfo).toMatchObject({ uid: 1, phone: '13912345678' })
   })
 
   it('should send a guest to the login page', async () => {

@@ -18,6 +18,7 @@ export function capacitorAppCache(fs: CacheFilesystem): AppCacheCapability {
     return bytes
   }
   return {
+    own: true,
     async size() {
       try {
         return await sizeOf('')

@@ -106,6 +106,18 @@ describe('loading a picture to draw', () => {
     else expect((await loaded).file.size).toBe(3)
   })
 
+  // A picture without its type is not decoded as an SVG: the poster would leave it out.
+  it.each([
+    ['image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"/>'],
+    ['image/png', 'png'],
+  ])('should keep the reply\'s type %s on the picture', async (type, body) => {
+    vi.stubGlobal('fetch', fetch)
+    fetch.mockResolvedValue(new Response(body, { status: 200, headers: { 'content-type': type } }))
+    const { file } = await loadPictureFile('/static/images/goods.svg')
+    expect(file.type).toBe(type)
+    expect(await file.text()).toBe(body)
+  })
+
   it('should refuse an empty address without asking the network, and turn a dropped one into its reason', async () => {
     vi.stubGlobal('fetch', fetch)
     await expect(loadPictureFile('  ')).rejects.toEqual({ errMsg: 'loadPicture:fail empty url' })

@@ -158,6 +158,7 @@ async function cacheStorageBytes(): Promise<number> {
 }
 
 export const webAppCache: AppCacheCapability = {
+  own: false,
   async size() {
     if (typeof caches === 'undefined') return 0
     try {

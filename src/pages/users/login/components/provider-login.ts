@@ -5,14 +5,14 @@
 // Log lines name the step only: never the profile, the phone or a token.
 
 import { defineComponent } from 'vue'
+import { errMsg } from '@/api/request'
 import { appleLogin, wechatAppAuth, type ProviderLoginReply } from '@/api/user'
 import type { ModalApi } from '@/components/common/CustomModal.vue'
 import { errMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { useAppStore } from '@/state/app'
-import { $Cache } from '@/utils/cache'
 import { loginSuccessRedirect } from '@/utils/login'
+import { completeSignIn } from '@/utils/signed-in-user'
 import { singleFlight } from '@/utils/single-flight'
 
 export const PROVIDER_TEXTS = {
@@ -241,17 +241,14 @@ export const providerLoginMixin = defineComponent({
       }
     },
 
+    /** The token as every sign-in takes it, with the user's whole record from the service. */
     async finishProviderLogin(data: ProviderLoginReply): Promise<void> {
-      const token = typeof data.token === 'string' ? data.token : ''
-      if (!token) {
-        showToast({ title: '登录失败，请稍后重试', icon: 'none' })
+      try {
+        await completeSignIn(data)
+      } catch (err) {
+        showToast({ title: errMsg(err, '登录失败，请稍后重试'), icon: 'none' })
         return
       }
-      const store = useAppStore()
-      store.LOGIN({ token, time: $Cache.strTotime(data.expires_time ?? 0) - $Cache.time() })
-      const user = data.userInfo && typeof data.userInfo === 'object' ? data.userInfo : {}
-      if (user.uid !== undefined) store.SETUID(user.uid)
-      store.CAR(user.car)
       await loginSuccessRedirect()
     },
   },

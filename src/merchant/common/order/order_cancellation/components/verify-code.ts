@@ -3,6 +3,9 @@
 
 export const VERIFY_CODE = /^[A-Z]\d{11}$/
 
+/** A redemption answered without its time: whether the code was used is for a new look-up to say. */
+export const VERIFY_UNKNOWN_TEXT = '核销结果未知，请重新查询'
+
 export type VerifyCodeCheck = { ok: true; code: string } | { ok: false; message: string }
 
 export function checkVerifyCode(input: unknown): VerifyCodeCheck {

@@ -1,0 +1,7 @@
+// Every module's seed of the world, registered once (routes/all.ts imports this). A module that
+// moves onto the world adds its seed here.
+
+import './restaurant.ts'
+import './desk-coupons.ts'
+import './hotel.ts'
+import './specialty.ts'

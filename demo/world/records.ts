@@ -1,0 +1,277 @@
+// The records of the demo's world: what one role writes and another reads. Amounts are fen and
+// moments are ms since the epoch throughout; replies turn them into the service's yuan texts and
+// the city's wall-time texts (clock.ts). Users are the demo state's own list (db.users).
+
+/** "module:shop id": a shop is known by its module and the module's own shop id. */
+export type ShopKey = string
+
+export type Actor = 'customer' | 'merchant' | 'system' | 'platform'
+
+export interface CashierCard {
+  name: string
+  logo: string
+  address: string
+  phone: string
+  /** The channels of the pay-by-amount page; `yue` lets a customer pay from the balance. */
+  weixin: number
+  alipay: number
+  yue: number
+  hint: string
+}
+
+export interface DeskStaff {
+  staffId: number
+  online: number
+  notify: { notify: number; notify_refund: number; notify_extract: number }
+}
+
+export interface ReceivingAccount {
+  id: number
+  type: number
+  real_name: string
+  account_no: string
+  bank_name: string
+  qrcode: string
+  is_default: number
+}
+
+export interface Merchant {
+  uid: number
+  mid: number
+  module_key: string
+  /** The module's own id of the merchant's shop. */
+  shop_id: number
+  /** What "merchant/identity" answers: module, review state, the shop's card and the module's own fields. */
+  identity: Record<string, unknown>
+  /** None where another merchant already holds the merchant id its code would carry. */
+  cashier: CashierCard | null
+  /** None for an account without a shop (a lawyer of a firm). */
+  desk: DeskStaff | null
+  accounts: ReceivingAccount[]
+}
+
+export interface Shop {
+  module_key: string
+  id: number
+  mid: number
+  name: string
+  logo: string
+  phone: string
+  city: string
+  address: string
+  lat: string
+  lng: string
+  /** Opening hours as the shop words them. */
+  hours: string
+  intro: string
+  pictures: string[]
+  tags: string[]
+  /** What the merchant switches and sets (offers, fee rules, taking orders…). */
+  settings: Record<string, unknown>
+  /** The module's own descriptive fields. */
+  extra: Record<string, unknown>
+}
+
+export interface ItemCate {
+  id: number
+  module_key: string
+  shop_id: number
+  name: string
+  sort: number
+}
+
+export interface Item {
+  id: number
+  module_key: string
+  shop_id: number
+  kind: 'dish' | 'room' | 'product' | 'listing' | 'service'
+  cate_id: number
+  name: string
+  price: number
+  /** Former price; 0 when none. */
+  ot_price: number
+  image: string
+  desc: string
+  sort: number
+  on_sale: boolean
+  /** Null: not counted (dishes are cooked to order). */
+  stock: number | null
+  sales: number
+  extra: Record<string, unknown>
+}
+
+export interface OrderLine {
+  item_id: number
+  name: string
+  price: number
+  num: number
+  image: string
+}
+
+/** One step of an order's story, at the real moment it happened. */
+export interface OrderStep {
+  action: string
+  at: number
+  by: Actor
+  remark: string
+  /** Money the step moved (a refund), 0 when none. */
+  fen: number
+}
+
+export interface Order {
+  id: number
+  oid: string
+  module_key: string
+  shop_id: number
+  uid: number
+  /** The module's kind of order (takeout, scan, dinein, booking…). */
+  kind: string
+  /** The order this one belongs to: a booking's pre-order names the booking. */
+  parent: string
+  lines: OrderLine[]
+  goods: number
+  freight: number
+  /** Taken off by the coupon. */
+  coupon: number
+  /** The held coupon used; 0 when none. */
+  claim_id: number
+  /** Points spent, and what they were worth. */
+  points: number
+  points_fen: number
+  /** What the customer pays. */
+  pay: number
+  /** The module's state key. */
+  state: string
+  paid_at: number
+  pay_type: string
+  /** An app payment handed out and not confirmed yet. */
+  pay_pending: string
+  /** When an unpaid order lapses; 0: never. */
+  pay_deadline: number
+  placed_at: number
+  timeline: OrderStep[]
+  address: { real_name: string; phone: string; address: string; id: number } | null
+  remark: string
+  /** The booked moment; 0 when none. */
+  slot: number
+  /** The redemption code the customer shows; empty when none. */
+  code: string
+  redeemed_at: number
+  waybill: string
+  cancel_reason: string
+  cancelled_at: number
+  /** The customer removed it from their own list; the shop still has it. */
+  customer_deleted: boolean
+  extra: Record<string, unknown>
+}
+
+export interface Refund {
+  id: number
+  oid: string
+  fen: number
+  reason: string
+  pictures: string[]
+  state: 'pending' | 'agreed' | 'refused'
+  at: number
+  decided_at: number
+  remark: string
+}
+
+export interface Coupon {
+  id: number
+  module_key: string
+  /** 0: the platform's own (a gift usable at any shop of the module). */
+  shop_id: number
+  title: string
+  price: number
+  /** Threshold; 0 when none. */
+  min: number
+  apply_type: number
+  apply_value: string
+  apply_desc: string
+  /** Days of validity from receipt; 0 with `permanent`: valid without end. */
+  valid_days: number
+  permanent: boolean
+  /** How many may be received; 0 with `permanent`: no limit. */
+  total: number
+  receive_limit: number
+  sort: number
+  /** The merchant issues it (only once approved). */
+  issuing: boolean
+  /** 0 waiting for the platform, 1 approved, 2 refused. */
+  review: 0 | 1 | 2
+  review_remark: string
+  newcomers_only: boolean
+  /** The shop deleted it: no longer listed nor offered; the claims already made stay good. */
+  deleted: boolean
+}
+
+/** A coupon a user holds. */
+export interface Claim {
+  id: number
+  coupon_id: number
+  uid: number
+  at: number
+  /** 0: no end. */
+  end_at: number
+  used_oid: string
+  used_at: number
+  /** The user removed it from their list. */
+  removed: boolean
+}
+
+export interface IncomeParts {
+  cash: number
+  points: number
+  commission: number
+  subsidy: number
+  /** 0 not settled, 1 settling (the order is finished), 2 settled. */
+  settle: 0 | 1 | 2
+  /** The order was refunded: the entry no longer counts. */
+  reversed: boolean
+}
+
+/** Money that moved: a user's balance (uid), or a shop's income (shop). */
+export interface Movement {
+  id: number
+  uid: number
+  shop: ShopKey
+  module_key: string
+  kind: 'pay' | 'refund' | 'income' | 'reversal' | 'recharge' | 'withdrawal' | 'other'
+  /** Signed: what was added to the owner's money. */
+  fen: number
+  oid: string
+  title: string
+  at: number
+  income?: IncomeParts
+}
+
+export interface Withdrawal {
+  id: number
+  shop: ShopKey
+  sn: string
+  at: number
+  /** 1 the merchant asked, 2 the platform's settlement. */
+  type: 1 | 2
+  fen: number
+  real_fen: number
+  /** 0 waiting, 1 paid out, 2 refused. */
+  status: 0 | 1 | 2
+  account_id: number
+}
+
+export interface World {
+  merchants: Merchant[]
+  shops: Shop[]
+  cates: ItemCate[]
+  items: Item[]
+  orders: Order[]
+  refunds: Refund[]
+  coupons: Coupon[]
+  claims: Claim[]
+  movements: Movement[]
+  withdrawals: Withdrawal[]
+  platform: { settleMode: number }
+  /** Next id per kind of record. */
+  ids: Record<string, number>
+}

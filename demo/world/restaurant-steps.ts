@@ -1,0 +1,130 @@
+// The restaurant's own steps over the world's transactions: meal orders (takeout, scan, a
+// booking's pre-order batches) and table bookings, from the customer's order to the shop's
+// answer. The routes of both sides and the restaurant seed go through these.
+
+import type { DemoState, DemoUser } from '../db.ts'
+import { now } from './clock.ts'
+import { addStep, childOrders, newRedeemCode, pendingRefund } from './orders.ts'
+import type { Actor, Order, Shop } from './records.ts'
+import { advanceOrder, cancelUnpaid, payOrder, placeOrder, refundOrder, requestRefund, type PlaceInput } from './transactions.ts'
+
+const MODULE = 'restaurant'
+/** Money value of one point. */
+export const POINT_RATIO = 0.01
+/** An unpaid takeout or scan order is cancelled after this long. */
+export const PAY_MINUTES = 15
+const PREFIX: Record<string, string> = { takeout: 'TO', scan: 'SO', dinein: 'DI', booking: 'AP' }
+
+export type Switches = [appoint: number, takeout: number, dining: number, fastfood?: number, buffet?: number]
+
+const DELIVERY_DEFAULT = { base: 3, start_km: 1, per_km: 0.5, max: 20 }
+
+/** A restaurant's settings: its offers, taking orders, and the delivery-fee rule (the platform's until it sets its own). */
+export function restaurantSettings(switches: Switches | Record<string, number>, status: string): Record<string, unknown> {
+  const [is_appoint, is_takeout, is_dining, is_fastfood = 0, is_buffet = 0] = Array.isArray(switches) ? switches : []
+  const flags = Array.isArray(switches) ? { is_appoint, is_takeout, is_dining, is_fastfood, is_buffet } : switches
+  return {
+    is_appoint: 0, is_takeout: 0, is_dining: 0, is_fastfood: 0, is_buffet: 0, ...flags, is_open: 1, status_txt: status,
+    delivery_editable: 1, delivery_default: { ...DELIVERY_DEFAULT }, delivery_base: null, delivery_start_km: null, delivery_per_km: null, delivery_max: null,
+  }
+}
+
+export type MealInput = Omit<PlaceInput, 'module_key' | 'oidPrefix' | 'state' | 'point_ratio' | 'pay_minutes'>
+
+/** A meal order: unpaid until paid (a takeout or scan order lapses after 15 minutes); one costing nothing is paid at once. */
+export function placeMeal(db: DemoState, user: DemoUser, input: MealInput): Order | string {
+  const order = placeOrder(db, user, {
+    ...input, module_key: MODULE, oidPrefix: PREFIX[input.kind] ?? 'TO', state: 'unpaid', point_ratio: POINT_RATIO,
+    pay_minutes: input.kind === 'dinein' ? 0 : PAY_MINUTES,
+  })
+  if (typeof order !== 'string' && order.pay === 0) payOrder(db, order, 'free', 'waiting', { at: input.at })
+  return order
+}
+
+/** Paid: the shop now has it waiting. */
+export function payMeal(db: DemoState, o: Order, payType: string, at?: number): string {
+  return payOrder(db, o, payType, 'waiting', { at })
+}
+
+export function acceptMeal(db: DemoState, o: Order, opts: { remark?: string; at?: number } = {}): void {
+  advanceOrder(db, o, 'accepted', { action: 'merchant_accept', by: 'merchant', ...opts })
+}
+
+export function completeMeal(db: DemoState, o: Order, opts: { by?: Actor; action?: string; remark?: string; at?: number } = {}): void {
+  advanceOrder(db, o, 'done', { action: opts.action ?? 'complete', by: opts.by ?? 'merchant', remark: opts.remark, at: opts.at }, true)
+}
+
+/** The shop refuses a waiting order: a paid one's money, points and coupon go back at once. */
+export function refuseMeal(db: DemoState, o: Order, at = now()): void {
+  addStep(o, 'merchant_refuse', 'merchant', { at })
+  if (o.paid_at) refundOrder(db, o, { state: 'refused', by: 'merchant', action: 'refund_done', at })
+  else cancelUnpaid(db, o, { state: 'refused', by: 'merchant', at })
+}
+
+/**
+ * The customer cancels: an unpaid order closes and gives back its coupon and points; a paid one
+ * the shop has not taken up asks for its money back.
+ */
+export function cancelMeal(db: DemoState, o: Order, reason: string, at = now()): void {
+  if (!o.paid_at) {
+    cancelUnpaid(db, o, { state: 'cancelled', by: 'customer', reason, at })
+    return
+  }
+  o.cancel_reason = reason
+  addStep(o, 'apply_cancel', 'customer', { remark: reason, at })
+  requestRefund(db, o, { state: 'refunding', reason, action: 'refund', at })
+}
+
+/** The customer asks a paid order's money back. */
+export function askMealRefund(db: DemoState, o: Order, reason: string, at = now()): void {
+  requestRefund(db, o, { state: 'refunding', reason, action: 'refund', at })
+}
+
+export interface BookingForm {
+  num: number
+  slot: number
+  link_name: string
+  phone: string
+  mark: string
+}
+
+export function bookTable(db: DemoState, user: DemoUser, shop: Shop, form: BookingForm, opts: { at?: number; oid?: string } = {}): Order {
+  return placeOrder(db, user, {
+    module_key: MODULE, shop_id: shop.id, kind: 'booking', oidPrefix: PREFIX.booking, lines: [], state: 'waiting',
+    slot: form.slot, remark: form.mark, extra: { num: form.num, link_name: form.link_name, phone: form.phone }, ...opts,
+  }) as Order
+}
+
+/** Accepted: the guest gets the code to show at the door. */
+export function acceptBooking(db: DemoState, b: Order, opts: { at?: number; code?: string } = {}): void {
+  b.code = opts.code ?? newRedeemCode(db, 'A')
+  advanceOrder(db, b, 'accepted', { action: 'appoint_accept', by: 'merchant', at: opts.at })
+}
+
+/** Refused: the pre-order's paid batches are refunded at once, its unpaid ones closed. */
+export function refuseBooking(db: DemoState, b: Order, at = now()): void {
+  advanceOrder(db, b, 'refused', { action: 'appoint_refuse', by: 'merchant', at })
+  for (const o of childOrders(db, b)) {
+    if (o.state === 'cancelled' || o.state === 'refused' || o.state === 'refunded') continue
+    if (o.paid_at) refundOrder(db, o, { state: 'refused', by: 'merchant', action: 'refund_done', at })
+    else cancelUnpaid(db, o, { state: 'cancelled', by: 'merchant', at })
+  }
+}
+
+/** The guests came (told by the shop, or by redeeming the code): the paid batches are done. */
+export function finishVisit(db: DemoState, b: Order, opts: { by?: Actor; at?: number; redeemed?: boolean } = {}): void {
+  const at = opts.at ?? now()
+  if (opts.redeemed) b.redeemed_at = at
+  advanceOrder(db, b, 'done', { action: 'appoint_done', by: opts.by ?? 'merchant', at }, true)
+  for (const o of childOrders(db, b)) if (o.paid_at && (o.state === 'waiting' || o.state === 'accepted')) completeMeal(db, o, { at, by: opts.by })
+}
+
+/** The customer cancels a booking: paid batches ask their money back, unpaid ones close. */
+export function cancelBooking(db: DemoState, b: Order, reason: string, at = now()): void {
+  for (const o of childOrders(db, b)) {
+    if (o.state === 'cancelled' || pendingRefund(db, o)) continue
+    if (o.paid_at) requestRefund(db, o, { state: 'refunding', reason: reason || '取消预约', action: 'refund', at })
+    else cancelUnpaid(db, o, { state: 'cancelled', by: 'customer', reason, at })
+  }
+  cancelUnpaid(db, b, { state: 'cancelled', by: 'customer', reason, action: 'appoint_cancel', at })
+}

@@ -1,0 +1,236 @@
+// The steps that change several records at once, so that no record is left behind:
+// placing an order (coupon and points held by it), paying (order, balance, stock, sales, the
+// shop's income), cancelling an unpaid order (coupon and points back), refunding a paid one
+// (money, points, coupon and stock back, the income taken back) and finishing one.
+
+import type { DemoState, DemoUser } from '../db.ts'
+import { now } from './clock.ts'
+import { couponById, claimRefusal, releaseClaim, useClaim } from './coupons.ts'
+import { incomeSettling, orderIncome, reverseIncome } from './money.ts'
+import { addStep, newOid, pendingRefund } from './orders.ts'
+import type { Actor, Order, OrderLine, Refund } from './records.ts'
+import { inStock, itemOf, SOLD_OUT } from './shops.ts'
+import { takeId, world } from './store.ts'
+import { chargeBalance, creditBalance, givePoints, spendPoints, userById } from './users.ts'
+
+export interface PricedLines {
+  lines: OrderLine[]
+  goods: number
+}
+
+/**
+ * The lines of an order as the shop prices them: its own names and prices, whole counts of 1–99,
+ * only items on sale and in stock. The client's own prices and names are never read.
+ */
+export interface LineWords {
+  /** Nothing chosen. */
+  empty: string
+  /** An item the shop does not sell (now). */
+  missing: string
+  /** A count that is not 1–99. */
+  count: string
+}
+
+export function priceLines(db: DemoState, module: string, shopId: number, raw: unknown, words: LineWords): PricedLines | string {
+  if (!Array.isArray(raw) || !raw.length) return words.empty
+  const lines: OrderLine[] = []
+  for (const entry of raw) {
+    const l = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>
+    const item = itemOf(db, module, shopId, l.id ?? l.item_id)
+    if (!item || !item.on_sale) return words.missing
+    const num = Math.floor(Number(l.num))
+    if (!Number.isFinite(num) || num < 1 || num > 99) return words.count
+    const same = lines.find((x) => x.item_id === item.id)
+    if (same) same.num += num
+    else lines.push({ item_id: item.id, name: item.name, price: item.price, num, image: item.image })
+  }
+  for (const line of lines) {
+    const item = itemOf(db, module, shopId, line.item_id)
+    if (item && !inStock(item, line.num)) return SOLD_OUT
+  }
+  return { lines, goods: lines.reduce((sum, l) => sum + l.price * l.num, 0) }
+}
+
+export interface PlaceInput {
+  module_key: string
+  shop_id: number
+  kind: string
+  oidPrefix: string
+  lines: OrderLine[]
+  state: string
+  freight?: number
+  /** The held coupon the customer chose; 0 for none. */
+  claim_id?: number
+  /** The customer wants points taken off; how many is the service's to say. */
+  use_points?: boolean
+  /** At most this many points (a seed's order that used only some). */
+  max_points?: number
+  /** Yuan one point is worth. */
+  point_ratio?: number
+  /** Time to pay in minutes; 0 for no limit. */
+  pay_minutes?: number
+  parent?: string
+  address?: Order['address']
+  remark?: string
+  slot?: number
+  extra?: Record<string, unknown>
+  /** Seeds: when it was placed, and a fixed number. */
+  at?: number
+  oid?: string
+}
+
+/** Places an order: its coupon is used and its points spent from now on; or the refusal. */
+export function placeOrder(db: DemoState, user: DemoUser, input: PlaceInput): Order | string {
+  const at = input.at ?? now()
+  const goods = input.lines.reduce((sum, l) => sum + l.price * l.num, 0)
+  const freight = input.freight ?? 0
+  let coupon = 0
+  const claim = input.claim_id ? world(db).claims.find((c) => c.id === input.claim_id && c.uid === user.uid && !c.removed) : undefined
+  if (input.claim_id) {
+    const issued = claim ? couponById(db, claim.coupon_id) : undefined
+    if (!claim || !issued || issued.module_key !== input.module_key) return '优惠券不存在'
+    const refusal = claimRefusal(claim, issued, input.shop_id, goods, at)
+    if (refusal) return refusal
+    coupon = Math.min(issued.price, goods)
+  }
+  const beforePoints = goods - coupon + freight
+  let pointsFen = 0
+  let points = 0
+  const ratio = input.point_ratio ?? 0
+  const spendable = Math.min(user.integral, input.max_points ?? user.integral)
+  if (input.use_points && ratio > 0 && spendable > 0) {
+    pointsFen = Math.min(Math.round(spendable * ratio * 100), beforePoints)
+    points = Math.min(Math.round((pointsFen / 100 / ratio) * 100) / 100, spendable)
+  }
+  const order: Order = {
+    id: takeId(db, 'order'), oid: input.oid ?? newOid(db, input.oidPrefix, at), module_key: input.module_key, shop_id: input.shop_id, uid: user.uid,
+    kind: input.kind, parent: input.parent ?? '', lines: input.lines, goods, freight, coupon, claim_id: claim?.id ?? 0,
+    points, points_fen: pointsFen, pay: beforePoints - pointsFen, state: input.state, paid_at: 0, pay_type: '', pay_pending: '',
+    pay_deadline: input.pay_minutes ? at + input.pay_minutes * 60_000 : 0, placed_at: at, timeline: [],
+    address: input.address ?? null, remark: input.remark ?? '', slot: input.slot ?? 0, code: '', redeemed_at: 0, waybill: '',
+    cancel_reason: '', cancelled_at: 0, customer_deleted: false, extra: input.extra ?? {},
+  }
+  addStep(order, 'create', 'customer', { at })
+  if (claim) useClaim(claim, order.oid, at)
+  spendPoints(user, points)
+  world(db).orders.push(order)
+  return order
+}
+
+/** Pays an order: by balance ("yue") or by an app payment the provider confirmed. */
+export function payOrder(db: DemoState, order: Order, payType: string, paidState: string, opts: { at?: number } = {}): string {
+  if (order.paid_at) return '订单已支付'
+  const user = userById(db, order.uid)
+  if (!user) return '订单不存在'
+  for (const line of order.lines) {
+    const item = itemOf(db, order.module_key, order.shop_id, line.item_id)
+    if (item && !inStock(item, line.num)) return SOLD_OUT
+  }
+  if (payType === 'yue' && !chargeBalance(db, user, order.pay, '订单支付', order.oid)) return '余额不足'
+  const at = opts.at ?? now()
+  for (const line of order.lines) {
+    const item = itemOf(db, order.module_key, order.shop_id, line.item_id)
+    if (!item) continue
+    if (item.stock !== null) item.stock -= line.num
+    item.sales += line.num
+  }
+  order.paid_at = at
+  order.pay_type = payType
+  order.pay_pending = ''
+  order.state = paidState
+  addStep(order, 'pay', 'customer', { at })
+  const claim = order.claim_id ? world(db).claims.find((c) => c.id === order.claim_id) : undefined
+  const issued = claim ? couponById(db, claim.coupon_id) : undefined
+  orderIncome(db, order, issued?.shop_id === 0, at)
+  return ''
+}
+
+/** Gives back what an unpaid order held (coupon, points) and closes it. */
+export function cancelUnpaid(db: DemoState, order: Order, opts: { state: string; by: Actor; reason?: string; action?: string; at?: number }): void {
+  const at = opts.at ?? now()
+  giveBackHeld(db, order)
+  order.state = opts.state
+  order.cancel_reason = opts.reason ?? ''
+  order.cancelled_at = at
+  addStep(order, opts.action ?? 'cancel', opts.by, { remark: opts.reason ?? '', at })
+}
+
+function giveBackHeld(db: DemoState, order: Order): void {
+  const user = userById(db, order.uid)
+  const claim = order.claim_id ? world(db).claims.find((c) => c.id === order.claim_id) : undefined
+  if (claim && claim.used_oid === order.oid) releaseClaim(claim)
+  if (user) givePoints(user, order.points)
+}
+
+/** An unpaid order past its time to pay lapses, giving back what it held. */
+export function lapseIfDue(db: DemoState, order: Order, state: string, at = now()): boolean {
+  if (order.paid_at || order.cancelled_at || !order.pay_deadline || at < order.pay_deadline) return false
+  cancelUnpaid(db, order, { state, by: 'system', reason: '超时未支付，系统自动取消', action: 'timeout', at: order.pay_deadline })
+  return true
+}
+
+/** The customer asks for a paid order's money back; the shop (or the platform) decides. */
+export function requestRefund(db: DemoState, order: Order, opts: { state: string; reason: string; action?: string; pictures?: string[]; fen?: number; at?: number }): Refund {
+  const at = opts.at ?? now()
+  const refund: Refund = {
+    id: takeId(db, 'refund'), oid: order.oid, fen: opts.fen ?? order.pay, reason: opts.reason, pictures: opts.pictures ?? [],
+    state: 'pending', at, decided_at: 0, remark: '',
+  }
+  world(db).refunds.push(refund)
+  order.state = opts.state
+  addStep(order, opts.action ?? 'refund_apply', 'customer', { remark: opts.reason, fen: refund.fen, at })
+  return refund
+}
+
+/**
+ * A paid order's money goes back: the balance (an app payment goes back the way it came), the
+ * points, the coupon and the stock; the shop's income is taken back.
+ */
+export function refundOrder(db: DemoState, order: Order, opts: { state: string; by: Actor; action?: string; remark?: string; at?: number }): Refund {
+  const at = opts.at ?? now()
+  const refund = pendingRefund(db, order) ?? (() => {
+    const fresh: Refund = { id: takeId(db, 'refund'), oid: order.oid, fen: order.pay, reason: opts.remark ?? '', pictures: [], state: 'pending', at, decided_at: 0, remark: '' }
+    world(db).refunds.push(fresh)
+    return fresh
+  })()
+  const user = userById(db, order.uid)
+  if (user && order.pay_type === 'yue' && refund.fen > 0) creditBalance(db, user, refund.fen, '订单退款', order.oid)
+  giveBackHeld(db, order)
+  for (const line of order.lines) {
+    const item = itemOf(db, order.module_key, order.shop_id, line.item_id)
+    if (!item) continue
+    if (item.stock !== null) item.stock += line.num
+    item.sales = Math.max(0, item.sales - line.num)
+  }
+  reverseIncome(db, order, at)
+  refund.state = 'agreed'
+  refund.decided_at = at
+  refund.remark = opts.remark ?? ''
+  order.state = opts.state
+  addStep(order, opts.action ?? 'refund', opts.by, { remark: opts.remark ?? '', fen: refund.fen, at })
+  return refund
+}
+
+/** The shop's (or the platform's) answer to a refund request. */
+export function decideRefund(db: DemoState, order: Order, agree: boolean, opts: { agreedState: string; refusedState: string; by: Actor; remark?: string; at?: number }): string {
+  const refund = pendingRefund(db, order)
+  if (!refund) return '退款申请不存在或已处理'
+  if (agree) {
+    refundOrder(db, order, { state: opts.agreedState, by: opts.by, remark: opts.remark, at: opts.at })
+    return ''
+  }
+  const at = opts.at ?? now()
+  refund.state = 'refused'
+  refund.decided_at = at
+  refund.remark = opts.remark ?? ''
+  order.state = opts.refusedState
+  addStep(order, 'refund_refused', opts.by, { remark: opts.remark ?? '', at })
+  return ''
+}
+
+/** Moves an order on a step; a finished order's income waits for settlement. */
+export function advanceOrder(db: DemoState, order: Order, state: string, step: { action: string; by: Actor; remark?: string; at?: number }, finished = false): void {
+  order.state = state
+  addStep(order, step.action, step.by, { remark: step.remark, at: step.at })
+  if (finished) incomeSettling(db, order.oid)
+}
