@@ -8,7 +8,8 @@ import type { Candidate, Reach } from './reach'
 
 export const FAULTS = ['http500', 'nonjson', 'nulldata', 'abort', 'slow'] as const
 
-export const INPUTS = ['贵阳花溪区青岩古镇', 'hello walk', '😀🎉👍', 'x'.repeat(500), '138 0013 8000', '0.001', '-1', '  ', '12abc']
+// Odd inputs, and a few a form takes (a phone number, a count), so a walk can also get past one.
+export const INPUTS = ['贵阳花溪区青岩古镇', 'hello walk', '😀🎉👍', 'x'.repeat(500), '138 0013 8000', '0.001', '-1', '  ', '12abc', '13800138000', '2']
 
 // A fault mode lasts a few steps: long enough for a page to meet it, short enough for the walk to
 // get past the first pages of a road.
@@ -79,18 +80,35 @@ function listTappable(): Candidate[] {
   })
 }
 
-/** Gives the centre of the first listed element in `order` that a finger can hit now. */
+/**
+ * Gives a point on the first listed element in `order` that a finger can hit now: its centre, or
+ * another spot of it where the centre holds a tappable element of its own (a card's phone line).
+ */
 function aimAt(order: number[]): Target | null {
   const all = (window as unknown as { __walkCands?: HTMLElement[] }).__walkCands ?? []
+  const listed = new Set<Element>(all)
+  // The element a tap at the point goes to: the innermost listed one under the finger.
+  const takerAt = (x: number, y: number) => {
+    let hit = document.elementFromPoint(x, y)
+    while (hit && !listed.has(hit)) hit = hit.parentElement
+    return hit
+  }
+  const SPOTS = [[0.5, 0.5], [0.25, 0.3], [0.75, 0.3], [0.25, 0.7], [0.75, 0.7], [0.5, 0.15], [0.5, 0.85], [0.1, 0.5], [0.9, 0.5]]
   for (const index of order) {
     const el = all[index]
     if (!el?.isConnected) continue
     el.scrollIntoView({ block: 'nearest', inline: 'nearest' })
     const box = el.getBoundingClientRect()
-    const x = Math.min(innerWidth - 1, Math.max(1, box.left + box.width / 2))
-    const y = Math.min(innerHeight - 1, Math.max(1, box.top + box.height / 2))
-    const hit = document.elementFromPoint(x, y)
-    if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) continue
+    const spot = SPOTS.map(([fx, fy]) => [
+      Math.min(innerWidth - 1, Math.max(1, box.left + box.width * fx)),
+      Math.min(innerHeight - 1, Math.max(1, box.top + box.height * fy)),
+    ]).find(([x, y]) => {
+      const taker = takerAt(x, y)
+      // A hit on an element the walk does not list (a plain wrapper over it) still reaches it.
+      return taker === el || (!taker && !!document.elementFromPoint(x, y)?.contains(el))
+    })
+    if (!spot) continue
+    const [x, y] = spot
     const text = (el.innerText || el.getAttribute('aria-label') || (el as HTMLInputElement).placeholder || el.className || el.tagName).toString()
     // A pay bar shows its amount just before its button ("支付 ¥25.00" · "去付款").
     const before = el.previousElementSibling instanceof HTMLElement ? el.previousElementSibling.innerText.trim() : ''
