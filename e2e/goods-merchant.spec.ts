@@ -135,10 +135,13 @@ test('shipping a market order sends the waybill to market/merchant/order/ship/{o
 
 test('the mall merchant\'s "查看物流" on a shipped order says a parcel it cannot read failed to load, never that it is not shipped', async ({ page, demo }) => {
   await openAs(page, demo, MALL, '/merchant/mall/order_list')
+  await top(page).locator('.olt-tab', { hasText: '待收货' }).first().click()
   const shipped = top(page).locator('.ol-card', { hasText: '待收货' }).first()
+  const oid = ((await shipped.locator('.och-no').textContent()) ?? '').replace('单号 ', '').trim()
+  // The service cannot answer this parcel.
+  await demo.override('GET', `mall/order/express/${oid}`, { status: 400, msg: '物流查询失败', data: null })
   await shipped.locator('.ol-btn', { hasText: '查看物流' }).click()
   await expect(page).toHaveURL(/#\/pages\/mall\/express\?oid=.+&module=mall$/)
-  // The demo answers a mall parcel to its buyer only.
   const express = top(page)
   await expect(express.getByText(/^物流信息加载失败/)).toBeVisible()
   await expect(express.getByText('商家还未发货')).toHaveCount(0)

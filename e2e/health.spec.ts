@@ -106,7 +106,7 @@ test('the customer\'s registrations show the visit code of one waiting for the v
   await snap(page, 'health-appointments')
   await waiting.locator('.ol-btn', { hasText: '出示核销码' }).click()
   await expect(page.locator('.vcp-title')).toHaveText('到店核销码')
-  await expect(page.locator('.vcp-code')).toContainText('880100000001')
+  await expect(page.locator('.vcp-code')).toContainText('H80100000001')
   await expect(page.locator('.vcp-canvas, .vcp-qr img, .vcp-qr canvas').first()).toBeVisible()
   await snap(page, 'health-visit-code')
 })

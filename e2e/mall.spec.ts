@@ -110,8 +110,12 @@ test('a panel with no usable channel leaves the order to pay again, and no secon
 test('an unpaid order counts down the time to pay and is cancelled on request; a shipped one shows its parcel', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/mall/order_detail?oid=MO2026122400')
   const detail = topFrame(page)
-  await expect(detail.locator('.mod-tip')).toHaveText('剩余 15:05 自动取消')
-  await expect(detail.locator('.mod-tip')).toHaveText('剩余 15:04 自动取消')
+  // Placed as the demo started: a little under its 15 minutes to pay are left, and they run.
+  const tip = detail.locator('.mod-tip')
+  await expect(tip).toHaveText(/^剩余 14:5\d 自动取消$/)
+  const first = (await tip.textContent()) ?? ''
+  await expect(tip).not.toHaveText(first)
+  await expect(tip).toHaveText(/^剩余 14:[45]\d 自动取消$/)
   await snap(page, 'mall-order-detail')
   await detail.getByRole('button', { name: '取消订单' }).click()
   await page.locator('.cm-btn--confirm', { hasText: '取消订单' }).click()

@@ -1,9 +1,10 @@
-// The customer's order centre of mall orders and the shop owner's order pages against the demo
+// The customer's order centre of mall orders and the shop operator's order pages against the demo
 // service: the centre's start tab and cancel, the statistics of a period and of a chosen range,
-// and on the owner's list a price change, a refund and a shipment that the detail then shows.
+// and on the operator's list a price change, a refund and a shipment that the detail then shows.
 
 import type { Page } from '@playwright/test'
 import { test, expect, openSignedIn, snap, type DemoApi } from './fixtures'
+import { openAs, SHOP_OPERATOR } from './roads/roles'
 
 const topFrame = (page: Page) => page.locator('.page-frame:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: new RegExp(`^${text}$`) })
@@ -15,7 +16,8 @@ test('the order centre opens on the review tab for the older code, cancels an un
   await openSignedIn(page, demo, '/pages/users/order_center/index?status=2')
   const centre = topFrame(page)
   await expect(centre.locator('.olt-tab.is-on')).toHaveText('待评价')
-  await expect(centre.locator('.oc-figure').nth(1)).toHaveText('￥12.50')
+  // What the demo user's mall orders were paid, less what came back.
+  await expect(centre.locator('.oc-figure').nth(1)).toHaveText('￥577.90')
   await expect(centre.locator('.ol-card').first()).toBeVisible()
   const asked = await calls(demo, 'GET', 'mall/order/list')
   expect(asked.map((c) => c.query)).toEqual([{ page: '1', limit: '10', tab: 'uncommented' }])
@@ -31,7 +33,7 @@ test('the order centre opens on the review tab for the older code, cancels an un
   await expect(unpaid).toHaveCount(0)
   await snap(page, 'order-centre')
 
-  // A cancelled order stays unpaid at the service, but is over: nothing to cancel any more.
+  // A cancelled order is over (the service answers it closed): nothing to cancel any more.
   await centre.locator('.olt-tab', { hasText: '全部' }).click()
   await expect(card(page, 'MO2026122400')).toContainText('已取消')
   await expect(card(page, 'MO2026122400').locator('.ol-btn', { hasText: '取消订单' })).toHaveCount(0)
@@ -42,7 +44,7 @@ test('the order centre opens on the review tab for the older code, cancels an un
 
 test('the statistics of today at 10:00 ask from local midnight to the day end; a range from the date page opens untitled', async ({ page, demo }) => {
   await page.clock.install({ time: new Date(2026, 11, 26, 10, 0, 0) })
-  await openSignedIn(page, demo, '/merchant/common/order/statistics/index?type=price&time=today')
+  await openAs(page, demo, SHOP_OPERATOR, '/merchant/common/order/statistics/index?type=price&time=today')
   const stats = topFrame(page)
   await expect(stats.locator('.st-heading')).toHaveText('今日营业额（元）')
   const [asked] = await calls(demo, 'GET', 'admin/order/time')
@@ -63,9 +65,9 @@ test('the statistics of today at 10:00 ask from local midnight to the day end; a
   expect(range.query).toEqual({ start: String(start), stop: String(stop), type: '1' })
 })
 
-test('on the owner list a price change, a refund and a shipment each go once, and the detail shows the express', async ({ page, demo }) => {
-  await openSignedIn(page, demo, '/merchant/common/order/orderList/index?types=0')
-  const first = card(page, '都匀毛尖')
+test('on the operator list a price change, a refund and a shipment each go once, and the detail shows the express', async ({ page, demo }) => {
+  await openAs(page, demo, SHOP_OPERATOR, '/merchant/common/order/orderList/index?types=0')
+  const first = card(page, 'wx202612200001')
   await first.locator('.ol-btn', { hasText: '一键改价' }).click()
   await page.locator('.pc-input:not([disabled])').fill('88.80')
   await page.locator('.pc-btn', { hasText: '立即修改' }).dblclick()
@@ -74,23 +76,23 @@ test('on the owner list a price change, a refund and a shipment each go once, an
   await expect(first.locator('.soc-pay')).toHaveText('￥88.80')
 
   await ownerTab(page, '退款').click()
-  const oneFen = card(page, '刺梨原汁')
-  await oneFen.locator('.ol-btn', { hasText: '立即退款' }).click()
+  const asked = card(page, 'wx202612100001')
+  await asked.locator('.ol-btn', { hasText: '立即退款' }).click()
   await expect(page.locator('.pc-btn', { hasText: '拒绝退款' })).toBeVisible()
-  await page.locator('.pc-input:not([disabled])').fill('0.01')
+  await page.locator('.pc-input:not([disabled])').fill('88.00')
   await snap(page, 'shop-order-refund')
   await page.locator('.pc-btn', { hasText: '确认退款' }).dblclick()
   await expect(toast(page, '退款成功')).toBeVisible()
-  expect((await calls(demo, 'POST', 'admin/order/refund')).map((c) => c.body.price)).toEqual(['0.01'])
-  await expect(oneFen.locator('.soc-state')).toHaveText('已退款')
+  expect((await calls(demo, 'POST', 'admin/order/refund')).map((c) => c.body.price)).toEqual(['88.00'])
+  await expect(asked.locator('.soc-state')).toHaveText('已退款')
   // A refunded order offers no refund, and no empty panel.
-  await expect(oneFen.locator('.ol-btn', { hasText: '立即退款' })).toHaveCount(0)
+  await expect(asked.locator('.ol-btn', { hasText: '立即退款' })).toHaveCount(0)
   await expect(card(page, '已退款').locator('.ol-btn', { hasText: '立即退款' })).toHaveCount(0)
 
   await ownerTab(page, '待发货').click()
-  const scarf = card(page, '苗绣手工围巾')
-  await scarf.locator('.ol-btn', { hasText: '去发货' }).click()
-  await expect(page).toHaveURL(/delivery\/index\?id=.+&listId=\d+&totalNum=1&orderStatus=1&comeType=1$/)
+  const ready = card(page, 'wx202612260202')
+  await ready.locator('.ol-btn', { hasText: '去发货' }).click()
+  await expect(page).toHaveURL(/delivery\/index\?id=wx202612260202&listId=\d+&totalNum=2&orderStatus=1&comeType=1$/)
   const form = topFrame(page)
   await form.locator('input.dv-input').fill('SF1409832270001')
   await snap(page, 'shop-order-delivery')
@@ -101,7 +103,7 @@ test('on the owner list a price change, a refund and a shipment each go once, an
   expect(shipped.map((c) => c.body)).toEqual([{ type: 1, express_record_type: 1, delivery_name: '顺丰速运', delivery_code: 'shunfeng', delivery_id: 'SF1409832270001' }])
 
   await ownerTab(page, '待收货').click()
-  await card(page, '苗绣手工围巾').first().locator('.soc-head').click()
+  await card(page, 'wx202612260202').first().locator('.soc-head').click()
   const detail = topFrame(page)
   await expect(detail.locator('.sod-fact', { hasText: '配送方式：' })).toContainText('快递')
   await expect(detail.locator('.sod-fact', { hasText: '快递单号：' })).toContainText('SF1409832270001')

@@ -31,3 +31,31 @@ describe('demo club booking', () => {
     expect((await demo.call('POST', 'club/order/del', token, { oid: agreed.oid })).msg).toBe('该预约暂不能删除')
   })
 })
+
+describe('a club booking across roles', () => {
+  it('should show the customer a refusal with its reason, and a passed booking done once the club redeems its code', async () => {
+    const token = await demo.signIn('13800138000')
+    const club = await demo.signIn('13100131000')
+    for (const name of ['陈晨', '李雷']) await demo.call('POST', 'club/order', token, { mid: '401', name, phone: '13800138000', num: '1', user_mark: '', appoint_time: later(26) })
+    const [second, first] = (await demo.call('GET', 'club/merchant/order/list?status=0&page=1&limit=10', club)).data.list
+    await demo.call('POST', `club/merchant/order/status/${second.oid}`, club, { status: 2, mark: '技师当天休假' })
+    await demo.call('POST', `club/merchant/order/status/${first.oid}`, club, { status: 1, mark: '' })
+    const mine = async (oid: string) => (await demo.call('GET', 'club/appoint/list', token)).data.list.find((r: { oid: string }) => r.oid === oid)
+    expect(await mine(second.oid)).toMatchObject({ status: '已拒绝', mark: '技师当天休假', can_show_code: 0 })
+    expect((await demo.call('GET', 'club/merchant/order/list?status=2&page=1&limit=10', club)).data.list[0]).toMatchObject({ oid: second.oid, mark: '技师当天休假' })
+    const { verify_code: code } = await mine(first.oid)
+    expect(code).toMatch(/^C\d{11}$/)
+    expect((await demo.call('POST', 'merchant/verify/find', club, { code })).data).toMatchObject({ module: 'club', person: '陈晨', num: 1, status_text: '已同意' })
+    await demo.call('POST', 'merchant/verify/do', club, { code })
+    expect(await mine(first.oid)).toMatchObject({ status: '已完成', verify_status: 1 })
+  })
+
+  it('should not let the club see or decide another club\'s booking', async () => {
+    const club = await demo.signIn('13100131000')
+    // The demo user's booking at 云泉温泉养生馆 (402).
+    expect((await demo.call('GET', 'club/merchant/order/detail/CB2026122000003', club)).msg).toBe('预约不存在')
+    expect((await demo.call('POST', 'club/merchant/order/status/CB2026122000003', club, { status: 1 })).msg).toBe('预约不存在')
+    const all = (await demo.call('GET', 'club/merchant/order/list?status=&page=1&limit=50', club)).data.list
+    expect(all.map((b: { oid: string }) => b.oid)).not.toContain('CB2026122000003')
+  })
+})

@@ -27,6 +27,21 @@ describe('demo legal back office', () => {
     expect((await demo.call('POST', `law/order/complete/${oid}`, await demo.signIn(OTHER))).status).not.toBe(200)
   })
 
+  it.each([
+    ['a firm with a back office', 101, 201],
+    ['a lawyer practising alone', 0, 206],
+  ])('should put a paid case ordered from %s in the market of every certified lawyer and firm', async (_who, mid, lawyerId) => {
+    await demo.control('state', { user: { uid: 1, now_money: 500 } })
+    const customer = await demo.signIn('13800138000')
+    const order = await demo.call('POST', 'law/order/submit', customer, { mid, lawyer_id: lawyerId, lawyer_cate_id: 1, coupon_id: 0, pay_type: 'yue', user_name: '张三', user_phone: '13800000000', user_detail: '劳动合同纠纷', city: '贵阳' })
+    const oid = String(order.data?.pay?.result?.orderId ?? '')
+    expect(oid).toMatch(/^LC/)
+    for (const account of [LAWYER, OTHER]) {
+      const list = (await demo.call('GET', 'law/case/list?city=贵阳&page=1&limit=100&cate_id=0', await demo.signIn(account))).data.list
+      expect(list.map((r: { oid: string }) => r.oid)).toContain(oid)
+    }
+  })
+
   it('should keep the market from a lawyer under review and from customers', async () => {
     for (const account of ['13700137002', '13800138000']) {
       const reply = await demo.call('GET', 'law/case/list?city=贵阳&page=1&limit=5&cate_id=0', await demo.signIn(account))
@@ -64,5 +79,20 @@ describe('demo legal back office', () => {
     expect(unfinished.can_accept).toBe(false)
     expect((await demo.call('POST', 'law/lawyer/invite_handle', token, { id: list[0].id, action: 'accept' })).status).not.toBe(200)
     expect((await demo.call('POST', 'law/lawyer/invite_handle', token, { id: list[1].id, action: 'refuse' })).status).toBe(200)
+  })
+})
+
+describe('the firm\'s roster', () => {
+  it('should list a lawyer who accepted the invitation as a member, whatever the lawyer\'s own certification says', async () => {
+    const admin = await demo.signIn(OTHER)
+    await demo.call('POST', 'law/lawyer/invite', admin, { code: 'HJ3M7P' })
+    const invited = await demo.signIn('13700137002')
+    const [invite] = (await demo.call('GET', 'law/lawyer/my_invites', invited)).data.list
+    expect((await demo.call('POST', 'law/lawyer/invite_handle', invited, { id: invite.id, action: 'accept' })).status).toBe(200)
+    const roster = (await demo.call('GET', 'law/firm/info/101', admin)).data.info
+    expect(roster.filter((l: { name: string }) => l.name === '何静')).toEqual([expect.objectContaining({ status: 1, mid: 101 })])
+    expect((await demo.call('GET', 'law/lawyer/self', invited)).data).toMatchObject({ status: 0 })
+    const shown = (await demo.call('GET', 'law/firm/info/101', await demo.signIn('13800138000'))).data.info
+    expect(shown.map((l: { name: string }) => l.name)).not.toContain('何静')
   })
 })

@@ -33,11 +33,11 @@ describe('demo legal services', () => {
   it('should let a coupon take off at most the price and answer a short balance with PAY_DEFICIENCY, the order kept unpaid', async () => {
     const token = await customer()
     const coupons = (await demo.call('GET', 'law/coupon/my?money=99', token)).data
-    expect(coupons.map((c: { id: number; usable: number }) => [c.id, c.usable])).toEqual([[301, 1], [302, 1], [303, 0]])
-    const free = await demo.call('POST', 'law/order/submit', token, { ...ORDER, coupon_id: 301 })
+    expect(coupons.map((c: { id: number; usable: number }) => [c.id, c.usable])).toEqual([[731, 1], [732, 1], [733, 0]])
+    const free = await demo.call('POST', 'law/order/submit', token, { ...ORDER, coupon_id: 731 })
     expect(free.data.pay.status).toBe('SUCCESS')
     expect((await demo.call('GET', `law/order/case_detail?oid=${free.data.pay.result.orderId}`, token)).data.case.pay_price).toBe('0.00')
-    expect((await demo.call('POST', 'law/order/submit', token, { ...ORDER, coupon_id: 301 })).msg).toBe('优惠券不可用')
+    expect((await demo.call('POST', 'law/order/submit', token, { ...ORDER, coupon_id: 731 })).msg).toBe('优惠券不可用')
     const short = await demo.call('POST', 'law/order/submit', token, { ...ORDER, lawyer_cate_id: 5 })
     expect(short).toMatchObject({ msg: '余额不足', data: { pay: { status: 'PAY_DEFICIENCY' } } })
     expect((await demo.call('GET', `law/order/case_detail?oid=${short.data.pay.result.orderId}`, token)).data.case).toMatchObject({ status: 0, paid: 0 })
@@ -72,5 +72,45 @@ describe('demo legal services', () => {
     expect(first[0].range).toBeGreaterThan(0)
     const tabs = await Promise.all(['unpaid', 'pending', 'doing', 'done'].map(async (tab) => (await demo.call('GET', `law/order/mine?tab=${tab}&page=1&limit=5`, token)).data.list.map((o: { status_text: string }) => o.status_text)))
     expect(tabs).toEqual([['待支付'], ['待接单'], ['进行中'], ['已完成']])
+  })
+})
+
+describe('a consultation across roles', () => {
+  it('should wait in the shared market, and show the customer who took it and when it was done, the money being the firm\'s', async () => {
+    await demo.control('state', { user: { uid: 1, now_money: 500 } })
+    const token = await customer()
+    const placed = await demo.call('POST', 'law/order/submit', token, { ...ORDER, lawyer_id: 201, lawyer_cate_id: 1 })
+    const oid = placed.data.pay.result.orderId
+    const lawyer = await demo.signIn('13700137001')
+    const firm = await demo.signIn('13700137003')
+    const waitingFor = async (who: string) => (await demo.call('GET', 'law/case/list?city=贵阳&page=1&limit=50&cate_id=0', who)).data.list.map((r: { oid: string }) => r.oid)
+    expect(await waitingFor(lawyer)).toContain(oid)
+    expect(await waitingFor(firm)).toContain(oid)
+    expect((await demo.call('POST', 'law/order/create', firm, { oid })).msg).toBe('抢单成功')
+    expect((await demo.call('POST', 'law/order/create', lawyer, { oid })).msg).toBe('该案件已被接单或不存在')
+    const taken = (await demo.call('GET', `law/order/case_detail?oid=${oid}`, token)).data
+    expect(taken).toMatchObject({ case: { status: 1, status_text: '进行中', firm_name: '黔正律师事务所' }, claimer: { nickname: '王建国', is_lawyer: true } })
+    expect(taken.flow.map((f: { action_text: string }) => f.action_text)).toEqual(['提交咨询', '支付成功', '律师接单'])
+    expect((await demo.call('POST', `law/order/complete/${oid}`, firm)).msg).toBe('案件已完成')
+    const done = (await demo.call('GET', `law/order/case_detail?oid=${oid}`, token)).data
+    expect(done.case).toMatchObject({ status: 2, finish_time_txt: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/) })
+    // 199.00 paid, the platform's 5% off.
+    const income = (await demo.call('GET', 'merchant/income/logs?page=1&limit=5', firm)).data.list[0]
+    expect(income).toMatchObject({ order_sn: oid, module_key: 'law', cash_amount: '199.00', commission_amount: '9.95', merchant_amount: '189.05', settle_status: 1 })
+  })
+
+  it('should give the money back once the platform agrees to a refund, and let the case wait again when it refuses', async () => {
+    const token = await customer()
+    await demo.call('POST', 'law/order/refund/LC2026122600002', token, { reason: '已和解' })
+    expect(await demo.control('refund/review', { oid: 'LC2026122600002', approve: false, remark: '律所已在处理' })).toMatchObject({ state: 'waiting' })
+    expect((await demo.call('GET', 'law/order/case_detail?oid=LC2026122600002', token)).data).toMatchObject({ case: { status: 0, paid: 1 }, refund: { status: 2, status_text: '已驳回' } })
+    const { data } = await demo.call('POST', 'law/order/submit', token, ORDER)
+    const oid = data.pay.result.orderId
+    await demo.call('POST', `law/order/refund/${oid}`, token, { reason: '' })
+    await demo.control('refund/review', { oid, approve: true })
+    expect((await demo.call('GET', `law/order/case_detail?oid=${oid}`, token)).data).toMatchObject({ case: { status: 3, status_text: '已退款' }, refund: { status: 1, refund_amount: '99.00' } })
+    expect((await demo.call('GET', 'user', token)).data.now_money).toBe(128.5)
+    const firmIncome = (await demo.call('GET', 'merchant/income/logs?page=1&limit=50', await demo.signIn('13700137003'))).data.list
+    expect(firmIncome.map((r: { order_sn: string }) => r.order_sn)).not.toContain(oid)
   })
 })

@@ -1,49 +1,31 @@
-// The city mall's storefront and after-sale in the demo, beside the purchase road of `mall.ts`:
-// the floors the service designs (banners of every link kind, the category grid, a flash sale that
-// ends an hour and a bit from now, the goods flow and a zone), the category tree, hot words, the
-// goods search and list (keyword, category, shop, price bounds, sort, city), the city's mall shops,
-// reviews with their summary and publishing, refunds (apply, list, withdraw), the order tab counts,
-// and the supermarket directory: twelve market shops in 贵阳 and three in 遵义.
+// The city mall's storefront and after-sale in the demo, beside the purchase road of `mall.ts`, on
+// the world's records: the floors the service designs (banners of every link kind, the category
+// grid, a flash sale that ends an hour and a bit from now, the goods flow and a zone), the
+// category tree, hot words, the goods search and list (keyword, category, shop, price bounds, sort,
+// city) over what the shops sell, the city's mall shops, reviews with their summary and publishing,
+// after-sale requests (apply, list, withdraw), the order tab counts, and the supermarket
+// directory: twelve market shops in 贵阳 and three in 遵义.
 
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { listForm, myOrder, nowText, REVIEWS, TABS, type Goods, type Order } from './mall.ts'
-import { pageOf } from './lists.ts'
 import { now } from '../world/clock.ts'
+import { askGoodsRefund, GOODS, withdrawGoodsRefund } from '../world/goods-steps.ts'
+import { fenOfYuan } from '../world/money-text.ts'
+import { pendingRefund } from '../world/orders.ts'
+import type { Item, Shop } from '../world/records.ts'
+import { goodRate, reviewsOfItem } from '../world/reviews.ts'
+import { reviewGoodsOrder } from '../world/goods-steps.ts'
+import { shopListed, shopsOf } from '../world/shops.ts'
+import { world } from '../world/store.ts'
+import { customerRefundView, fromPrice, listForm, refundByNo, reviewRow } from './goods-views.ts'
+import { pageOf } from './lists.ts'
+import { mallGoods, myOrder, myOrders, TABS } from './mall.ts'
 
+const MALL = 'mall'
 const PIC = '/static/mall'
 /** The flash sale ends this long after the demo starts (or is reset). */
 const SALE_SECONDS = 3725
-
-interface Review {
-  id: number
-  product_id: number
-  uid: number
-  avatar: string
-  nickname: string
-  score: number
-  content: string
-  spec_text: string
-  images: string[]
-  add_time: string
-  reply: string
-}
-
-interface Refund {
-  refund_no: string
-  uid: number
-  oid: string
-  type: number
-  status: number
-  refund_amount: number
-  reason: string
-  images: string[]
-  merchant_remark: string
-  add_time: string
-  /** The order's state before the request, brought back when it is withdrawn. */
-  order_status: number
-}
 
 interface MarketShop {
   id: number
@@ -65,21 +47,10 @@ interface MarketShop {
 
 interface StorefrontArea {
   saleEnd: number
-  reviews: Review[]
-  refunds: Refund[]
   market: MarketShop[]
-  nextReview: number
-  nextRefund: number
-}
-
-interface MallRecords {
-  goods: Goods[]
-  orders: Order[]
-  shops: { id: number; mid: number; name: string; logo: string; phone: string }[]
 }
 
 const front = (db: DemoState) => area<StorefrontArea>(db, 'mallStorefront')
-const records = (db: DemoState) => area<MallRecords>(db, 'mall')
 
 /** The query name the directory's chips go under (the app's `MARKET_SERVICE_PARAM`). */
 const SERVICE_PARAM = 'service_id'
@@ -101,53 +72,54 @@ const CATES = [
 
 const CATE_ICONS: Record<number, string> = { 1: `${PIC}/cate-fushi.svg`, 2: `${PIC}/cate-chayin.svg`, 3: `${PIC}/cate-tiaowei.svg`, 4: `${PIC}/cate-jiaju.svg`, 5: `${PIC}/cate-shuma.svg` }
 
-/** goods id → sub-category id */
-const GOODS_CATE: Record<number, number> = { 101: 11, 102: 21, 103: 12, 104: 22, 105: 31, 106: 41 }
-/** When each goods went on sale, for the "new" order (larger is newer). */
-const GOODS_SINCE: Record<number, number> = { 101: 5, 102: 2, 103: 4, 104: 1, 105: 3, 106: 6 }
-
 const HOT_WORDS = ['蜡染', '毛尖', '辣椒酱', '红糖', '马克杯', '围巾']
-
-/** The mall shops' places: every mall shop is in 贵阳. */
-const SHOP_PLACES: Record<number, { city: string; intro: string; address: string; range: number; lat: number; lng: number }> = {
-  31: { city: '贵阳', intro: '黔货优选，本地好物一站购齐。', address: '贵阳市南明区花果园 M 区 3 栋 1 层', range: 1.2, lat: 26.5629, lng: 106.7101 },
-  32: { city: '贵阳', intro: '', address: '', range: 0, lat: 0, lng: 0 },
-}
 
 function inCity(city: string, place: string): boolean {
   return !city || city.startsWith(place) || place.startsWith(city)
 }
 
-function goodsRows(db: DemoState, query: Record<string, string>): Goods[] {
+/** The shops customers may find (not one under review). */
+function listedShops(db: DemoState): Shop[] {
+  return shopsOf(db, MALL).filter((s) => shopListed(db, s))
+}
+
+/** What the mall sells now: the goods on sale of its listed shops. */
+function onSale(db: DemoState, city = ''): Item[] {
+  const shops = new Map(listedShops(db).filter((s) => inCity(city, s.city)).map((s) => [s.id, s]))
+  return world(db).items.filter((i) => i.module_key === MALL && i.on_sale && shops.has(i.shop_id))
+}
+
+/** A goods's category on the storefront: a sub-category, or a top one. */
+const cateOf = (g: Item) => Number(g.extra.mall_cate) || 0
+const listedAt = (g: Item) => Number(g.extra.listed_at) || 0
+
+function goodsRows(db: DemoState, query: Record<string, string>): Item[] {
   const word = String(query.keyword ?? '').trim()
-  const city = String(query.city ?? '').trim()
   const cate = Number(query.cate_id) || 0
   const mid = Number(query.mid) || 0
-  const min = query.min_price === undefined || query.min_price === '' ? null : Number(query.min_price)
-  const max = query.max_price === undefined || query.max_price === '' ? null : Number(query.max_price)
-  const rows = records(db).goods.filter((g) => {
+  const min = query.min_price === undefined || query.min_price === '' ? null : fenOfYuan(query.min_price)
+  const max = query.max_price === undefined || query.max_price === '' ? null : fenOfYuan(query.max_price)
+  const rows = onSale(db, String(query.city ?? '').trim()).filter((g) => {
+    const shop = world(db).shops.find((s) => s.module_key === MALL && s.id === g.shop_id)
     if (word && !g.name.includes(word)) return false
-    if (city && !inCity(city, SHOP_PLACES[g.mid]?.city ?? '')) return false
-    if (mid && g.mid !== mid) return false
-    if (cate && GOODS_CATE[g.id] !== cate && Math.floor((GOODS_CATE[g.id] ?? 0) / 10) !== cate) return false
-    if (min !== null && g.price < min) return false
-    if (max !== null && g.price > max) return false
+    if (mid && shop?.mid !== mid) return false
+    if (cate && cateOf(g) !== cate && Math.floor(cateOf(g) / 10) !== cate) return false
+    if (min !== null && fromPrice(g) < min) return false
+    if (max !== null && fromPrice(g) > max) return false
     return true
   })
-  const order: Record<string, (a: Goods, b: Goods) => number> = {
+  const order: Record<string, (a: Item, b: Item) => number> = {
     sales: (a, b) => b.sales - a.sales,
-    price_asc: (a, b) => a.price - b.price,
-    price_desc: (a, b) => b.price - a.price,
-    new: (a, b) => (GOODS_SINCE[b.id] ?? 0) - (GOODS_SINCE[a.id] ?? 0),
+    price_asc: (a, b) => fromPrice(a) - fromPrice(b),
+    price_desc: (a, b) => fromPrice(b) - fromPrice(a),
+    new: (a, b) => listedAt(b) - listedAt(a),
   }
   const sort = order[String(query.sort ?? '')]
   return sort ? [...rows].sort(sort) : rows
 }
 
 function floors(db: DemoState, city: string) {
-  const goods = records(db)
-    .goods.filter((g) => inCity(city, SHOP_PLACES[g.mid]?.city ?? ''))
-    .map((g) => listForm(db, g))
+  const goods = onSale(db, city).map((g) => listForm(db, g))
   const pick = (...ids: number[]) => goods.filter((g) => ids.includes(g.id))
   return [
     {
@@ -173,72 +145,35 @@ function floors(db: DemoState, city: string) {
   ]
 }
 
-function shopCard(db: DemoState, shop: MallRecords['shops'][number]) {
-  const place = SHOP_PLACES[shop.mid]
+function shopCard(db: DemoState, shop: Shop) {
+  const lat = Number(shop.lat) || 0
+  const lng = Number(shop.lng) || 0
   return {
-    id: shop.id,
-    mid: shop.mid,
-    name: shop.name,
-    logo: shop.logo,
-    phone: shop.phone,
-    intro: place?.intro ?? '',
-    address: place?.address ?? '',
-    range: place?.range ?? 0,
-    lat: place?.lat ?? 0,
-    lng: place?.lng ?? 0,
-    goods_count: records(db).goods.filter((g) => g.mid === shop.mid).length,
+    id: shop.id, mid: shop.mid, name: shop.name, logo: shop.logo, phone: shop.phone, intro: shop.intro, address: shop.address, range: Number(shop.extra.range) || 0, lat, lng,
+    goods_count: onSale(db).filter((g) => g.shop_id === shop.id).length,
   }
 }
 
 // Reviews
 
-function reviewsOf(db: DemoState, productId: number): Review[] {
-  const seeded = productId === 101 ? REVIEWS.map((r) => ({ ...r, product_id: 101, uid: 0 })) : []
-  return [...front(db).reviews.filter((r) => r.product_id === productId), ...seeded]
-}
-
-const REVIEW_TABS: Record<string, (r: Review) => boolean> = {
+const REVIEW_TABS: Record<string, (r: ReturnType<typeof reviewsOfItem>[number]) => boolean> = {
   all: () => true,
   good: (r) => r.score >= 4,
   image: (r) => r.images.length > 0,
   bad: (r) => r.score <= 2,
 }
 
-function summaryOf(list: Review[]) {
+function summaryOf(list: ReturnType<typeof reviewsOfItem>) {
   if (!list.length) return { avg_score: '5.0', good_rate: 100, count: 0 }
   const avg = list.reduce((s, r) => s + r.score, 0) / list.length
-  return { avg_score: avg.toFixed(1), good_rate: Math.round((list.filter((r) => r.score >= 4).length * 100) / list.length), count: list.length }
+  return { avg_score: avg.toFixed(1), good_rate: goodRate(list), count: list.length }
 }
 
 function pictures(value: unknown, max: number): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '').slice(0, max) : []
 }
 
-// Refunds
-
-const REFUND_STATUS: Record<number, string> = { 0: '待商家处理', 1: '已同意', 2: '已拒绝', 3: '已退款', 4: '已撤销' }
-const REFUND_TYPE: Record<number, string> = { 1: '仅退款', 2: '退货退款' }
-
-function refundView(r: Refund) {
-  return {
-    refund_no: r.refund_no,
-    oid: r.oid,
-    type: r.type,
-    type_txt: REFUND_TYPE[r.type] ?? '',
-    status: r.status,
-    status_txt: REFUND_STATUS[r.status] ?? '',
-    refund_amount: r.refund_amount.toFixed(2),
-    reason: r.reason,
-    images: r.images,
-    merchant_remark: r.merchant_remark,
-    add_time: r.add_time,
-  }
-}
-
-const fen = (yuan: number) => Math.round(yuan * 100)
-
 // Supermarket directory
-
 const MARKET_NAMES = [
   '合力超市（中华北路店）', '星力百货超市', '北京华联（花果园店）', '永辉超市（观山湖店）', '家乐福（喷水池店）', '沃尔玛（南明店）',
   '佳惠超市', '惠民便利店', '好邻居生鲜', '筑城优鲜', '乐购生活超市', '百佳汇超市',
@@ -282,18 +217,7 @@ function seedMarket(): MarketShop[] {
 }
 
 registerSeed((state) => {
-  state.areas.mallStorefront = {
-    saleEnd: now() + SALE_SECONDS * 1000,
-    reviews: [],
-    refunds: [
-      { refund_no: 'RF2026122601', uid: 1, oid: 'MO2026122406', type: 2, status: 0, refund_amount: 49.9, reason: '尺码不合适，想退货', images: [`${PIC}/tee-blue.svg`], merchant_remark: '', add_time: '2026-12-26 11:05', order_status: 3 },
-      { refund_no: 'RF2026122202', uid: 1, oid: 'MO2026122403', type: 1, status: 2, refund_amount: 0.8, reason: '少发了一瓶', images: [], merchant_remark: '已核实发货数量无误', add_time: '2026-12-22 09:30', order_status: 3 },
-      { refund_no: 'RF2026121803', uid: 1, oid: 'MO2026122401', type: 1, status: 3, refund_amount: 45, reason: '拍错了颜色', images: [], merchant_remark: '已原路退回', add_time: '2026-12-18 15:12', order_status: 1 },
-    ],
-    market: seedMarket(),
-    nextReview: 100,
-    nextRefund: 10,
-  } satisfies StorefrontArea
+  state.areas.mallStorefront = { saleEnd: now() + SALE_SECONDS * 1000, market: seedMarket() } satisfies StorefrontArea
 })
 
 export function registerMallStorefrontRoutes(router: Router): void {
@@ -310,95 +234,71 @@ export function registerMallStorefrontRoutes(router: Router): void {
     })
     .get('mall/list', ({ db, query }) => {
       const city = String(query.city ?? '').trim()
-      const shops = records(db).shops.filter((s) => inCity(city, SHOP_PLACES[s.mid]?.city ?? ''))
-      return ok(pageOf(shops, query).map((s) => shopCard(db, s)))
+      return ok(pageOf(listedShops(db).filter((s) => inCity(city, s.city)), query).map((s) => shopCard(db, s)))
     })
     .get('mall/info/:id', ({ db, params }) => {
-      const shop = records(db).shops.find((s) => String(s.id) === params.id || String(s.mid) === params.id)
+      const shop = listedShops(db).find((s) => String(s.id) === params.id || String(s.mid) === params.id)
       return shop ? ok(shopCard(db, shop)) : fail('店铺不存在')
     })
     .get('mall/goods/comment/:id', ({ db, params, query }) => {
-      const all = reviewsOf(db, Number(params.id))
+      const goods = mallGoods(db, params.id)
+      const all = goods ? reviewsOfItem(db, MALL, goods.id) : []
       const list = all.filter(REVIEW_TABS[String(query.type ?? 'all')] ?? REVIEW_TABS.all)
-      const page = pageOf(list, query)
-      const view = page.map(({ uid: _uid, product_id: _pid, ...r }) => r)
+      const view = pageOf(list, query).map((r) => reviewRow(db, r))
       return ok(Number(query.page) > 1 ? { list: view } : { summary: summaryOf(all), list: view })
     })
     .get('mall/order/tab_count', ({ db, user }) => {
-      const mine = records(db).orders.filter((o) => o.uid === (user as DemoUser).uid)
+      const mine = myOrders(db, user as DemoUser)
       const counts: Record<string, number> = {}
       for (const tab of ['unpaid', 'unshipped', 'unreceived', 'uncommented', 'cancel']) counts[tab] = mine.filter(TABS[tab]).length
       return ok(counts)
     }, login)
     .post('mall/comment/publish', ({ db, user, body }) => {
-      const me = user as DemoUser
-      const order = myOrder(db, me, body.oid)
+      const order = myOrder(db, user, body.oid)
       if (!order) return fail('订单不存在')
-      if (order.cancelled || order.status_view !== 3 || order.commented) return fail('该订单暂不能评价')
+      if (order.state !== GOODS.done || order.extra.commented) return fail('该订单暂不能评价')
       const items = Array.isArray(body.items) ? (body.items as Record<string, unknown>[]) : []
-      const bought = new Set(order.goods.map((l) => l.product_id))
+      const bought = new Set(order.lines.map((l) => l.item_id))
       if (!items.length || items.some((i) => !bought.has(Number(i?.product_id)))) return fail('评价商品有误')
-      const a = front(db)
       for (const item of items) {
         const score = Math.floor(Number(item.score))
         if (!(score >= 1 && score <= 5)) return fail('评分有误')
       }
-      for (const item of items) {
-        const line = order.goods.find((l) => l.product_id === Number(item.product_id))
-        a.reviews.unshift({
-          id: ++a.nextReview,
-          product_id: Number(item.product_id),
-          uid: me.uid,
-          avatar: '',
-          nickname: Number(item.is_anonymous) === 1 ? '匿名用户' : me.nickname,
-          score: Math.floor(Number(item.score)),
-          content: String(item.content ?? '').slice(0, 500),
-          spec_text: line?.spec_text ?? '',
-          images: pictures(item.images, 9),
-          add_time: nowText(),
-          reply: '',
-        })
-      }
-      order.commented = true
+      reviewGoodsOrder(db, order, items.map((item) => ({
+        item_id: Number(item.product_id), score: Math.floor(Number(item.score)), content: String(item.content ?? '').slice(0, 500), images: pictures(item.images, 9),
+        anonymous: Number(item.is_anonymous) === 1,
+      })))
       return ok(null, '评价成功')
     }, login)
     .post('mall/refund/apply', ({ db, user, body }) => {
-      const me = user as DemoUser
-      const order = myOrder(db, me, body.oid)
+      const order = myOrder(db, user, body.oid)
       if (!order) return fail('订单不存在')
-      if (order.cancelled || ![1, 2, 3].includes(order.status_view)) return fail('该订单当前不能申请售后')
+      if (![GOODS.unshipped, GOODS.shipped, GOODS.done].includes(order.state as never) || pendingRefund(db, order)) return fail('该订单当前不能申请售后')
       const type = Number(body.type)
-      const shipped = order.status_view >= 2
+      const shipped = order.state !== GOODS.unshipped
       if (type !== (shipped ? 2 : 1)) return fail(shipped ? '商品已发货，请选择退货退款' : '商品未发货，请选择仅退款')
-      if (!String(body.reason ?? '').trim()) return fail('请填写申请原因')
-      const amount = Number(body.refund_amount)
-      if (!(fen(amount) > 0) || fen(amount) > fen(order.pay_price)) return fail('退款金额有误')
-      const a = front(db)
-      a.refunds.unshift({
-        refund_no: `RF${now()}${++a.nextRefund}`,
-        uid: me.uid,
-        oid: order.oid,
-        type,
-        status: 0,
-        refund_amount: fen(amount) / 100,
-        reason: String(body.reason).slice(0, 300),
-        images: pictures(body.images, 6),
-        merchant_remark: '',
-        add_time: nowText(),
-        order_status: order.status_view,
-      })
-      order.status_view = 6
+      const reason = String(body.reason ?? '').trim()
+      if (!reason) return fail('请填写申请原因')
+      const fen = fenOfYuan(body.refund_amount)
+      if (fen === null || fen <= 0 || fen > order.pay) return fail('退款金额有误')
+      askGoodsRefund(db, order, { type: type as 1 | 2, reason: reason.slice(0, 300), images: pictures(body.images, 6), fen })
       return ok(null, '已提交')
     }, login)
-    .get('mall/refund/list', ({ db, user, query }) => ok(pageOf(front(db).refunds.filter((r) => r.uid === (user as DemoUser).uid), query).map(refundView)), login)
+    .get('mall/refund/list', ({ db, user, query }) => {
+      const mine = new Set(myOrders(db, user as DemoUser).map((o) => o.oid))
+      const rows = world(db).refunds.filter((r) => mine.has(r.oid)).sort((a, b) => b.at - a.at || b.id - a.id)
+      return ok(pageOf(rows, query).map(customerRefundView))
+    }, login)
+    .get('mall/refund/detail/:no', ({ db, user, params }) => {
+      const refund = refundByNo(db, params.no)
+      return refund && myOrder(db, user, refund.oid) ? ok(customerRefundView(refund)) : fail('售后申请不存在')
+    }, login)
     .post('mall/refund/cancel', ({ db, user, body }) => {
-      const me = user as DemoUser
-      const refund = front(db).refunds.find((r) => r.refund_no === String(body.refund_no ?? '') && r.uid === me.uid)
-      if (!refund) return fail('售后申请不存在')
-      if (refund.status !== 0) return fail('商家已处理，不能撤销')
-      refund.status = 4
-      const order = myOrder(db, me, refund.oid)
-      if (order && order.status_view === 6) order.status_view = refund.order_status
+      const refund = refundByNo(db, body.refund_no)
+      const order = refund ? myOrder(db, user, refund.oid) : undefined
+      if (!refund || !order) return fail('售后申请不存在')
+      if (refund.state !== 'pending') return fail('商家已处理，不能撤销')
+      withdrawGoodsRefund(order, refund)
       return ok(null, '已撤销')
     }, login)
     .get('market/list', ({ db, query }) => {

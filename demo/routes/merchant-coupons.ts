@@ -1,8 +1,8 @@
-// The coupon desks of the merchant platform (restaurant, hotel, specialty, law, health, club and
-// repair): the caller's own shop's coupons in the world, every save going back to the platform's
-// review (POST /api/__demo/coupon/review approves or refuses), issuing only once approved, and the
-// claim records, 50 at most a page, with the customers' phones masked. Another shop's coupon is
-// not found.
+// The coupon desks of the merchant platform (restaurant, hotel, specialty, law, health, club,
+// repair and the mall's shops): the caller's own shop's coupons in the world, every save going
+// back to the platform's review (POST /api/__demo/coupon/review approves or refuses), issuing only
+// once approved, and the claim records, 50 at most a page, with the customers' phones masked.
+// Another shop's coupon is not found.
 
 import type { DemoState } from '../db.ts'
 import { toSeconds } from '../world/clock.ts'
@@ -28,6 +28,7 @@ const DESKS: Desk[] = [
   { module: 'health', prefix: 'health/merchant/coupon', refusal: '您还不是医疗机构商家' },
   { module: 'club_health', prefix: 'club/merchant/coupon', refusal: '您还不是会所商家' },
   { module: 'upkeep', prefix: 'upkeep/merchant/coupon', refusal: '您还不是维修门店' },
+  { module: 'mall', prefix: 'mall/merchant/coupon', refusal: '您还不是该模块的商家' },
 ]
 
 function row(db: DemoState, c: Coupon): Record<string, unknown> {

@@ -1,7 +1,8 @@
 // Code verification at the counter: the redemption code a customer shows (a booking accepted by
 // the shop gets one) is found only among the caller's own shop's orders, and redeeming it
 // finishes the visit. At 悦食小馆 (merchant 12) A12345678901 waits and B98765432100 was redeemed
-// yesterday.
+// yesterday; at 贵阳仁爱医院 (301) the demo user's registration H80100000001 waits for its visit, at
+// 静心养生会所 (401) the demo user's booking C60100000002.
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { timeText, toSeconds, weekdayText, wallTime } from '../world/clock.ts'
@@ -14,12 +15,38 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { customerStatus } from './hotel-views.ts'
 import { customerText } from './restaurant-views.ts'
+import { bookingText } from './club.ts'
+import { stateText as healthText } from './health.ts'
+import { BOOKING, finishClubVisit } from '../world/club-steps.ts'
+import { finishVisit as finishHealthVisit, VISIT } from '../world/health-steps.ts'
+import { userById } from '../world/users.ts'
+
+interface Redeem {
+  from: string
+  run: (db: DemoState, o: Order) => void
+  /** The status words where they are not a restaurant's. */
+  text?: (o: Order) => string
+  /** The card's other fields where the module keeps them otherwise than a restaurant booking. */
+  card?: (db: DemoState, o: Order) => Partial<VerifyCard>
+}
 
 /** Each module's step for a redeemed code (and its status words); a module moving onto the world adds its own. */
-const REDEEM: Record<string, { from: string; run: (db: DemoState, o: Order) => void; text?: (o: Order) => string }> = {
+const REDEEM: Record<string, Redeem> = {
   restaurant: { from: 'accepted', run: (db, o) => finishVisit(db, o, { redeemed: true }) },
   // The guest of a confirmed stay shows the code at the desk: checked in.
   hotel: { from: 'confirmed', run: (db, o) => checkIn(db, o), text: customerStatus },
+  // The patient of a paid registration shows it at the institution: visited.
+  health: {
+    from: VISIT.waiting, run: (db, o) => finishHealthVisit(db, o), text: healthText,
+    card: (db, o) => {
+      const patient = userById(db, o.uid)
+      return { person: patient?.nickname ?? '', phone: maskedPhone(patient?.phone ?? ''), num: 1 }
+    },
+  },
+  club_health: {
+    from: BOOKING.agreed, run: (db, o) => finishClubVisit(db, o), text: bookingText,
+    card: (_db, o) => ({ module: 'club', person: String(o.extra.name ?? ''), num: Number(o.extra.num) || 1 }),
+  },
 }
 
 function appointText(ms: number): string {
@@ -35,7 +62,13 @@ function ownCode(db: DemoState, user: DemoUser | null, raw: unknown): Order | st
   return ownOrder(db, m, (o) => o.code === code) ?? '核销码不存在或不属于本店'
 }
 
-function cardOf(db: DemoState, o: Order) {
+type VerifyCard = ReturnType<typeof bookingCard>
+
+function cardOf(db: DemoState, o: Order): VerifyCard {
+  return { ...bookingCard(db, o), ...REDEEM[o.module_key]?.card?.(db, o) }
+}
+
+function bookingCard(db: DemoState, o: Order) {
   return {
     module: o.module_key,
     oid: o.oid,

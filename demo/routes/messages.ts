@@ -70,7 +70,7 @@ function tile(word: string, from: string, to: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-const PRODUCTS: Product[] = [
+export const PRODUCTS: Product[] = [
   ['云南小粒咖啡', '咖啡', '#8d5b3f', '#c58b5e', '59.00', '79.00'],
   ['有机高山绿茶 250g', '绿茶', '#3f9b5b', '#8fd19e', '88.00', '128.00'],
   ['手工黑糖麻薯礼盒', '麻薯', '#c0566b', '#f2a0ae', '45.90', '59.90'],

@@ -1,11 +1,13 @@
 // The shop's catalogue around its products: the category tree (a child without a picture) and the
 // layout the category page uses, goods by category or keyword (more than a page for 咖啡豆), the
-// hot search words, pickup stores with and without a distance, and reviews by filter.
+// hot search words, pickup stores with and without a distance, and the buyers' reviews by filter.
 
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { shopReviewsOf } from './shop-orders.ts'
+import { dateText } from '../world/clock.ts'
+import { reviewsOfItem } from '../world/reviews.ts'
+import { SHOP } from '../world/shop-steps.ts'
 import { shopRecords, type ShopItem } from './shop.ts'
 
 interface Category {
@@ -20,7 +22,6 @@ interface CatalogArea {
   layout: number
   categories: Category[]
   hotWords: string[]
-  reviews: { productId: number; nickname: string; avatar: string; comment: string; star: number; suk: string; add_time: string; pics: string[] }[]
 }
 
 const NAME = 'shopCatalog'
@@ -33,28 +34,7 @@ const STORES = [
   { id: 3, name: 'Orvanta 自提点（花溪大学城）', phone: '', address: '贵州省贵阳市花溪区', detailed_address: '思杨路 12 号', image: '', latitude: '26.4182', longitude: '106.6655', range: '' },
 ]
 
-const REVIEW_TEXTS: [number, string][] = [
-  [5, '豆子很新鲜，中度烘焙的坚果香很明显，会回购。'],
-  [5, '包装很用心，物流两天就到了。'],
-  [4, '深烘做拿铁刚好，酸度再低一点更好。'],
-  [3, '味道一般，和描述的风味有点差距。'],
-  [2, '快递压坏了一角，豆子倒没事。'],
-  [1, '收到时已经过了最佳赏味期。'],
-]
-
 registerSeed((state) => {
-  const items = shopRecords(state).items
-  // Sold out in every list, to show the case.
-  const soldOut = items.find((p) => p.id === 12)
-  if (soldOut) {
-    soldOut.stock = 0
-    for (const v of Object.values(soldOut.values)) v.stock = 0
-  }
-  const reviews: CatalogArea['reviews'] = []
-  for (let i = 0; i < 26; i++) {
-    const [star, comment] = REVIEW_TEXTS[i % REVIEW_TEXTS.length]
-    reviews.push({ productId: 1, nickname: `买家${String(1000 + i * 37).slice(-4)}`, avatar: '', comment, star, suk: i % 2 ? '500g,深度烘焙' : '250g,中度烘焙', add_time: `2026-12-${String(25 - (i % 20)).padStart(2, '0')}`, pics: i % 5 === 0 ? [TILE('晒图', '#8d5b3f')] : [] })
-  }
   state.areas[NAME] = {
     layout: 2,
     categories: [
@@ -76,7 +56,6 @@ registerSeed((state) => {
       { id: 4, cate_name: '服饰运动', pic: '', children: [{ id: 41, cate_name: '运动服饰', pic: TILE('T恤', '#2f8f9d'), goods: [11] }] },
     ],
     hotWords: ['咖啡', '坚果', '', '耳机', '大米'],
-    reviews,
   } satisfies CatalogArea
 })
 
@@ -115,12 +94,11 @@ function page<T>(rows: T[], query: Record<string, string>): T[] {
   return rows.slice((n - 1) * limit, n * limit)
 }
 
-/** Reviews of a product: the seeded ones after those written in this process. */
+/** The buyers' reviews of a product, newest first. */
 function reviewsOf(db: DemoState, productId: number) {
-  const written = shopReviewsOf(db)
-    .filter((r) => r.productId === productId)
-    .map((r) => ({ nickname: db.users.find((u) => u.uid === r.uid)?.nickname ?? '', avatar: '', comment: r.comment, star: r.star, suk: '', add_time: '2026-12-26', pics: r.pics }))
-  return [...written, ...catalog(db).reviews.filter((r) => r.productId === productId)]
+  return reviewsOfItem(db, SHOP, productId).map((r) => ({
+    nickname: db.users.find((u) => u.uid === r.uid)?.nickname ?? '', avatar: '', comment: r.content, star: r.score, suk: r.spec_text, add_time: dateText(r.at), pics: r.images,
+  }))
 }
 
 const kindOf = (star: number) => (star >= 4 ? 1 : star === 3 ? 2 : 3)

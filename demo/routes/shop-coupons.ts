@@ -1,44 +1,21 @@
-// The shop's coupons in the demo and the paid membership. Coupons on offer: three general ones
-// (one for members, one with fixed dates, one with none left), no category coupon and two product
-// coupons, so the kind counts read [3, 0, 2]; each user's taken and held coupons. The membership:
-// rights, a 7-day trial priced 0 (once per user), paid types, member coupons and goods, member
-// orders paid from the balance at once or by the phone's payment settled at the sync, and the card
-// VIP2026 / 888888, good for one activation.
+// The shop's coupons in the demo and the paid membership. Coupons on offer are the template shop's
+// coupons of the world: three general ones (one for members, one with fixed dates, one with none
+// left), no category coupon and two product coupons, so the kind counts read [3, 0, 2]; a user's
+// held coupons are their claims, which orders use and refunds give back. The membership: rights, a
+// 7-day trial priced 0 (once per user), paid types, member coupons and goods, member orders paid
+// from the balance at once or by the phone's payment settled at the sync, and the card VIP2026 /
+// 888888, good for one activation.
 
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { SHOP_COUPONS } from './shop.ts'
+import { claimState, couponById, onOffer, receiveCoupon, remainingOf } from '../world/coupons.ts'
+import { dateText, now as clockNow, parseTimeText } from '../world/clock.ts'
+import { yuan } from '../world/money-text.ts'
+import type { Claim, Coupon } from '../world/records.ts'
+import { SHOP } from '../world/shop-steps.ts'
+import { world } from '../world/store.ts'
 import { chargeBalance } from '../world/users.ts'
-import { dateText, DAY, now as clockNow } from '../world/clock.ts'
-
-interface OfferedCoupon {
-  id: number
-  type: number
-  title: string
-  coupon_price: string
-  use_min_price: string
-  receive_type: number
-  coupon_time: number
-  start_use_time: string
-  end_use_time: string
-  /** How many are left to take. */
-  left: number
-}
-
-interface HeldCoupon {
-  id: number
-  cid: number
-  coupon_title: string
-  coupon_price: string
-  use_min_price: string
-  applicable_type: number
-  receive_type: number
-  add_time: string
-  end_time: string
-  used: boolean
-  expired: boolean
-}
 
 interface MemberOrder {
   uid: number
@@ -48,8 +25,6 @@ interface MemberOrder {
 }
 
 interface CouponArea {
-  offered: OfferedCoupon[]
-  held: Record<number, HeldCoupon[]>
   orders: Record<string, MemberOrder>
   trialTaken: number[]
   cardUsed: boolean
@@ -58,9 +33,7 @@ interface CouponArea {
 
 const NAME = 'shop-coupons'
 
-function day(offset: number): string {
-  return dateText(clockNow() + offset * DAY).replace(/-/g, '.')
-}
+const dotted = (ms: number) => dateText(ms).replace(/-/g, '.')
 
 const MEMBER_TYPES = [
   { type: 'free', title: '试用会员', pre_price: '0.00', price: '0.00', vip_day: 7 },
@@ -77,29 +50,31 @@ const MEMBER_COUPONS = [
 ]
 
 registerSeed((state) => {
-  // The general ones are the coupons the product page offers, so a take shows on both pages.
-  const [c1, c2, c3] = SHOP_COUPONS
-  const offered: OfferedCoupon[] = [
-    { ...c1, type: 0, receive_type: 1, coupon_time: 0, left: 100 },
-    { ...c2, title: 'SVIP专享满百立减券', type: 0, receive_type: 4, coupon_time: 0, start_use_time: '', end_use_time: day(30), left: 50 },
-    { ...c3, type: 0, receive_type: 1, coupon_time: 0, left: 0 },
-    { id: 104, type: 2, title: '遵义虾子辣椒专用券', coupon_price: '6.00', use_min_price: '39.00', receive_type: 1, coupon_time: 15, start_use_time: '', end_use_time: '', left: 80 },
-    { id: 105, type: 2, title: '刺梨原汁满100减20', coupon_price: '20.00', use_min_price: '100.00', receive_type: 1, coupon_time: 0, start_use_time: day(0), end_use_time: day(20), left: 30 },
-  ]
-  const held = (uid: number): HeldCoupon[] => [
-    { id: uid * 100 + 1, cid: 0, coupon_title: '周末满减券', coupon_price: '15.00', use_min_price: '100.00', applicable_type: 0, receive_type: 1, add_time: day(-3), end_time: day(12), used: false, expired: false },
-    { id: uid * 100 + 2, cid: 0, coupon_title: '会员专享券', coupon_price: '10.00', use_min_price: '0.00', applicable_type: 0, receive_type: 4, add_time: day(-6), end_time: day(24), used: false, expired: false },
-    { id: uid * 100 + 3, cid: 0, coupon_title: '特产品类券', coupon_price: '5.00', use_min_price: '30.00', applicable_type: 1, receive_type: 1, add_time: day(-40), end_time: day(-10), used: false, expired: true },
-    { id: uid * 100 + 4, cid: 0, coupon_title: '酸汤鱼底料商品券', coupon_price: '3.00', use_min_price: '20.00', applicable_type: 2, receive_type: 1, add_time: day(-20), end_time: day(10), used: true, expired: false },
-  ]
-  state.areas[NAME] = { offered, held: { 1: held(1), 120: held(120) }, orders: {}, trialTaken: [], cardUsed: false, nextId: 1 } satisfies CouponArea
+  state.areas[NAME] = { orders: {}, trialTaken: [], cardUsed: false, nextId: 1 } satisfies CouponArea
 })
 
 const coupons = (db: DemoState) => area<CouponArea>(db, NAME)
 
-function heldRow(c: HeldCoupon): Record<string, unknown> {
-  const usable = !c.used && !c.expired
-  return { ...c, _type: usable ? 1 : 0, _msg: c.used ? '已使用' : c.expired ? '已过期' : '可使用' }
+const kindOf = (c: Coupon) => Number(c.extra?.type) || 0
+const receiveTypeOf = (c: Coupon) => Number(c.extra?.receive_type) || 1
+const extraText = (c: Coupon, key: string) => String(c.extra?.[key] ?? '')
+
+/** The template shop's coupons on offer. */
+const offered = (db: DemoState) => world(db).coupons.filter((c) => c.module_key === SHOP && onOffer(c))
+
+function heldRow(claim: Claim, c: Coupon): Record<string, unknown> {
+  const state = claimState(claim)
+  return {
+    id: claim.id, cid: c.id, coupon_title: c.title, coupon_price: yuan(c.price), use_min_price: yuan(c.min), applicable_type: kindOf(c), receive_type: receiveTypeOf(c),
+    add_time: dotted(claim.at), end_time: claim.end_at ? dotted(claim.end_at) : '', used: state === 'used', expired: state === 'expired',
+    _type: state === 'usable' ? 1 : 0, _msg: state === 'used' ? '已使用' : state === 'expired' ? '已过期' : '可使用',
+  }
+}
+
+/** A coupon of fixed dates ends with its last day. */
+function endOfUse(c: Coupon): number {
+  const end = parseTimeText(`${extraText(c, 'end_use_time').replace(/\./g, '-')} 23:59`)
+  return Number.isFinite(end) ? end : 0
 }
 
 function fen(v: unknown): number {
@@ -117,40 +92,43 @@ function activate(user: DemoUser, days: number): void {
 export function registerShopCouponRoutes(router: Router): void {
   router
     .get('coupons', ({ db, user, query }) => {
-      const offers = coupons(db)
       const type = Number(query.type) || 0
-      const taken = new Set([...(user ? offers.held[user.uid] ?? [] : []).map((h) => h.cid), ...(user ? area<{ taken: Record<number, number[]> }>(db, 'shop').taken[user.uid] ?? [] : [])])
+      const taken = new Set(user ? world(db).claims.filter((c) => c.uid === user.uid).map((c) => c.coupon_id) : [])
       const limit = Math.min(50, Math.max(1, Number(query.limit) || 20))
       const page = Math.max(1, Number(query.page) || 1)
-      const list = offers.offered
-        .filter((c) => c.type === type)
+      const all = offered(db)
+      const list = all
+        .filter((c) => kindOf(c) === type)
         .slice((page - 1) * limit, page * limit)
-        .map(({ left, ...c }) => ({ ...c, is_use: taken.has(c.id) ? 1 : left > 0 ? 0 : 2 }))
-      const count = [0, 1, 2].map((k) => offers.offered.filter((c) => c.type === k).length)
+        .map((c) => ({
+          id: c.id, type: kindOf(c), title: c.title, coupon_price: yuan(c.price), use_min_price: yuan(c.min), receive_type: receiveTypeOf(c), coupon_time: c.valid_days,
+          start_use_time: extraText(c, 'start_use_time'), end_use_time: extraText(c, 'end_use_time'), is_use: taken.has(c.id) ? 1 : remainingOf(db, c) === 0 ? 2 : 0,
+        }))
+      const count = [0, 1, 2].map((k) => all.filter((c) => kindOf(c) === k).length)
       return ok({ list, count })
     })
     .post('coupon/receive', ({ db, user, body }) => {
-      const offers = coupons(db)
       const me = user as DemoUser
-      const c = offers.offered.find((x) => x.id === Number(body.couponId))
-      if (!c) return fail('优惠券不存在')
-      const mine = (offers.held[me.uid] ??= [])
-      const takenAtShop = area<{ taken: Record<number, number[]> }>(db, 'shop').taken[me.uid] ?? []
-      if (mine.some((h) => h.cid === c.id) || takenAtShop.includes(c.id)) return fail('已领取过该优惠券')
-      if (c.left <= 0) return fail('优惠券已领完')
-      if (c.receive_type === 4 && !me.is_money_level && !me.is_ever_level) return fail('该优惠券仅限SVIP会员领取')
-      c.left -= 1
-      const shopTaken = (area<{ taken: Record<number, number[]> }>(db, 'shop').taken[me.uid] ??= [])
-      if (!shopTaken.includes(c.id)) shopTaken.push(c.id)
-      mine.unshift({ id: ++offers.nextId + 10000, cid: c.id, coupon_title: c.title, coupon_price: c.coupon_price, use_min_price: c.use_min_price, applicable_type: c.type, receive_type: c.receive_type, add_time: day(0), end_time: c.end_use_time || day(c.coupon_time), used: false, expired: false })
+      const c = couponById(db, body.couponId)
+      if (!c || c.module_key !== SHOP || !onOffer(c)) return fail('优惠券不存在')
+      if (world(db).claims.some((x) => x.uid === me.uid && x.coupon_id === c.id)) return fail('已领取过该优惠券')
+      if (remainingOf(db, c) === 0) return fail('优惠券已领完')
+      if (receiveTypeOf(c) === 4 && !me.is_money_level && !me.is_ever_level) return fail('该优惠券仅限SVIP会员领取')
+      const claim = receiveCoupon(db, me, c)
+      if (typeof claim === 'string') return fail(claim)
+      if (!claim.end_at) claim.end_at = endOfUse(c)
       return ok(null, '领取成功')
     }, { login: true })
     .get('coupons/user/:kind', ({ db, user, params, query }) => {
-      const all = coupons(db).held[(user as DemoUser).uid] ?? []
-      const rows = params.kind === '0' ? all : all.filter((c) => (params.kind === '1' ? !c.used && !c.expired : c.used || c.expired))
+      const mine = world(db).claims
+        .filter((c) => c.uid === (user as DemoUser).uid && !c.removed)
+        .map((claim) => ({ claim, coupon: couponById(db, claim.coupon_id) }))
+        .filter((h): h is { claim: Claim; coupon: Coupon } => h.coupon?.module_key === SHOP)
+        .sort((a, b) => b.claim.at - a.claim.at || b.claim.id - a.claim.id)
+      const rows = params.kind === '0' ? mine : mine.filter((h) => (params.kind === '1') === (claimState(h.claim) === 'usable'))
       const limit = Math.min(50, Math.max(1, Number(query.limit) || 20))
       const page = Math.max(1, Number(query.page) || 1)
-      return ok(rows.slice((page - 1) * limit, page * limit).map(heldRow))
+      return ok(rows.slice((page - 1) * limit, page * limit).map((h) => heldRow(h.claim, h.coupon)))
     }, { login: true })
     .get('user/member/card/index', ({ db, user }) => {
       const me = user as DemoUser

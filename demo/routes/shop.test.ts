@@ -55,4 +55,25 @@ describe('shop buying road', () => {
     expect(await demo.call('POST', `lottery/receive/${draw.id}`, token, address)).toMatchObject({ status: 200 })
     expect(await demo.call('POST', `lottery/receive/${draw.id}`, token, address)).toMatchObject({ status: 400 })
   })
+
+  it('should keep one cart line per variant, a second add raising its quantity', async () => {
+    const token = await demo.signIn('13800138000')
+    const add = (cartNum: number, uniqueId = 'c250m') => demo.call('POST', 'cart/add', token, { productId: 1, cartNum, uniqueId, new: 0 })
+    const first = (await add(1)).data.cartId
+    expect((await add(2)).data.cartId).toBe(first)
+    expect((await add(1, 'c250d')).data.cartId).not.toBe(first)
+    const lines = (await demo.call('GET', 'cart/list?status=1', token)).data as { id: number; product_attr_unique: string; cart_num: number }[]
+    expect(lines.filter((l) => l.product_attr_unique === 'c250m').map((l) => [l.id, l.cart_num])).toEqual([[901, 4]])
+    expect((await add(47)).msg).toBe('该商品库存不足')
+  })
+
+  it('should deliver the order to the address chosen at checkout, and take what was ordered out of the cart', async () => {
+    const token = await demo.signIn('13800138000')
+    const order = await pendingOrder(token, 2, 'u2')
+    const created = await demo.call('POST', `order/create/${order.orderKey}`, token, { addressId: 12, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: form(order) })
+    const detail = (await demo.call('GET', `order/invoice_detail/${created.data.result.orderId}`, token)).data
+    expect([detail.real_name, detail.user_address]).toEqual(['李明', '贵州省遵义市汇川区南京路126号 遵义国际商贸城B座18楼'])
+    const cart = await demo.call('POST', 'order/confirm', token, { cartId: order.cartInfo[0].id, new: '1', addressId: 0, shipping_type: 0 })
+    expect(cart.msg).toBe('请提交购买的商品')
+  })
 })

@@ -3,5 +3,9 @@
 
 import './restaurant.ts'
 import './desk-coupons.ts'
+import './goods.ts'
 import './hotel.ts'
 import './specialty.ts'
+import './law.ts'
+import './health.ts'
+import './club.ts'

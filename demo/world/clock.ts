@@ -2,7 +2,7 @@
 // city (Asia/Shanghai, eight hours ahead of UTC all year), whatever zone the demo runs in. Seeds
 // place their records relative to now, in the past.
 
-const MINUTE = 60_000
+export const MINUTE = 60_000
 export const HOUR = 60 * MINUTE
 export const DAY = 24 * HOUR
 const CITY_OFFSET = 8 * HOUR

@@ -80,6 +80,18 @@ export interface ItemCate {
   sort: number
 }
 
+/** One variant of an item sold in specifications (a colour and a size, a weight and a roast…). */
+export interface ItemSku {
+  id: number
+  /** The module's own code of the variant ("c250m"); empty when it has none. */
+  code: string
+  spec: { name: string; value: string }[]
+  price: number
+  stock: number
+  image: string
+  extra: Record<string, unknown>
+}
+
 export interface Item {
   id: number
   module_key: string
@@ -97,6 +109,8 @@ export interface Item {
   /** Null: not counted (dishes are cooked to order). */
   stock: number | null
   sales: number
+  /** Variants with their own price and stock; the item's stock is then their sum. */
+  skus?: ItemSku[]
   extra: Record<string, unknown>
 }
 
@@ -106,6 +120,9 @@ export interface OrderLine {
   price: number
   num: number
   image: string
+  /** The variant bought, and its values as one text ("红色 / S"). */
+  sku_id?: number
+  spec_text?: string
 }
 
 /** One step of an order's story, at the real moment it happened. */
@@ -175,6 +192,8 @@ export interface Refund {
   at: number
   decided_at: number
   remark: string
+  /** The module's own fields (the kind of request, its lines; `withdrawn` when the customer took it back). */
+  extra?: Record<string, unknown>
 }
 
 export interface Coupon {
@@ -204,6 +223,8 @@ export interface Coupon {
   newcomers_only: boolean
   /** The shop deleted it: no longer listed nor offered; the claims already made stay good. */
   deleted: boolean
+  /** The module's own fields (a kind, fixed dates of use…). */
+  extra?: Record<string, unknown>
 }
 
 /** A coupon a user holds. */
@@ -218,6 +239,25 @@ export interface Claim {
   used_at: number
   /** The user removed it from their list. */
   removed: boolean
+}
+
+/** A customer's review of an item bought on an order. */
+export interface Review {
+  id: number
+  module_key: string
+  shop_id: number
+  item_id: number
+  oid: string
+  uid: number
+  /** 1 to 5. */
+  score: number
+  content: string
+  images: string[]
+  spec_text: string
+  anonymous: boolean
+  at: number
+  /** The shop's answer; empty when none. */
+  reply: string
 }
 
 export interface IncomeParts {
@@ -269,6 +309,7 @@ export interface World {
   refunds: Refund[]
   coupons: Coupon[]
   claims: Claim[]
+  reviews: Review[]
   movements: Movement[]
   withdrawals: Withdrawal[]
   platform: { settleMode: number }

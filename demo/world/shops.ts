@@ -2,7 +2,7 @@
 // and sales, which orders move.
 
 import type { DemoState } from '../db.ts'
-import type { Item, ItemCate, Shop } from './records.ts'
+import type { Item, ItemCate, ItemSku, Shop } from './records.ts'
 import { takeId, world } from './store.ts'
 import { merchantOfShop } from './merchants.ts'
 
@@ -73,7 +73,28 @@ export function removeItem(db: DemoState, item: Item): void {
 
 export const SOLD_OUT = '库存不足'
 
-/** Whether `num` more of the item can be sold. */
-export function inStock(item: Item, num: number): boolean {
-  return item.stock === null || item.stock >= num
+/** A variant of the item; none when the item has no such variant. */
+export function skuOf(item: Item, skuId: unknown): ItemSku | undefined {
+  const n = Number(skuId)
+  return item.skus?.find((s) => s.id === n)
+}
+
+/** Units left of the item, or of one of its variants; null: not counted. */
+export function stockOf(item: Item, skuId = 0): number | null {
+  if (skuId && item.skus?.length) return skuOf(item, skuId)?.stock ?? 0
+  return item.stock
+}
+
+/** Whether `num` more of the item (of that variant) can be sold. */
+export function inStock(item: Item, num: number, skuId = 0): boolean {
+  const left = stockOf(item, skuId)
+  return left === null || left >= num
+}
+
+/** Sells `num` of the item (a negative count gives them back): its stock, its variant's and its sales. */
+export function moveStock(item: Item, num: number, skuId = 0): void {
+  const sku = skuId ? skuOf(item, skuId) : undefined
+  if (sku) sku.stock -= num
+  if (item.stock !== null) item.stock -= num
+  item.sales = Math.max(0, item.sales + num)
 }

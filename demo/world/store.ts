@@ -9,7 +9,7 @@ const FIRST_ID = 10_000
 
 export function createWorld(): World {
   return {
-    merchants: [], shops: [], cates: [], items: [], orders: [], refunds: [], coupons: [], claims: [], movements: [], withdrawals: [],
+    merchants: [], shops: [], cates: [], items: [], orders: [], refunds: [], coupons: [], claims: [], reviews: [], movements: [], withdrawals: [],
     platform: { settleMode: 1 },
     ids: {},
   }

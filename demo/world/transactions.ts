@@ -9,7 +9,7 @@ import { couponById, claimRefusal, releaseClaim, useClaim } from './coupons.ts'
 import { incomeSettling, orderIncome, reverseIncome } from './money.ts'
 import { addStep, newOid, pendingRefund } from './orders.ts'
 import type { Actor, Order, OrderLine, Refund } from './records.ts'
-import { inStock, itemOf, SOLD_OUT } from './shops.ts'
+import { inStock, itemOf, moveStock, skuOf, SOLD_OUT } from './shops.ts'
 import { takeId, world } from './store.ts'
 import { chargeBalance, creditBalance, givePoints, spendPoints, userById } from './users.ts'
 
@@ -29,6 +29,8 @@ export interface LineWords {
   missing: string
   /** A count that is not 1–99. */
   count: string
+  /** An item sold in variants asked without one of its variants. */
+  spec?: string
 }
 
 export function priceLines(db: DemoState, module: string, shopId: number, raw: unknown, words: LineWords): PricedLines | string {
@@ -40,13 +42,18 @@ export function priceLines(db: DemoState, module: string, shopId: number, raw: u
     if (!item || !item.on_sale) return words.missing
     const num = Math.floor(Number(l.num))
     if (!Number.isFinite(num) || num < 1 || num > 99) return words.count
-    const same = lines.find((x) => x.item_id === item.id)
+    // An item sold in variants is bought as one of them, at the variant's price.
+    const sku = item.skus?.length ? skuOf(item, l.sku_id) : undefined
+    if (item.skus?.length && !sku) return words.spec ?? words.missing
+    const skuId = sku?.id ?? 0
+    const same = lines.find((x) => x.item_id === item.id && (x.sku_id ?? 0) === skuId)
     if (same) same.num += num
+    else if (sku) lines.push({ item_id: item.id, name: item.name, price: sku.price, num, image: sku.image || item.image, sku_id: sku.id, spec_text: sku.spec.map((e) => e.value).join(' / ') })
     else lines.push({ item_id: item.id, name: item.name, price: item.price, num, image: item.image })
   }
   for (const line of lines) {
     const item = itemOf(db, module, shopId, line.item_id)
-    if (item && !inStock(item, line.num)) return SOLD_OUT
+    if (item && !inStock(item, line.num, line.sku_id)) return SOLD_OUT
   }
   return { lines, goods: lines.reduce((sum, l) => sum + l.price * l.num, 0) }
 }
@@ -124,15 +131,13 @@ export function payOrder(db: DemoState, order: Order, payType: string, paidState
   if (!user) return '订单不存在'
   for (const line of order.lines) {
     const item = itemOf(db, order.module_key, order.shop_id, line.item_id)
-    if (item && !inStock(item, line.num)) return SOLD_OUT
+    if (item && !inStock(item, line.num, line.sku_id)) return SOLD_OUT
   }
   if (payType === 'yue' && !chargeBalance(db, user, order.pay, '订单支付', order.oid)) return '余额不足'
   const at = opts.at ?? now()
   for (const line of order.lines) {
     const item = itemOf(db, order.module_key, order.shop_id, line.item_id)
-    if (!item) continue
-    if (item.stock !== null) item.stock -= line.num
-    item.sales += line.num
+    if (item) moveStock(item, line.num, line.sku_id)
   }
   order.paid_at = at
   order.pay_type = payType
@@ -170,10 +175,10 @@ export function lapseIfDue(db: DemoState, order: Order, state: string, at = now(
 }
 
 /** The customer asks for a paid order's money back; the shop (or the platform) decides. */
-export function requestRefund(db: DemoState, order: Order, opts: { state: string; reason: string; action?: string; pictures?: string[]; fen?: number; at?: number }): Refund {
+export function requestRefund(db: DemoState, order: Order, opts: { state: string; reason: string; action?: string; pictures?: string[]; fen?: number; at?: number; id?: number }): Refund {
   const at = opts.at ?? now()
   const refund: Refund = {
-    id: takeId(db, 'refund'), oid: order.oid, fen: opts.fen ?? order.pay, reason: opts.reason, pictures: opts.pictures ?? [],
+    id: takeId(db, 'refund', opts.id), oid: order.oid, fen: opts.fen ?? order.pay, reason: opts.reason, pictures: opts.pictures ?? [],
     state: 'pending', at, decided_at: 0, remark: '',
   }
   world(db).refunds.push(refund)
@@ -198,9 +203,7 @@ export function refundOrder(db: DemoState, order: Order, opts: { state: string; 
   giveBackHeld(db, order)
   for (const line of order.lines) {
     const item = itemOf(db, order.module_key, order.shop_id, line.item_id)
-    if (!item) continue
-    if (item.stock !== null) item.stock += line.num
-    item.sales = Math.max(0, item.sales - line.num)
+    if (item) moveStock(item, -line.num, line.sku_id)
   }
   reverseIncome(db, order, at)
   refund.state = 'agreed'

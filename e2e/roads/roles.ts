@@ -13,6 +13,9 @@ export interface Role {
 
 export const CUSTOMER: Role = { account: '13800138000', uid: 1, nickname: '城市漫步者' }
 export const RESTAURANT_MERCHANT: Role = { account: '13900139000', uid: 2, nickname: '悦食小馆掌柜' }
+export const MALL_MERCHANT: Role = { account: '15100151000', uid: 81, nickname: '黔货优选店长' }
+/** The template shop's operator (its order pages under merchant/common/order). */
+export const SHOP_OPERATOR: Role = { account: '15600156000', uid: 84, nickname: 'Orvanta 自营店长' }
 /** The demo user also runs hotel 5 "云栖山居精品酒店": on its own phone it is the hotel. */
 export const HOTEL_MERCHANT: Role = CUSTOMER
 export const SPECIALTY_MERCHANT: Role = { account: '13300133000', uid: 41, nickname: '黔味坊掌柜' }
