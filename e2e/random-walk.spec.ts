@@ -15,7 +15,7 @@ import { seeded } from './walk/random'
 import { makeMove, type Move, type MoveContext } from './walk/moves'
 import { Reach } from './walk/reach'
 import { newSuccessTexts, payAmountProblem, payButtonAmounts, readScreen, screenProblems, watchPage, type Screen } from './walk/watch'
-import { PASSWORD, ROLES, type WalkRole } from './walk/roles'
+import { PASSWORD, ROLES, worksInBackOffice, type WalkRole } from './walk/roles'
 
 // Seeds every role walks in `npm test`, and the seeds a role walks besides; a seed that found a
 // fault stays, with its role, so the fault stays fixed.
@@ -123,7 +123,7 @@ async function openWalker(browser: Browser, baseURL: string, demo: DemoApi, role
     await startAgain(walker)
     // A back office the walk cannot get into would leave it walking the mine tab unnoticed.
     const top = await topRoute(page)
-    if (role.enter && !top.startsWith('merchant/')) throw new Error(`${role.name} did not get to work from ${role.start}: ${top || 'no page'} on top`)
+    if (worksInBackOffice(role) && !top.startsWith('merchant/')) throw new Error(`${role.name} did not get to work from ${role.start}: ${top || 'no page'} on top`)
   } catch (e) {
     await context.close()
     throw e
@@ -153,7 +153,10 @@ async function startAgain(w: Walker): Promise<void> {
   await page.waitForSelector('.page-frame', { timeout: 15000 })
   for (const selector of w.role.enter ?? []) {
     const before = await topRoute(page)
-    await page.locator(selector).first().tap({ timeout: 10000 })
+    // The mine tab draws the card once the service named the user's shop: a loaded machine may take a while.
+    await page.locator(selector).first().tap({ timeout: 20000 }).catch((e: Error) => {
+      throw new Error(`${w.role.name} found no ${selector} on ${before || 'no page'} in 20 s: ${e.message.split('\n')[0]}`)
+    })
     await page.waitForFunction((from) => {
       const top = [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')?.dataset.route ?? ''
       return top && top !== from && top !== 'merchant/common/entry/index'
@@ -240,7 +243,7 @@ async function walkStep(w: Walker, step: number): Promise<string[]> {
       if (localStorage.getItem('city') !== city) localStorage.setItem('city', city)
     }, JSON.stringify(CITY))
   }
-  w.away = w.role.enter && !screen.top.startsWith('merchant/') ? w.away + 1 : 0
+  w.away = worksInBackOffice(w.role) && !screen.top.startsWith('merchant/') ? w.away + 1 : 0
   if (!problems.length && w.role.account && !screen.signedIn) {
     w.trail.push({ step, route: screen.top, move: 'signed out: signing in again', fault: w.ctx.fault })
     await startAgain(w)
@@ -365,7 +368,7 @@ if (SOAK_MINUTES > 0) {
   const picked = (process.env.ROLE || '').split(',').map((name) => name.trim()).filter(Boolean)
   const roles = picked.length ? ROLES.filter((r) => picked.includes(r.name)) : ROLES
   const seedsOf = (role: WalkRole) => (process.env.SEED ? [Number(process.env.SEED)] : [...FIXED_SEEDS, ...(ROLE_SEEDS[role.name] ?? [])])
-  const stepsOf = (role: WalkRole) => Number(process.env.STEPS) || (role.enter ? MERCHANT_STEPS : CUSTOMER_STEPS)
+  const stepsOf = (role: WalkRole) => Number(process.env.STEPS) || (worksInBackOffice(role) ? MERCHANT_STEPS : CUSTOMER_STEPS)
   const walks: PlannedWalk[] = roles.flatMap((role) => seedsOf(role).map((seed) => ({ role, seed, steps: stepsOf(role) })))
   // Walks of a length share a shard, every role's first seed before the extra seeds.
   walks.sort((a, b) => b.steps - a.steps || seedsOf(a.role).indexOf(a.seed) - seedsOf(b.role).indexOf(b.seed))

@@ -1,5 +1,5 @@
-// Who walks: signed out, the customer, a promoter and every back office of the demo, each from
-// where such a user starts. A merchant starts on the mine tab and enters the back office by its
+// Who walks: signed out, the customer, a promoter, a user who may apply for a shop and every back
+// office of the demo, each from where such a user starts. A merchant starts on the mine tab and enters the back office by its
 // workbench card (and, holding two, by the card of the one picked).
 
 export interface WalkRole {
@@ -40,7 +40,14 @@ export const ROLES: readonly WalkRole[] = [
   merchant('life-merchant', '13400134001'),
   merchant('parts-merchant', '13400134002'),
   merchant('car-merchant', '13400134003'),
+  // The template shop's operator works on its order pages: no workbench card leads there.
+  { name: 'shop-operator', account: '15600156000', start: 'merchant/common/order/order/index' },
   { name: 'promoter', account: '13000130000', start: 'pages/user/index' },
+  // A user without a shop, who may apply for one from the mine tab's card.
+  { name: 'applicant', account: '13500135000', start: 'pages/user/index' },
 ]
+
+/** A role whose work is in a back office: a walk gone from it for long goes back. */
+export const worksInBackOffice = (role: WalkRole): boolean => !!role.enter || role.start.startsWith('merchant/')
 
 export const PASSWORD = 'demo123456'
