@@ -7,6 +7,7 @@ import { demoService } from './demo/vite-plugin.ts'
 import { initialPagePreload } from './build/initial-page-preload.ts'
 import { pageIndex } from './build/page-index.ts'
 import { startChunkGroups } from './build/start-chunks.ts'
+import { cacheHeaders } from './build/cache-headers.ts'
 
 const harness = process.env.ORVANTA_HARNESS === '1'
 
@@ -17,6 +18,8 @@ export default defineConfig({
     demoService({ enabled: !process.env.VITE_HTTP_REQUEST_URL }),
     initialPagePreload(),
     pageIndex(),
+    // `vite preview` serves the build as a deployment should (see the README).
+    cacheHeaders(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssVantLayers(), postcssRpx()] } },

@@ -1,12 +1,16 @@
 // npm run bench: start-up and navigation of the production app against a one-page Vue + Vant
 // baseline, on a mid-range phone profile (390×844 @3, touch, CPU 4× slower, slow 4G).
 // Prints a table of medians and writes it to bench/results.md. Asserts nothing.
+// BENCH_ONLY=start,tap,change,heap,feed,player runs some of the measures and only prints them.
+// Both builds are served as a deployment serves them (build/cache-headers.ts), by preview servers
+// inside this process: they end with it, however a run ends.
 
-import { spawn, execSync } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { existsSync, writeFileSync, readFileSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { preview } from 'vite'
 import { measure, staticClosure, gzipSize, kb } from '../scripts/budgets.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -15,6 +19,12 @@ const CYCLES = 20
 const HEAP_CYCLES = 50
 const APP_PORT = Number(process.env.BENCH_PORT || 4601)
 const BASE_PORT = APP_PORT + 1
+const ONLY = new Set((process.env.BENCH_ONLY || '').split(',').filter(Boolean))
+const runs = (part) => !ONLY.size || ONLY.has(part)
+// A finger on the screen this long makes a tap, as on a phone.
+const TAP_HOLD_MS = 80
+// The first tap of a start comes this long after the home is drawn.
+const FIRST_TAP_AFTER_MS = 1000
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
 // What the runs tap: on the app, the home grid's "本地资讯" entry opens the article list, whose bar's
@@ -71,9 +81,24 @@ function run(cmd, args, env = {}) {
   execSync([cmd, ...args].join(' '), { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
 }
 
-function serve(args, port) {
-  const child = spawn('npx', ['vite', 'preview', ...args, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' })
-  return child
+// The preview servers run in this process, so none outlives the run, also when it fails or is
+// stopped; they are closed before it ends as well.
+const servers = []
+async function serve(inline) {
+  const server = await preview({ logLevel: 'warn', ...inline, preview: { ...inline.preview, host: '127.0.0.1', strictPort: true } })
+  servers.push(server)
+  return server
+}
+
+async function closeServers() {
+  const open = servers.splice(0)
+  await Promise.allSettled(open.map((s) => s.close()))
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.once(signal, () => {
+    void closeServers().finally(() => process.exit(130))
+  })
 }
 
 async function waitForServer(url) {
@@ -94,10 +119,10 @@ const median = (xs) => {
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
 }
 
-async function throttle(context, page) {
+async function throttle(context, page, { keepCache = false } = {}) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.clearBrowserCache')
+  if (!keepCache) await cdp.send('Network.clearBrowserCache')
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   return cdp
@@ -145,16 +170,17 @@ async function homeDrawn(browser, target) {
   return value
 }
 
-// A later start: the app ran before in this browser profile, so its storage is as it left it; the
-// HTTP cache is emptied again, so only what the app keeps itself helps.
-async function homeLaterStart(browser, target) {
+// A later start: the app ran before in this browser profile, so its storage is as it left it. With
+// `keepCache` the browser's HTTP cache is kept too, as a browser keeps it between starts; without,
+// it is emptied again, so only what the app keeps itself helps.
+async function homeLaterStart(browser, target, { keepCache = false } = {}) {
   const { context, page } = await phone(browser)
   await page.goto(target.url + target.home)
   await markTime(page, target)
   await page.waitForTimeout(1500)
   await page.close()
   const again = await context.newPage()
-  await throttle(context, again)
+  await throttle(context, again, { keepCache })
   await again.goto(target.url + target.home)
   const value = await markTime(again, target)
   await context.close()
@@ -187,6 +213,42 @@ function tapTimed(page, selector, ready) {
       }),
     [selector, ready],
   )
+}
+
+/**
+ * The first page change of a start as a user makes it: the home drawn, a second later a finger on
+ * the entry, lifted TAP_HOLD_MS later. Times until `opened` is visible and the next frame painted,
+ * from the tap (the finger lifted, when the click comes) and from the touch.
+ */
+async function firstTap(browser, target) {
+  const { context, page, cdp } = await phone(browser)
+  await page.goto(target.url + target.home)
+  await markTime(page, target)
+  await page.waitForTimeout(FIRST_TAP_AFTER_MS)
+  const box = await page.locator(target.open).first().boundingBox()
+  if (!box) throw new Error(`nothing to tap: ${target.open}`)
+  // The watch starts before the finger comes down, so no frame of the change is missed.
+  await page.evaluate((rdy) => {
+    const b = (window.__firstTap = { down: 0, click: 0, drawn: 0 })
+    document.addEventListener('pointerdown', (e) => (b.down ||= e.timeStamp), { capture: true, once: true })
+    document.addEventListener('click', (e) => (b.click ||= e.timeStamp), { capture: true, once: true })
+    const visible = () => {
+      const node = document.querySelector(rdy)
+      return node && node.offsetParent !== null && getComputedStyle(node).display !== 'none'
+    }
+    const poll = () => {
+      if (b.click && visible()) requestAnimationFrame(() => setTimeout(() => (b.drawn = performance.now()), 0))
+      else requestAnimationFrame(poll)
+    }
+    poll()
+  }, target.opened)
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await page.waitForTimeout(TAP_HOLD_MS)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const times = await (await page.waitForFunction(() => window.__firstTap.drawn && window.__firstTap, null, { timeout: 15000 })).jsonValue()
+  await context.close()
+  return { fromTap: times.drawn - times.click, fromTouch: times.drawn - times.down }
 }
 
 async function settle(page, target) {
@@ -362,52 +424,70 @@ function keptNotes(file) {
 async function main() {
   run('npx', ['vite', 'build', '--outDir', 'bench/dist-app', '--emptyOutDir'])
   run('npx', ['vite', 'build', '--config', 'bench/baseline/vite.config.ts'])
-  const servers = [serve(['--outDir', 'bench/dist-app'], APP_PORT), serve(['--config', 'bench/baseline/vite.config.ts'], BASE_PORT)]
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  })
+  let browser = null
   try {
+    await serve({ root, configFile: join(root, 'vite.config.ts'), build: { outDir: 'bench/dist-app' }, preview: { port: APP_PORT } })
+    await serve({ configFile: join(root, 'bench/baseline/vite.config.ts'), preview: { port: BASE_PORT } })
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    })
     await waitForServer(TARGETS.app.url + '/')
     await waitForServer(TARGETS.baseline.url + '/')
     const rows = {}
     for (const [name, target] of Object.entries(TARGETS)) {
-      const fcp = []
-      const home = []
-      const later = []
-      for (let i = 0; i < RUNS; i++) {
-        fcp.push(await firstPaint(browser, target))
-        home.push(await homeDrawn(browser, target))
-        later.push(await homeLaterStart(browser, target))
+      const row = (rows[name] = {})
+      if (runs('start')) {
+        const fcp = []
+        const home = []
+        const later = []
+        const cached = []
+        for (let i = 0; i < RUNS; i++) {
+          fcp.push(await firstPaint(browser, target))
+          home.push(await homeDrawn(browser, target))
+          later.push(await homeLaterStart(browser, target))
+          cached.push(await homeLaterStart(browser, target, { keepCache: true }))
+        }
+        Object.assign(row, { fcp: median(fcp), home: median(home), later: median(later), cached: median(cached) })
       }
-      const change = await pageChanges(browser, target)
-      const heavy = (await heavyPageChanges(browser, target)) ?? change
-      const heap = await heapGrowth(browser, target)
-      rows[name] = { fcp: median(fcp), home: median(home), later: median(later), open: change.open, back: change.back, firstOpen: change.first, heavyOpen: heavy.open, heavyBack: heavy.back, heap }
-      console.log(name, rows[name])
+      if (runs('tap')) {
+        const taps = []
+        for (let i = 0; i < RUNS; i++) taps.push(await firstTap(browser, target))
+        Object.assign(row, { firstTap: median(taps.map((t) => t.fromTap)), firstTouch: median(taps.map((t) => t.fromTouch)) })
+      }
+      if (runs('change')) {
+        const change = await pageChanges(browser, target)
+        const heavy = (await heavyPageChanges(browser, target)) ?? change
+        Object.assign(row, { open: change.open, back: change.back, firstOpen: change.first, heavyOpen: heavy.open, heavyBack: heavy.back })
+      }
+      if (runs('heap')) row.heap = await heapGrowth(browser, target)
+      console.log(name, row)
     }
-    const feed = await feedSwipes(browser)
-    console.log('feed', feed)
-    const player = await feedSwipes(browser, openPlayer)
-    console.log('player', player)
+    const feed = runs('feed') ? await feedSwipes(browser) : null
+    if (feed) console.log('feed', feed)
+    const player = runs('player') ? await feedSwipes(browser, openPlayer) : null
+    if (player) console.log('player', player)
+    if (ONLY.size) return
     const bytes = { app: appBytes(join(root, 'bench/dist-app')), baseline: baselineBytes(join(root, 'bench/dist-baseline')) }
     const ms = (v) => `${v.toFixed(0)} ms`
     const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '—')
     const lines = [
       '# Benchmark results',
       '',
-      `Phone profile: 390×844 @3, touch, CPU throttled 4×, network ${NETWORK.latency} ms RTT / 1.6 Mbit/s down. Medians of ${RUNS} cold runs; page changes median of ${CYCLES}; heap after ${HEAP_CYCLES} open/back cycles against after one (CPU unthrottled).`,
+      `Phone profile: 390×844 @3, touch, CPU throttled 4×, network ${NETWORK.latency} ms RTT / 1.6 Mbit/s down. Medians of ${RUNS} cold runs; page changes median of ${CYCLES}; heap after ${HEAP_CYCLES} open/back cycles against after one (CPU unthrottled). Both builds served as a deployment serves them: \`assets/\` with \`Cache-Control: public, max-age=31536000, immutable\`, \`index.html\` with \`no-cache\`.`,
       '',
       '| measure | app | baseline | app / baseline |',
       '|---|---|---|---|',
       `| 1. first contentful paint, cold start | ${ms(rows.app.fcp)} | ${ms(rows.baseline.fcp)} | ${ratio(rows.app.fcp, rows.baseline.fcp)} |`,
       `| 2. home opened directly until its grid is drawn | ${ms(rows.app.home)} | ${ms(rows.baseline.home)} | ${ratio(rows.app.home, rows.baseline.home)} (against baseline first paint: ${ratio(rows.app.home, rows.baseline.fcp)}) |`,
       `| 2b. home on a later start (storage kept, HTTP cache empty) until its grid is drawn | ${ms(rows.app.later)} | ${ms(rows.baseline.later)} | ${ratio(rows.app.later, rows.baseline.later)} (against baseline first paint: ${ratio(rows.app.later, rows.baseline.fcp)}) |`,
+      `| 2c. home on a later start (storage and HTTP cache kept) until its grid is drawn | ${ms(rows.app.cached)} | ${ms(rows.baseline.cached)} | ${ratio(rows.app.cached, rows.baseline.cached)} (against baseline first paint: ${ratio(rows.app.cached, rows.baseline.fcp)}) |`,
       `| 3a. page change: tap until the next page is drawn | ${ms(rows.app.open)} | ${ms(rows.baseline.open)} | ${ratio(rows.app.open, rows.baseline.open)} |`,
       `| 3b. page change: back until the page below is drawn | ${ms(rows.app.back)} | ${ms(rows.baseline.back)} | ${ratio(rows.app.back, rows.baseline.back)} |`,
       `| 3c. page change to a heavy page (the address hub, signed in) | ${ms(rows.app.heavyOpen)} | ${ms(rows.baseline.heavyOpen)} | ${ratio(rows.app.heavyOpen, rows.baseline.heavyOpen)} |`,
       `| 3d. back from the heavy page | ${ms(rows.app.heavyBack)} | ${ms(rows.baseline.heavyBack)} | ${ratio(rows.app.heavyBack, rows.baseline.heavyBack)} |`,
-      `| 3e. first page change of a start (the page's code fetched on the tap) | ${ms(rows.app.firstOpen)} | ${ms(rows.baseline.firstOpen)} | ${ratio(rows.app.firstOpen, rows.baseline.firstOpen)} |`,
+      `| 3e. first page change of a start: a grid entry touched ${FIRST_TAP_AFTER_MS / 1000} s after the home is drawn, lifted ${TAP_HOLD_MS} ms later, until the page is drawn (from the touch: app ${ms(rows.app.firstTouch)}, baseline ${ms(rows.baseline.firstTouch)}) | ${ms(rows.app.firstTap)} | ${ms(rows.baseline.firstTap)} | ${ratio(rows.app.firstTap, rows.baseline.firstTap)} |`,
+      `| 3f. … the same entry clicked by a script 0.3 s after the home is drawn, the first of the page changes of 3a | ${ms(rows.app.firstOpen)} | ${ms(rows.baseline.firstOpen)} | ${ratio(rows.app.firstOpen, rows.baseline.firstOpen)} |`,
       `| 4. JS heap growth over ${HEAP_CYCLES} cycles (after 50 against after 1) | ${rows.app.heap.growth.toFixed(1)} % | ${rows.baseline.heap.growth.toFixed(1)} % | — |`,
       `| 4b. … from cycle 10 to 50, once code and caches have settled | ${rows.app.heap.settled.toFixed(1)} % | ${rows.baseline.heap.settled.toFixed(1)} % | — |`,
       `| 5a. JS on the start path (gzip) | ${kb(bytes.app.startJs)} | ${kb(bytes.baseline.startJs)} | ${ratio(bytes.app.startJs, bytes.baseline.startJs)} |`,
@@ -437,12 +517,16 @@ async function main() {
     writeFileSync(join(root, 'bench/results.md'), table + keptNotes(join(root, 'bench/results.md')))
     console.log(`\n${table}`)
   } finally {
-    await browser.close()
-    for (const s of servers) s.kill()
+    await browser?.close().catch(() => undefined)
+    await closeServers()
   }
 }
 
-main().catch((err) => {
-  console.error(err)
-  process.exit(1)
-})
+// Ends the process itself: a handle the demo service left open must not keep it alive.
+main().then(
+  () => process.exit(0),
+  (err) => {
+    console.error(err)
+    process.exit(1)
+  },
+)

@@ -4,7 +4,7 @@ import { getXitongApi } from '@/api/site'
 import { dropEarlyResponses } from '@/platform/early-replies'
 import { appConfig } from '@/utils/config'
 import { storageKeys } from '@/utils/storage-keys'
-import { preloadScript, preloadTable, REQUEST_HEADER, STORED } from './initial-page-preload'
+import { entryScriptOf, preloadScript, preloadTable, REQUEST_HEADER, STORED } from './initial-page-preload'
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], extra: Record<string, unknown> = {}) => ({
   type: 'chunk' as const,
@@ -45,6 +45,45 @@ describe('what the address page fetches beside the entry', () => {
   it('should add the route facts and the page index for a page the entry has no loader of', () => {
     expect(table['pages/user/index'].load).toEqual(['/routes.js', '/page-index.js', '/user.js'])
     expect(table['*'].load).toEqual(['/routes.js', '/page-index.js'])
+  })
+})
+
+describe('when the address page\'s files are asked', () => {
+  const table = preloadTable(bundle as never)
+  const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
+  afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()))
+
+  it('should know the entry by the script the page names', () => {
+    expect(entryScriptOf('<head><script type="module" crossorigin src="/assets/index-Dl6z.js"></script><link rel="stylesheet" href="/assets/a.css"></head>')).toBe('/assets/index-Dl6z.js')
+    expect(entryScriptOf('<head><script>inline()</script></head>')).toBe('')
+  })
+
+  it.each([['arrived', 'load'], ['failed', 'error']])('should ask them only once the entry script has %s', (_case, event) => {
+    history.replaceState(null, '', '/#/pages/splash/index')
+    new Function(preloadScript(table, '', '/main.js'))()
+    // The entry has the link to itself first.
+    expect(links()).toEqual(['modulepreload /main.js'])
+    document.head.querySelector('link[href="/main.js"]')!.dispatchEvent(new Event(event))
+    expect(links()).toEqual(['modulepreload /main.js', 'modulepreload /splash.js', 'prefetch /home.js', 'prefetch /swipe.js', 'prefetch /routes.js', 'prefetch /page-index.js'])
+    // Once, however often the link reports.
+    document.head.querySelector('link[href="/main.js"]')!.dispatchEvent(new Event('load'))
+    expect(links()).toHaveLength(6)
+  })
+
+  it('should ask them when the first launch call answers, if that comes before the entry', async () => {
+    let answer!: (r: Response) => void
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))))
+    try {
+      history.replaceState(null, '', '/#/pages/index/index')
+      new Function(preloadScript(table, '', '/main.js'))()
+      expect(links()).toEqual(['modulepreload /main.js'])
+      answer(new Response('{}'))
+      await new Promise((r) => setTimeout(r, 0))
+      expect(links()).toEqual(['modulepreload /main.js', 'modulepreload /home.js', 'modulepreload /swipe.js'])
+    } finally {
+      dropEarlyResponses()
+      vi.unstubAllGlobals()
+    }
   })
 })
 

@@ -101,15 +101,25 @@ export const STORED = { city: 'city', login: 'LOGIN_STATUS_TOKEN' }
 /** The service's base: the build setting, else the origin the app is served from (as appConfig). */
 function earlyData(serviceBase: string): string {
   const base = serviceBase.trim().replace(/\/+$/, '')
-  return `var d=${JSON.stringify(INITIAL_DATA)}[h];if(d){var H=${JSON.stringify(REQUEST_HEADER)};var st=function(k){try{return JSON.parse(localStorage.getItem(k))}catch(x){return null}};var c=st(${JSON.stringify(STORED.city)}),g=st(${JSON.stringify(STORED.login)});c=typeof c==='string'?c:'';var b=${JSON.stringify(base)}||location.origin.replace(/\\/+$/,'');var q=window.__orvantaEarly=[];d.forEach(function(r){if(r.signedOut&&g)return;var u=b+'/api/'+r.path+(r.city?'?city='+encodeURIComponent(c):'');var p=fetch(u,{headers:H});p.catch(function(){});q.push({url:u,header:H,response:p})})}`
+  return `var d=${JSON.stringify(INITIAL_DATA)}[h];if(d){var H=${JSON.stringify(REQUEST_HEADER)};var st=function(k){try{return JSON.parse(localStorage.getItem(k))}catch(x){return null}};var c=st(${JSON.stringify(STORED.city)}),g=st(${JSON.stringify(STORED.login)});c=typeof c==='string'?c:'';var b=${JSON.stringify(base)}||location.origin.replace(/\\/+$/,'');var q=window.__orvantaEarly=[];d.forEach(function(r){if(r.signedOut&&g)return;var u=b+'/api/'+r.path+(r.city?'?city='+encodeURIComponent(c):'');var p=fetch(u,{headers:H});p.catch(function(){});p.then(go,go);q.push({url:u,header:H,response:p})})}`
 }
 
 /**
- * The inline script: pick the address's page (the entry page without one), ask for its files, then
- * its first calls (the code is what the page waits for longest: it takes the connections first).
+ * The inline script: pick the address's page (the entry page without one) and start its first calls
+ * (small, and the page waits for them); ask for the page's files once the entry script has come or
+ * the first of those calls has answered, whichever comes first. Nothing of the page can run before
+ * the entry has, and over a slow link its files would share the entry's bytes: asked beside it they
+ * put the entry's arrival back by their own size. Asked once it has come, they leave the link idle
+ * for a round trip. A call's answer comes a round trip after this script ran, when the entry is
+ * mostly in: the page's bytes then follow the entry's on the link.
  */
-export function preloadScript(table: Record<string, { load: string[]; later: string[] }>, serviceBase = ''): string {
-  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h]||t['*'];if(e){var add=function(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l)};e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})}try{${earlyData(serviceBase)}}catch(x){}})();`
+export function preloadScript(table: Record<string, { load: string[]; later: string[] }>, serviceBase = '', entry = ''): string {
+  return `(function(){var t=${JSON.stringify(table)};var h=(location.hash.slice(1).split('?')[0]||'').replace(/^\\/+/,'')||${JSON.stringify(ENTRY_PAGE)};var e=t[h]||t['*'];var go=function(){};if(e){var add=function(u,rel){var l=document.createElement('link');l.rel=/\\.css$/.test(u)?(rel==='prefetch'?'prefetch':'stylesheet'):rel;if(l.rel!=='stylesheet')l.as=/\\.css$/.test(u)?'style':'script';l.crossOrigin='';l.href=u;document.head.appendChild(l);return l};go=function(){if(go.done)return;go.done=1;e.load.forEach(function(u){add(u,'modulepreload')});e.later.forEach(function(u){add(u,'prefetch')})};var m=${JSON.stringify(entry)};if(m){m=add(m,'modulepreload');m.onload=m.onerror=go}else go()}try{${earlyData(serviceBase)}}catch(x){}})();`
+}
+
+/** The address of the entry script the page names (the bundle's own entry chunk may be a facade over it). */
+export function entryScriptOf(html: string): string {
+  return /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1] ?? ''
 }
 
 export function initialPagePreload(): Plugin {
@@ -127,7 +137,7 @@ export function initialPagePreload(): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('/index.html') || ctx.filename.includes('/e2e/')) return html
         const table = preloadTable(ctx.bundle as unknown as BundleLike, base)
-        return { html, tags: [{ tag: 'script', children: preloadScript(table, serviceBase), injectTo: 'head' }] }
+        return { html, tags: [{ tag: 'script', children: preloadScript(table, serviceBase, entryScriptOf(html)), injectTo: 'head' }] }
       },
     },
   }

@@ -135,7 +135,9 @@ export function launch(options: LaunchOptions): void {
   $Cache.clear(storageKeys.JUJUEQIEHUAN)
   openLink(takeLaunchLink(options))
   device('appEvents').onNewIntent((intent) => handleUrlScheme(intent))
-  void applySiteTheme()
+  // Asked in a task of its own, once the first page is on its way: asking loads two chunks, which
+  // costs a slow phone's start several milliseconds, and the last run's set shows meanwhile.
+  setTimeout(() => void applySiteTheme(), 0)
   const query = (options.query && typeof options.query === 'object' ? options.query : {}) as Record<string, unknown>
   const spread = query.spread
   if (spread !== undefined && spread !== null && String(spread) !== '') {

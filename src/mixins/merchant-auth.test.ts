@@ -21,6 +21,8 @@ import { useAppStore } from '@/state/app'
 import { clearMerchantIdentity } from '@/utils/merchant-identity'
 import { setModuleConfigCache } from '@/utils/module-switch'
 import { merchantAuth } from './merchant-auth'
+// The toast's code, which $util loads with the first toast, is ready before the first test.
+import '@/utils/tips-and-uploads'
 
 type Hooks = Partial<Record<'onMerchantReady' | 'onNoIdentity' | 'onIdentityError', ReturnType<typeof vi.fn>>>
 
@@ -107,8 +109,7 @@ describe('merchantAuth', () => {
   ])('should toast a failure with %s', async (_name, err, shown) => {
     api.getMerchantIdentityApi.mockRejectedValue(err)
     showPage()
-    await settle()
-    expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: shown }))
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: shown })))
   })
 
   it('should hand a failure to onIdentityError when the page has it', async () => {

@@ -1,7 +1,7 @@
 // How the code of a page's likely next pages is fetched ahead (preloadPages of page-loader.ts):
 // one page at a time, once the screen has been left alone a while, the browser is idle and no
 // navigation runs, and at low fetch priority; and the code of a page an entry names, as a finger
-// touches it. Loaded with the first page that asks and when the app is idle after start.
+// touches it. Loaded with the first page that asks and as the first page goes on screen.
 
 import { hasLoader, isPageLoading, loadPage, loadPageIndex } from './page-loader'
 import { navigationJournal, navigationsDone } from './page-stack'
@@ -80,6 +80,17 @@ async function whenFree(): Promise<void> {
   }
 }
 
+/**
+ * Runs `work` (a fetch nothing on screen waits for) once no navigation runs and the screen has
+ * been left alone PRELOAD_QUIET_MS from now: a tap coming meanwhile goes first.
+ */
+export async function whenQuiet(work: () => void): Promise<void> {
+  listenForInput()
+  noteActivity()
+  await whenFree()
+  work()
+}
+
 export async function fetchAhead(routes: readonly string[]): Promise<void> {
   listenForInput()
   noteActivity()
@@ -113,4 +124,15 @@ export function loadPagesOnPress(first?: Event): void {
   pressing = true
   document.addEventListener('pointerdown', onPress, { capture: true, passive: true })
   if (first) onPress(first)
+}
+
+/**
+ * After start (after-start.ts): touches start their page's code from now on, and the toast's code
+ * (which no page change needs; its icon font among it) is fetched once what the first page change
+ * needs has come and the screen has been left alone a while, so it never shares the link with a
+ * tap's own files.
+ */
+export function afterStart(needed: Promise<unknown>): void {
+  loadPagesOnPress()
+  void needed.then(() => whenQuiet(() => void import('./feedback').then(({ warmFeedback }) => warmFeedback()).catch(() => undefined)))
 }

@@ -159,12 +159,37 @@ describe('page stack', () => {
       await new Promise((r) => setTimeout(r, 350))
       expect(host.findAll('.page-frame')).toHaveLength(1)
       expect(sent).toEqual(['/api/refresh/0', '/api/refresh/1'])
-      // A page opened afresh sends at once.
-      await navigateTo('/pages/news_list/index')
-      journal = []
+      // Once the page below is drawn, calls go out at once again.
       void httpRequest({ url: '/api/at-once' }).catch(() => undefined)
       await new Promise((r) => setTimeout(r, 0))
       expect(sent).toContain('/api/at-once')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it.each([
+    ['navigateTo', (url: string) => navigateTo(url)],
+    ['redirectTo', (url: string) => redirectTo(url)],
+  ])('should draw a page opened with %s before the calls of its onLoad go out, and send them right after that frame', async (_kind, open) => {
+    const sent: string[] = []
+    vi.stubGlobal('fetch', async (url: string) => (sent.push(url), new Response('{}')))
+    const loading = testPage('news', {
+      onLoad() {
+        journal.push('news:load')
+        void httpRequest({ url: '/api/articles' }).catch(() => undefined)
+      },
+    })
+    registerPageFile('pages/news_list/index', () => Promise.resolve({ default: loading }))
+    try {
+      await reLaunch('/pages/index/index')
+      expect((await open('/pages/news_list/index')).ok).toBe(true)
+      expect(journal).toContain('news:load')
+      expect(visible()).toEqual(['pages/news_list/index'])
+      expect(sent).toEqual([])
+      // Right after the frame, long before a back navigation's idle wait.
+      await new Promise((r) => setTimeout(r, 120))
+      expect(sent).toEqual(['/api/articles'])
     } finally {
       vi.unstubAllGlobals()
     }

@@ -7,7 +7,7 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import { EventChannel } from './event-channel'
 import { asPageComponent } from './page-context'
 import { callPageHook } from './page-lifecycle'
-import { idleAfterFrame, whenIdleAfterFrame } from './after-frame'
+import { afterNextFrame, idleAfterFrame, whenIdleAfterFrame } from './after-frame'
 import { tableRouteCheck } from './built-pages'
 import { loadedNavigationBar, loadNavigationBar } from './navigation-bar'
 import { holdRequestsUntil } from './network'
@@ -98,6 +98,13 @@ function takeDownLater(recs: PageRecord[]): void {
 function showAgain(rec: PageRecord): void {
   holdRequestsUntil(idleAfterFrame())
   show(rec)
+}
+
+// A page being opened is drawn first: the calls its onLoad and onShow make go out right after the
+// frame that shows it (sending a call costs a slow phone's main thread several milliseconds, and
+// the reply can't come within that frame anyway).
+function drawBeforeCalls(): void {
+  holdRequestsUntil(afterNextFrame())
 }
 
 export function topPage(): PageRecord | undefined {
@@ -249,6 +256,7 @@ export function navigateTo(arg: string | NavOptions): Promise<NavResult> {
     if (state.stack.length >= STACK_LIMIT) return fail('navigateTo', 'page limit exceeded')
     const rec = createRecord('navigateTo', r, events)
     hide(topPage())
+    drawBeforeCalls()
     state.stack = [...state.stack, rec]
     return opened(rec)
   })
@@ -265,6 +273,7 @@ export function redirectTo(arg: string | NavOptions): Promise<NavResult> {
     const rest = state.stack.slice(0, -1)
     if (old && !old.entry.tab) unload(old)
     else hide(old)
+    drawBeforeCalls()
     state.stack = [...rest, rec]
     return opened(rec)
   })
@@ -290,6 +299,7 @@ export function switchTab(arg: string | NavOptions): Promise<NavResult> {
     }
     if (current?.entry.tab) hide(current)
     const rec = createRecord('switchTab', { ...r, query: {} }, undefined)
+    drawBeforeCalls()
     state.tabs = new Map(state.tabs).set(r.route, rec)
     state.stack = [rec]
     return opened(rec)

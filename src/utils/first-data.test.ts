@@ -5,7 +5,7 @@ vi.mock('@/api/site', () => ({ getXitongApi: api.getXitongApi }))
 vi.mock('@/api/module', () => ({ getModuleConfigApi: api.getModuleConfigApi }))
 
 import type { LaunchWindow } from '@/platform/early-replies'
-import { EARLY_KEPT_MS, EARLY_WAIT_MS, firstDataOr, forgetFirstData, HOME_ROUTE, startFirstData, takeFirstData } from './first-data'
+import { arrivedFirstData, EARLY_KEPT_MS, EARLY_WAIT_MS, firstDataOr, forgetFirstData, HOME_ROUTE, startFirstData, takeFirstData } from './first-data'
 
 const launchWindow = window as unknown as LaunchWindow
 const reply = (data: unknown) => ({ status: 200, msg: 'success', data })
@@ -71,5 +71,31 @@ describe('the first page\'s early calls', () => {
     expect(own).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect((await answer).data).toEqual({ site_name: 'own' })
+  })
+
+  it('should hand a reply that has come to the first frame, and leave it to be taken once', async () => {
+    startFirstData('/pages/index/index')
+    // Not come yet: the page draws without it.
+    expect(arrivedFirstData(HOME_ROUTE, 'settings', '贵阳')).toBeNull()
+    await Promise.resolve()
+    const drawn = arrivedFirstData(HOME_ROUTE, 'settings', '贵阳')
+    expect(drawn?.data).toEqual({ site_name: 'early' })
+    expect(arrivedFirstData(HOME_ROUTE, 'settings', '遵义')).toBeNull()
+    const own = vi.fn(async () => reply({ site_name: 'own' }))
+    expect(await firstDataOr(HOME_ROUTE, 'settings', '贵阳', own)).toBe(drawn)
+    expect(own).not.toHaveBeenCalled()
+    expect(arrivedFirstData(HOME_ROUTE, 'settings', '贵阳')).toBeNull()
+  })
+
+  it.each([
+    ['failed', () => api.getModuleConfigApi.mockRejectedValue('网络连接失败'), 0],
+    ['come too long ago', () => undefined, EARLY_KEPT_MS + 1],
+  ])('should hand no reply to the first frame when the early call %s', async (_case, arrange, later) => {
+    arrange()
+    vi.useFakeTimers({ now: 1_000_000 })
+    startFirstData('/pages/index/index')
+    await vi.advanceTimersByTimeAsync(0)
+    vi.setSystemTime(1_000_000 + later)
+    expect(arrivedFirstData(HOME_ROUTE, 'modules')).toBeNull()
   })
 })

@@ -16,6 +16,8 @@ interface Early {
   args: string
   reply: Promise<ServerReply<unknown>>
   at: number
+  /** The reply once it has come, for a page that draws it in its first frame. */
+  arrived?: ServerReply<unknown>
 }
 
 type Starter = () => Record<string, Omit<Early, 'at'>>
@@ -49,9 +51,10 @@ export function startFirstData(url: string): void {
     const at = Date.now()
     // The calls take the replies index.html asked for already, when they are the same requests.
     for (const [name, call] of Object.entries(start())) {
+      const entry: Early = { ...call, at }
       // A failure is the page's to handle when it takes the reply; untaken, it is nobody's.
-      call.reply.catch(() => undefined)
-      early.set(`${route}#${name}`, { ...call, at })
+      call.reply.then((reply) => (entry.arrived = reply)).catch(() => undefined)
+      early.set(`${route}#${name}`, entry)
     }
   } finally {
     dropEarlyResponses()
@@ -66,6 +69,16 @@ export function takeFirstData<T>(route: string, name: string, args = ''): Promis
   early.delete(key)
   if (found.args !== args || Date.now() - found.at > EARLY_KEPT_MS) return null
   return found.reply as Promise<ServerReply<T>>
+}
+
+/**
+ * The early reply of a route's call when it has come already, for the page's first frame; it stays
+ * to be taken by firstDataOr, which then answers with this very reply.
+ */
+export function arrivedFirstData<T>(route: string, name: string, args = ''): ServerReply<T> | null {
+  const found = early.get(`${route}#${name}`)
+  if (!found?.arrived || found.args !== args || Date.now() - found.at > EARLY_KEPT_MS) return null
+  return found.arrived as ServerReply<T>
 }
 
 function within<T>(reply: Promise<T>, ms: number): Promise<T> {

@@ -1,15 +1,8 @@
 // $util: the page utility object (toasts with a follow-up, picture uploads, paged lists, money).
+// What does something (toasts, uploads) loads with its first call (tips-and-uploads.ts); the
+// pure helpers are here.
 
-import type { uploadToService } from '@/api/upload'
 import type { ServerReply } from '@/api/request'
-import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
-import type { PickedFile } from '@/platform/device/types'
-import type { ToastIcon } from '@/platform/feedback'
-import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
-import { isTabPage } from '@/platform/app-settings'
-import { parsePageUrl } from '@/platform/page-url'
-import { isImageFile, NOT_AN_IMAGE_TEXT } from './pick-picture'
 
 export interface TipsOptions {
   title: unknown
@@ -25,90 +18,21 @@ export interface TipsNavigation {
 
 export type TipsFollowUp = (() => void) | TipsNavigation
 
-function runFollowUp(next: TipsFollowUp | undefined): void {
-  if (!next) return
-  if (typeof next === 'function') {
-    next()
-    return
-  }
-  const url = next.url
-  switch (Number(next.tab)) {
-    case 2:
-      void switchTab(String(url ?? ''))
-      break
-    case 3:
-      void navigateBack(Number(url) || 1)
-      break
-    case 5: {
-      const target = String(url ?? '')
-      if (isTabPage(parsePageUrl(target).route)) void switchTab(target)
-      else void navigateTo(target)
-      break
-    }
-  }
-}
+export type UploadReply = Partial<ServerReply<Record<string, unknown>>>
 
+type Calls = typeof import('./tips-and-uploads')
+const calls = (): Promise<Calls> => import('./tips-and-uploads')
+
+/** A toast; `next` runs (or navigates) once it has shown. */
 function Tips(opts: TipsOptions | string, next?: TipsFollowUp): void {
-  const options = typeof opts === 'string' ? { title: opts } : (opts ?? { title: '' })
-  const title = typeof options.title === 'string' ? options.title : errMsgOf(options.title)
-  const icon: ToastIcon = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'error' : 'none'
-  // The toast's code comes with the first toast (and is fetched when the app is idle after start).
-  void import('@/platform/feedback').then(({ showToast }) => showToast({ title, icon, duration: options.duration ?? 1500, end: () => runFollowUp(next) }))
+  void calls().then((m) => m.Tips(opts, next))
 }
 
-type UploadReply = Partial<ServerReply<Record<string, unknown>>>
+/** Chooses one picture and uploads it to `path` (see tips-and-uploads.ts). */
+const uploadImageChange = (...args: Parameters<Calls['uploadImageChange']>): Promise<void> => calls().then((m) => m.uploadImageChange(...args))
 
-// A cancelled choice, or one the permission guard refused (it has told the user), ends quietly.
-// The upload client loads with the first upload.
-const upload: typeof uploadToService = (...args) => import('@/api/upload').then(({ uploadToService }) => uploadToService(...args))
-
-const QUIET_CHOICE_END = /cancel|auth deny/
-
-/**
- * Chooses one picture (through the upload sheet, the permission guard and compression laid over
- * the image choice at start-up) and uploads it to `path`; success gets the reply, whose data.url is
- * the address. The picture is scaled down before the upload, so `size` is never needed.
- */
-async function uploadImageChange(
-  path: string,
-  success: (reply: UploadReply) => void,
-  fail?: (message: string) => void,
-  size?: (w: number, h: number) => void,
-): Promise<void> {
-  void size
-  let picked: PickedFile
-  try {
-    ;[picked] = await device('image').chooseImage({ count: 1 })
-  } catch (err) {
-    fail?.(QUIET_CHOICE_END.test(errMsgOf(err)) ? '' : errMsgOf(err))
-    return
-  }
-  // Only pictures go up, whatever the picker let through.
-  if (!isImageFile(picked)) {
-    if (fail) fail(NOT_AN_IMAGE_TEXT)
-    else Tips({ title: NOT_AN_IMAGE_TEXT })
-    return
-  }
-  const outcome = await upload(path, picked.file, { fileName: picked.name })
-  if (outcome.ok) success(outcome.reply)
-  else if (fail) fail(outcome.message)
-  else Tips({ title: outcome.message })
-}
-
-/** Chooses up to `count` pictures and uploads each to `url`, calling back once per picture. */
-async function uploadImageOne(opts: { count: number; url: string }, each: (reply: UploadReply) => void): Promise<void> {
-  let files: PickedFile[]
-  try {
-    files = await device('image').chooseImage({ count: Math.max(1, Number(opts.count) || 1) })
-  } catch {
-    return
-  }
-  for (const file of files) {
-    const outcome = await upload(opts.url, file.file, { fileName: file.name })
-    if (outcome.ok) each(outcome.reply)
-    else Tips({ title: outcome.message })
-  }
-}
+/** Chooses up to `count` pictures and uploads each to `url`. */
+const uploadImageOne = (...args: Parameters<Calls['uploadImageOne']>): Promise<void> => calls().then((m) => m.uploadImageOne(...args))
 
 /** The shown list followed by a new page of rows. */
 function SplitArray<T>(page: readonly T[] | unknown, shown: readonly T[]): T[] {

@@ -10,6 +10,8 @@ import CustomModal from '@/components/common/CustomModal.vue'
 import { setDouble } from '@/platform/device/registry'
 import { $util } from '@/utils/util'
 import PaySheet from './PaySheet.vue'
+// The toast's code, which $util loads with the first toast, is ready before the first test.
+import '@/utils/tips-and-uploads'
 import { answerPayAction, noChannelText, payMethodsFromConfig, type PayMethod } from './pay-methods'
 
 const CONFIG = { pay_weixin_open: 1, ali_pay_status: 0, yue_pay_status: 1, now_money: 12.5 }
@@ -142,6 +144,7 @@ describe('paying by itself', () => {
     expect(order.orderPayApi).toHaveBeenCalledTimes(1)
     expect(order.orderPayApi).toHaveBeenCalledWith({ uni: 'wx123', paytype: 'yue', from: 'app' })
     expect(actions(w)).toEqual([{ action: 'pay_complete' }])
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付成功' })))
   })
 
   it.each([
@@ -155,7 +158,7 @@ describe('paying by itself', () => {
     await w.find('.ps-pay').trigger('click')
     await flushPromises()
     expect(actions(w)).toEqual([{ action: 'pay_fail' }])
-    expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text }))
+    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text })))
   })
 
   it('should not start an app payment in a browser and say it needs the phone app', async () => {

@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
+import { afterNextFrame } from '@/platform/after-frame'
+
+// A swipe reports the video played: no service here.
+vi.mock('@/api/video', () => ({ videoPlayApi: vi.fn(async () => ({ status: 200, msg: '', data: null })), getVideoListApi: vi.fn(), getVideoCateListApi: vi.fn() }))
+import DeckStage from './DeckStage.vue'
 import { normalizePage } from './normalize-video'
 import { PlayerPool } from './player-pool'
 import VideoCell from './VideoCell.vue'
 import VideoPager from './VideoPager.vue'
+import { VideoFeed } from './video-feed'
 
 const H = 800
 
@@ -19,6 +25,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
 })
+
+/** Past the next frame, when a window left behind by a one-cell swipe has followed. */
+const frameLater = () => new Promise((r) => setTimeout(r, 120))
 
 function feedHarness(n: number) {
   const state = reactive({ list: normalizePage(Array.from({ length: n }, (_v, i) => ({ id: i + 1, src: `/v${i + 1}.webm` }))), k: 0 })
@@ -55,6 +64,8 @@ describe('player pool', () => {
     for (let step = 0; step < 40; step++) {
       state.k = next() % state.list.length
       await wrapper.vm.$nextTick()
+      expect(document.querySelectorAll('video').length).toBeLessThanOrEqual(5)
+      await frameLater()
       const videos = [...document.querySelectorAll('video')]
       expect(videos.length).toBeLessThanOrEqual(5)
       expect(pool.size).toBe(videos.length)
@@ -62,13 +73,100 @@ describe('player pool', () => {
       expect(videos.map((v) => v.id)).toEqual(expected)
     }
     expect(pool.peak).toBeLessThanOrEqual(5)
-    // Every player that left was paused, lost its source and was reloaded empty.
+    // Every player that left was paused, lost its source and was reloaded empty (a task after it left).
+    await new Promise((r) => setTimeout(r, 0))
     expect(loads.mock.instances.every((v) => !(v as HTMLVideoElement).hasAttribute('src'))).toBe(true)
     expect(loads.mock.calls.length).toBeGreaterThan(20)
     wrapper.unmount()
     expect(pool.size).toBe(0)
     // Forty windows of real cells: on a machine shared by several test runs this takes seconds.
   }, 20000)
+})
+
+describe('a swipe', () => {
+  it('should draw the overlays of a cell only when it comes into the window, not at every index change', async () => {
+    const feed = new VideoFeed()
+    feed.state.dataList = normalizePage(Array.from({ length: 8 }, (_v, i) => ({ id: i + 1, src: `/v${i + 1}.webm` })))
+    const drawn: number[] = []
+    const Overlay = (props: { index: number }) => {
+      drawn.push(props.index)
+      return h('div', { class: 'overlay' }, String(props.index))
+    }
+    Overlay.props = ['index']
+    const w = mount(DeckStage, { props: { deck: feed }, slots: { default: ({ index }: { index: number }) => h(Overlay, { index, style: { bottom: '150px' } }) }, attachTo: document.body })
+    await w.vm.$nextTick()
+    expect([...drawn].sort()).toEqual([0, 1, 2])
+    drawn.length = 0
+    for (const k of [1, 2, 3]) {
+      feed.setIndex(k)
+      await w.vm.$nextTick()
+      await frameLater()
+    }
+    // Each swipe brought one cell in; the cells already there were not drawn again.
+    expect(drawn).toEqual([3, 4, 5])
+    feed.unload()
+    w.unmount()
+  })
+
+  it('should draw again only the cells the index change touches: the one left, the new one and the next', async () => {
+    const feed = new VideoFeed()
+    feed.state.dataList = normalizePage(Array.from({ length: 8 }, (_v, i) => ({ id: i + 1, src: `/v${i + 1}.webm` })))
+    feed.state.k = 2
+    const redrawn: number[] = []
+    const w = mount(DeckStage, {
+      props: { deck: feed },
+      global: { mixins: [{ updated(this: { $options: { name?: string }; index?: number }) { if (this.$options.name === 'VideoCell') redrawn.push(this.index as number) } }] },
+      attachTo: document.body,
+    })
+    await frameLater()
+    redrawn.length = 0
+    feed.setIndex(3)
+    await w.vm.$nextTick()
+    expect(new Set(redrawn)).toEqual(new Set([2, 3]))
+    await frameLater()
+    expect(redrawn.every((i) => i >= 2)).toBe(true)
+    feed.unload()
+    w.unmount()
+  })
+})
+
+describe('the window of cells', () => {
+  const shown = () => [...document.querySelectorAll('.vp-cell')].map((c) => Number(c.getAttribute('data-index')))
+
+  it('should follow a one-cell swipe a frame later, and stage a jump over frames, never holding more than five cells', async () => {
+    const { state, wrapper } = feedHarness(12)
+    await wrapper.vm.$nextTick()
+    expect(shown()).toEqual([0, 1, 2])
+    state.k = 1
+    await wrapper.vm.$nextTick()
+    // The swipe's own task: the new current cell and its next are there, nothing was made yet.
+    expect(shown()).toEqual([0, 1, 2])
+    await frameLater()
+    expect(shown()).toEqual([0, 1, 2, 3])
+    state.k = 2
+    await wrapper.vm.$nextTick()
+    state.k = 3
+    await wrapper.vm.$nextTick()
+    // Two swipes within one frame: the window can't wait.
+    expect(shown()).toEqual([1, 2, 3, 4, 5])
+    state.k = 10
+    await wrapper.vm.$nextTick()
+    // A jump: the cell jumped to is made beside the four nearest the cell left (five in all), the
+    // old ones go a frame later, the new neighbours come a frame after that.
+    expect(shown()).toEqual([1, 2, 3, 4, 10])
+    await afterNextFrame()
+    await wrapper.vm.$nextTick()
+    expect(shown()).toEqual([10])
+    await afterNextFrame()
+    await wrapper.vm.$nextTick()
+    expect(shown()).toEqual([8, 9, 10, 11])
+    state.k = 9
+    await wrapper.vm.$nextTick()
+    expect(shown()).toEqual([8, 9, 10, 11])
+    await frameLater()
+    expect(shown()).toEqual([7, 8, 9, 10, 11])
+    wrapper.unmount()
+  })
 })
 
 describe('VideoPager', () => {
@@ -87,6 +185,33 @@ describe('VideoPager', () => {
     // A short slow drag goes back.
     await drag(w.element, 400, 380, true)
     expect((w.emitted('scroll') as [{ offset: number }][]).at(-1)?.[0].offset).toBe(H)
+  })
+
+  it('should move the track with the finger without drawing the cells again', async () => {
+    let drawn = 0
+    const w = mount(VideoPager, {
+      props: { count: 5, current: 0 },
+      slots: { default: ({ index }: { index: number }) => (drawn++, h('p', `cell ${index}`)) },
+      attachTo: document.body,
+    })
+    const track = w.find('.vp-track').element as HTMLElement
+    // Measured: the cells are drawn at their height.
+    await w.vm.$nextTick()
+    const before = drawn
+    const at = (type: string, y: number) => w.element.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: 'touch', clientY: y, bubbles: true }))
+    at('pointerdown', 700)
+    at('pointermove', 650)
+    at('pointermove', 500)
+    await w.vm.$nextTick()
+    expect(track.style.transform).toBe('translate3d(0, -200px, 0)')
+    at('pointerup', 500)
+    await w.vm.$nextTick()
+    expect(track.style.transform).toBe(`translate3d(0, -${H}px, 0)`)
+    expect(track.classList.contains('settling')).toBe(true)
+    expect(drawn).toBe(before)
+    track.dispatchEvent(new Event('transitionend'))
+    await w.vm.$nextTick()
+    expect(track.classList.contains('settling')).toBe(false)
   })
 
   it('should report the end once at the last cell until re-armed', async () => {

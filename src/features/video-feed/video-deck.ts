@@ -158,7 +158,9 @@ export abstract class VideoDeck<S extends DeckState> {
   reportPlay(id: unknown): void {
     if (id === undefined || id === null || id === '' || this.playedIds.has(id as number)) return
     this.playedIds.add(id as number)
-    videoPlayApi(id).catch(() => undefined)
+    // Sent in a task of its own: sending costs a slow phone several milliseconds, which the swipe
+    // that made the video current should not wait for.
+    setTimeout(() => void videoPlayApi(id).catch(() => undefined), 0)
   }
 
   hide(): void {

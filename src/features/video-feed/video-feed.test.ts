@@ -105,6 +105,9 @@ describe('index-change sequence', () => {
   it('should report each video once, however often the index comes back to it', () => {
     const feed = feedWith(4)
     for (const n of [1, 2, 1, 0, 1, 3]) feed.setIndex(n)
+    // Each report goes out in a task of its own, after the swipe's.
+    expect(api.videoPlayApi).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
     expect(api.videoPlayApi.mock.calls.map(([id]) => id)).toEqual([2, 3, 1, 4])
   })
 
@@ -266,7 +269,8 @@ describe('feed loading', () => {
     feed.ready()
     await vi.advanceTimersByTimeAsync(3000)
     expect(api.getVideoListApi).toHaveBeenCalledTimes(2)
-    await vi.advanceTimersByTimeAsync(200)
+    // The start at 200 ms, its report a task later.
+    await vi.advanceTimersByTimeAsync(201)
     expect(api.videoPlayApi.mock.calls).toEqual([[9]])
     await vi.advanceTimersByTimeAsync(10000)
     expect(api.getVideoListApi).toHaveBeenCalledTimes(2)

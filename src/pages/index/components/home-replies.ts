@@ -2,7 +2,7 @@
 // breaking the page.
 
 import type { BannerItem, SiteSettings } from '@/api/site'
-import type { ModuleGridEntry } from '@/utils/module-switch'
+import type { ModuleConfig, ModuleGridEntry } from '@/utils/module-switch'
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -32,4 +32,19 @@ export function gridList(list: unknown): ModuleGridEntry[] {
       type: row.type as string,
       module_key: text(row.module_key),
     }))
+}
+
+/** What the home draws of a site settings reply. */
+export function settingsView(data: unknown): { webConfig: Partial<SiteSettings>; routine_index_banner: BannerItem[]; routine_spread_image: BannerItem[] } {
+  const webConfig = siteSettings(data)
+  return { webConfig, routine_index_banner: bannerList(webConfig.routine_index_banner), routine_spread_image: bannerList(webConfig.routine_spread_image) }
+}
+
+/** What the home draws of a module configuration reply; `blocks` null when it has none. */
+export function modulesView(data: unknown): { index: { top_list: ModuleGridEntry[]; bottom_list: ModuleGridEntry[] }; blocks: ModuleConfig['blocks'] | null } {
+  const config = (data && typeof data === 'object' ? data : {}) as Partial<ModuleConfig>
+  return {
+    index: { top_list: gridList(config.top_list), bottom_list: gridList(config.bottom_list) },
+    blocks: config.blocks && typeof config.blocks === 'object' ? { ...config.blocks } : null,
+  }
 }

@@ -112,7 +112,7 @@ describe('address book: opening', () => {
     [{ tab: '2' }, '常用联系人'],
   ])('should open %o on the tab %s', async (query, title) => {
     const w = await openPage(Hub, query)
-    expect(w.find('.van-tab--active').text()).toBe(title)
+    expect(w.find('.st-tab.on').text()).toBe(title)
   })
 
   it('should send a signed-out user to the login page and load nothing', async () => {
@@ -137,7 +137,7 @@ describe('address book: opening', () => {
     for (const fn of [api.getAddressList, api.getRestaurantAddressListApi, api.getUserContactListApi, api.invoiceList]) fn.mockImplementation(junk)
     const w = await openPage(Hub, { tab: String(tab) })
     expect(cards(w)).toHaveLength(1)
-    await w.findAll('.van-tab')[0].trigger('click')
+    await w.findAll('.st-tab')[0].trigger('click')
     await flushPromises()
     expect(cards(w)).toHaveLength(1)
   })
