@@ -35,7 +35,7 @@ async function fillContact(page: Page, phone = '13800000000') {
 
 test('a life item paid online is booked, paid, synced and shown paid on the module\'s own list', async ({ page, demo }) => {
   await payingSucceeds(page)
-  await openSignedIn(page, demo, `/pages/appoint/submit?module=life&mid=7&shop_name=${SHOP}&item_id=3`)
+  await openSignedIn(page, demo, `/pages/appoint/submit?module=life&mid=71&shop_name=${SHOP}&item_id=3`)
   const form = top(page)
   await expect(form.locator('.as-hero-sub')).toHaveText('预约商家：洁家到家服务')
   await expect(form.locator('.as-value')).toHaveText('日常保洁 2 小时')
@@ -52,7 +52,7 @@ test('a life item paid online is booked, paid, synced and shown paid on the modu
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText('预约单已支付成功，等待商家确认。')
   const [submitted] = await logged(demo, 'POST', 'life/appoint/submit')
   expect(submitted.body).toEqual({
-    mid: 7, item_id: 3, num: 2, appoint_date: await tomorrowOf(page), appoint_time: '10:00', username: '张三', phone: '13800000000', user_mark: '',
+    mid: 71, item_id: 3, num: 2, appoint_date: await tomorrowOf(page), appoint_time: '10:00', username: '张三', phone: '13800000000', user_mark: '',
   })
   const pays = await logged(demo, 'POST', /^life\/appoint\/pay\//)
   expect(pays).toHaveLength(1)
@@ -72,7 +72,7 @@ test('a life item paid online is booked, paid, synced and shown paid on the modu
 })
 
 test('on the web, without an app payment, an online-pay booking sends no pay call and still ends on the list', async ({ page, demo }) => {
-  await openSignedIn(page, demo, `/pages/appoint/submit?module=life&mid=7&shop_name=${SHOP}&item_id=3`)
+  await openSignedIn(page, demo, `/pages/appoint/submit?module=life&mid=71&shop_name=${SHOP}&item_id=3`)
   await fillContact(page)
   await top(page).locator('.as-submit').click()
   await expect(toast(page, '微信支付需在手机App中完成')).toBeVisible()
@@ -82,7 +82,7 @@ test('on the web, without an app payment, an online-pay booking sends no pay cal
 })
 
 test('the form sends nothing on a wrong phone, and a wrong module asks for no items', async ({ page, demo }) => {
-  await openSignedIn(page, demo, `/pages/appoint/submit?module=life&mid=7&shop_name=${SHOP}`)
+  await openSignedIn(page, demo, `/pages/appoint/submit?module=life&mid=71&shop_name=${SHOP}`)
   await expect(top(page).locator('.as-submit')).toHaveText('提交预约')
   await fillContact(page, '12800000000')
   await top(page).locator('.as-submit').click()

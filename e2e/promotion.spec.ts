@@ -63,13 +63,14 @@ test('a stranger joins a running group through the spec window and reaches the c
   await expect(page).toHaveURL(/pinkId=11/)
 })
 
+// 阿敏 (uid 1301) is a user of the demo city whose bargain the demo user has not helped.
 test('a friend helps once and the share path names the owner and the viewer', async ({ page, demo }) => {
   await page.addInitScript(() => {
     ;(window as unknown as { __ORVANTA_DOUBLES__: unknown }).__ORVANTA_DOUBLES__ = {
       share: { getProviders: async () => [{ id: 'weixin' }], shareWeb: async (o: unknown) => void ((window as unknown as { __shared: unknown[] }).__shared ??= []).push(o) },
     }
   })
-  await openSignedIn(page, demo, '/pages/activity/goods_bargain_details/index?id=3&bargain=2')
+  await openSignedIn(page, demo, '/pages/activity/goods_bargain_details/index?id=3&bargain=1301')
   const p = top(page)
   await expect(p.locator('.bd-owner')).toContainText('阿敏')
   const help = p.locator('.bd-btn', { hasText: '帮好友砍一刀' })
@@ -84,7 +85,7 @@ test('a friend helps once and the share path names the owner and the viewer', as
   await p.locator('.bd-share-fab').click()
   await page.locator('.ss button', { hasText: '微信好友' }).click()
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared?: { href: string }[] }).__shared?.[0]?.href ?? '')).toMatch(
-    /\/pages\/activity\/goods_bargain_details\/index\?id=3&bargain=2&spid=1$/,
+    /\/pages\/activity\/goods_bargain_details\/index\?id=3&bargain=1301&spid=1$/,
   )
 })
 

@@ -19,10 +19,6 @@ async function buyNow(page: Page, choose?: () => Promise<void>) {
   await expect(page.locator('.page-frame[data-route="pages/users/order_confirm/index"]')).toBeVisible()
 }
 
-async function fillRequired(page: Page) {
-  await top(page).locator('.oc-field', { hasText: '提货人身份证号' }).locator('input').fill('520103199003074512')
-}
-
 test('the product page shows the record and buys the chosen variant through one cart line', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/goods_details/index?id=1')
   const p = top(page)
@@ -59,6 +55,8 @@ test('the product page shows the record and buys the chosen variant through one 
   await expect(confirm.locator('.oc-total')).toHaveText('合计: ￥226.00')
   await expect(confirm.locator('.oc-money')).toContainText('配送运费：￥8.00')
   await expect(confirm.locator('.oc-settle')).not.toHaveClass(/dim/)
+  // The coffee asks for no form: no ID card to give.
+  await expect(confirm.locator('.oc-field')).toHaveCount(0)
   await snap(page, 'shop-order-confirm')
 })
 
@@ -86,7 +84,6 @@ test("the product poster carries the product's picture, and its code the product
 test('paying from the balance creates the order once, pays it once, and the result is the service’s', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/goods_details/index?id=2')
   await buyNow(page)
-  await fillRequired(page)
   await top(page).locator('.oc-settle').click()
   const sheet = page.locator('.ps-panel')
   await expect(sheet.locator('.ps-title')).toHaveText('选择付款方式')
@@ -115,7 +112,6 @@ test('paying from the balance creates the order once, pays it once, and the resu
 test('a paid order with draws shows only the lottery; a draw stops on the service’s prize, which asks for an address', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/goods_details/index?id=9')
   await buyNow(page)
-  await fillRequired(page)
   await top(page).locator('.oc-settle').click()
   await page.locator('.ps-row', { hasText: '余额支付' }).click()
   await page.locator('.ps-pay').click()
@@ -153,7 +149,6 @@ test('after a short balance the confirmation keeps the order\'s terms: a change 
   await demo.control('state', { user: { uid: 1, now_money: 10 } })
   await openSignedIn(page, demo, '/pages/goods_details/index?id=1')
   await buyNow(page)
-  await fillRequired(page)
   const confirm = top(page)
   await expect(confirm.locator('.oc-total')).toHaveText('合计: ￥67.00')
   await confirm.locator('.oc-settle').click()

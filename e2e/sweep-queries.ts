@@ -96,7 +96,7 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/mall/refund_apply': 'oid=MO2026122402',
   'pages/health/index': 'mid=301&index=0',
   'pages/club_health/detail': 'mid=401',
-  'pages/appoint/submit': 'module=life&mid=7&shop_name=%E6%B4%81%E5%AE%B6%E5%88%B0%E5%AE%B6%E6%9C%8D%E5%8A%A1&item_id=3',
+  'pages/appoint/submit': 'module=life&mid=71&shop_name=%E6%B4%81%E5%AE%B6%E5%88%B0%E5%AE%B6%E6%9C%8D%E5%8A%A1&item_id=3',
   'pages/appoint/list': 'module=life',
   'pages/tour/index': 'id=301',
   'pages/life/index': 'id=401',

@@ -5,6 +5,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { nowMoney } from '../world/users.ts'
 import { carOf } from './home.ts'
+import { userFigures } from './user-figures.ts'
 import { now } from '../world/clock.ts'
 
 export const DEMO_SMS_CODE = '123456'
@@ -55,7 +56,7 @@ export function registerAuthRoutes(router: Router): void {
     })
     .get('user', ({ user, db }) => {
       const record = userRecord(user as DemoUser)
-      return ok({ ...record, car: carOf(db, record.uid as number) })
+      return ok({ ...record, ...userFigures(db, user as DemoUser), car: carOf(db, record.uid as number) })
     }, { login: true })
     .get('logout', ({ db, token }) => {
       db.sessions.delete(token)

@@ -17,7 +17,7 @@ import { orderByOid } from '../world/orders.ts'
 import type { Order } from '../world/records.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { repairShopCard } from './upkeep.ts'
+import { repairShopCard } from './upkeep-views.ts'
 
 export const cashierCodeText = (mid: number) => `/pages/annex/offline_pay/index?mid=${mid}`
 const qrName = (mid: number) => `cashier-qr-${mid}.png`

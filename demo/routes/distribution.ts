@@ -8,7 +8,10 @@ import { assetUrl, registerAsset } from '../assets.ts'
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { atDay, dayStamp, timeText, wallTime } from '../world/clock.ts'
+import { atDay, DAY, dayStamp, now, startOfDay, startOfMonth, timeText, wallTime } from '../world/clock.ts'
+import { commissionFigures, commissionsOf } from '../world/commission.ts'
+import { DISTRIBUTION_LEVELS, distributionGrade, nextDistributionLevel } from '../world/levels.ts'
+import { fenOf, yuan } from '../world/money-text.ts'
 
 interface Person {
   uid: number
@@ -129,6 +132,50 @@ function levelCards(): Record<string, unknown>[] {
   ]
 }
 
+/** The moment the city's week (from Monday) of `at` began. */
+function startOfWeek(at: number): number {
+  return startOfDay(at) - ((wallTime(at).weekday + 6) % 7) * DAY
+}
+
+/**
+ * The commission ranking of the week or the month: the other promoters and the user, by commission
+ * earned in the period; the user's place is where the user's own row stands (0 when the user
+ * earned nothing in it).
+ */
+function commissionRanking(db: DemoState, user: DemoUser, query: Record<string, string>) {
+  const month = query.type === 'month'
+  const since = month ? startOfMonth(now()) : startOfWeek(now())
+  const own = commissionsOf(db, user.uid).filter((c) => c.kind === 'brokerage' && c.at >= since).reduce((sum, c) => sum + c.fen, 0)
+  const rows = dist(db).people.map((p) => ({ uid: p.uid, avatar: p.avatar, nickname: p.nickname, fen: month ? fenOf(p.numberCount) : Math.round(fenOf(p.numberCount) / 4) }))
+  if (own > 0) rows.push({ uid: user.uid, avatar: user.avatar, nickname: user.nickname, fen: own })
+  rows.sort((a, b) => b.fen - a.fen || a.uid - b.uid)
+  const place = rows.findIndex((r) => r.uid === user.uid) + 1
+  return { rank: paged(rows.map(({ fen, ...r }) => ({ ...r, brokerage_price: yuan(fen) })), query, 10), position: place }
+}
+
+/** The tasks that lead to the level above the promoter's, counted from the promoter's records. */
+function levelTasks(db: DemoState, user: DemoUser) {
+  const next = nextDistributionLevel(user)
+  if (!next) return []
+  const people = dist(db).people.length
+  const orders = promotedOrders().length
+  const earned = Math.floor(commissionFigures(db, user.uid).earned / 100)
+  const targets = LEVEL_TARGETS[next.grade] ?? LEVEL_TARGETS[3]
+  const task = (id: number, name: string, have: number, need: number, left: string, illustrate: string) =>
+    ({ id, name, finish: have >= need ? 1 : 0, new_number: have, number: need, task_type_title: left.replace('#', String(Math.max(0, need - have))), illustrate })
+  return [
+    task(1, `累计推广人数达到${targets.people}人`, people, targets.people, '还需推广#人', '通过分享链接或海报邀请的好友注册后计入推广人数。'),
+    task(2, `累计推广订单达到${targets.orders}单`, orders, targets.orders, '还需推广#单', '推广人下单并支付成功后计入推广订单。'),
+    task(3, `累计佣金达到${targets.yuan}元`, earned, targets.yuan, '还需#元', '已到账与冻结中的佣金都计入累计佣金。'),
+  ]
+}
+
+/** What a promoter must reach for each level. */
+const LEVEL_TARGETS: Record<number, { people: number; orders: number; yuan: number }> = {
+  2: { people: 10, orders: 20, yuan: 200 },
+  3: { people: 20, orders: 50, yuan: 500 },
+}
+
 export function registerDistributionRoutes(router: Router): void {
   router
     .post('spread/people', ({ db, user, body }) => {
@@ -178,11 +225,7 @@ export function registerDistributionRoutes(router: Router): void {
       const rows = (query.type === 'month' ? people.slice(0, 14) : people.slice(3, 10)).map((p, i) => ({ uid: p.uid, avatar: p.avatar, nickname: p.nickname, count: Math.max(1, p.childCount * (query.type === 'month' ? 3 : 1) - i) }))
       return ok(paged(rows, query, 10))
     }, { login: true })
-    .get('brokerage_rank', ({ db, query }) => {
-      const people = [...dist(db).people].sort((a, b) => Number(b.numberCount) - Number(a.numberCount))
-      const rows = people.slice(0, query.type === 'month' ? 12 : 8).map((p) => ({ uid: p.uid, avatar: p.avatar, nickname: p.nickname, brokerage_price: p.numberCount }))
-      return ok({ rank: paged(rows, query, 10), position: query.type === 'month' ? 0 : 6 })
-    }, { login: true })
+    .get('brokerage_rank', ({ db, user, query }) => ok(commissionRanking(db, user as DemoUser, query)), { login: true })
     .get('spread/relation', () => ok({
       has_spread: 1, nickname: '黔味坊·贵州特产', avatar: '', is_merchant: 1, spread_time: Math.floor(daysAgo(96, 9) / 1000),
       intro: '专注贵州本地特产，酸汤、腊肉、刺梨干应有尽有', invite_count: 28, earned_integral: '156.00',
@@ -201,18 +244,13 @@ export function registerDistributionRoutes(router: Router): void {
       }))
       return ok(paged(rows, query, 10))
     }, { login: true })
-    .get('agent/level_list', ({ user }) => ok({
-      list: [
-        { id: 1, name: '铜牌推广员', grade: 1, one_brokerage: 0, two_brokerage: 0, image: '/static/images/level-card.svg' },
-        { id: 2, name: '银牌推广员', grade: 2, one_brokerage: 5, two_brokerage: 2, image: '/static/images/level-card.svg' },
-        { id: 3, name: '金牌推广员', grade: 3, one_brokerage: 10, two_brokerage: 5, image: '/static/images/level-card.svg' },
-      ],
-      level_info: { grade: 1 },
-      user: { avatar: (user as DemoUser).avatar, nickname: (user as DemoUser).nickname },
-      task: [
-        { id: 1, name: '累计推广人数达到20人', finish: 1, new_number: 28, number: 20, task_type_title: '还需推广0人', illustrate: '通过分享链接或海报邀请的好友注册后计入推广人数。' },
-        { id: 2, name: '累计推广订单达到50单', finish: 0, new_number: 19, number: 50, task_type_title: '还需推广31单', illustrate: '推广人下单并支付成功后计入推广订单。' },
-        { id: 3, name: '累计佣金达到500元', finish: 0, new_number: 326, number: 500, task_type_title: '还需174元', illustrate: '已到账与冻结中的佣金都计入累计佣金。' },
-      ],
-    }), { login: true })
+    .get('agent/level_list', ({ db, user }) => {
+      const me = user as DemoUser
+      return ok({
+        list: DISTRIBUTION_LEVELS.map((l) => ({ ...l, image: '/static/images/level-card.svg' })),
+        level_info: { grade: distributionGrade(me) },
+        user: { avatar: me.avatar, nickname: me.nickname },
+        task: levelTasks(db, me),
+      })
+    }, { login: true })
 }

@@ -1,90 +1,13 @@
-// The listing modules' shop directory: tour, life-service and parts shops of the demo cities (the
-// list pages by city, life shops by category, one shop's record with its banner and pictures), and
-// the cars of the car-trade merchants, new and used. 贵阳 holds 13 tour shops, so the tour list
-// shows a full first page and ends on the second.
+// The listing modules' shop directory: the tour, life-service and parts shops of the world (the
+// list pages by city, life shops by category, one shop's page with its banner and pictures), and
+// the cars of the car-trade merchants, new and used.
 
 import { ok, fail } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { pageOf } from './lists.ts'
+import { directoryCard, directoryRecord, listingShops } from './listing-views.ts'
 
 const PIC = '/static/loop'
-
-export interface DirectoryShop {
-  id: number
-  mid: number
-  name: string
-  phone: string
-  city: string
-  logo: string
-  intro: string
-  address: string
-  lat: number | string
-  lng: number | string
-  range: number
-  cate?: string
-  lunbo_img?: string[]
-  show_img?: unknown[]
-  intro_detail?: string
-}
-
-type DirectoryKey = 'tour' | 'life' | 'parts'
-
-const TOUR_NAMES = [
-  '黔山秀水旅行社', '花溪十里河滩景区', '青岩古镇游客中心', '天河潭景区', '黔灵山公园', '南江大峡谷', '甲秀楼文旅', '香纸沟景区',
-  '观山湖公园', '阿哈湖湿地', '高坡云顶草原', '红枫湖景区', '山&水露营地',
-]
-
-function tourShop(name: string, i: number): DirectoryShop {
-  const first = i === 0
-  return {
-    id: 301 + i, mid: first ? 41 : 42 + i, name, phone: first ? '0851-86668899' : `0851-8666${String(8900 + i)}`, city: '贵阳',
-    logo: first ? `${PIC}/tour-logo.svg` : i % 3 === 1 ? `${PIC}/tour-${(i % 3) + 1}.svg` : '',
-    intro: first ? '贵州本地精品线路，景区门票一键预约' : i % 2 ? '周末好去处，门票提前预约' : '',
-    address: `贵阳市${['南明区', '花溪区', '云岩区', '观山湖区'][i % 4]}${name}`,
-    lat: i === 5 ? 0 : (26.55 + i * 0.01).toFixed(4), lng: i === 5 ? 0 : (106.63 + i * 0.01).toFixed(4),
-    range: i % 4 === 3 ? 0 : Number((1.2 + i * 1.3).toFixed(1)),
-    lunbo_img: first ? [`${PIC}/tour-1.svg`, `${PIC}/tour-2.svg`, `${PIC}/tour-3.svg`] : i % 3 === 1 ? [`${PIC}/tour-2.svg`] : [],
-    intro_detail: first ? '深耕贵州旅游二十年，提供黄果树、荔波、西江苗寨等景区门票与一日游服务，到店出示核销码即可入园。' : '',
-  }
-}
-
-const DIRECTORY: Record<DirectoryKey, DirectoryShop[]> = {
-  tour: [...TOUR_NAMES.map(tourShop), { ...tourShop('遵义会议纪念馆游客中心', 20), city: '遵义', id: 330, mid: 70 }],
-  life: [
-    {
-      id: 401, mid: 7, name: '洁家到家服务', phone: '0851-85550107', city: '贵阳', logo: `${PIC}/life-logo.svg`, cate: '家政保洁', intro: '日常保洁 · 深度保洁 · 家电清洗',
-      address: '贵阳市南明区花果园大街 88 号', lat: '26.5512', lng: '106.6821', range: 1.8,
-      lunbo_img: [`${PIC}/life-1.svg`], show_img: [{ img_url: `${PIC}/life-2.svg` }, { url: `${PIC}/life-1.svg` }, {}, ''],
-    },
-    {
-      id: 402, mid: 8, name: '快修师傅家电维修', phone: '13985550108', city: '贵阳', logo: '', cate: '家电维修', intro: '空调 · 洗衣机 · 热水器上门维修',
-      address: '贵阳市云岩区中华北路 120 号', lat: 26.5901, lng: 106.7132, range: 3.6,
-    },
-    {
-      id: 403, mid: 9, name: '安心开锁', phone: '0851-85550109', city: '贵阳', logo: '', cate: '开锁换锁', intro: '24 小时上门开锁',
-      address: '贵阳市观山湖区长岭北路 66 号', lat: 26.6223, lng: 106.6288, range: 5.2,
-    },
-    {
-      id: 404, mid: 10, name: '蚂蚁搬家', phone: '0851-85550110', city: '贵阳', logo: '', cate: '搬家货运', intro: '同城搬家 · 小件配送',
-      address: '', lat: '', lng: '', range: 0,
-    },
-  ],
-  parts: [
-    {
-      id: 501, mid: 51, name: '驰远汽配城', phone: '0851-84440151', city: '贵阳', logo: '', intro: '原厂件 · 品牌件，到店免费适配',
-      address: '贵阳市白云区汽配大道 18 号', lat: 26.6772, lng: 106.6451, range: 6.4, show_img: [{ img_url: `${PIC}/parts-1.svg` }],
-    },
-    {
-      id: 502, mid: 52, name: '途安汽车用品', phone: '', city: '贵阳', logo: '', intro: '', address: '贵阳市南明区市南路 9 号',
-      lat: 26.5677, lng: 106.7109, range: 2.9, show_img: [`${PIC}/parts-2.svg`],
-    },
-  ],
-}
-
-/** Shops of the directory that take appointments, by the loop area's key. */
-export function directoryShops(key: DirectoryKey): { mid: number; name: string; phone: string }[] {
-  return DIRECTORY[key].map(({ mid, name, phone }) => ({ mid, name, phone }))
-}
 
 interface Car {
   id: number
@@ -136,24 +59,17 @@ function nearCity(want: unknown, city: string): boolean {
   return !!text && (text.startsWith(city) || city.startsWith(text))
 }
 
-function card(shop: DirectoryShop): Record<string, unknown> {
-  const { city: _city, lunbo_img: _banner, intro_detail: _detail, ...row } = shop
-  return row
-}
-
 export function registerLoopShopRoutes(router: Router): void {
-  for (const key of Object.keys(DIRECTORY) as DirectoryKey[]) {
+  for (const key of ['tour', 'life', 'parts'] as const) {
     router
-      .get(`${key}/list`, ({ query }) => {
+      .get(`${key}/list`, ({ db, query }) => {
         const cate = String(query.cate ?? '')
-        const rows = DIRECTORY[key].filter((s) => nearCity(query.city, s.city) && (!cate || s.cate === cate))
-        return ok(pageOf(rows, query).map(card))
+        const rows = listingShops(db, key).filter((s) => nearCity(query.city, s.city) && (!cate || s.extra.cate === cate))
+        return ok(pageOf(rows, query).map(directoryCard))
       })
-      .get(`${key}/info/:id`, ({ params }) => {
-        const shop = DIRECTORY[key].find((s) => String(s.id) === params.id)
-        if (!shop) return fail('商家不存在或已下架')
-        const { city: _city, ...record } = shop
-        return ok({ lunbo_img: [], show_img: [], intro_detail: '', ...record })
+      .get(`${key}/info/:id`, ({ db, params }) => {
+        const shop = listingShops(db, key).find((s) => String(s.extra.page_id) === params.id)
+        return shop ? ok(directoryRecord(shop)) : fail('商家不存在或已下架')
       })
   }
   // The life categories are the onboarding area's.

@@ -11,13 +11,13 @@ function tomorrow(): string {
 }
 
 const body = (extra: Record<string, unknown> = {}) => ({
-  mid: 7, item_id: 3, num: 2, appoint_date: tomorrow(), appoint_time: '10:00', username: '张三', phone: '13800000000', user_mark: '', ...extra,
+  mid: 71, item_id: 3, num: 2, appoint_date: tomorrow(), appoint_time: '10:00', username: '张三', phone: '13800000000', user_mark: '', ...extra,
 })
 
 describe('demo listing appointments', () => {
   it('should book an online-pay life item, pay it only through a started payment and keep it from being cancelled', async () => {
     const token = await demo.signIn('13800138000')
-    const items = (await demo.call('GET', 'life/item/list?mid=7&page=1&limit=50')).data.list
+    const items = (await demo.call('GET', 'life/item/list?mid=71&page=1&limit=50')).data.list
     expect(items.find((i: { id: number }) => i.id === 3)).toMatchObject({ price: 9.99, pay_type: 1 })
     expect(items.some((i: { pay_type: number }) => i.pay_type !== 1)).toBe(true)
 

@@ -1,7 +1,7 @@
 // Becoming and being a merchant in the demo: the shop applications (common and restaurant), which
 // give the applicant an identity under review; the module-independent shop record that the common
-// profile edits; and the life-service categories. Two accounts of their own: 13500135000, who has
-// no shop yet, and 13400134000, who runs the tour agency "黔山秀水旅行社" (its listing is in the loop area).
+// profile edits (a restaurant's and a listing shop's is its shop in the world, which customers
+// see); and the life-service categories. One account of its own: 13500135000, who has no shop yet.
 
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
@@ -9,6 +9,7 @@ import type { Router } from '../router.ts'
 import { takesApplications } from './home.ts'
 import { addMerchant, merchantIdentityOf } from '../world/merchants.ts'
 import { openRestaurantShop, restaurantOfUser, restaurantRecord, writeRestaurantRecord } from './restaurant-merchant.ts'
+import { listingShopOfUser, profileRecord, writeProfile } from './listing-views.ts'
 import { now } from '../world/clock.ts'
 
 interface Application {
@@ -32,11 +33,6 @@ export const APPLICANT: DemoUser = {
   balance: 0, integral: 0,
 }
 
-export const TOUR_MERCHANT: DemoUser = {
-  uid: 32, account: '13400134000', phone: '13400134000', password: 'demo123456', nickname: '秀水旅行社', avatar: '',
-  balance: 0, integral: 0, merchant: 1,
-}
-
 const MODULE_NAMES: Record<string, string> = {
   restaurant: '餐饮', hotel: '酒店', specialty: '本地特产', law: '法律服务', health: '大健康', club_health: '会所养生',
   upkeep: '汽车维修', mall: '商城', market: '市场', supermarket: '超市', tour: '旅游', life_service: '生活服务',
@@ -52,16 +48,7 @@ const PROFILE_LIMITS: Record<string, number> = {
 
 registerSeed((state) => {
   if (!state.users.some((u) => u.uid === APPLICANT.uid)) state.users.push({ ...APPLICANT })
-  const tour = {
-    id: 41, name: '黔山秀水旅行社', phone: '0851-86668899', city: '贵阳', address: '贵州省贵阳市南明区花果园购物中心A座1206',
-    lat: '26.5672', lng: '106.6924', star_time: '8:00至22:00', intro: '黄果树、荔波小七孔一日游，当地导游带队',
-    intro_detail: '成立十年的本地旅行社，专做贵州省内精品小团，含景区门票预约与接送。', logo: '/static/images/shop-xiushui.svg', cate: '',
-  }
-  state.areas[NAME] = { shops: { [TOUR_MERCHANT.uid]: tour }, applications: [] } satisfies OnboardingArea
-  addMerchant(state, TOUR_MERCHANT, {
-    mid: 41, module_key: 'tour', audit_status: 1, class_name: '旅游出行', module_name: '旅游',
-    shop: { id: 41, name: tour.name, logo: tour.logo, phone: tour.phone, city: tour.city },
-  })
+  state.areas[NAME] = { shops: {}, applications: [] } satisfies OnboardingArea
 })
 
 const onboarding = (db: DemoState) => area<OnboardingArea>(db, NAME)
@@ -112,12 +99,14 @@ interface Profile {
   write: (fields: Record<string, string>) => void
 }
 
-/** The editable shop record of a merchant: a restaurant's is its shop in the world, else this area's. */
+/** The editable shop record of a merchant: a restaurant's or a listing shop's is its shop in the world, else this area's. */
 function profileOf(db: DemoState, user: DemoUser): Profile | null {
   const identity = merchantIdentityOf(db, user.uid)
   if (!identity || !identity.module_key) return null
   const restaurant = restaurantOfUser(db, user)
   if (restaurant) return { record: () => restaurantRecord(restaurant.shop), write: (fields) => writeRestaurantRecord(restaurant.shop, fields) }
+  const listing = listingShopOfUser(db, user)
+  if (listing) return { record: () => profileRecord(listing), write: (fields) => writeProfile(listing, fields) }
   const shops = onboarding(db).shops
   const own = (shops[user.uid] ??= { ...(identity.shop as Record<string, unknown> | undefined) })
   return { record: () => own, write: (fields) => Object.assign(own, fields) }

@@ -1,8 +1,9 @@
 // Code verification at the counter: the redemption code a customer shows (a booking accepted by
-// the shop gets one) is found only among the caller's own shop's orders, and redeeming it
-// finishes the visit. At 悦食小馆 (merchant 12) A12345678901 waits and B98765432100 was redeemed
-// yesterday; at 贵阳仁爱医院 (301) the demo user's registration H80100000001 waits for its visit, at
-// 静心养生会所 (401) the demo user's booking C60100000002.
+// the shop gets one, and so does an appointment a listing shop confirmed) is found only among the
+// caller's own shop's orders, and redeeming it finishes the visit. At 悦食小馆 (merchant 12)
+// A12345678901 waits and B98765432100 was redeemed yesterday; at 贵阳仁爱医院 (301) the demo user's
+// registration H80100000001 waits for its visit, at 静心养生会所 (401) the demo user's booking
+// C60100000002, at 黔山秀水 (41) T20261225008.
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { timeText, toSeconds, weekdayText, wallTime } from '../world/clock.ts'
@@ -11,10 +12,13 @@ import { merchantOfUser, ownOrder } from '../world/merchants.ts'
 import type { Order } from '../world/records.ts'
 import { checkIn } from '../world/hotel-steps.ts'
 import { finishVisit } from '../world/restaurant-steps.ts'
+import { LISTING } from '../world/listing-items.ts'
+import { APPOINT, finishAppointment } from '../world/listing-steps.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { customerStatus } from './hotel-views.ts'
 import { customerText } from './restaurant-views.ts'
+import { appointText as appointmentText } from './listing-views.ts'
 import { bookingText } from './club.ts'
 import { stateText as healthText } from './health.ts'
 import { BOOKING, finishClubVisit } from '../world/club-steps.ts'
@@ -29,6 +33,8 @@ interface Redeem {
   /** The card's other fields where the module keeps them otherwise than a restaurant booking. */
   card?: (db: DemoState, o: Order) => Partial<VerifyCard>
 }
+
+const redeemAppointment = (db: DemoState, o: Order) => finishAppointment(db, o, { redeemed: true })
 
 /** Each module's step for a redeemed code (and its status words); a module moving onto the world adds its own. */
 const REDEEM: Record<string, Redeem> = {
@@ -47,6 +53,8 @@ const REDEEM: Record<string, Redeem> = {
     from: BOOKING.agreed, run: (db, o) => finishClubVisit(db, o), text: bookingText,
     card: (_db, o) => ({ module: 'club', person: String(o.extra.name ?? ''), num: Number(o.extra.num) || 1 }),
   },
+  // A listing shop's confirmed appointment: the visit is done.
+  ...Object.fromEntries(Object.values(LISTING).map(({ module }): [string, Redeem] => [module, { from: APPOINT.confirmed, run: redeemAppointment, text: appointmentText }])),
 }
 
 function appointText(ms: number): string {

@@ -1,13 +1,13 @@
 // The demo user's mine tab and profile: menus, quick entries, banner, designed footer, merchant
 // identity, agreements, account links, profile edits; and the shared pay channels, cart count and
-// the payment of a shop order.
+// the payment of a shop order (a number that is no order of the service's is refused).
 
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { merchantIdentityOf } from '../world/merchants.ts'
 import { payShopOrder } from './shop.ts'
-import { chargeBalance, nowMoney } from '../world/users.ts'
+import { nowMoney } from '../world/users.ts'
 
 interface LinkState {
   is_bind: number
@@ -162,15 +162,7 @@ export function registerMineRoutes(router: Router): void {
       const me = user as DemoUser
       const type = String(body.paytype ?? '')
       if (!String(body.uni ?? '')) return fail('订单不存在')
-      const shop = payShopOrder(db, me, String(body.uni), type, Number(body.friend_pay) === 1)
-      if (shop) return shop
-      if (type === 'yue') {
-        // Demo orders all cost 30.
-        if (!chargeBalance(db, me, 3000, '订单支付', String(body.uni))) return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
-        return ok({ status: 'SUCCESS', result: { order_id: body.uni } }, '支付成功')
-      }
-      if (type === 'weixin') return ok({ status: 'WECHAT_PAY', result: { order_id: body.uni, jsConfig: 'demo-wxpay-order' } })
-      if (type === 'alipay') return ok({ status: 'ALIPAY_PAY', result: { order_id: body.uni, jsConfig: 'demo-alipay-order' } })
-      return fail('请选择支付方式')
+      // Only an order the service holds is paid: nothing is charged for a number it does not know.
+      return payShopOrder(db, me, String(body.uni), type, Number(body.friend_pay) === 1) ?? fail('订单不存在')
     }, { login: true })
 }

@@ -13,14 +13,22 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { shippingAddressesOf } from './account.ts'
 import { PRIZES, promotionLines, shopRecords, type ShopItem } from './shop.ts'
-import { now as clockNow, nowSeconds, timeText } from '../world/clock.ts'
+import { now as clockNow, nowSeconds, timeText, toSeconds } from '../world/clock.ts'
+import { addPoints, takePoints } from '../world/points.ts'
+import { userById } from '../world/users.ts'
+import { PROMOTION_FRIENDS, seedBargainPurchase } from '../seeds/promotion.ts'
+import { ME_ADDRESS } from '../seeds/shop.ts'
+import { productReviewFigures } from './shop-views.ts'
+import { customerOrders } from '../world/orders.ts'
+import { world } from '../world/store.ts'
+import type { Order } from '../world/records.ts'
+import { promotionOf, SHOP, SHOP_STATE } from '../world/shop-steps.ts'
 
+/** One cut of a bargain, by its owner (the first) or a friend. */
 interface Cut {
   uid: number
-  nickname: string
-  avatar: string
   price: string
-  add_time: string
+  at: number
 }
 
 interface Bargain {
@@ -41,9 +49,9 @@ interface Bargain {
 interface UserBargain {
   id: number
   uid: number
-  nickname: string
-  avatar: string
   bargain_id: number
+  /** When it was started. */
+  at: number
   /** 1 running, 3 succeeded, 2 ended (cancelled or run out). */
   status: number
   end_time: number
@@ -65,14 +73,16 @@ interface Combination {
 interface Pink {
   id: number
   cid: number
+  /** The leader. */
   uid: number
-  nickname: string
-  avatar: string
   people: number
-  members: { uid: number; avatar: string }[]
+  /** The leader first. */
+  members: number[]
   stop_time: number
   /** -1 failed, 0 running, 1 succeeded. */
   status: number
+  /** The paid shop order that opened it; none for a seeded group. */
+  oid?: string
 }
 
 interface PointsGoods {
@@ -124,8 +134,6 @@ interface LotteryRecord {
 interface PromotionArea {
   bargains: Bargain[]
   userBargains: UserBargain[]
-  /** uid → bargain purchases per activity. */
-  bargainOrders: Record<number, Record<number, number>>
   combinations: Combination[]
   pinks: Pink[]
   pointsGoods: PointsGoods[]
@@ -142,14 +150,15 @@ const PIC = (word: string, color: string) =>
 const BANNER = (word: string, color: string) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300"><rect width="750" height="300" fill="${color}"/><text x="375" y="170" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${word}</text></svg>`)}`
 
-export const FRIEND_UID = 2
-const FRIENDS = [
-  { uid: 2, nickname: '阿敏', avatar: PIC('敏', '#f08a24') },
-  { uid: 3, nickname: '小林', avatar: PIC('林', '#3f9b5b') },
-  { uid: 4, nickname: '周周', avatar: PIC('周', '#3fb0f2') },
-  { uid: 5, nickname: '大鹏', avatar: PIC('鹏', '#8e6bd8') },
-  { uid: 6, nickname: '果果', avatar: PIC('果', '#e93323') },
-]
+const FRIENDS = PROMOTION_FRIENDS
+/** The friend whose bargain the demo user has not helped yet. */
+export const FRIEND_UID = FRIENDS[0].uid
+
+/** How a person of a promotion is shown: by the user record. */
+function person(db: DemoState, uid: number): { uid: number; nickname: string; avatar: string } {
+  const u = userById(db, uid)
+  return { uid, nickname: u?.nickname ?? '', avatar: u?.avatar ?? '' }
+}
 
 const fen = (v: unknown) => Math.round(Number(v) * 100) || 0
 const yuan = (f: number) => (Math.max(0, f) / 100).toFixed(2)
@@ -173,32 +182,32 @@ function seed(state: DemoState): void {
     bargain(4, 8, '66.00', '6.60', { num: 1 }),
     bargain(5, 10, '59.00', '5.90', { stock: 0 }),
   ]
-  const cut = (f: (typeof FRIENDS)[number], price: string, ago: number): Cut => ({ uid: f.uid, nickname: f.nickname, avatar: f.avatar, price, add_time: clock(t - ago) })
-  const me = { nickname: '城市漫步者', avatar: '/static/images/avatar.png' }
+  const cut = (f: (typeof FRIENDS)[number], price: string, ago: number): Cut => ({ uid: f.uid, price, at: (t - ago) * 1000 })
   const userBargains: UserBargain[] = [
     // The user's running bargain: five friends cut already.
-    { id: 1, uid: 1, ...me, bargain_id: 1, status: 1, end_time: t + 2 * 86400 + 3 * 3600, cuts: [cut(FRIENDS[0], '12.30', 3600), cut(FRIENDS[1], '8.80', 3000), cut(FRIENDS[2], '6.10', 2000), cut(FRIENDS[3], '4.20', 1200), cut(FRIENDS[4], '2.60', 600)] },
+    { id: 1, uid: 1, bargain_id: 1, at: (t - 4 * 3600) * 1000, status: 1, end_time: t + 2 * 86400 + 3 * 3600, cuts: [cut(FRIENDS[0], '12.30', 3600), cut(FRIENDS[1], '8.80', 3000), cut(FRIENDS[2], '6.10', 2000), cut(FRIENDS[3], '4.20', 1200), cut(FRIENDS[4], '2.60', 600)] },
     // Succeeded: cut to the floor.
-    { id: 2, uid: 1, ...me, bargain_id: 2, status: 3, end_time: t + 86400, cuts: [cut(FRIENDS[0], '108.10', 7200)] },
+    { id: 2, uid: 1, bargain_id: 2, at: (t - 3 * 3600) * 1000, status: 3, end_time: t + 86400, cuts: [cut(FRIENDS[0], '108.10', 7200)] },
     // A friend's bargain the user has not helped.
-    { id: 3, uid: FRIEND_UID, nickname: FRIENDS[0].nickname, avatar: FRIENDS[0].avatar, bargain_id: 3, status: 1, end_time: t + 86400 + 1800, cuts: [cut(FRIENDS[1], '10.00', 900)] },
+    { id: 3, uid: FRIEND_UID, bargain_id: 3, at: (t - 3600) * 1000, status: 1, end_time: t + 86400 + 1800, cuts: [cut(FRIENDS[1], '10.00', 900)] },
     // Ended without success.
-    { id: 4, uid: 1, ...me, bargain_id: 5, status: 2, end_time: t - 86400, cuts: [] },
+    { id: 4, uid: 1, bargain_id: 5, at: (t - 3 * 86400) * 1000, status: 2, end_time: t - 86400, cuts: [] },
+    // Cut to the floor and bought (seedBargainPurchase): at its purchase limit.
+    { id: 5, uid: 1, bargain_id: 4, at: (t - 6 * 86400) * 1000, status: 3, end_time: t - 5 * 86400, cuts: [cut(FRIENDS[2], '59.40', 6 * 86400 - 3600)] },
   ]
   const combination = (id: number, pid: number, price: string, people: number, extra: Partial<Combination> = {}): Combination => ({
     id, product_id: pid, title: `${item(pid).store_name} ${people}人团`, image: item(pid).image, price, product_price: item(pid).price, people, total: 60 + id * 11, quota: 5, ...extra,
   })
   const combinations = [combination(1, 1, '45.00', 2), combination(2, 2, '69.00', 3), combination(3, 9, '79.00', 13), combination(4, 11, '39.90', 2)]
-  const members = (...uids: number[]) => uids.map((uid) => ({ uid, avatar: uid === 1 ? me.avatar : FRIENDS.find((f) => f.uid === uid)?.avatar ?? '' }))
   const pink = (id: number, cid: number, leader: (typeof FRIENDS)[number] | 'me', status: number, stop: number, more: number[]): Pink => {
-    const l = leader === 'me' ? { uid: 1, ...me } : leader
+    const uid = leader === 'me' ? 1 : leader.uid
     const c = combinations.find((x) => x.id === cid)!
-    return { id, cid, uid: l.uid, nickname: l.nickname, avatar: l.avatar, people: c.people, members: members(l.uid, ...more), stop_time: stop, status }
+    return { id, cid, uid, people: c.people, members: [uid, ...more], stop_time: stop, status }
   }
   const pinks = [
     pink(11, 1, FRIENDS[1], 0, t + 5 * 3600, []),
     pink(12, 1, FRIENDS[2], 0, t + 8 * 3600, []),
-    pink(13, 2, 'me', 0, t + 20 * 3600, [4]),
+    pink(13, 2, 'me', 0, t + 20 * 3600, [FRIENDS[2].uid]),
     pink(14, 2, FRIENDS[3], -1, t - 3600, []),
     pink(15, 4, FRIENDS[4], 1, t - 7200, [1]),
     pink(16, 3, FRIENDS[0], -1, t - 86400, []),
@@ -242,13 +251,41 @@ function seed(state: DemoState): void {
     { id: 504, uid: 1, prizeId: 6, add_time: clock(t - 86400 * 9), receive_time: clock(t - 86400 * 9), deliver_name: '中通快递', deliver_number: '' },
   ]
   state.areas[NAME] = {
-    bargains, userBargains, bargainOrders: { 1: { 4: 1 } }, combinations, pinks, pointsGoods, pointsOrders, lotteryRecords, draws: { 1: 3 }, next: 9000,
+    bargains, userBargains, combinations, pinks, pointsGoods, pointsOrders, lotteryRecords, draws: { 1: 3 }, next: 9000,
   } satisfies PromotionArea
+  seedBargainPurchase(state, { bargainId: 4, productId: 8, price: '6.60', at: (t - 5 * 86400) * 1000, address: ME_ADDRESS })
 }
 registerSeed(seed)
 
+/** How long a group opened by a purchase stays open. */
+const GROUP_HOURS = 24
+
 function promo(db: DemoState): PromotionArea {
-  return area<PromotionArea>(db, NAME)
+  const a = area<PromotionArea>(db, NAME)
+  takeInOpenedGroups(db, a)
+  return a
+}
+
+/**
+ * A paid group order that joined no group opened one, its buyer the leader, open for a day from the
+ * payment. Taken in whenever the promotions are read: the group follows from the order alone, so it
+ * is the same whenever it is first asked for.
+ */
+function takeInOpenedGroups(db: DemoState, a: PromotionArea): void {
+  for (const o of world(db).orders) {
+    const marks = o.module_key === SHOP && o.paid_at ? promotionOf(o) : null
+    if (!marks?.combination_id || marks.pink_id || a.pinks.some((p) => p.oid === o.oid)) continue
+    const c = a.combinations.find((x) => x.id === marks.combination_id)
+    if (!c) continue
+    a.pinks.push({ id: a.next++, cid: c.id, uid: o.uid, people: c.people, members: [o.uid], stop_time: toSeconds(o.paid_at) + GROUP_HOURS * 3600, status: 0, oid: o.oid })
+  }
+}
+
+/** The group a paid order of a group buy is in (joined or opened); 0 for any other order. */
+function groupOfOrder(db: DemoState, o: Order): number {
+  const marks = o.paid_at ? promotionOf(o) : null
+  if (!marks?.combination_id) return 0
+  return marks.pink_id || (promo(db).pinks.find((p) => p.oid === o.oid)?.id ?? 0)
 }
 
 function page<T>(rows: T[], query: Record<string, string>, size = 10): T[] {
@@ -271,8 +308,20 @@ function leftFen(b: Bargain, ub: UserBargain | undefined): number {
   return ub ? Math.max(0, fen(b.price) - fen(b.min_price) - cutFen(ub)) : fen(b.price) - fen(b.min_price)
 }
 
+/** The shop orders a customer paid for in a promotion (`bargain_id`, `pink_id`…), refunded ones left out. */
+function promotionOrders(db: DemoState, uid: number, mark: string, id: number): Order[] {
+  return customerOrders(db, uid, SHOP).filter((o) => o.paid_at && o.state !== SHOP_STATE.refunded && promotionOf(o)?.[mark] === id)
+}
+
+/** The owner's purchases of a bargain: what the shop's orders say. */
+function bargainPurchases(db: DemoState, uid: number, bargainId: number): number {
+  return promotionOrders(db, uid, 'bargain_id', bargainId).length
+}
+
+/** The owner's bargain that still counts: running, or succeeded and not bought yet. */
 function running(db: DemoState, bargainId: number, uid: number): UserBargain | undefined {
-  return promo(db).userBargains.find((u) => u.bargain_id === bargainId && u.uid === uid && (u.status === 1 || u.status === 3))
+  const bought = promotionOrders(db, uid, 'bargain_id', bargainId)
+  return promo(db).userBargains.find((u) => u.bargain_id === bargainId && u.uid === uid && (u.status === 1 || (u.status === 3 && !bought.some((o) => o.placed_at >= u.at))))
 }
 
 function nextCut(b: Bargain, ub: UserBargain): number {
@@ -297,13 +346,12 @@ function bargainType(db: DemoState, b: Bargain, owner: number, viewer: DemoUser)
 }
 
 function startBargain(db: DemoState, user: DemoUser, b: Bargain) {
-  const ordered = promo(db).bargainOrders[user.uid]?.[b.id] ?? 0
-  if (ordered >= b.num) return fail(`该商品每人限购${b.num}${shopItem(db, b.product_id)?.unit_name ?? '件'}`)
+  if (bargainPurchases(db, user.uid, b.id) >= b.num) return fail(`该商品每人限购${b.num}${shopItem(db, b.product_id)?.unit_name ?? '件'}`)
   if (b.stock <= 0 || b.quota <= 0) return fail('商品暂无库存')
   if (running(db, b.id, user.uid)) return fail('您已参与该砍价活动')
-  const ub: UserBargain = { id: promo(db).next++, uid: user.uid, nickname: user.nickname, avatar: user.avatar, bargain_id: b.id, status: 1, end_time: now() + 86400, cuts: [] }
+  const ub: UserBargain = { id: promo(db).next++, uid: user.uid, bargain_id: b.id, at: clockNow(), status: 1, end_time: now() + 86400, cuts: [] }
   const price = nextCut(b, ub)
-  ub.cuts.push({ uid: user.uid, nickname: user.nickname, avatar: user.avatar, price: yuan(price), add_time: clock(now()) })
+  ub.cuts.push({ uid: user.uid, price: yuan(price), at: clockNow() })
   promo(db).userBargains.push(ub)
   b.people++
   settle(ub, b)
@@ -312,8 +360,20 @@ function startBargain(db: DemoState, user: DemoUser, b: Bargain) {
 
 // ---- Group buys ----
 
-function pinkView(p: Pink) {
-  return { id: p.id, uid: p.uid, avatar: p.avatar, nickname: p.nickname, count: Math.max(0, p.people - p.members.length), stop_time: p.stop_time }
+/** A group's members: those seeded and every customer who paid a shop order to join it. */
+function membersOf(db: DemoState, p: Pink): number[] {
+  const joined = world(db).orders.filter((o) => o.module_key === SHOP && o.paid_at && o.state !== SHOP_STATE.refunded && promotionOf(o)?.pink_id === p.id).map((o) => o.uid)
+  return [...new Set([...p.members, ...joined])]
+}
+
+/** -1 failed, 0 running, 1 succeeded: a running group is a success once its places are taken. */
+function pinkStatus(db: DemoState, p: Pink): number {
+  return p.status === 0 && membersOf(db, p).length >= p.people ? 1 : p.status
+}
+
+function pinkView(db: DemoState, p: Pink) {
+  const leader = person(db, p.uid)
+  return { id: p.id, uid: p.uid, avatar: leader.avatar, nickname: leader.nickname, count: Math.max(0, p.people - membersOf(db, p).length), stop_time: p.stop_time }
 }
 
 function productSpec(db: DemoState, productId: number, price: (p: string) => string, quota: number) {
@@ -366,7 +426,9 @@ function presellList(db: DemoState, type: number) {
 // ---- Grid lottery ----
 
 export const POINTS_LOTTERY_ID = 7
-const LOTTERY_RULES = '<p>1. 每次抽奖消耗 10 积分；</p><p>2. 实物奖品请在中奖记录中填写收货地址领取；</p><p>3. 活动最终解释权归 Orvanta 所有。</p><img src="x" onerror="alert(1)">'
+/** What one draw of the points lottery costs. */
+const DRAW_POINTS = 10
+const LOTTERY_RULES = `<p>1. 每次抽奖消耗 ${DRAW_POINTS} 积分；</p><p>2. 实物奖品请在中奖记录中填写收货地址领取；</p><p>3. 活动最终解释权归 Orvanta 所有。</p><img src="x" onerror="alert(1)">`
 
 function lotteryRecordView(r: LotteryRecord, who?: { nickname: string }) {
   const prize = PRIZES.find((p) => p.id === r.prizeId)!
@@ -398,6 +460,9 @@ const TRACE = [
   { status: '【昆明市】顺丰速运 已收取快件', time: '2026-12-23 16:35' },
 ]
 
+/** The kind and title of the movement an exchange writes (the points page shows an unnamed kind as it is). */
+const EXCHANGE = '积分兑换'
+
 function pointsGoodsOf(db: DemoState, unique: unknown) {
   for (const g of promo(db).pointsGoods) {
     const v = Object.values(g.values).find((x) => x.unique === String(unique ?? ''))
@@ -417,7 +482,9 @@ export function registerPromotionRoutes(router: Router): void {
       const pinkId = Number(body.pinkId) || 0
       if (pinkId) {
         const p = a.pinks.find((x) => x.id === pinkId && x.cid === cid)
-        if (!p || p.status !== 0 || p.members.length >= p.people) return '该团已结束或已满员'
+        if (!p || pinkStatus(db, p) !== 0) return '该团已结束或已满员'
+        // A member paying again would take no second place: one place per person.
+        if (membersOf(db, p).includes(user.uid)) return '您已在该团中'
       }
       return { price: c.price, marks: { combination_id: cid, pink_id: pinkId } }
     }
@@ -439,6 +506,7 @@ export function registerPromotionRoutes(router: Router): void {
     }
     return null
   }
+  promotionLines.groupOf = groupOfOrder
 
   router
     // Bargains
@@ -469,14 +537,16 @@ export function registerPromotionRoutes(router: Router): void {
       const owner = Number(query.bargain) > 0 ? Number(query.bargain) : user!.uid
       const ub = running(db, b.id, owner)
       const p = shopItem(db, b.product_id)!
-      const ownerInfo = owner === user!.uid ? user! : FRIENDS.find((f) => f.uid === owner) ?? { nickname: '好友', avatar: '' }
+      // The owner is named by the owner's own record, whoever looks.
+      if (!userById(db, owner)) return fail('砍价活动不存在')
+      const ownerInfo = person(db, owner)
       const cut = ub ? cutFen(ub) : 0
       const left = leftFen(b, ub)
       const span = fen(b.price) - fen(b.min_price)
       return ok({
         bargainInfo: { id: b.id, unique: (Object.values(p.values).find((v) => v.stock > 0) ?? Object.values(p.values)[0]).unique, image: b.image, title: b.title, price: yuan(fen(b.price) - cut), min_price: b.min_price, description: p.description, rule: RULE, product_id: b.product_id, num: b.num, unit_name: p.unit_name },
         bargainUserInfo: { avatar: ownerInfo.avatar, nickname: ownerInfo.nickname },
-        userBargainInfo: { bargainType: bargainType(db, b, owner, user!), price: ub ? yuan(left) : '0', alreadyPrice: yuan(cut), pricePercent: ub && span ? Math.round((cut / span) * 100) : 0, bargainOrderCount: promo(db).bargainOrders[owner]?.[b.id] ?? 0 },
+        userBargainInfo: { bargainType: bargainType(db, b, owner, user!), price: ub ? yuan(left) : '0', alreadyPrice: yuan(cut), pricePercent: ub && span ? Math.round((cut / span) * 100) : 0, bargainOrderCount: bargainPurchases(db, owner, b.id) },
         productStock: b.stock,
         quota: b.quota,
         datatime: ub?.end_time ?? 0,
@@ -497,14 +567,16 @@ export function registerPromotionRoutes(router: Router): void {
       if (ub.status !== 1) return fail('好友已砍价成功')
       if (ub.cuts.some((c) => c.uid === user!.uid)) return fail('您已帮好友砍过价了')
       const price = nextCut(b, ub)
-      ub.cuts.push({ uid: user!.uid, nickname: user!.nickname, avatar: user!.avatar, price: yuan(price), add_time: clock(now()) })
+      ub.cuts.push({ uid: user!.uid, price: yuan(price), at: clockNow() })
       settle(ub, b)
       return ok({ price: yuan(price) }, '砍价成功')
     }, { login: true })
     .get('bargain/help/list', ({ db, query }) => {
       const ub = running(db, Number(query.bargainId), Number(query.bargainUserUid))
-      const cuts = ub ? [...ub.cuts].reverse() : []
-      return ok({ list: page(cuts, query, 5), count: cuts.length })
+      // The friends who helped: the owner's own first cut is not one of them.
+      const cuts = ub ? ub.cuts.filter((c) => c.uid !== ub.uid).reverse() : []
+      const rows = cuts.map((c) => ({ ...person(db, c.uid), price: c.price, add_time: clock(toSeconds(c.at)) }))
+      return ok({ list: page(rows, query, 5), count: rows.length })
     }, { login: true })
     // Group buys
     .get('combination/list', ({ db, query }) => ok(page(promo(db).combinations.map((c) => ({ id: c.id, image: c.image, title: c.title, people: c.people, price: c.price, product_price: c.product_price })), query)))
@@ -514,16 +586,14 @@ export function registerPromotionRoutes(router: Router): void {
       if (!c) return fail('拼团活动不存在')
       const p = shopItem(db, c.product_id)!
       const spec = productSpec(db, c.product_id, () => c.price, c.quota)
-      const open = a.pinks.filter((x) => x.cid === c.id && x.status === 0 && x.stop_time > now())
+      const open = a.pinks.filter((x) => x.cid === c.id && pinkStatus(db, x) === 0 && x.stop_time > now())
       return ok({
         storeInfo: { id: c.id, product_id: c.product_id, title: c.title, store_name: c.title, image: c.image, slider_image: [c.image], price: c.price, product_price: c.product_price, people: c.people, total: c.total, quota: c.quota, unit_name: p.unit_name, description: p.description, userCollect: false, spec_type: p.attrs.length ? 1 : 0 },
         ...spec,
-        pink: open.map(pinkView),
+        pink: open.map((x) => pinkView(db, x)),
         pink_ok_sum: c.total,
         pink_ok_list: ['阿敏 拼团成功', '小林 刚刚开团', '周周 拼团成功'],
-        replyCount: c.product_id === 1 ? 2 : 0,
-        replyChance: '98',
-        reply: c.product_id === 1 ? [{ nickname: '林间小鹿', avatar: '', comment: '和同事一起拼的，很划算。', star: 5, add_time: '2026-12-01' }] : [],
+        ...productReviewFigures(db, c.product_id),
         uid: user?.uid ?? 0,
       })
     })
@@ -532,15 +602,17 @@ export function registerPromotionRoutes(router: Router): void {
       const p = a.pinks.find((x) => x.id === Number(params.id))
       if (!p) return fail('拼团不存在')
       const c = a.combinations.find((x) => x.id === p.cid)!
-      const member = p.members.some((m) => m.uid === user!.uid)
+      const members = membersOf(db, p)
+      const status = pinkStatus(db, p)
+      const member = members.includes(user!.uid)
       return ok({
         storeCombination: { id: c.id, product_id: c.product_id, image: c.image, title: c.title, price: c.price, people: c.people },
-        pinkBool: p.status,
-        pinkT: pinkView(p),
-        pinkAll: p.members.filter((m) => m.uid !== p.uid),
-        count: Math.max(0, p.people - p.members.length),
+        pinkBool: status,
+        pinkT: pinkView(db, p),
+        pinkAll: members.filter((uid) => uid !== p.uid).map((uid) => ({ uid, avatar: person(db, uid).avatar })),
+        count: Math.max(0, p.people - members.length),
         userBool: member ? 1 : 0,
-        is_ok: p.status === 1 ? 1 : 0,
+        is_ok: status === 1 ? 1 : 0,
         store_combination_host: a.combinations.filter((x) => x.id !== c.id).map((x) => ({ id: x.id, image: x.image, title: x.title, price: x.price, people: x.people })),
         ...productSpec(db, c.product_id, () => c.price, c.quota),
         userInfo: { uid: user!.uid },
@@ -551,7 +623,7 @@ export function registerPromotionRoutes(router: Router): void {
       const p = a.pinks.find((x) => x.id === Number(body.id) && x.cid === Number(body.cid))
       if (!p) return fail('拼团不存在')
       if (p.uid !== user!.uid) return fail('只有团长可以取消开团')
-      if (p.status !== 0) return fail('拼团已结束')
+      if (pinkStatus(db, p) !== 0) return fail('拼团已结束')
       p.status = -1
       return ok(null, '取消成功')
     }, { login: true })
@@ -569,9 +641,7 @@ export function registerPromotionRoutes(router: Router): void {
         ...productSpec(db, g.product_id, () => g.price, slot.status === 0 ? 0 : 20),
         status: slot.status,
         datatime: slot.status === 1 ? slotEnd(slot.id) : 0,
-        replyCount: 0,
-        replyChance: '100',
-        reply: [],
+        ...productReviewFigures(db, g.product_id),
       })
     })
     // Presell
@@ -579,7 +649,7 @@ export function registerPromotionRoutes(router: Router): void {
     // The points grid lottery
     .get('lottery/info/:type', ({ db, user }) => {
       const a = promo(db)
-      const winners = a.lotteryRecords.slice(0, 3).map((r, i) => lotteryRecordView(r, { nickname: FRIENDS[i].nickname }))
+      const winners = a.lotteryRecords.slice(0, 3).map((r, i) => lotteryRecordView(r, { nickname: person(db, FRIENDS[i].uid).nickname }))
       const mine = user ? a.lotteryRecords.filter((r) => r.uid === user.uid).map((r) => lotteryRecordView(r)) : []
       return ok({
         id: POINTS_LOTTERY_ID, image: BANNER('幸运九宫格 积分抽好礼', '#e93323'), lottery_num: user ? a.draws[user.uid] ?? 0 : 0, prize: PRIZES,
@@ -591,10 +661,14 @@ export function registerPromotionRoutes(router: Router): void {
       const a = promo(db)
       const left = a.draws[user!.uid] ?? 0
       if (left <= 0) return fail('抽奖次数已用完')
+      // A draw costs what the rules say, and a points prize is in the points at once.
+      if (!takePoints(db, user!, DRAW_POINTS, { type: '积分抽奖', title: '积分抽奖', mark: `九宫格抽奖消耗${DRAW_POINTS}积分` })) return fail('积分不足')
       a.draws[user!.uid] = left - 1
       // The first draw wins the tea set (sent out), the next ones a few points.
       const prize = left === 3 ? PRIZES[8] : PRIZES[4]
-      const r: LotteryRecord = { id: a.next++, uid: user!.uid, prizeId: prize.id, add_time: clock(now()), receive_time: '', deliver_name: '', deliver_number: '' }
+      const won = prize.type === 2 ? Number.parseInt(prize.name, 10) || 0 : 0
+      const r: LotteryRecord = { id: a.next++, uid: user!.uid, prizeId: prize.id, add_time: clock(now()), receive_time: won ? clock(now()) : '', deliver_name: '', deliver_number: '' }
+      if (won) addPoints(db, user!, won, { type: 'gain', title: '活动奖励', mark: `九宫格抽奖获得${won}积分` })
       a.lotteryRecords.unshift(r)
       return ok({ id: r.id, prize, lottery_num: left - 1 })
     }, { login: true })
@@ -654,13 +728,14 @@ export function registerPromotionRoutes(router: Router): void {
       if (!address) return fail('请选择收货地址')
       if (v.quota < num || v.product_stock < num) return fail('该商品库存不足')
       const cost = v.price * num
-      if ((Number(user!.integral) || 0) < cost) return fail('积分不足')
-      user!.integral = Number(user!.integral) - cost
+      const orderId = `jf${clockNow()}${promo(db).next++}`
+      // The points go with a movement of their own, which the points page lists and counts.
+      if (!takePoints(db, user!, cost, { type: EXCHANGE, title: EXCHANGE, mark: `兑换${g.title}×${num}`, oid: orderId })) return fail('积分不足')
       v.quota -= num
       v.product_stock -= num
       g.sales += num
       const o: PointsOrder = {
-        order_id: `jf${clockNow()}${promo(db).next++}`, uid: user!.uid, goodsId: g.id, unique: v.unique, total_num: num, price: v.price, status: 1, status_name: '待发货', add_time: clock(now()),
+        order_id: orderId, uid: user!.uid, goodsId: g.id, unique: v.unique, total_num: num, price: v.price, status: 1, status_name: '待发货', add_time: clock(now()),
         real_name: address.real_name, user_phone: address.phone, user_address: `${address.province} ${address.city} ${address.district} ${address.detail}`, remark: String(body.mark ?? '').slice(0, 150),
         delivery_type: '', delivery_id: '', delivery_name: '', fictitious_content: '', verify_code: '', deleted: false,
       }

@@ -8,6 +8,7 @@ import { yuan } from '../world/money-text.ts'
 import { pendingRefund, refundOf } from '../world/orders.ts'
 import type { Item, ItemSku, Order, OrderLine, Refund } from '../world/records.ts'
 import { deliveryOf, lineCode, refundFieldsOf, reviewedOf, SHOP, SHOP_ID, SHOP_STATE, stageOf } from '../world/shop-steps.ts'
+import { goodRate, reviewsOfItem } from '../world/reviews.ts'
 import { itemOf, itemsOf, skuOf } from '../world/shops.ts'
 import { world } from '../world/store.ts'
 
@@ -162,3 +163,12 @@ export function refundOut(db: DemoState, r: Refund, o: Order) {
   return { id: r.id, order_id: r.oid, refund_type: customerRefundType(r), refund_num: f.num, refund_price: yuan(r.fen), cart_info: lines.map((l) => lineOut(db, o, l)) }
 }
 
+/** The review figures of a product page (the shop's own, and a promotion's of that product): those of its review list. */
+export function productReviewFigures(db: DemoState, productId: number) {
+  const reviews = reviewsOfItem(db, SHOP, productId)
+  return {
+    replyCount: reviews.length,
+    replyChance: String(goodRate(reviews)),
+    reply: reviews.slice(0, 2).map((r) => ({ nickname: db.users.find((u) => u.uid === r.uid)?.nickname ?? '', avatar: '', comment: r.content, star: r.score, suk: r.spec_text, add_time: dateText(r.at) })),
+  }
+}

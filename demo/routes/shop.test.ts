@@ -27,7 +27,8 @@ describe('shop buying road', () => {
     const computed = await demo.call('POST', `order/computed/${order.orderKey}`, token, { addressId: order.addressInfo.id, couponId: 0, useIntegral: 0, shipping_type: 0 })
     expect(computed.data.result.pay_price).toBe('126.00')
     const body = { addressId: order.addressInfo.id, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: form(order) }
-    expect(await demo.call('POST', `order/create/${order.orderKey}`, token, { ...body, custom_form: order.custom_form })).toMatchObject({ status: 400, msg: '请填写提货人身份证号' })
+    // No product of the demo's shop asks for a form: nothing to fill in.
+    expect(order.custom_form).toEqual([])
     const created = await demo.call('POST', `order/create/${order.orderKey}`, token, body)
     const id = created.data.result.orderId
     expect(await demo.call('POST', `order/create/${order.orderKey}`, token, body)).toMatchObject({ status: 400 })

@@ -13,19 +13,19 @@ import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { FIRST_STORE } from '../seeds/shop.ts'
-import { dateText, now as clockNow, timeText } from '../world/clock.ts'
+import { now as clockNow, timeText } from '../world/clock.ts'
 import { claimRefusal, claimState, heldCoupons } from '../world/coupons.ts'
 import { yuan } from '../world/money-text.ts'
 import { customerOrder } from '../world/orders.ts'
 import type { Coupon, Item, ItemSku, Order, OrderLine } from '../world/records.ts'
-import { goodRate, reviewsOfItem } from '../world/reviews.ts'
 import { payForFriend, payShopOrder as payOrderOfShop, placeShopOrder, SHOP, SHOP_ID } from '../world/shop-steps.ts'
 import { world } from '../world/store.ts'
 import { nowMoney } from '../world/users.ts'
 import { shippingAddressesOf } from './account.ts'
+import { missingField, orderForm } from './shop-form.ts'
 import { messagesArea } from './messages.ts'
 import { addToCartCount } from './mine.ts'
-import { shopItem, shopItems, shopItemView, skuByCode, type ShopItem } from './shop-views.ts'
+import { productReviewFigures, shopItem, shopItems, shopItemView, skuByCode, type ShopItem } from './shop-views.ts'
 
 export type { ShopItem } from './shop-views.ts'
 
@@ -206,6 +206,8 @@ const PAY_WAY: Record<string, string> = { yue: '余额支付', weixin: '微信�
 /** A promotion's price and marker for a cart line, or the reason it can't be bought (the promotions area fills this in). */
 export const promotionLines = {
   of: (_db: DemoState, _user: DemoUser, _body: Record<string, unknown>): { price: string; marks: Record<string, number> } | string | null => null,
+  /** The group a paid group-buy order is in; 0 for any other order. */
+  groupOf: (_db: DemoState, _order: Order): number => 0,
 }
 
 /** The demo's `order/pay` for a shop order (null: the number is none of the shop's). */
@@ -252,15 +254,12 @@ export function registerShopRoutes(router: Router): void {
       const collected = user ? (messagesArea(db).collections[user.uid] ?? []).includes(p.id) : false
       const { attrs, values, activity, ...rest } = p
       const recommended = shopItems(db).filter((x) => x.id !== p.id && x.on_sale).slice(0, 6).map((x) => card(shopItemView(x)))
-      const reviews = reviewsOfItem(db, SHOP, p.id)
       return ok({
         storeInfo: { ...rest, slider_image: [p.image, ...Object.values(values).slice(0, 2).map((v) => v.image)], spec_type: attrs.length ? 1 : 0, userCollect: collected, mer_id: 0, module_key: '', merchant_name: 'Orvanta 自营' },
         productAttr: attrs,
         productValue: values,
         activity,
-        replyCount: reviews.length,
-        replyChance: String(goodRate(reviews)),
-        reply: reviews.slice(0, 2).map((r) => ({ nickname: db.users.find((u) => u.uid === r.uid)?.nickname ?? '', avatar: '', comment: r.content, star: r.score, suk: r.spec_text, add_time: dateText(r.at) })),
+        ...productReviewFigures(db, p.id),
         good_list: recommended,
       })
     })
@@ -334,12 +333,7 @@ export function registerShopRoutes(router: Router): void {
         special_invoice: 1,
         userInfo: { vip: isPaidMember(user) ? 1 : 0 },
         coupons: usable.map((h) => heldRow(h.claim.id, h.coupon)),
-        custom_form: [
-          { title: '提货人身份证号', label: 'id', value: '', status: 1 },
-          { title: '送达日期', label: 'data', value: '', status: 0 },
-          { title: '送达时间', label: 'time', value: '', status: 0 },
-          { title: '购物凭证', label: 'img', value: [], status: 0 },
-        ],
+        custom_form: orderForm(p.lines.map((l) => l.item)),
         pay_weixin_open: 1,
         ali_pay_status: 1,
         yue_pay_status: 1,
@@ -361,9 +355,8 @@ export function registerShopRoutes(router: Router): void {
       const pickup = Number(body.shipping_type) === 1
       const address = shippingAddressesOf(db, user).find((a) => a.id === Number(body.addressId))
       if (!p.virtual && !pickup && !address) return fail('请选择收货地址')
-      const form = Array.isArray(body.custom_form) ? (body.custom_form as { title?: string; value?: unknown; status?: unknown }[]) : []
-      const missing = form.find((f) => f?.status && !String(Array.isArray(f.value) ? f.value.join('') : (f.value ?? '')).trim())
-      if (missing) return fail(`请填写${missing.title ?? ''}`)
+      const missing = missingField(orderForm(p.lines.map((l) => l.item)), body.custom_form)
+      if (missing) return fail(`请填写${missing.title}`)
       for (const l of p.lines) if (l.sku.stock < l.cart.cartNum) return fail(`${l.item.name}库存不足`)
       if (body.couponId && Number(body.couponId) && !p.coupon) return fail('优惠券不可用')
       const store = pickup ? STORES.find((s) => s.id === Number(body.store_id)) ?? STORES[0] : null
@@ -371,6 +364,7 @@ export function registerShopRoutes(router: Router): void {
         lines: p.orderLines, freight: p.postage, shipping_type: pickup ? 2 : 1, store: store ? { ...store } : null, claim_id: p.coupon?.claim.id, points: p.deduction,
         address: address ? { id: address.id, real_name: address.real_name, phone: address.phone, address: `${address.province}${address.city}${address.district}${address.detail}` } : null,
         mark: String(body.mark ?? '').slice(0, 200), draws: p.lines.some((l) => Number(l.item.extra.draws) > 0) ? Math.max(...p.lines.map((l) => Number(l.item.extra.draws) || 0)) : 0,
+        promotion: p.lines.find((l) => l.cart.promo)?.cart.promo?.marks ?? null,
       })
       if (typeof order === 'string') return fail(order)
       pending.orderId = order.oid
@@ -394,7 +388,7 @@ export function registerShopRoutes(router: Router): void {
       if (!order) return fail('订单不存在')
       const paid = order.paid_at ? 1 : 0
       return ok({
-        order: { order_id: order.oid, paid, pay_type: order.pay_type, _add_time: timeText(order.placed_at), _status: { _payType: PAY_WAY[order.pay_type] ?? '' }, pay_price: yuan(order.pay), pink_id: 0 },
+        order: { order_id: order.oid, paid, pay_type: order.pay_type, _add_time: timeText(order.placed_at), _status: { _payType: PAY_WAY[order.pay_type] ?? '' }, pay_price: yuan(order.pay), pink_id: promotionLines.groupOf(db, order) },
         couponList: paid ? GIVEN_COUPONS : [],
       })
     }, { login: true })

@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { useDemoService } from '../test-client.ts'
 import { DEMO_SMS_CODE } from './auth.ts'
-import { SHOP_STAFF_UID } from './video.ts'
+import { LINKED_VIDEO_ID, SHOP_STAFF_UID } from './video.ts'
 
 const demo = useDemoService()
 const call = demo.call
@@ -82,5 +83,42 @@ describe('demo creator videos', () => {
     expect(data.file_path).toMatch(/^\/api\/__demo\/file\//)
     const stored = await fetch(demo.apiBase().replace(/\/api\/$/, '') + data.file_path)
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3, 4]))
+  })
+
+  it('should put a published video into the feed once the platform approves it, named by its shop', async () => {
+    const token = await signIn()
+    expect(await call('POST', 'video/save', token, { title: '山居的第一场雪', description: '清晨推窗，满山都白了。', video_src: '/api/__demo/file/snow.MOV', cover: '', cid: 2, bind_type: 0, link_id: 0 })).toMatchObject({ status: 200 })
+    const [waiting] = await rows(token, 'self')
+    const outdoors = async () => (await call('GET', 'video/list?page=1&limit=10&cid=2')).data as { id: number; title: string; merchant_name: string; video_src: string }[]
+    expect(await outdoors()).toEqual([])
+    expect(await call('GET', `video/info/${waiting.id}`)).toMatchObject({ status: 400 })
+
+    expect(await demo.control('video/review', { title: '山居的第一场雪', approve: true })).toEqual({ id: waiting.id, audit_status: 1 })
+    const [shown] = await outdoors()
+    expect(shown).toMatchObject({ id: waiting.id, title: '山居的第一场雪', merchant_name: '云栖山居精品酒店', video_src: '/api/__demo/file/snow.MOV' })
+    // The newest of the whole feed, and liked like any other.
+    expect((await call('GET', 'video/list?page=1&limit=1')).data[0].id).toBe(waiting.id)
+    expect((await call('POST', `video/like/${waiting.id}`, token)).data).toMatchObject({ action: 'add', like_n: 1 })
+    expect((await rows(token, 'self'))[0]).toMatchObject({ id: waiting.id, audit_status: 1, like_n: 1 })
+  })
+
+  it('should keep a refused video out of the feed with the platform\'s reason for its publisher', async () => {
+    const token = await signIn('13900139000')
+    await call('POST', 'video/save', token, { title: '新菜试吃', video_src: '/v.webm', cid: 1 })
+    const [waiting] = await rows(token, 'self')
+    await demo.control('video/review', { id: waiting.id, approve: false, remark: '画面模糊' })
+    expect((await rows(token, 'self'))[0]).toMatchObject({ audit_status: 2, refuse_reason: '画面模糊' })
+    expect(((await call('GET', 'video/list?page=1&limit=50')).data as { id: number }[]).some((v) => v.id === waiting.id)).toBe(false)
+  })
+
+  it('should play every video its own clip, a file the demo serves', async () => {
+    const token = await signIn()
+    const feed = (await call('GET', 'video/list?page=1&limit=50')).data as { id: number; video_src: string }[]
+    const collected = (await Promise.all([1, 2, 3, 4].map(async (page) => (await call('GET', `video/collect_list?page=${page}&limit=8`, token)).data))).flat() as { id: number; title: string; video_src: string }[]
+    const linked = (await call('GET', `video/info/${LINKED_VIDEO_ID}`)).data as { video_src: string }
+    const clips = [...feed, ...collected, linked].map((v) => v.video_src)
+    expect(new Set(clips).size).toBe(clips.length)
+    for (const clip of clips) expect(existsSync(new URL(`../../public${clip}`, import.meta.url))).toBe(true)
+    expect(collected.find((v) => v.title === '黔灵山看猴子')?.video_src).toBe('/static/video/clip-203.webm')
   })
 })

@@ -1,33 +1,24 @@
 // Short videos of the demo service: categories, the feed in a stable order per seed, play counts,
 // likes and collections per user, and comments; and the creator's side: uploads, publishing,
 // one's own and the shop's videos with their review states, figures and bindable products. The
-// clips and covers are files of public/static/video/ (made by scripts/demo-media.sh), served from
-// the same origin.
+// videos themselves are the world's (demo/world/video-steps.ts): a published one waits for the
+// platform's review (`POST /api/__demo/video/review`) and joins the feed once approved. The clips
+// and covers are files of public/static/video/ (made by scripts/demo-media.sh), served from the
+// same origin.
 
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { DemoRequest, Router } from '../router.ts'
 import { merchantIdentityOf } from '../world/merchants.ts'
+import type { Video } from '../world/records.ts'
+import { userById } from '../world/users.ts'
+import { changeVideo, feedVideos, publishVideo, removeVideo, videoById, videosOf, watchableVideo } from '../world/video-steps.ts'
+import { BUSY_VIDEO_ID, LIBRARY_TITLES, SHOP_STAFF } from '../seeds/video.ts'
 
-interface Video {
-  id: number
-  cid: number
-  title: string
-  description: string
-  clip: string
-  merchant_name: string
-  merchant_logo: string
-  like_base: number
-  collect_base: number
-  play_number: number
-  link?: string
-  link_title?: string
-  link_pic?: string
-  pid?: number
-  product?: { id: number; image: string; store_name: string; price: string }
-  /** Not in the feed any more: reached only through a collection or its link. */
-  offFeed?: boolean
-}
+export { BUSY_VIDEO_ID, LINKED_VIDEO_ID } from '../seeds/video.ts'
+
+/** Another user who publishes for the demo user's shop. */
+export const SHOP_STAFF_UID = SHOP_STAFF.uid
 
 interface Comment {
   id: number
@@ -39,102 +30,19 @@ interface Comment {
   add_time_text: string
 }
 
-/** One's own video as the creator's pages see it. */
-interface Creation {
-  id: number
-  uid: number
-  /** The shop it was published for; 0 for a user without one. */
-  mid: number
-  title: string
-  description: string
-  cid: number
-  video_src: string
-  cover: string
-  /** 0 pending review, 1 passed, 2 refused. */
-  audit_status: number
-  refuse_reason: string
-  /** 1 on the shelf. */
-  status: number
-  bind_type: number
-  link_id: number
-  play_number: number
-  like_n: number
-  collect_n: number
-}
+type Product = { id: number; image: string; store_name: string; price: string }
 
 interface VideoArea {
   categories: { id: number; name: string }[]
-  videos: Video[]
   comments: Comment[]
   /** video id → uids who like it / collected it */
   likes: Map<number, Set<number>>
   collects: Map<number, Set<number>>
   /** Collections in the order they were made, for the collected-videos list. */
   collectOrder: { uid: number; vid: number }[]
-  creations: Creation[]
   /** mid → the products a video of the shop can carry. */
-  products: Record<number, { id: number; image: string; store_name: string; price: string }[]>
+  products: Record<number, Product[]>
 }
-
-/** The video with 25 comments, one of them by the demo user. */
-export const BUSY_VIDEO_ID = 101
-
-const clip = (name: string) => ({ video_src: `/static/video/${name}.webm`, href: `/static/video/${name}.jpg` })
-
-const VIDEOS: Video[] = [
-  { id: 101, cid: 1, title: '夜市烟火气，十元吃遍一条街', description: '南明河边的夜市开张啦！炸洋芋、烤豆腐、丝娃娃，一条街从天黑吃到深夜。', clip: 'night-market', merchant_name: '河滨夜市', merchant_logo: '/static/news/lantern.svg', like_base: 1286, collect_base: 342, play_number: 15820, link: '/pages/news_list/index', link_title: '本地资讯 · 夜市攻略' },
-  { id: 102, cid: 1, title: '百年茶楼的早茶，虾饺一口爆汁', description: '清晨七点的茶楼已经坐满，二十余款点心现点现蒸，老顾客都点这三样。', clip: 'tea-house', merchant_name: '老城茶楼', merchant_logo: '/static/news/coffee.svg', like_base: 864, collect_base: 205, play_number: 9340, pid: 12, product: { id: 12, image: '/static/news/noodles.svg', store_name: '早茶双人套餐', price: '88.00' }, link_title: '早茶双人套餐 ￥88' },
-  { id: 103, cid: 0, title: '湖畔慢走一圈，周末就该这样过', description: '傍晚的湖边风很轻，沿湖步道全程4公里，适合带娃遛弯。', clip: 'lake-walk', merchant_name: '城市漫游', merchant_logo: '/static/news/park.svg', like_base: 432, collect_base: 98, play_number: 5210 },
-  { id: 104, cid: 1, title: '冬天的第一口火锅，红汤翻滚', description: '牛油锅底现炒，毛肚七上八下刚刚好，人均六十吃到扶墙。', clip: 'hotpot', merchant_name: '山城火锅', merchant_logo: '/static/news/noodles.svg', like_base: 2051, collect_base: 611, play_number: 28870, link: '/pages/user/index?from=video', link_title: '会员中心领火锅券' },
-  { id: 105, cid: 1, title: '老街小吃合集，第三家排队最长', description: '从街头走到街尾：糍粑、米豆腐、恋爱豆腐果，每样都不超过五块钱。', clip: 'snack-street', merchant_name: '老街小吃', merchant_logo: '/static/news/market.svg', like_base: 677, collect_base: 154, play_number: 8120 },
-  { id: 106, cid: 0, title: '山间民宿醒来，窗外就是云海', description: '开车一小时就到的山里民宿，推窗见云海，晚上还能围炉煮茶。', clip: 'mountain-inn', merchant_name: '云上民宿', merchant_logo: '/static/news/mountain.svg', like_base: 1540, collect_base: 488, play_number: 19630, link: '/pages/annex/web_view/index?url=https%3A%2F%2Fexample.com', link_title: '民宿预订' },
-  { id: 107, cid: 1, title: '深夜食堂：一碗热腾腾的牛肉粉', description: '凌晨一点还亮着灯的小店，汤底熬足八小时，加一份脆哨更香。', clip: 'hotpot', merchant_name: '阿婆牛肉粉', merchant_logo: '/static/news/noodles.svg', like_base: 389, collect_base: 76, play_number: 4410 },
-  { id: 108, cid: 0, title: '清晨的城市，从一杯豆浆开始', description: '早高峰前的街角早餐铺，豆浆油条配鸡蛋饼，五分钟吃饱上班。', clip: 'tea-house', merchant_name: '街角早餐', merchant_logo: '/static/news/coffee.svg', like_base: 211, collect_base: 37, play_number: 2380 },
-]
-
-// Videos outside the feed (older or taken off it) that users still hold in their collections.
-const LIBRARY_TITLES = [
-  '花溪十里河滩骑行', '青岩古镇的猪脚粉', '黔灵山看猴子', '甲秀楼夜景', '肠旺面的正确吃法', '小吃街的丝娃娃',
-  '周末露营好去处', '凯里酸汤鱼', '湿地公园看荷花', '老贵阳的豆腐圆子', '山顶日出延时', '糯米饭早餐铺',
-  '雨后的古城墙', '恋爱豆腐果', '民宿里的围炉煮茶', '大瀑布一日游', '夏天的冰浆', '菜市场里的烟火气',
-  '镇远古镇夜游', '荔波小七孔', '辣子鸡的秘方', '夜跑南明河', '街头的炸洋芋', '亲子农场摘草莓',
-  '老茶馆的下午', '羊肉粉配油辣椒', '深夜的烧烤摊', '雪后的梵净山', '手工米豆腐', '城市天台的晚霞',
-]
-const CLIPS = ['night-market', 'tea-house', 'lake-walk', 'hotpot', 'snack-street', 'mountain-inn']
-const LIBRARY: Video[] = LIBRARY_TITLES.map((title, i) => ({
-  id: 201 + i,
-  cid: i % 2 ? 1 : 2,
-  title,
-  description: `${title}，收藏起来慢慢看。`,
-  clip: CLIPS[i % CLIPS.length],
-  merchant_name: ['城市漫游', '老街小吃', '云上民宿'][i % 3],
-  merchant_logo: ['/static/news/park.svg', '/static/news/market.svg', '/static/news/mountain.svg'][i % 3],
-  like_base: 120 + i * 17,
-  collect_base: 30 + i * 3,
-  play_number: 900 + i * 131,
-  offFeed: true,
-}))
-/** A video off the feed that links still lead to. */
-export const LINKED_VIDEO_ID = 5
-const LINKED: Video = {
-  id: LINKED_VIDEO_ID,
-  cid: 2,
-  title: '甲秀楼下的夜色',
-  description: '南明河的灯一盏盏亮起来，甲秀楼倒映在水里，适合饭后散步。',
-  clip: 'lake-walk',
-  merchant_name: '城市漫游',
-  merchant_logo: '/static/news/park.svg',
-  like_base: 3021,
-  collect_base: 877,
-  play_number: 40210,
-  offFeed: true,
-}
-
-/** Every fourth collected video has no cover of its own. */
-const COVERLESS = (id: number) => id > 200 && (id - 201) % 4 === 3
-
-/** Another user who publishes for the demo user's shop. */
-export const SHOP_STAFF_UID = 501
 
 const HOTEL_MID = 5
 const ROOMS = ['豪华大床房', '山景双床房', '亲子家庭房', '温泉套房', '观云阁楼', '标准双床房', '行政大床房']
@@ -154,36 +62,6 @@ function seedProducts(): VideoArea['products'] {
     { id: 3103, image: '/static/dishes/rice-noodle.svg', store_name: '牛肉粉套餐', price: '22.00' },
   ]
   return { [HOTEL_MID]: hotel, 12: restaurant }
-}
-
-function seedCreations(state: DemoState): Creation[] {
-  const base = { description: '', cid: 0, refuse_reason: '', bind_type: 0, link_id: 0, like_n: 0, collect_n: 0, play_number: 0, status: 1 }
-  // Oldest first: the lists show the newest on top, so the video still under review leads.
-  const rows: Omit<Creation, 'id' | 'video_src' | 'cover'>[] = [
-    ...['春天的樱花庭院', '山下的徒步小径', '停车场到大堂的路线', '行政楼层的书吧', '观云阁楼的雨天', '早餐的二十种点心', '山景双床房的日落', '亲子家庭房实拍'].map((title, i) => ({
-      ...base,
-      uid: 1,
-      mid: HOTEL_MID,
-      title,
-      cid: i % 3 === 0 ? 0 : 2,
-      audit_status: 1,
-      status: i === 2 ? 0 : 1,
-      play_number: 2600 - i * 287,
-      like_n: 83 - i * 9,
-      collect_n: 17 - i * 2,
-    })),
-    { ...base, uid: 2, mid: 12, title: '悦食小馆后厨探秘', description: '辣子鸡从选鸡到出锅。', cid: 1, audit_status: 1, status: 1, play_number: 2210, like_n: 140, collect_n: 33 },
-    { ...base, uid: 1, mid: HOTEL_MID, title: '冬季围炉夜话（已结束）', description: '', cid: 0, audit_status: 1, status: 0, play_number: 1408, like_n: 96, collect_n: 21 },
-    { ...base, uid: SHOP_STAFF_UID, mid: HOTEL_MID, title: '前台小周带你看房', description: '七种房型一次看完。', cid: 2, audit_status: 1, status: 1, play_number: 5120, like_n: 377, collect_n: 112, bind_type: 1 },
-    { ...base, uid: 1, mid: HOTEL_MID, title: '住客专享下午茶', description: '每天15点，庭院里的茶点时光。', cid: 1, audit_status: 1, status: 1, play_number: 3260, like_n: 218, collect_n: 64, bind_type: 2, link_id: 3017 },
-    { ...base, uid: SHOP_STAFF_UID, mid: HOTEL_MID, title: '山里的星空延时', description: '', cid: 2, audit_status: 0 },
-    { ...base, uid: 1, mid: HOTEL_MID, title: '温泉套房开箱', description: '私汤、观景露台和一整面落地窗。', cid: 2, audit_status: 2, refuse_reason: '视频含有联系方式，请删除后重新提交' },
-    { ...base, uid: 1, mid: HOTEL_MID, title: '山居清晨：推窗就是云海', description: '五月的清晨六点，云海漫过山脊。', cid: 2, audit_status: 0 },
-  ]
-  return rows.map((row, i) => {
-    const name = CLIPS[i % CLIPS.length]
-    return { ...row, id: newId(state), video_src: `/static/video/${name}.webm`, cover: i % 5 === 1 ? '' : `/static/video/${name}.jpg` }
-  })
 }
 
 const NAMES = ['吃货小分队', '周末去哪儿', '阿杰不吃辣', '城南小王', '路过的猫', '贵阳土著', '一只咸鱼', '爱探店的Lily', '早起的鸟儿', '山野行者']
@@ -213,16 +91,15 @@ function seedComments(state: DemoState): Comment[] {
 }
 
 registerSeed((state) => {
+  const library = LIBRARY_TITLES.map((_t, i) => 201 + i)
   state.areas.video = {
     // The service also sends a row of id 0, which the app's bar leaves out.
     categories: [{ id: 0, name: '全部' }, { id: 1, name: '美食探店' }, { id: 2, name: '周边游玩' }],
-    videos: [...VIDEOS, LINKED, ...LIBRARY].map((v) => ({ ...v })),
     comments: seedComments(state),
     likes: new Map(),
-    // The demo user has collected the thirty library videos, the first of them last.
-    collects: new Map(LIBRARY.map((v) => [v.id, new Set([1])])),
-    collectOrder: [...LIBRARY].reverse().map((v) => ({ uid: 1, vid: v.id })),
-    creations: seedCreations(state),
+    // The demo user has collected the thirty older videos, the first of them last.
+    collects: new Map(library.map((id) => [id, new Set([1])])),
+    collectOrder: [...library].reverse().map((vid) => ({ uid: 1, vid })),
     products: seedProducts(),
   } satisfies VideoArea
 })
@@ -257,32 +134,52 @@ function users(map: Map<number, Set<number>>, id: number): Set<number> {
   return set
 }
 
-function record(a: VideoArea, v: Video, uid: number | null) {
-  const likes = users(a.likes, v.id)
-  const collects = users(a.collects, v.id)
+const likeCount = (a: VideoArea, v: Video) => v.like_base + users(a.likes, v.id).size
+const collectCount = (a: VideoArea, v: Video) => v.collect_base + users(a.collects, v.id).size
+
+/** Who the feed names for a video: the platform's pick names its shop; a published one its shop, or its publisher. */
+function publisherOf(db: DemoState, v: Video): { name: string; logo: string } {
+  if (v.extra.merchant_name !== undefined) return { name: v.extra.merchant_name, logo: v.extra.merchant_logo ?? '' }
+  const identity = v.mid ? merchantIdentityOf(db, v.uid) : undefined
+  const shop = identity?.shop as { name?: string; logo?: string } | undefined
+  if (shop?.name && Number(identity?.mid) === v.mid) return { name: shop.name, logo: shop.logo ?? '' }
+  const user = userById(db, v.uid)
+  return { name: user?.nickname ?? '', logo: user?.avatar ?? '' }
+}
+
+/** The product a video carries: the platform's own pick names it; a shop's video binds one of the shop's. */
+function productOf(a: VideoArea, v: Video): Product | undefined {
+  if (v.extra.product) return v.extra.product
+  return v.bind_type === 2 ? (a.products[v.mid] ?? []).find((p) => p.id === v.link_id) : undefined
+}
+
+function record(req: DemoRequest, v: Video, uid: number | null) {
+  const a = videoArea(req)
+  const who = publisherOf(req.db, v)
+  const product = productOf(a, v)
   return {
     id: v.id,
     title: v.title,
     description: v.description,
-    ...clip(v.clip),
-    like: uid !== null && likes.has(uid),
-    like_n: v.like_base + likes.size,
-    collect: uid !== null && collects.has(uid),
-    collect_n: v.collect_base + collects.size,
+    video_src: v.src,
+    href: v.cover,
+    like: uid !== null && users(a.likes, v.id).has(uid),
+    like_n: likeCount(a, v),
+    collect: uid !== null && users(a.collects, v.id).has(uid),
+    collect_n: collectCount(a, v),
     sms_n: a.comments.filter((c) => c.video_id === v.id).length,
-    merchant_name: v.merchant_name,
-    merchant_logo: v.merchant_logo,
+    merchant_name: who.name,
+    merchant_logo: who.logo,
     play_number: v.play_number,
-    link: v.link ?? '',
-    link_title: v.link_title ?? '',
-    link_pic: v.link_pic ?? '',
-    ...(v.product ? { product: v.product, pid: v.pid } : {}),
+    link: v.extra.link ?? '',
+    link_title: v.extra.link_title ?? (product && !v.extra.product ? `${product.store_name} ￥${product.price}` : ''),
+    link_pic: v.extra.link_pic ?? '',
+    ...(product ? { product, pid: product.id } : {}),
   }
 }
 
-function findVideo(req: DemoRequest): Video | null {
-  const id = Number(req.params.id)
-  return videoArea(req).videos.find((v) => v.id === id) ?? null
+function findVideo(req: DemoRequest): Video | undefined {
+  return watchableVideo(req.db, req.params.id)
 }
 
 function toggle(req: DemoRequest, kind: 'likes' | 'collects') {
@@ -298,10 +195,9 @@ function toggle(req: DemoRequest, kind: 'likes' | 'collects') {
     a.collectOrder = a.collectOrder.filter((c) => !(c.uid === uid && c.vid === v.id))
     if (added) a.collectOrder.push({ uid, vid: v.id })
   }
-  const now = record(a, v, uid)
   return kind === 'likes'
-    ? ok({ action: added ? 'add' : 'cancel', like_n: now.like_n }, added ? '点赞成功' : '已取消点赞')
-    : ok({ action: added ? 'add' : 'cancel', collect_n: now.collect_n }, added ? '收藏成功' : '已取消收藏')
+    ? ok({ action: added ? 'add' : 'cancel', like_n: likeCount(a, v) }, added ? '点赞成功' : '已取消点赞')
+    : ok({ action: added ? 'add' : 'cancel', collect_n: collectCount(a, v) }, added ? '收藏成功' : '已取消收藏')
 }
 
 export function registerVideoRoutes(router: Router): void {
@@ -312,20 +208,18 @@ export function registerVideoRoutes(router: Router): void {
   router.get('video/banner', () => ok([{ id: 1, image: '/static/video/night-market.jpg', title: '夜市美食节' }]))
 
   router.get('video/list', (req) => {
-    const a = videoArea(req)
     const page = Math.max(1, Number(req.query.page) || 1)
     const limit = Math.min(50, Math.max(1, Number(req.query.limit) || 10))
-    const cid = Number(req.query.cid) || 0
     const seed = Number(req.query.seed) || 0
-    const rows = a.videos.filter((v) => !v.offFeed && (!cid || v.cid === cid))
+    const rows = feedVideos(req.db, Number(req.query.cid) || 0)
     const ordered = seed ? orderBySeed(rows, seed) : rows
     const uid = req.user?.uid ?? null
-    return ok(ordered.slice((page - 1) * limit, page * limit).map((v) => record(a, v, uid)))
+    return ok(ordered.slice((page - 1) * limit, page * limit).map((v) => record(req, v, uid)))
   })
 
   router.get('video/info/:id', (req) => {
     const v = findVideo(req)
-    return v ? ok(record(videoArea(req), v, req.user?.uid ?? null)) : fail('视频不存在')
+    return v ? ok(record(req, v, req.user?.uid ?? null)) : fail('视频不存在')
   })
 
   router.post('video/play/:id', (req) => {
@@ -345,9 +239,9 @@ export function registerVideoRoutes(router: Router): void {
     const rows = a.collectOrder
       .filter((c) => c.uid === uid)
       .reverse()
-      .map((c) => a.videos.find((v) => v.id === c.vid))
+      .map((c) => watchableVideo(req.db, c.vid))
       .filter((v): v is Video => !!v)
-      .map((v) => ({ id: v.id, title: v.title, description: v.description, cover: COVERLESS(v.id) ? '' : clip(v.clip).href, video_src: clip(v.clip).video_src }))
+      .map((v) => ({ id: v.id, title: v.title, description: v.description, cover: v.cover, video_src: v.src }))
     return ok(rows.slice((page - 1) * limit, page * limit))
   }, { login: true })
 
@@ -397,41 +291,40 @@ function shopOf(req: DemoRequest): number {
 }
 
 /** The rows of a scope: the user's own videos, or (merchants only) the shop's; newest first. */
-function scoped(req: DemoRequest): Creation[] | string {
-  const a = videoArea(req)
-  const uid = (req.user as DemoUser).uid
+function scoped(req: DemoRequest): Video[] | string {
   if (req.query.scope === 'merchant') {
     const mid = shopOf(req)
     if (!mid) return '您还不是商家，无法查看门店视频'
-    return a.creations.filter((c) => c.mid === mid).reverse()
+    return videosOf(req.db, { mid })
   }
-  return a.creations.filter((c) => c.uid === uid).reverse()
+  return videosOf(req.db, { uid: (req.user as DemoUser).uid })
 }
 
-function myRow(a: VideoArea, c: Creation) {
+function myRow(req: DemoRequest, v: Video) {
+  const a = videoArea(req)
   return {
-    id: c.id,
-    uid: c.uid,
-    title: c.title,
-    description: c.description,
-    cid: c.cid,
-    cate_name: a.categories.find((k) => k.id === c.cid && c.cid !== 0)?.name ?? '',
-    cover_view: c.cover,
-    audit_status: c.audit_status,
-    refuse_reason: c.refuse_reason,
-    status: c.status,
-    play_number: c.play_number,
-    like_n: c.like_n,
-    collect_n: c.collect_n,
+    id: v.id,
+    uid: v.uid,
+    title: v.title,
+    description: v.description,
+    cid: v.cid,
+    cate_name: a.categories.find((k) => k.id === v.cid && v.cid !== 0)?.name ?? '',
+    cover_view: v.cover,
+    audit_status: v.review,
+    refuse_reason: v.review_remark,
+    status: v.on_shelf ? 1 : 0,
+    play_number: v.play_number,
+    like_n: likeCount(a, v),
+    collect_n: collectCount(a, v),
   }
 }
 
 /** A video the user may change: one's own, or one of one's shop. */
-function ownCreation(req: DemoRequest): Creation | null {
-  const id = Number(req.params.id)
+function ownVideo(req: DemoRequest): Video | undefined {
+  const v = videoById(req.db, req.params.id)
   const uid = (req.user as DemoUser).uid
   const mid = shopOf(req)
-  return videoArea(req).creations.find((c) => c.id === id && (c.uid === uid || (mid > 0 && c.mid === mid))) ?? null
+  return v && (v.uid === uid || (mid > 0 && v.mid === mid)) ? v : undefined
 }
 
 /** The binding a body asks for, or the reason it is refused. */
@@ -463,22 +356,13 @@ export function registerCreatorRoutes(router: Router): void {
     const bound = binding(req, req.body)
     if (typeof bound === 'string') return fail(bound)
     const cid = Number(req.body.cid) || 0
-    a.creations.push({
-      id: newId(req.db),
-      uid: (req.user as DemoUser).uid,
-      mid: shopOf(req),
+    publishVideo(req.db, req.user as DemoUser, shopOf(req), {
       title,
       description: String(req.body.description ?? '').trim(),
       cid: a.categories.some((k) => k.id === cid) ? cid : 0,
-      video_src: src,
+      src,
       cover: typeof req.body.cover === 'string' ? req.body.cover : '',
-      audit_status: 0,
-      refuse_reason: '',
-      status: 1,
       ...bound,
-      play_number: 0,
-      like_n: 0,
-      collect_n: 0,
     })
     return ok(null, '提交成功')
   }, { login: true })
@@ -487,19 +371,18 @@ export function registerCreatorRoutes(router: Router): void {
     const rows = scoped(req)
     if (typeof rows === 'string') return fail(rows)
     const { page, limit } = paging(req, 10)
-    const a = videoArea(req)
-    return ok({ list: rows.slice((page - 1) * limit, page * limit).map((c) => myRow(a, c)), count: rows.length })
+    return ok({ list: rows.slice((page - 1) * limit, page * limit).map((v) => myRow(req, v)), count: rows.length })
   }, { login: true })
 
   router.get('video/my_stats', (req) => {
     const rows = scoped(req)
     if (typeof rows === 'string') return fail(rows)
     const { page, limit } = paging(req, 20)
-    const a = videoArea(req)
-    const sum = (field: 'play_number' | 'like_n' | 'collect_n') => rows.reduce((n, c) => n + c[field], 0)
+    const all = rows.map((v) => myRow(req, v))
+    const sum = (field: 'play_number' | 'like_n' | 'collect_n') => all.reduce((n, r) => n + r[field], 0)
     return ok({
       total: { video: rows.length, play: sum('play_number'), like: sum('like_n'), collect: sum('collect_n') },
-      list: rows.slice((page - 1) * limit, page * limit).map((c) => myRow(a, c)),
+      list: all.slice((page - 1) * limit, page * limit),
     })
   }, { login: true })
 
@@ -513,32 +396,26 @@ export function registerCreatorRoutes(router: Router): void {
   }, { login: true })
 
   router.put('video/my_update/:id', (req) => {
-    const c = ownCreation(req)
-    if (!c) return fail('视频不存在')
+    const v = ownVideo(req)
+    if (!v) return fail('视频不存在')
     const title = String(req.body.title ?? '').trim()
     if (!title) return fail('请填写视频标题')
+    let bound: { bind_type: number; link_id: number } | undefined
     if (req.body.bind_type !== undefined) {
-      const bound = binding(req, req.body)
-      if (typeof bound === 'string') return fail(bound)
-      Object.assign(c, bound)
+      const asked = binding(req, req.body)
+      if (typeof asked === 'string') return fail(asked)
+      bound = asked
     }
     const cid = Number(req.body.cid) || 0
-    c.title = title
-    c.description = String(req.body.description ?? '').trim()
-    c.cid = videoArea(req).categories.some((k) => k.id === cid) ? cid : 0
     // A refused video goes back to review once it is changed.
-    if (c.audit_status === 2) {
-      c.audit_status = 0
-      c.refuse_reason = ''
-    }
+    changeVideo(v, { ...bound, title, description: String(req.body.description ?? '').trim(), cid: videoArea(req).categories.some((k) => k.id === cid) ? cid : 0 })
     return ok(null, '保存成功')
   }, { login: true })
 
   router.delete('video/my_del/:id', (req) => {
-    const c = ownCreation(req)
-    if (!c) return fail('视频不存在')
-    const a = videoArea(req)
-    a.creations = a.creations.filter((x) => x !== c)
+    const v = ownVideo(req)
+    if (!v) return fail('视频不存在')
+    removeVideo(req.db, v)
     return ok(null, '删除成功')
   }, { login: true })
 }

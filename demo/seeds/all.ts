@@ -2,10 +2,15 @@
 // moves onto the world adds its seed here.
 
 import './restaurant.ts'
-import './desk-coupons.ts'
 import './goods.ts'
 import './hotel.ts'
 import './specialty.ts'
 import './law.ts'
 import './health.ts'
 import './club.ts'
+import './upkeep.ts'
+import './listings.ts'
+import './wallet.ts'
+import './idle.ts'
+import './video.ts'
+import './promotion.ts'

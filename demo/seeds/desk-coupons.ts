@@ -1,9 +1,7 @@
-// The coupon desks of the modules whose orders still live in their own areas: the repair shop 黔途
-// (601), in every review state, received by the city's guests. A module that moves onto the world
-// takes its coupons into its own seed (the hotel, the specialty shop, the law firm, the health
-// institution and the club have), writing them with `seedDesk`.
+// How a shop's coupon desk is seeded: each module's seed writes its desk (every review state,
+// received by the city's guests) with `seedDesk`.
 
-import { registerSeed, type DemoState } from '../db.ts'
+import type { DemoState } from '../db.ts'
 import { DAY, now } from '../world/clock.ts'
 import { addCoupon, receiveCoupon } from '../world/coupons.ts'
 import { guests } from './guests.ts'
@@ -28,15 +26,6 @@ export interface DeskSeed {
 
 export const coupon = (id: number, fields: DeskSeed) => ({ id, ...fields })
 
-const DESKS: Record<string, ReturnType<typeof coupon>[]> = {
-  'upkeep:601': [
-    coupon(861, { coupon_title: '保养满300减30', coupon_price: 30, use_min_price: 300, sort: 90, status: 1, audit_status: 1, total_count: 150, received_count: 38 }),
-    coupon(862, { coupon_title: '洗车长期券', coupon_price: 5, use_min_price: 0, coupon_time: 0, is_permanent: 1, total_count: 0, receive_limit: 0, sort: 80, status: 0, audit_status: 1, received_count: 66 }),
-    coupon(863, { coupon_title: '钣金喷漆券', coupon_price: 100, use_min_price: 800, sort: 70, audit_status: 0, total_count: 40 }),
-    coupon(864, { coupon_title: '轮胎换新券', coupon_price: 60, use_min_price: 600, sort: 60, audit_status: 2, audit_remark: '请注明适用的轮胎品牌', total_count: 30 }),
-  ],
-}
-
 /** A shop's desk ("module:shop id"), each coupon received by as many guests as it says. */
 export function seedDesk(db: DemoState, key: string, rows: ReturnType<typeof coupon>[]): void {
   const [module, shop] = key.split(':')
@@ -51,7 +40,3 @@ export function seedDesk(db: DemoState, key: string, rows: ReturnType<typeof cou
     for (let i = 0; i < (c.received_count ?? 0); i++) receiveCoupon(db, people[i % people.length], issued, { at: now() - (i * 5400_000) - DAY / 24 })
   }
 }
-
-registerSeed((state) => {
-  for (const [key, rows] of Object.entries(DESKS)) seedDesk(state, key, rows)
-})

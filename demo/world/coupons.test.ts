@@ -37,6 +37,14 @@ describe('the world\'s coupons', () => {
     expect(claimsOf(db, c)).toHaveLength(before)
   })
 
+  it('should refuse a fixed coupon or claim id a seed already gave, rather than hide a record behind it', () => {
+    const c = addCoupon(db, { id: 871, module_key: 'specialty', shop_id: 0, title: '特产满99减10', price: 1000, receive_limit: 0 })
+    expect(() => addCoupon(db, { id: 871, module_key: 'upkeep', shop_id: 0, title: '维修立减券', price: 20000 })).toThrow('coupon 871 is taken')
+    receiveCoupon(db, user, c, { id: 71 })
+    expect(() => receiveCoupon(db, user, c, { id: 71 })).toThrow('claim 71 is taken')
+    expect(claimsOf(db, c)).toHaveLength(1)
+  })
+
   it('should count what is left, with no limit for an unlimited issue', () => {
     const limited = addCoupon(db, { module_key: 'hotel', shop_id: 5, title: '限量', price: 500, total: 3 })
     const open = addCoupon(db, { module_key: 'hotel', shop_id: 5, title: '不限量', price: 500, permanent: true, total: 0, receive_limit: 0 })

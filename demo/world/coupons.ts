@@ -10,6 +10,8 @@ import { fmtYuan } from './money-text.ts'
 type CouponFields = Partial<Coupon> & Pick<Coupon, 'module_key' | 'shop_id' | 'title' | 'price'> & { id?: number }
 
 export function addCoupon(db: DemoState, fields: CouponFields): Coupon {
+  // Ids are one space over every module: a seed's fixed id taken twice would hide a coupon.
+  if (fields.id && couponById(db, fields.id)) throw new Error(`coupon ${fields.id} is taken`)
   const coupon: Coupon = {
     min: 0, apply_type: 0, apply_value: '', apply_desc: '', valid_days: 30, permanent: false, total: 100, receive_limit: 1, sort: 0,
     issuing: false, review: 0, review_remark: '', newcomers_only: false, deleted: false,
@@ -76,6 +78,7 @@ export function receiveCoupon(db: DemoState, user: DemoUser, coupon: Coupon, opt
   if (coupon.receive_limit > 0 && held.length >= coupon.receive_limit) return '您已领取过该券'
   if (remainingOf(db, coupon) === 0) return '优惠券已被领完'
   if (coupon.newcomers_only && hasOrdered(db, user.uid, coupon.module_key)) return '该券仅限新用户领取'
+  if (opts.id && world(db).claims.some((c) => c.id === opts.id)) throw new Error(`claim ${opts.id} is taken`)
   const at = opts.at ?? now()
   const claim: Claim = {
     id: takeId(db, 'claim', opts.id), coupon_id: coupon.id, uid: user.uid, at,

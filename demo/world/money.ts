@@ -21,8 +21,8 @@ export function recordMovement(db: DemoState, fields: MovementFields): Movement 
 }
 
 /** A user's balance movement. */
-export function userMovement(db: DemoState, user: DemoUser, kind: Movement['kind'], fen: number, title: string, oid = '', at?: number): Movement {
-  return recordMovement(db, { uid: user.uid, shop: '', module_key: '', kind, fen, oid, title, at })
+export function userMovement(db: DemoState, user: DemoUser, kind: Movement['kind'], fen: number, title: string, oid = '', at?: number, mark?: string): Movement {
+  return recordMovement(db, { uid: user.uid, shop: '', module_key: '', kind, fen, oid, title, at, ...(mark ? { mark } : {}) })
 }
 
 /**

@@ -284,6 +284,96 @@ export interface Movement {
   title: string
   at: number
   income?: IncomeParts
+  /** The remark line a bill shows under the title; the title alone when none. */
+  mark?: string
+}
+
+/** A change of a user's points, at the moment it happened. */
+export interface PointMove {
+  id: number
+  uid: number
+  /** The kind the points page names (sign, deduction, integral_refund…). */
+  type: string
+  title: string
+  mark: string
+  /** Signed: what was added to the user's points. */
+  points: number
+  /** The order it belongs to; empty when none. */
+  oid: string
+  at: number
+  /** Earned but not usable yet. */
+  frozen: boolean
+}
+
+/** A promoter's commission: earned on a promoted order, moved into the balance, or withdrawn. */
+export interface CommissionEntry {
+  id: number
+  uid: number
+  kind: 'brokerage' | 'transfer' | 'extract'
+  /** Unsigned. */
+  fen: number
+  title: string
+  mark: string
+  at: number
+  /** A withdrawal: 0 waiting for the platform, 1 paid out, 2 refused (the money is the promoter's again). */
+  status: 0 | 1 | 2
+  fail_msg: string
+}
+
+/** A user's second-hand listing on the board, reviewed by the platform before anyone sees it. */
+export interface Listing {
+  id: number
+  uid: number
+  title: string
+  description: string
+  images: string[]
+  category: number
+  degree: number
+  /** Asking price and price when new (0: not given), in fen. */
+  price: number
+  original_price: number
+  city: string
+  /** 1 phone, 2 WeChat. */
+  contact_type: number
+  contact_value: string
+  view_count: number
+  at: number
+  /** 0 waiting for review, 1 listed, 2 taken down, 3 refused, 4 dealt. */
+  status: 0 | 1 | 2 | 3 | 4
+  refuse_reason: string
+  reports: { uid: number; reason: string; at: number }[]
+}
+
+/** A short video: one a user or a shop published, or one of the platform's own picks. */
+export interface Video {
+  id: number
+  /** The publisher; 0 for the platform's own. */
+  uid: number
+  /** The merchant it was published for; 0 none. */
+  mid: number
+  title: string
+  description: string
+  cid: number
+  /** The clip and its cover picture. */
+  src: string
+  cover: string
+  /** 0 waiting for the platform, 1 approved, 2 refused. */
+  review: 0 | 1 | 2
+  review_remark: string
+  /** On the publisher's shelf. */
+  on_shelf: boolean
+  /** Shown in the feed: an approved video joins it; older ones have left it and are reached by collections and links. */
+  in_feed: boolean
+  /** 0 none, 1 the shop, 2 a product. */
+  bind_type: number
+  link_id: number
+  play_number: number
+  /** Likes and collections counted before the demo's own users'. */
+  like_base: number
+  collect_base: number
+  at: number
+  /** Who the feed names, and the link it carries. */
+  extra: { merchant_name?: string; merchant_logo?: string; link?: string; link_title?: string; link_pic?: string; product?: { id: number; image: string; store_name: string; price: string } }
 }
 
 export interface Withdrawal {
@@ -312,6 +402,10 @@ export interface World {
   reviews: Review[]
   movements: Movement[]
   withdrawals: Withdrawal[]
+  points: PointMove[]
+  commissions: CommissionEntry[]
+  listings: Listing[]
+  videos: Video[]
   platform: { settleMode: number }
   /** Next id per kind of record. */
   ids: Record<string, number>

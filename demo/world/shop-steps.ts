@@ -58,6 +58,8 @@ export interface ShopOrderInput {
   invoice?: Record<string, unknown> | null
   /** Lottery draws a paid order earns. */
   draws?: number
+  /** The promotion a line was bought in (`bargain_id`, `combination_id`, `pink_id`, `seckill_id`). */
+  promotion?: Record<string, number> | null
   at?: number
   oid?: string
 }
@@ -69,12 +71,15 @@ export function placeShopOrder(db: DemoState, user: DemoUser, input: ShopOrderIn
     address: input.shipping_type === 2 ? null : input.address ?? null, remark: input.mark ?? '', at: input.at, oid: input.oid,
     extra: {
       shipping_type: input.shipping_type, store: input.store ?? null, offline: !!input.offline, invoice: input.invoice ?? null, draws: input.draws ?? 0,
-      reviewed: [] as string[], friend: false, pay_uid: 0, delivery: null as Delivery | null,
+      reviewed: [] as string[], friend: false, pay_uid: 0, delivery: null as Delivery | null, promotion: input.promotion ?? null,
     },
   })
 }
 
 export const deliveryOf = (o: Order) => (o.extra.delivery ?? null) as Delivery | null
+
+/** The promotion an order was bought in; none for an ordinary order. */
+export const promotionOf = (o: Order) => (o.extra.promotion ?? null) as Record<string, number> | null
 
 /** Paid: the operator has it to deliver; a pickup order gets the code shown at the store. */
 export function payShopOrder(db: DemoState, o: Order, payType: string, at?: number): string {

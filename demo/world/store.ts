@@ -10,6 +10,7 @@ const FIRST_ID = 10_000
 export function createWorld(): World {
   return {
     merchants: [], shops: [], cates: [], items: [], orders: [], refunds: [], coupons: [], claims: [], reviews: [], movements: [], withdrawals: [],
+    points: [], commissions: [], listings: [], videos: [],
     platform: { settleMode: 1 },
     ids: {},
   }

@@ -11,7 +11,8 @@ import { addStep, newOid, pendingRefund } from './orders.ts'
 import type { Actor, Order, OrderLine, Refund } from './records.ts'
 import { inStock, itemOf, moveStock, skuOf, SOLD_OUT } from './shops.ts'
 import { takeId, world } from './store.ts'
-import { chargeBalance, creditBalance, givePoints, spendPoints, userById } from './users.ts'
+import { addPoints, takePoints } from './points.ts'
+import { chargeBalance, creditBalance, userById } from './users.ts'
 
 export interface PricedLines {
   lines: OrderLine[]
@@ -119,7 +120,7 @@ export function placeOrder(db: DemoState, user: DemoUser, input: PlaceInput): Or
   }
   addStep(order, 'create', 'customer', { at })
   if (claim) useClaim(claim, order.oid, at)
-  spendPoints(user, points)
+  takePoints(db, user, points, { type: 'deduction', title: '下单抵扣', mark: `订单抵扣${points}积分`, oid: order.oid, at })
   world(db).orders.push(order)
   return order
 }
@@ -153,18 +154,20 @@ export function payOrder(db: DemoState, order: Order, payType: string, paidState
 /** Gives back what an unpaid order held (coupon, points) and closes it. */
 export function cancelUnpaid(db: DemoState, order: Order, opts: { state: string; by: Actor; reason?: string; action?: string; at?: number }): void {
   const at = opts.at ?? now()
-  giveBackHeld(db, order)
+  giveBackHeld(db, order, false, at)
   order.state = opts.state
   order.cancel_reason = opts.reason ?? ''
   order.cancelled_at = at
   addStep(order, opts.action ?? 'cancel', opts.by, { remark: opts.reason ?? '', at })
 }
 
-function giveBackHeld(db: DemoState, order: Order): void {
+/** The coupon and points an order held go back: on a refund, or when an unpaid order closes. */
+function giveBackHeld(db: DemoState, order: Order, refunded: boolean, at: number): void {
   const user = userById(db, order.uid)
   const claim = order.claim_id ? world(db).claims.find((c) => c.id === order.claim_id) : undefined
   if (claim && claim.used_oid === order.oid) releaseClaim(claim)
-  if (user) givePoints(user, order.points)
+  const back = refunded ? { type: 'integral_refund', title: '退款返还' } : { type: 'pay_product_integral_back', title: '商品支付退回' }
+  if (user) addPoints(db, user, order.points, { ...back, mark: `订单返还${order.points}积分`, oid: order.oid, at })
 }
 
 /** An unpaid order past its time to pay lapses, giving back what it held. */
@@ -200,7 +203,7 @@ export function refundOrder(db: DemoState, order: Order, opts: { state: string; 
   })()
   const user = userById(db, order.uid)
   if (user && order.pay_type === 'yue' && refund.fen > 0) creditBalance(db, user, refund.fen, '订单退款', order.oid)
-  giveBackHeld(db, order)
+  giveBackHeld(db, order, true, at)
   for (const line of order.lines) {
     const item = itemOf(db, order.module_key, order.shop_id, line.item_id)
     if (item) moveStock(item, -line.num, line.sku_id)

@@ -3,6 +3,8 @@
 import type { DemoState, DemoUser } from '../db.ts'
 import { userMovement } from './money.ts'
 import { yuan } from './money-text.ts'
+import type { Movement } from './records.ts'
+import { world } from './store.ts'
 
 export function userById(db: DemoState, uid: number): DemoUser | undefined {
   return db.users.find((u) => u.uid === uid)
@@ -25,9 +27,9 @@ export function chargeBalance(db: DemoState, user: DemoUser, fen: number, title:
   return true
 }
 
-export function creditBalance(db: DemoState, user: DemoUser, fen: number, title: string, oid = '', kind: 'refund' | 'recharge' | 'other' = 'refund'): void {
+export function creditBalance(db: DemoState, user: DemoUser, fen: number, title: string, oid = '', kind: 'refund' | 'recharge' | 'other' = 'refund', mark?: string): void {
   user.balance += fen
-  userMovement(db, user, kind, fen, title, oid)
+  userMovement(db, user, kind, fen, title, oid, undefined, mark)
 }
 
 /** Points may come in hundredths (a part of a point's money value), kept to two places. */
@@ -41,4 +43,21 @@ export function spendPoints(user: DemoUser, n: number): boolean {
 
 export function givePoints(user: DemoUser, n: number): void {
   user.integral = points(user.integral + n)
+}
+
+/** The user's balance movements, newest first. */
+export function balanceMovesOf(db: DemoState, uid: number): Movement[] {
+  return world(db).movements.filter((m) => m.uid === uid && !m.shop).sort((a, b) => b.at - a.at || b.id - a.id)
+}
+
+/** What the balance was recharged with, and what it paid (refunds taken back), in fen. */
+export function balanceTotals(db: DemoState, uid: number): { recharged: number; spent: number } {
+  let recharged = 0
+  let spent = 0
+  for (const m of balanceMovesOf(db, uid)) {
+    if (m.kind === 'recharge') recharged += m.fen
+    else if (m.kind === 'pay') spent -= m.fen
+    else if (m.kind === 'refund') spent -= m.fen
+  }
+  return { recharged, spent: Math.max(0, spent) }
 }

@@ -21,6 +21,10 @@ export const HOTEL_MERCHANT: Role = CUSTOMER
 export const SPECIALTY_MERCHANT: Role = { account: '13300133000', uid: 41, nickname: '黔味坊掌柜' }
 /** One of the city's other customers (guest uid 1205, no hotel bookings yet), with a balance of 500.00 and 500 points. */
 export const GUEST: Role = { account: '13920523645', uid: 1205, nickname: '杨先生' }
+export const REPAIR_MERCHANT: Role = { account: '15900159000', uid: 64, nickname: '黔途汽修' }
+export const TOUR_MERCHANT: Role = { account: '13400134000', uid: 32, nickname: '秀水旅行社' }
+/** Under review in the seed: a road approves it first with the platform's control. */
+export const LIFE_MERCHANT: Role = { account: '13400134001', uid: 3401, nickname: '洁家到家' }
 
 export const topFrame = (page: Page) => page.locator('.page-frame:visible')
 export const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
