@@ -4,7 +4,7 @@
 // goods key. The mall merchant is 15100151000, the market 15200152000, the supermarket 15300153000.
 
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, snap, type DemoApi } from './fixtures'
+import { test, expect, openApp, snap, withDrawnPicture, type DemoApi } from './fixtures'
 
 const MALL = { account: '15100151000', uid: 81 }
 const MARKET = { account: '15200152000', uid: 82 }
@@ -20,25 +20,6 @@ const goodsCalls = async (demo: DemoApi) => (await demo.log()).filter((r) => /me
 async function openAs(page: Page, demo: DemoApi, who: { account: string; uid: number }, hash: string): Promise<void> {
   const token = await demo.login(who.account)
   await openApp(page, hash, { LOGIN_STATUS_TOKEN: token, UID: who.uid, USER_INFO: { uid: who.uid } })
-}
-
-function pickerGivesOne(page: Page) {
-  return page.addInitScript(() => {
-    window.__ORVANTA_DOUBLES__ = {
-      image: {
-        chooseImage: async () => {
-          const canvas = document.createElement('canvas')
-          canvas.width = 200
-          canvas.height = 200
-          const g = canvas.getContext('2d') as CanvasRenderingContext2D
-          g.fillStyle = '#c9b8ff'
-          g.fillRect(0, 0, 200, 200)
-          const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'))
-          return [{ path: URL.createObjectURL(file), file, name: 'bread.png', size: file.size, type: 'image/png' }]
-        },
-      },
-    }
-  })
 }
 
 test.describe('the goods workbenches', () => {
@@ -77,7 +58,7 @@ test.describe('the goods workbenches', () => {
 })
 
 test('on the market product manager every call starts with market/, and "12abc" saves the price 12 with stock 999 and 件', async ({ page, demo }) => {
-  await pickerGivesOne(page)
+  await withDrawnPicture(page, 'bread.png', '#c9b8ff')
   await openAs(page, demo, MARKET, '/merchant/market/product_list/index')
   const desk = top(page)
   await expect(desk.locator('.ch-title').first()).toHaveText('超市·商品管理')

@@ -2,31 +2,12 @@
 // list's stamps, sending the goods back, and the parcel's tracking.
 
 import type { Page } from '@playwright/test'
-import { test, expect, openSignedIn, snap } from './fixtures'
+import { test, expect, openSignedIn, snap, withDrawnPicture } from './fixtures'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 
-async function withPictures(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    ;(window as unknown as { __ORVANTA_DOUBLES__: unknown }).__ORVANTA_DOUBLES__ = {
-      image: {
-        chooseImage: async () => {
-          const canvas = document.createElement('canvas')
-          canvas.width = 120
-          canvas.height = 120
-          const g = canvas.getContext('2d') as CanvasRenderingContext2D
-          g.fillStyle = '#f2a79c'
-          g.fillRect(0, 0, 120, 120)
-          const file = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'))
-          return [{ path: URL.createObjectURL(file), file, name: 'proof.png', size: file.size, type: 'image/png' }]
-        },
-      },
-    }
-  })
-}
-
 test('a refund application sends count, kind, reason, note and pictures once', async ({ page, demo }) => {
-  await withPictures(page)
+  await withDrawnPicture(page, 'proof.png', '#f2a79c')
   // Order 37: two of one product, waiting for a review.
   await openSignedIn(page, demo, '/pages/users/goods_return_list/index?order_id=wx202612200037')
   await frame(page, 'pages/users/goods_return_list/index').locator('.rl-line').first().click()
@@ -36,8 +17,8 @@ test('a refund application sends count, kind, reason, note and pictures once', a
   await form.locator('select[aria-label="退款类型"]').selectOption({ label: '退货退款' })
   await form.locator('select[aria-label="退款原因"]').selectOption({ label: '收到商品损坏了' })
   await form.locator('textarea[name="refund_reason_wap_explain"]').fill('外包装破损')
-  await form.locator('.gr-add').click()
-  await expect(form.locator('.gr-proof')).toHaveCount(1)
+  await form.locator('.pp-add').click()
+  await expect(form.locator('.pp-proof')).toHaveCount(1)
   await snap(page, 'shop-refund-form')
   await form.locator('.gr-submit').dblclick()
   await expect(frame(page, 'pages/users/user_return_list/index')).toBeVisible()

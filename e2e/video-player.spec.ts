@@ -168,7 +168,7 @@ test('the collected videos hand the thirty loaded to the player, which starts on
   await player.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/users\/user_video_collect\/index/)
   await expect(list.locator('.vc-row')).toHaveCount(8)
-  await list.locator('.vc-manage').click()
+  await list.locator('.ch-manage').click()
   await list.locator('.vc-row').nth(0).click()
   await list.locator('.vc-row').nth(1).click()
   await expect(list.locator('.vc-footer')).toContainText('全选(2)')

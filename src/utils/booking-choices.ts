@@ -2,6 +2,7 @@
 // quick booking sheets: the next seven dates, the 26 half-hour slots from 10:00 to 22:30 (today's
 // only when strictly after the current minute), a party of 1 to 20 and a mainland mobile number.
 
+import { fieldText as text } from '@/utils/field-text'
 import { reactive } from 'vue'
 import type { RestaurantBookingForm, RestaurantCard } from '@/api/restaurant'
 import { fmtTime } from './coupon-text'
@@ -161,10 +162,6 @@ export interface BookingHandOff {
     merchant: BookingMerchant
   }
   merchant: RestaurantCard
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** What the booking status page is handed after a booking: the new booking as the phone knows it. */

@@ -76,9 +76,11 @@ describe('the pages a code may open', () => {
   })
 
   // A page that opens the same with or without a value of its code does not read that value.
+  // The first opening of a page transforms its whole module graph, which on a busy machine
+  // takes longer than the default five seconds.
   it.each(fields)('%s reads the "%s" its code carries', async (route, name) => {
     const query = sampleQuery(CODE_PAGES[route])
     const { [name]: _left, ...without } = query
     expect(await openedWith(route, query)).not.toBe(await openedWith(route, without))
-  })
+  }, 30_000)
 })

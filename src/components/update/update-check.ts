@@ -1,6 +1,7 @@
 // The rules of the update check: comparing versions, reading the service's record, and whether
 // a check ends in the card, in "is new", or in nothing.
 
+import { fieldText as textOf } from '@/utils/field-text'
 import type { AppVersionInfo } from '@/api/app-update'
 
 function versionParts(text: string): number[] {
@@ -29,10 +30,6 @@ export function compareVersion(running: unknown, offered: unknown): boolean {
 
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** The record as the card uses it, whatever the service sent. */

@@ -2,6 +2,7 @@
 // and the deduction a chosen coupon makes. Members differ in the base, which rows they keep and
 // whether the page or the service decides usability.
 
+import { fieldText as text } from '@/utils/field-text'
 import { fenToYuan, money2, moneyNumber, toFen } from '@/utils/money'
 
 export interface PickerCoupon {
@@ -24,10 +25,6 @@ export interface PickerRowsOptions {
   onlyUsable?: boolean
   /** Decides usability when the service leaves `usable` out; without it such rows are unusable. */
   decide?: (row: Record<string, unknown>, threshold: number) => { usable: boolean; reason: string }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** The reply's data as picker rows; anything but a list gives none. */

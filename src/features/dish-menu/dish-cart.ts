@@ -1,6 +1,7 @@
 // A restaurant's customer menu and the per-page cart: dish id → count. The cart lives as long as
 // its page and is never stored; money is summed in fen.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { ServerReply } from '@/api/request'
 import { fenToYuan, moneyNumber, toFen } from '@/utils/money'
 
@@ -37,10 +38,6 @@ export interface RestaurantOrderLine {
 export const DISH_PALETTE = Object.freeze(['#ff9a44', '#4c63d2', '#43a047', '#ee5a24', '#8e24aa', '#00897b', '#d81b60'])
 
 export const ALL_CATEGORY: DishCategory = Object.freeze({ id: 0, name: '全部' })
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 function listOf(reply: PromiseSettledResult<ServerReply<unknown>>): Record<string, unknown>[] {
   const data = reply.status === 'fulfilled' ? reply.value?.data : null

@@ -1,6 +1,7 @@
 // The manager's rules, pure so each module's case reads as a row of a table: the editor's form from
 // an item, what stops a save, the saved body, the show switch, and what the cards show.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { LoopAppointment, LoopItem } from '@/api/loop'
 import { IMAGES_LIMIT, typeOf, type LoopFormField } from './fields'
 import { managerRowOf } from './modules'
@@ -10,10 +11,6 @@ export type LoopForm = Record<string, LoopFormValue>
 export type LooseRow = Record<string, unknown>
 
 const MOBILE = /^1[3-9]\d{9}$/
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 /** A decimal typed in a number field: 0 when empty or not a number ("12.50" → 12.5). */
 export function numberValue(value: unknown): number {

@@ -1,5 +1,6 @@
 // Reading a shop record into the profile form and the form into the save body, from the row.
 
+import { fieldText as textOf } from '@/utils/field-text'
 import { isRecord } from '@/utils/paged-list'
 import { tagsOf } from '@/utils/business-tags'
 import type { ProfileField, ProfileFieldKind, ProfileMember } from './types'
@@ -13,10 +14,6 @@ function fieldsOf(member: ProfileMember): ProfileField[] {
 
 function kindOf(member: ProfileMember, key: string): ProfileFieldKind {
   return fieldsOf(member).find((field) => field.key === key)?.kind ?? 'text'
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** One field of the form from the service's value. */

@@ -4,6 +4,7 @@
 // the city switch, the search box, the paged list of the city's shops and the lock against a
 // double tap on a card. What differs comes in the member's config and in the page's hooks.
 
+import { fieldText as text } from '@/utils/field-text'
 import { reactive } from 'vue'
 import type { ServerReply } from '@/api/request'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -101,10 +102,6 @@ export const MODULE_HOME_TEXTS = {
   resultTitle: '搜索结果',
   chooseCity: '选择城市',
 } as const
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 export interface ModuleHomeState {
   tab: string

@@ -2,6 +2,7 @@
 // wearing the glyph and gradient its key has in the member's look table. Until the service
 // answers with rows, the member's built-in entries stand.
 
+import { fieldText as text } from '@/utils/field-text'
 import { recordsOf } from '@/utils/paged-list'
 
 export interface TypeLook {
@@ -26,10 +27,6 @@ interface TypeRow {
   name?: unknown
   key?: unknown
   image?: unknown
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export function lookOf(key: string, looks: Readonly<Record<string, TypeLook>>, fallback: TypeLook): TypeLook {

@@ -5,6 +5,7 @@
 // a time; the app payments hold it until the phone's payment ends; a reply or a price check
 // superseded by a newer one is dropped. Where each outcome leads is the member's.
 
+import { fieldText as text } from '@/utils/field-text'
 import { reactive } from 'vue'
 import { offlineCheckPrice, orderOfflinePayType, aliyunPayOrder, type OfflinePayReply, type PayChannelConfig } from '@/api/order'
 import { errMsg } from '@/api/request'
@@ -83,10 +84,6 @@ export interface OfflineCheckoutState {
 
 function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function orderRows(config: PayChannelConfig, order: readonly PayMethodValue[]): PayMethod[] {

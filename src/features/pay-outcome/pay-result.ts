@@ -4,6 +4,7 @@
 // shows only when the service says the order is paid; a claimed success waits for that answer and
 // is never shown without it; a failure hint stands unless the service says the order is paid.
 
+import { fieldText as text } from '@/utils/field-text'
 import { reactive } from 'vue'
 import type { EventChannel } from '@/platform/event-channel'
 import { $Cache } from '@/utils/cache'
@@ -17,10 +18,6 @@ export interface PayResultState<O> {
   readonly view: ResultView<O> | null
   load(query: Record<string, unknown>, channel?: EventChannel): void
   dispose(): void
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function record(value: unknown): Record<string, unknown> | null {

@@ -2,6 +2,7 @@
 // the name filter over the loaded rows, the card cover, a shop's gallery, the booking link, and the
 // map and phone actions with their texts.
 
+import { fieldText as shopText } from '@/utils/field-text'
 import type { ModuleShopCard } from '@/api/public-module'
 import { callPhone } from '@/utils/phone'
 import { positiveId, queryValue } from '@/utils/path-segment'
@@ -10,11 +11,6 @@ import { openShopMap } from '@/utils/shop-map'
 export type LoopShop = Partial<ModuleShopCard>
 
 export const LOOP_NO_LOCATION = '该商家缺少位置信息'
-
-/** A value the card shows as text: texts and numbers; anything else as nothing. */
-export function shopText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 /**
  * The keyword filter: the trimmed keyword as a plain, case-sensitive substring of the name; a blank
@@ -80,3 +76,5 @@ export function itemPrice(item: { price?: unknown; price_text?: unknown }): stri
   const ready = shopText(item.price_text).trim()
   return ready || `¥${shopText(item.price) || '0'}`
 }
+
+export { shopText }

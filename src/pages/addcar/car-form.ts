@@ -3,14 +3,11 @@
 // a capital letter other than I and O; the rest is 4 or 5 such letters or digits and one more, or
 // a final 挂, 学, 警, 港 or 澳. Nothing is upper-cased for the user.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { UserCar } from '@/api/car'
 
 export const PLATE_REGION = /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领][A-HJ-NP-Z]$/
 export const PLATE_NUMBER = /^[A-HJ-NP-Z0-9]{4,5}[A-HJ-NP-Z0-9挂学警港澳]$/
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 /** A mileage the service returned with "Km" at its end shows without it. */
 export function mileageShown(value: unknown): string {

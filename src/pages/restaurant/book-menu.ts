@@ -1,6 +1,7 @@
 // The pre-order menu's hand-off: the booking, the restaurant it is at, and the unpaid batch the
 // new dishes join when there is one.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { RestaurantOrderLine } from '@/features/dish-menu/dish-cart'
 import { moneyNumber } from '@/utils/money'
 import { positiveId } from '@/utils/path-segment'
@@ -14,7 +15,6 @@ export interface BookMenuHandOff {
   appendItems: RestaurantOrderLine[]
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const record = (value: unknown) => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null)
 
 export function readBookMenu(data: unknown): BookMenuHandOff {

@@ -2,6 +2,7 @@
 // the figures the booking status page derives from them. The service's menu is the record; a
 // local copy kept on the phone stands in when the service has none.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { RestaurantOrderLine } from '@/features/dish-menu/dish-cart'
 import { $Cache } from '@/utils/cache'
 import { fenToYuan, money2, moneyNumber, toFen } from '@/utils/money'
@@ -60,10 +61,6 @@ export interface BookingMenu {
   batches: MenuBatch[]
   unpaid_amount?: unknown
   [field: string]: unknown
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function pad(n: number): string {

@@ -2,6 +2,7 @@
 // it: its kind, what the customer may still do with it, its progress and the texts of its
 // countdowns. A record of none of those kinds is shown as a table booking.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { RestaurantOrderLine } from '@/features/dish-menu/dish-cart'
 import { isMoneyValue, money2, moneyNumber, toFen } from '@/utils/money'
 import { positiveId } from '@/utils/path-segment'
@@ -59,10 +60,6 @@ export interface RestaurantOrderFlowStep {
   operator_txt?: unknown
   remark?: unknown
   amount?: unknown
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** Takeout, and a scan order, which is shown and paid like one. */
@@ -195,3 +192,5 @@ export function localTimeMs(value: unknown): number {
   // 2026-02-30 would roll over into March: not a time of the booking.
   return date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : Number.NaN
 }
+
+export { text }

@@ -1,6 +1,7 @@
 // What the order confirmation leaves for the payment result page: a summary of the order, kept in
 // storage and handed over once the page has opened.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { RestaurantOrderLine } from '@/features/dish-menu/dish-cart'
 import { money2 } from '@/utils/money'
 import { minuteText } from './booking-menu'
@@ -34,10 +35,6 @@ export interface PayStatusPayload {
   order: PayStatusOrder | null
   amount: string
   error: string
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export function buildPayStatusOrder(

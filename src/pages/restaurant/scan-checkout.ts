@@ -1,6 +1,7 @@
 // The scan checkout's own channel list and the money it shows. The total is the menu's, shown until
 // the order exists: the service prices the order from the dish ids when it is created.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { PayChannelConfig } from '@/api/order'
 import { payMethodsFromConfig } from '@/components/payment/pay-methods'
 import { toFen } from '@/utils/money'
@@ -36,7 +37,6 @@ export function totalFen(goods: readonly CheckoutLine[]): number {
   return goods.reduce((sum, line) => sum + lineFen(line), 0)
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
 
 /** The hand-off as the checkout reads it: ids as numbers (0 when not one), names as texts. */

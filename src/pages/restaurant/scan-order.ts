@@ -1,6 +1,7 @@
 // Table ordering: which tables a restaurant offers, which table a scanned code names, and the dish
 // rows handed to the checkout. Ids from a code or the query are taken only as positive whole numbers.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { DishCart, RestaurantDish } from '@/features/dish-menu/dish-cart'
 import { positiveId } from '@/utils/path-segment'
 
@@ -32,8 +33,6 @@ export const CHECKOUT_EVENT = 'acceptCheckout'
 export const CHECKOUT_PAID_EVENT = 'checkoutPaid'
 export const INVALID_CODE_TEXT = '该桌台码无效，请手动选择桌号'
 export const NOT_A_CODE_TEXT = '不是有效的桌台码，请手动选择桌号'
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The rows of the customer table list (`data.list`); rows without a usable id are dropped. */
 export function readTables(data: unknown): ScanTable[] {

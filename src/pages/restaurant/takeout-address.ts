@@ -1,14 +1,11 @@
 // Takeout addresses as the restaurant pages read them: the joined text, the display fields the
 // ordering pages add, the default pick and the free-text region of the form.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { TakeoutAddress } from '@/api/restaurant'
 
 /** A row with the two fields the ordering pages add and hand on. */
 export type ShownAddress = TakeoutAddress & { name: string; address: string }
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 /** province, city, district and detail joined without separators, empty parts skipped. */
 export function fullAddress(a: Partial<Record<'province' | 'city' | 'district' | 'detail', unknown>>): string {

@@ -1,5 +1,6 @@
 // Pay-by-amount at a merchant's counter: the customer scanned the merchant's cashier code.
 
+import { fieldText as text } from '@/utils/field-text'
 import { createCashierOrderApi, getCashierConfigApi, getCashierOrderApi, type CashierPayType } from '@/api/cashier'
 import { getCodeMerchantApi } from '@/api/merchant'
 import type { PayMethod } from '@/components/payment/pay-methods'
@@ -8,10 +9,6 @@ import type { OfflineMerchantCard, OfflineOrderState, OfflinePayMember, PayStart
 
 function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** The code's merchant id: the leading whole number of the text ("12abc" → 12); 0 when none is above 0. */

@@ -3,6 +3,7 @@
 // records instead. A booking's class comes from its status text; a refused or refunded booking
 // belongs to no tab but 全部.
 
+import { fieldText as text } from '@/utils/field-text'
 import { cancelHotelOrderApi, delHotelOrderApi, getHotelOrderListApi, getHotelOrderRefundsApi, type HotelOrder, type HotelRefund } from '@/api/hotel'
 import { buildQuery } from '@/utils/path-segment'
 import { moneyNumber } from '@/utils/money'
@@ -26,8 +27,6 @@ export const REFUND_TAB = 'refund'
 export const HOTEL_ORDERS_PER_PAGE = 50
 export const HOTEL_ORDER_DETAIL = '/pages/hotel/order_detail'
 export const HOTEL_ORDER_EVENT = 'acceptOrderData'
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** `status_code`, or `status` when it is empty. */
 function statusWord(row: HotelOrder): string {

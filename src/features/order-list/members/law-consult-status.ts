@@ -1,10 +1,7 @@
 // The status badge of a consultation row: its text and its colour by the status number.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { LawOrderSummary } from '@/api/law'
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 /** The badge text: the service's, "处理中" when it gave none. */
 export function consultStatusText(order: LawOrderSummary): string {
@@ -20,3 +17,5 @@ export function consultBadge(status: unknown): 'gold' | 'green' | 'grey' | 'ambe
   if (n === '5') return 'amber'
   return 'navy'
 }
+
+export { text }

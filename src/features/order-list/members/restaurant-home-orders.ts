@@ -2,6 +2,7 @@
 // orders merged newest first (bookings before orders at equal times), filtered by six local status
 // tabs. Orders come 50 a page; reaching the bottom asks the next 50 and the whole stays sorted.
 
+import { fieldText as text } from '@/utils/field-text'
 import {
   cancelRestaurantAppointOrderApi,
   cancelRestaurantTakeoutOrderApi,
@@ -62,8 +63,6 @@ export const HOME_ORDER_TABS = Object.freeze([
 ])
 
 export const ORDERS_PER_PAGE = 50
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function isTakeoutRow(row: Pick<HomeOrderRow, 'type' | 'order_type'>): boolean {
   return row.type === 'takeout' || row.order_type === 'takeout' || Number(row.type) === 2

@@ -2,6 +2,7 @@
 // 50 at the bottom), five tabs that filter what is loaded by the numeric status, cards with a
 // preview of the goods.
 
+import { fieldText as text } from '@/utils/field-text'
 import { cancelSpecialtyOrderApi, delSpecialtyOrderApi, getSpecialtyOrderListApi, type SpecialtyOrder } from '@/api/specialty'
 import { buildQuery } from '@/utils/path-segment'
 import type { OrderListMember } from '../types'
@@ -24,8 +25,6 @@ export const SPECIALTY_ORDERS_PER_PAGE = 50
 export const SPECIALTY_ORDER_DETAIL = '/pages/specialty/order_detail'
 export const SPECIALTY_ORDER_EVENT = 'acceptOrderData'
 export const GOODS_PREVIEW = 3
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The status as a number 0–5, or null for any other value. */
 function statusIndex(status: unknown): number | null {

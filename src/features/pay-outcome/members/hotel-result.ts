@@ -2,6 +2,7 @@
 // booking page's address only hints at the outcome: "支付成功" shows once "hotel/order/{oid}" says
 // `paid` 1, and the bill rows are that order's, whichever way it was paid.
 
+import { fieldText as text } from '@/utils/field-text'
 import { getHotelOrderDetailApi } from '@/api/hotel'
 import { backOr } from '@/utils/back-or'
 import { money2, moneyNumber } from '@/utils/money'
@@ -21,10 +22,6 @@ export interface HotelResultOrder {
 const ORDER_DETAIL = '/pages/hotel/order_detail'
 // The cross of an unfinished payment is orange, not the family's red.
 const UNPAID_TONE = { color: '#ff6b35', soft: '#fff3ec' }
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 function record(value: unknown): Record<string, unknown> | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null

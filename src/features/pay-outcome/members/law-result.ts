@@ -2,6 +2,7 @@
 // every payment attempt. Its query only hints: the service's case (`law/order/case_detail`) decides,
 // and the paid layout shows only when the case says `paid` 1 with a status the service knows.
 
+import { fieldText as text } from '@/utils/field-text'
 import { getLawCaseDetailApi } from '@/api/law'
 import { redirectTo, switchTab } from '@/platform/navigation'
 import { backOr } from '@/utils/back-or'
@@ -22,10 +23,6 @@ const ORDER_DETAIL = '/pages/law/order_detail'
 const APP_HOME = '/pages/index/index'
 /** 0 待接单 … 5 退款中: a status outside them says nothing about the payment. */
 const KNOWN_STATUS = new Set([0, 1, 2, 3, 4, 5])
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 function whole(value: unknown): number | null {
   const t = text(value).trim()

@@ -1,6 +1,7 @@
 // The restaurant's pay result page (after a takeout payment, a failed order creation, a failed scan
 // checkout). Its order is a summary of the service's `RestaurantOrder`.
 
+import { fieldText as text } from '@/utils/field-text'
 import { getRestaurantTakeoutOrderDetailApi } from '@/api/restaurant'
 import type { RestaurantOrderLine } from '@/features/dish-menu/dish-cart'
 import { showToast } from '@/platform/feedback'
@@ -35,10 +36,6 @@ export interface RestaurantResultOrder {
 const HOME = '/pages/restaurant/restaurant?module_key=restaurant'
 const ORDER_DETAIL = '/pages/restaurant/order_detail'
 export const ORDER_DATA_EVENT = 'acceptOrderData'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 /** A service order (or a summary of one, or `{oid}`) as the page's order; null without an order number. */
 export function restaurantResultOrder(value: unknown): RestaurantResultOrder | null {

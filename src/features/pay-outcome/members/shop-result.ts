@@ -3,6 +3,7 @@
 // that carries draws shows only the lottery panel. The query (`order_id`, `msg`, `type`,
 // `totalPrice`, and `status` from the confirmation) only hints.
 
+import { fieldText as text } from '@/utils/field-text'
 import { markRaw } from 'vue'
 import { getOrderLottery, type OrderLottery } from '@/api/lottery'
 import { orderPayRecord } from '@/api/order'
@@ -36,10 +37,6 @@ export interface ShopPayRecord {
 }
 
 type View = ResultView<ShopPayRecord>
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 function record(value: unknown): Record<string, unknown> | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null

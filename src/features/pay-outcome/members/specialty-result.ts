@@ -3,6 +3,7 @@
 // "specialty/order/{oid}" says the order is paid, and that order's figures replace the copy's.
 // A failed submission stays what it is.
 
+import { fieldText as text } from '@/utils/field-text'
 import { getSpecialtyOrderDetailApi } from '@/api/specialty'
 import { backOr } from '@/utils/back-or'
 import { moneyNumber } from '@/utils/money'
@@ -23,10 +24,6 @@ export interface SpecialtyResultOrder {
 
 const ORDER_DETAIL = '/pages/specialty/order_detail'
 const RESULTS: readonly PayResult[] = ['success', 'unpaid', 'submit_failed']
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 function record(value: unknown): Record<string, unknown> | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null

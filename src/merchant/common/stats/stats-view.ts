@@ -1,6 +1,7 @@
 // What the statistics page draws from a reply's data besides the figures: the trend (only with
 // day labels and series), the ring of states and the latest bills.
 
+import { fieldText as text } from '@/utils/field-text'
 import { fmtAmount, trendCategories } from '@/utils/module-stats'
 
 export interface StatsTrend {
@@ -20,10 +21,6 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 const nonEmpty = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 export function statsTrend(data: unknown): StatsTrend | null {
   const trend = record(record(data).trend)

@@ -1,11 +1,10 @@
 // The lawyer profile forms (the lawyer's own and a firm's member) read one way: texts empty when
 // absent, `age` 18 unless a number, `itme` 0 only for what reads as the number 0.
 
+import { fieldText as text } from '@/utils/field-text'
 import { isRecord } from '@/utils/paged-list'
 
 export const LAWYER_GRADIENT = 'linear-gradient(135deg, #56A8CE 0%, #2F7BA0 100%)'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function ageOf(value: unknown): number {
   const n = Math.floor(Number(value))

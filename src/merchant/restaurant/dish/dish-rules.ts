@@ -1,6 +1,7 @@
 // The rules of the dish pages: which category is current, which dishes show, and how a dish of
 // the merchant list becomes the form and the form the save body.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { MerchantDish } from '@/api/restaurant-merchant'
 import { isRecord } from '@/utils/paged-list'
 
@@ -19,10 +20,6 @@ export interface DishForm {
   ot_price: string
   desc: string
   is_show: 0 | 1
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** The categories and dishes of a merchant list reply; anything missing reads as none. */

@@ -1,5 +1,6 @@
 // The table page's forms and lines: what a save sends, how a batch is checked and reported.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { RestaurantTable } from '@/api/restaurant-merchant'
 
 export interface TableForm {
@@ -13,7 +14,6 @@ export interface TableForm {
 
 export const NEW_TABLE: Readonly<TableForm> = Object.freeze({ id: 0, name: '', area: '', seats: '', status: 1 })
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const count = (value: unknown) => {
   const n = Number(typeof value === 'string' ? value.trim() : value)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0

@@ -2,13 +2,10 @@
 // socket, kept once each, oldest first, with a day label before the first message and after every
 // pause of more than five minutes.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { ChatOrderInfo, ChatProductInfo, ChatRecord } from '@/api/kefu'
 
 const LABEL_GAP_SECONDS = 5 * 60
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 function record(value: unknown): Record<string, unknown> | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null

@@ -1,13 +1,10 @@
 // The second-hand board's rules that several of its pages follow: the cover of a listing, the
 // publishing form's checks and body, the report's reason text and the own listings' actions.
 
+import { fieldText as idleText } from '@/utils/field-text'
 import type { IdleGoods, IdleGoodsBody, IdleStatusAction } from '@/api/idle'
 import { imgUrl } from '@/utils'
 import { positiveId } from '@/utils/path-segment'
-
-export function idleText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 export function idlePictures(goods: IdleGoods): string[] {
   return Array.isArray(goods.images) ? goods.images.filter((p): p is string => typeof p === 'string' && p.trim() !== '') : []
@@ -177,3 +174,5 @@ export const STATUS_QUESTIONS: Readonly<Record<IdleStatusAction, string>> = Obje
   up: '重新提交审核并上架？',
   deal: '确认已线下成交？',
 })
+
+export { idleText }

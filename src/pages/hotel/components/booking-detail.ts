@@ -1,9 +1,9 @@
 // What the hotel order detail derives from the booking shown: the actions it allows, the badge's
 // look, the tip and the labels. The booking's state is the service's; nothing here changes it.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { HotelCard, HotelOrder } from '@/api/hotel'
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const isOne = (value: unknown) => value === 1 || value === '1'
 
 /** `pay_price` as a decimal number; NaN when it does not read as one (it then passes no test). */

@@ -2,6 +2,7 @@
 // record. A number that came from a contact or the record is shown masked and cannot be typed
 // over; a contact without a number leaves the field open, so the guest can still be booked.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { UserContact } from '@/api/contact'
 
 export interface Guest {
@@ -13,10 +14,6 @@ export interface Guest {
 }
 
 export const NO_GUEST: Guest = Object.freeze({ userName: '', userPhone: '', cardId: '', chosenByCard: false })
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 /** Fewer than 8 characters whole; else the first 2, "****" and the last 4. */
 export function cardIdMask(cardId: string): string {

@@ -1,15 +1,12 @@
 // Reading the service's hotel and room records the way every hotel page shows them: the hotel id,
 // the nightly price, the distance, the tags of a card, the carousel pictures and the room tags.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { HotelCard, HotelDetail, HotelFacilities, HotelRoom } from '@/api/hotel'
 import type { TypeEntry } from '@/features/module-home/type-entries'
 import { isRecord } from '@/utils/paged-list'
 import { positiveId } from '@/utils/path-segment'
 import { FACILITY_TAGS } from './hotel-look'
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
@@ -123,3 +120,5 @@ export function isRoomClosed(room: HotelRoom): boolean {
 export function roomPhotos(room: HotelRoom | null | undefined): string[] {
   return Array.isArray(room?.env_img) ? room.env_img.map(text).filter((p) => p !== '') : []
 }
+
+export { text }

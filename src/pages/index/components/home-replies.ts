@@ -1,12 +1,9 @@
 // The home page's service replies, read defensively: a malformed reply shows nothing rather than
 // breaking the page.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { BannerItem, SiteSettings } from '@/api/site'
 import type { ModuleConfig, ModuleGridEntry } from '@/utils/module-switch'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 export function siteSettings(data: unknown): Partial<SiteSettings> {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Partial<SiteSettings>) : {}

@@ -2,6 +2,7 @@
 // status icon, the card's look and the bottom bar. The service's numbers decide; a status this
 // table does not know shows no sub-line and the buttons of a refunded order.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { LawCase } from '@/api/law'
 
 export type CaseAction = 'merchant' | 'cancel' | 'refund' | 'lawyer' | 'service' | 'again'
@@ -37,10 +38,6 @@ const TEXT: Record<CaseAction, string> = {
 function whole(value: unknown): number | null {
   const t = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
   return /^-?\d+$/.test(t) ? Number(t) : null
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** The merchant the chat goes to: the case's `mid`, else its `law_id`, else 0. */

@@ -2,6 +2,7 @@
 // navy header, the placeholder tiles, the static pictures, and the addresses of the firm, lawyer
 // and order pages, every value encoded.
 
+import { fieldText as text } from '@/utils/field-text'
 import { buildQuery } from '@/utils/path-segment'
 
 export const LAW_HEADER_BG = 'linear-gradient(180deg, #33416b 0%, #1f2b52 100%)'
@@ -41,6 +42,4 @@ export function positiveText(value: unknown): string {
   return Number.isFinite(n) && n > 0 ? String(value).trim() : ''
 }
 
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { text }

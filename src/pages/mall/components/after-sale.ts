@@ -1,6 +1,7 @@
 // The rules of the mall's after-sale pages: the refund form's kinds and checks (amounts worked in
 // fen, sent rounded to the cent) and the review form's items, submit rule and body.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { MallOrder, MallOrderGoods } from '@/api/mall'
 import { moneyNumber, toFen } from '@/utils/money'
 import { positiveId } from '@/utils/path-segment'
@@ -92,10 +93,6 @@ export interface ReviewItem {
   content: string
   images: string[]
   is_anonymous: 0 | 1
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** One item per goods row; the goods is the row's `product_id`, its `id` only without one. */

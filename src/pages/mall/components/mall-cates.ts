@@ -1,6 +1,7 @@
 // The mall's category tree as the pages use it: records only, ids kept only as whole numbers (an
 // entry without one opens nothing), a sub-category's parent 0 when it has none.
 
+import { fieldText as text } from '@/utils/field-text'
 import { positiveId } from '@/utils/path-segment'
 
 export interface MallCate {
@@ -9,10 +10,6 @@ export interface MallCate {
   pid: number | null
   image: string
   children: MallCate[]
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function cateOf(raw: unknown, depth: number): MallCate | null {

@@ -1,6 +1,7 @@
 // Rules over a restaurant record that several pages read the same way: its card tags, whether it
 // takes orders now, which services it offers, what a tap on a closed service says, its pictures.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { RestaurantCard, RestaurantConfig } from '@/api/restaurant'
 import { imgUrl, imgUrlList } from '@/utils'
 import { SERVICE_TAGS, type ServiceTagLook } from './restaurant-look'
@@ -10,10 +11,6 @@ type Switch = keyof RestaurantConfig
 /** A switch is on at 1, as a number or a text. */
 export function isOn(value: unknown): boolean {
   return value === 1 || value === '1'
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function configOf(row: RestaurantCard | null | undefined): RestaurantConfig | null {

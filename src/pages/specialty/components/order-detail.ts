@@ -1,9 +1,8 @@
 // What the specialty order detail derives from the order shown: the status card, whether it is
 // unpaid, which actions it allows, the money texts and the shop. The order's state is the service's.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { SpecialtyOrder } from '@/api/specialty'
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** A number 0 or the text "0" only. */
 const isZero = (value: unknown) => value === 0 || value === '0'

@@ -1,6 +1,7 @@
 // How the specialty pages read a shop and its products: the tags of a card, the placeholder's
 // palette and letter, the distance, the introduction, the gallery and the category rows.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { SpecialtyCategory, SpecialtyShopCard, SpecialtyShopDetail } from '@/api/specialty'
 import { specialtyCategories } from '@/api/specialty-categories'
 import type { TypeEntry } from '@/features/module-home/type-entries'
@@ -26,10 +27,6 @@ export const SPECIALTY_PAGES = Object.freeze({
   newAddress: '/pages/users/user_address/index',
   addresses: '/pages/users/user_address_list/index',
 })
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 const isOne = (value: unknown) => value === 1 || value === '1'
 
@@ -131,3 +128,5 @@ export function categoryEntries(data: unknown): TypeEntry[] | null {
   const rows = recordsOf<SpecialtyCategory>(data).filter((r) => text(r.value) && text(r.name))
   return rows.length ? rows.map(entryOf) : null
 }
+
+export { text }

@@ -2,6 +2,7 @@
 // the list's order and in the shop page's order, its opening badge, and the addresses between the
 // pages, every value encoded.
 
+import { fieldText as text } from '@/utils/field-text'
 import { buildQuery } from '@/utils/path-segment'
 
 export { REPAIR_LETTER, REPAIR_PALETTE } from '@/features/order-list/members/repair-order-rules'
@@ -25,10 +26,6 @@ export interface RepairShopRow {
   open_status?: string
   business_status?: number | string
   price?: number | string
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function bizTags(shop: RepairShopRow): string[] {
@@ -166,3 +163,5 @@ export function requestProblem(mid: number, form: RequestForm): string {
   if ([...form.fault_desc.trim()].length < 5) return '请填写故障描述（至少5个字）'
   return ''
 }
+
+export { text }

@@ -1,5 +1,6 @@
 // The mine tab's reading of the service's menus and the rule that decides where an entry leads.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { MenuReply, MyMenuItem } from '@/api/user-profile'
 import { isTabPage } from '@/platform/page-routes'
 import { imgUrl } from '@/utils'
@@ -41,10 +42,6 @@ export interface MineMenus {
   memberStyle: number
   /** 0 hides the banner. */
   bannerStatus: number
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** The entries of a list from the service, pictures as full addresses; anything that is no record is dropped. */

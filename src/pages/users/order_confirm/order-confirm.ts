@@ -108,6 +108,11 @@ export function addressListUrl(k: ConfirmKeys): string {
   return `/pages/users/user_address_list/index?${buildQuery({ cartId: k.cartId, pinkId: k.pinkId, couponId: k.couponId, news: k.news, noCoupon: k.noCoupon })}`
 }
 
+/** The invoice row's words for a header of `type` (2: the special invoice). */
+export function invoiceTitle(type: unknown): string {
+  return Number(type) === 2 ? '增值税电子专用发票' : '增值税电子普通发票'
+}
+
 /** The keys the invoice form keeps and hands back, in its order (no leading "?"). */
 export function invoiceUrlQuery(k: ConfirmKeys): string {
   return buildQuery({ couponTitle: k.couponTitle, new: k.news, cartId: k.cartId, pinkId: k.pinkId, couponId: k.couponId, addressId: k.addressId })

@@ -1,5 +1,6 @@
 // What the address book shows of each record, and how it reads its query.
 
+import { fieldText as part } from '@/utils/field-text'
 import type { ShippingAddress } from '@/api/address'
 import type { UserContact } from '@/api/contact'
 import type { InvoiceHeader } from '@/api/invoice'
@@ -7,10 +8,6 @@ import type { TakeoutAddress } from '@/api/restaurant'
 import { maskIdCard } from '@/utils/id-card'
 import { recordsOf } from '@/utils/paged-list'
 import type { HubCardLine } from './components/HubCard.vue'
-
-function part(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 /** Province, city, district and detail written one after the other. */
 export function addressLine(a: Partial<ShippingAddress | TakeoutAddress>): string {

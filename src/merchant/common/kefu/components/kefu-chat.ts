@@ -1,6 +1,7 @@
 // One desk conversation: its query, which socket frames belong to it, and its messages as the
 // history and the live frames bring them, each once.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { KefuChatMessage } from '@/api/merchant-kefu'
 import type { PageQuery } from '@/platform/page-url'
 import { isPictureAddress } from '@/utils/app-route'
@@ -27,10 +28,6 @@ export function readChatQuery(query: PageQuery): ChatQuery {
 export function sameId(a: unknown, b: unknown): boolean {
   const x = positiveId(typeof a === 'number' ? a : typeof a === 'string' ? a : null)
   return x !== null && x === positiveId(typeof b === 'number' ? b : typeof b === 'string' ? b : null)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** A message record of the history or of a frame; null for anything without a sender and a receiver. */

@@ -1,6 +1,7 @@
 // What the desk draws from the service's data: the conversation list with its two section heads,
 // the bell, the chat address of a conversation.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { KefuConversation } from '@/api/merchant-kefu'
 import { positiveId, queryValue } from '@/utils/path-segment'
 
@@ -19,10 +20,6 @@ export type DeskItem = { kind: 'head'; key: string; title: string; count: number
 function count(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** The rows in the order received, a head before the first waiting one and before the first other one. */

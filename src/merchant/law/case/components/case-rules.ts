@@ -2,6 +2,7 @@
 // the fee and subsidy, the daily limit, relative times, status looks and one case view from
 // whichever of the three sources answered.
 
+import { fieldText as str } from '@/utils/field-text'
 import type { LawCase, LawCaseFlow } from '@/api/law'
 import { fmtMoney } from '@/utils/coupon-text'
 import { isRecord } from '@/utils/paged-list'
@@ -110,8 +111,6 @@ export interface CaseView {
   flow: LawCaseFlow[]
   client: CaseClient | null
 }
-
-const str = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function clientOf(nickname: string, phone: string, avatar = ''): CaseClient | null {
   return nickname || phone ? { avatar, name: nickname, phone } : null
