@@ -31,7 +31,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30000,
   expect: { timeout: 5000 },
-  reporter: [['list'], ['./e2e/sweep-timing.ts']],
+  reporter: [['list'], ['./e2e/sweep-timing.ts'], ['./e2e/walk-reach.ts']],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],

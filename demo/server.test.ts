@@ -48,6 +48,18 @@ describe('demo service', () => {
     expect((await call('site/color_change')).data).toMatchObject({ status: 3 })
   })
 
+  it('should log what each call took from the payer\'s balance', async () => {
+    await call('__demo/reset', { method: 'POST' })
+    const login = await call('login', { method: 'POST', body: JSON.stringify({ account: '13800138000', password: 'demo123456' }) })
+    const headers = { 'Authori-zation': `Bearer ${login.data.token}` }
+    // The template shop's unpaid order of ¥96.00 from the balance, then a number the service does not hold.
+    await call('order/pay', { method: 'POST', headers, body: JSON.stringify({ uni: 'wx202612200001', paytype: 'yue' }) })
+    await call('order/pay', { method: 'POST', headers, body: JSON.stringify({ uni: 'walk-2', paytype: 'yue' }) })
+    await call('user', { headers })
+    const log = (await call('__demo/log')).data as { path: string; charged_fen: number }[]
+    expect(log.map((e) => [e.path, e.charged_fen])).toEqual([['login', 0], ['order/pay', 9600], ['order/pay', 0], ['user', 0]])
+  })
+
   it('should mark every reply that did not do what was asked, and answer late in the slow mode', async () => {
     const get = (path: string, cookie = '') => fetch(base + path, { headers: { 'Form-type': 'app', ...(cookie ? { cookie } : {}) } })
     const cases: [string, string, boolean][] = [

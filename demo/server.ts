@@ -23,6 +23,8 @@ interface LoggedRequest {
   /** The field names of the files a multipart request carried. */
   files: string[]
   at: number
+  /** What the call took from the signed-in user's balance, in fen (0: nothing). */
+  charged_fen: number
 }
 
 interface StoredFile {
@@ -200,7 +202,8 @@ export function createDemoService(): DemoService {
 
     const auth = String(req.headers[TOKEN_HEADER] ?? '')
     const formType = String(req.headers['form-type'] ?? '')
-    log = [...log.slice(-199), { method, path, query, body, formType, auth, files: uploaded.map((f) => f.field), at: now() }]
+    const entry: LoggedRequest = { method, path, query, body, formType, auth, files: uploaded.map((f) => f.field), at: now(), charged_fen: 0 }
+    log = [...log.slice(-199), entry]
     if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
 
     // A test browser may carry its own fault mode in a cookie, so several can run at once.
@@ -243,8 +246,12 @@ export function createDemoService(): DemoService {
       sendReply(res, fail('请先登录', 410000))
       return
     }
+    const balanceFen = () => (user ? Number(user.balance) || 0 : 0)
+    const before = balanceFen()
     try {
       const reply = await hit.route.handler({ method, path, params: hit.params, query, body, headers: req.headers, user, token, db, files: uploaded })
+      // A charge is what the call took from the payer's balance.
+      entry.charged_fen = Math.max(0, before - balanceFen())
       sendReply(res, reply)
     } catch (err) {
       sendReply(res, fail(`演示服务出错: ${(err as Error)?.message ?? err}`, 500))

@@ -12,7 +12,7 @@ export interface DemoApi {
   /** A fixed reply for one endpoint, until the next reset. */
   override(method: string, path: string, reply: unknown): Promise<void>
   /** What the app sent, oldest first. */
-  log(): Promise<{ method: string; path: string; query: Record<string, string>; body: Record<string, unknown>; formType: string; auth: string; files: string[] }[]>
+  log(): Promise<{ method: string; path: string; query: Record<string, string>; body: Record<string, unknown>; formType: string; auth: string; files: string[]; at: number; charged_fen: number }[]>
   /** Signs the demo user in by the service and returns the token. */
   login(account?: string, password?: string): Promise<string>
 }

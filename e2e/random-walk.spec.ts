@@ -2,21 +2,38 @@
 // and fault-mode switches, as a user (or a bad network) would, with the checks of walk/watch.ts after
 // every step. A failure prints the seed and the trail; `SEED=… ROLE=… npm run walk` replays it.
 //
-// In `npm test` each role walks the fixed seeds. `npm run walk` walks any seed (SEED, STEPS, ROLE);
-// `npm run soak` walks for SOAK_MINUTES and watches the heap.
+// In `npm test` each role walks the fixed seeds, a few walks side by side in a test (a shard), the
+// shards shared out over the workers. `npm run walk` walks any seed (SEED, STEPS, ROLE=a,b);
+// `npm run soak` walks the customer and a merchant for SOAK_MINUTES and watches their heaps. Each
+// walk notes the pages it reached for the run's figure (e2e/walk-reach.ts).
 
 import { mkdirSync, writeFileSync } from 'node:fs'
-import type { Browser } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { test, expect, type DemoApi } from './fixtures'
 import { PAGES } from '../src/platform/page-table'
 import { seeded } from './walk/random'
 import { makeMove, type Move, type MoveContext } from './walk/moves'
-import { newSuccessTexts, readScreen, screenProblems, watchPage, type Screen } from './walk/watch'
-import { PASSWORD, ROLES, type WalkRole } from './walk/roles'
+import { Reach } from './walk/reach'
+import { newSuccessTexts, payAmountProblem, payButtonAmounts, readScreen, screenProblems, watchPage, type Screen } from './walk/watch'
+import { PASSWORD, ROLES, worksInBackOffice, type WalkRole } from './walk/roles'
 
-// A seed that found a fault stays here, so the fault stays fixed.
-const FIXED_SEEDS = [7, 1031, 4242]
-const STEPS = Number(process.env.STEPS || 300)
+// Seeds every role walks in `npm test`, and the seeds a role walks besides; a seed that found a
+// fault stays, with its role, so the fault stays fixed.
+const FIXED_SEEDS = [7]
+// The customer's side is the larger part of the app: its roles walk more often.
+const ROLE_SEEDS: Readonly<Record<string, readonly number[]>> = {
+  'signed-out': [1031, 4242],
+  customer: [1031, 4242, 2718, 5150],
+  promoter: [1031],
+  'restaurant-merchant': [1031, 4242],
+  'tour-merchant': [1031, 4242],
+}
+// Walks a test runs side by side (WALK_LANES), each in a browser context of its own, in one world:
+// a step mostly waits for the app, so three tabs keep a worker little busier than one.
+const LANES = Math.max(1, Number(process.env.WALK_LANES || 3))
+// Steps of a walk in `npm test` (STEPS sets them all): the customer's side is the larger part.
+const CUSTOMER_STEPS = 450
+const MERCHANT_STEPS = 300
 const SOAK_MINUTES = Number(process.env.SOAK_MINUTES || 0)
 const TABLE: ReadonlySet<string> = new Set(PAGES.map((p) => p.path))
 const TRAIL_SHOWN = 25
@@ -25,6 +42,19 @@ const BLANK_GRACE_MS = 4000
 const LOADING_MAX_MS = 12000
 const STEP_MAX_MS = 30000
 const PERSON_STEP_MS = 1000
+// A walk that seeks new pages changes the page most steps; a person looks at each a little.
+const PAGE_STEP_MS = 2000
+// The demo's world is in this city: a walk that picked another finds it empty, so it comes back.
+const CITY = '贵阳'
+const LOCATION_PAGE = 'pages/location/location'
+// Steps a merchant may spend on the customer's side before going back to work.
+const AWAY_MAX = 20
+
+interface PlannedWalk {
+  role: WalkRole
+  seed: number
+  steps: number
+}
 
 interface TrailEntry {
   step: number
@@ -39,22 +69,25 @@ interface Walker {
   role: WalkRole
   demo: DemoApi
   trail: TrailEntry[]
-  reached: Set<string>
+  /** The sign-in token the walk holds ('' signed out). */
+  token: string
   /** Since when a loading toast has been up without a break (0: none). */
   loadingSince: number
+  /** Steps a merchant has spent out of the back office in a row. */
+  away: number
+  /** A merchant gone from the back office for long goes back to work (not in a soak, which keeps its app). */
+  anchored: boolean
 }
 
-async function sessionFor(demo: DemoApi, role: WalkRole): Promise<Record<string, string>> {
-  if (!role.account) return { city: JSON.stringify('贵阳') }
-  let token = ''
+async function signIn(demo: DemoApi, role: WalkRole): Promise<string> {
+  if (!role.account) return ''
   try {
-    token = await demo.login(role.account, PASSWORD)
+    return await demo.login(role.account, PASSWORD)
   } catch {
     // The walk may have cancelled the account: the demo starts afresh.
     await demo.reset()
-    token = await demo.login(role.account, PASSWORD)
+    return demo.login(role.account, PASSWORD)
   }
-  return { city: JSON.stringify('贵阳'), LOGIN_STATUS_TOKEN: JSON.stringify(token) }
 }
 
 async function openWalker(browser: Browser, baseURL: string, demo: DemoApi, role: WalkRole): Promise<Walker> {
@@ -76,31 +109,62 @@ async function openWalker(browser: Browser, baseURL: string, demo: DemoApi, role
   const origin = new URL(baseURL).origin
   const watch = watchPage(page, context, origin)
   const walker: Walker = {
-    ctx: { page, context, cdp, host: new URL(baseURL).hostname, rnd: seeded(1), fault: '' },
+    ctx: { page, context, cdp, host: new URL(baseURL).hostname, rnd: seeded(1), fault: '', reach: new Reach(), route: '' },
     watch,
     role,
     demo,
     trail: [],
-    reached: new Set(),
+    token: '',
     loadingSince: 0,
+    away: 0,
+    anchored: !SOAK_MINUTES,
   }
-  await startAgain(walker)
+  try {
+    await startAgain(walker)
+    // A back office the walk cannot get into would leave it walking the mine tab unnoticed.
+    const top = await topRoute(page)
+    if (worksInBackOffice(role) && !top.startsWith('merchant/')) throw new Error(`${role.name} did not get to work from ${role.start}: ${top || 'no page'} on top`)
+  } catch (e) {
+    await context.close()
+    throw e
+  }
   return walker
 }
 
-/** Opens the role's first page afresh, signed in again where the role has an account. */
+const topRoute = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')?.dataset.route ?? '')
+
+/** Opens the role's first page afresh, signed in again where the role has an account, and gets to work. */
 async function startAgain(w: Walker): Promise<void> {
-  const storage = await sessionFor(w.demo, w.role)
-  const { page } = w.ctx
+  w.token = await signIn(w.demo, w.role)
+  const storage: Record<string, string> = { city: JSON.stringify(CITY) }
+  if (w.token) storage.LOGIN_STATUS_TOKEN = JSON.stringify(w.token)
+  const { page, context } = w.ctx
+  // A fresh start is a calm one: the fault mode comes back by the walk's own moves.
+  await context.clearCookies({ name: 'orvanta_fault' })
+  w.ctx.fault = ''
+  w.ctx.reach.calm()
   // Storage is written from a plain document of the app's origin, so the app starts with it.
   await page.goto('/api/__demo/log')
   await page.evaluate((entries) => {
     localStorage.clear()
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, storage)
-  await page.goto(`/#/${w.role.start}`)
+  await page.goto(w.role.start ? `/#/${w.role.start}` : '/')
   await page.waitForSelector('.page-frame', { timeout: 15000 })
-  w.watch.take()
+  for (const selector of w.role.enter ?? []) {
+    const before = await topRoute(page)
+    // The mine tab draws the card once the service named the user's shop: a loaded machine may take a while.
+    await page.locator(selector).first().tap({ timeout: 20000 }).catch((e: Error) => {
+      throw new Error(`${w.role.name} found no ${selector} on ${before || 'no page'} in 20 s: ${e.message.split('\n')[0]}`)
+    })
+    await page.waitForFunction((from) => {
+      const top = [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')?.dataset.route ?? ''
+      return top && top !== from && top !== 'merchant/common/entry/index'
+    }, before, { timeout: 10000 }).catch(() => undefined)
+  }
+  w.ctx.reach.visit(await topRoute(page))
+  w.away = 0
+  w.watch.restart()
 }
 
 /** Waits until the service calls a step started have answered (or a little while has gone). */
@@ -128,7 +192,7 @@ async function look(w: Walker): Promise<Screen> {
 }
 
 function trailText(w: Walker, seed: number): string {
-  const lines = w.trail.slice(-TRAIL_SHOWN).map((t) => `  #${t.step} [${t.fault || 'ok'}] ${t.route}: ${t.move}`)
+  const lines = w.trail.slice(-TRAIL_SHOWN).map((t) => `  ${trailLine(t)}`)
   return `seed ${seed}, role ${w.role.name} — replay: SEED=${seed} ROLE=${w.role.name} STEPS=${w.trail.at(-1)?.step ?? 0} npm run walk\n${lines.join('\n')}`
 }
 
@@ -137,6 +201,7 @@ async function walkStep(w: Walker, step: number): Promise<string[]> {
   const { page } = w.ctx
   const before = await page.evaluate(readScreen)
   const started = Date.now()
+  w.ctx.route = before.top
   let move: Move | null = null
   try {
     move = await makeMove(w.ctx)
@@ -145,13 +210,19 @@ async function walkStep(w: Walker, step: number): Promise<string[]> {
     move = { kind: 'tap', detail: `(missed: ${String((e as Error).message).split('\n')[0].slice(0, 60)})` }
   }
   w.trail.push({ step, route: before.top, move: move ? `${move.kind} ${move.detail}` : 'nothing to do', fault: w.ctx.fault })
-  if (process.env.WALK_TRACE === 'live') console.log(`#${step} [${w.ctx.fault || 'ok'}] ${before.top}: ${w.trail.at(-1)?.move}`)
+  if (process.env.WALK_TRACE === 'live') console.log(trailLine(w.trail.at(-1) as TrailEntry))
   if (!move) return []
   await settle(w)
-  // Calls a step starts count as if a person took PERSON_STEP_MS over it; a storm within a step still shows.
-  w.watch.advance(PERSON_STEP_MS - (Date.now() - started))
   const screen = await look(w)
-  w.reached.add(screen.top)
+  // Calls a step starts count as if a person took PERSON_STEP_MS over it, or PAGE_STEP_MS where it
+  // brought another page to look at; a storm within a step still shows.
+  const changed = screen.top !== before.top || screen.depth !== before.depth
+  w.watch.advance((changed ? PAGE_STEP_MS : PERSON_STEP_MS) - (Date.now() - started))
+  // Where a tap leads is learnt on a calm network: under a fault it tells little.
+  if (move.tapped && w.ctx.fault) w.ctx.reach.tappedInFault(before.top, move.tapped)
+  else if (move.tapped) w.ctx.reach.tapped(before.top, move.tapped, screen.top, changed)
+  // A page a step opened and left again (a splash, a redirect) was reached too.
+  for (const route of [...screen.openedRoutes, screen.top]) w.ctx.reach.visit(route)
   const problems = [...w.watch.take(), ...screenProblems(screen, TABLE)]
   w.loadingSince = screen.loading ? w.loadingSince || Date.now() : 0
   if (w.loadingSince && Date.now() - w.loadingSince > LOADING_MAX_MS) problems.push(`a loading toast up for ${LOADING_MAX_MS / 1000} s`)
@@ -162,8 +233,22 @@ async function walkStep(w: Walker, step: number): Promise<string[]> {
       problems.push(`"${claimed.join('", "')}" shown while the service refused ${answers.map((a) => a.path).join(', ')}`)
     }
   }
+  if (move.text && payButtonAmounts(move.text).length) {
+    const charges = (await w.demo.log()).filter((e) => e.at >= started && w.token && e.auth === `Bearer ${w.token}`).map((e) => e.charged_fen)
+    const wrong = payAmountProblem(move.text, charges)
+    if (wrong) problems.push(wrong)
+  }
+  if (screen.top !== LOCATION_PAGE) {
+    await page.evaluate((city) => {
+      if (localStorage.getItem('city') !== city) localStorage.setItem('city', city)
+    }, JSON.stringify(CITY))
+  }
+  w.away = worksInBackOffice(w.role) && !screen.top.startsWith('merchant/') ? w.away + 1 : 0
   if (!problems.length && w.role.account && !screen.signedIn) {
     w.trail.push({ step, route: screen.top, move: 'signed out: signing in again', fault: w.ctx.fault })
+    await startAgain(w)
+  } else if (!problems.length && w.anchored && w.away >= AWAY_MAX) {
+    w.trail.push({ step, route: screen.top, move: 'back to work: starting again', fault: w.ctx.fault })
     await startAgain(w)
   }
   return problems
@@ -182,73 +267,118 @@ async function guarded(step: Promise<string[]>): Promise<string[]> {
   }
 }
 
-async function runWalk(browser: Browser, baseURL: string, demo: DemoApi, role: WalkRole, seed: number, steps: number): Promise<Walker> {
-  const w = await openWalker(browser, baseURL, demo, role)
+/** One walk of a shard, to its end or its first fault; what went wrong, or ''. */
+async function walkLane(browser: Browser, baseURL: string, demo: DemoApi, { role, seed, steps }: PlannedWalk): Promise<string> {
+  let w: Walker
+  try {
+    w = await openWalker(browser, baseURL, demo, role)
+  } catch (e) {
+    return `seed ${seed}, role ${role.name}: ${(e as Error).message}`
+  }
   w.ctx.rnd = seeded(seed)
   try {
     for (let step = 1; step <= steps; step++) {
       const problems = await guarded(walkStep(w, step))
-      expect(problems, `${problems.join('\n')}\n${trailText(w, seed)}`).toEqual([])
+      if (problems.length) return `${problems.join('\n')}\n${trailText(w, seed)}`
     }
-    if (process.env.WALK_TRACE) console.log(w.trail.map((t) => `#${t.step} [${t.fault || 'ok'}] ${t.route}: ${t.move}`).join('\n'))
-    return w
+    return ''
+  } catch (e) {
+    return `${(e as Error).message}\n${trailText(w, seed)}`
   } finally {
+    // What a walk reached counts also when it stopped at a fault.
+    noteReached(`${role.name}-${seed}`, w.trail.at(-1)?.step ?? 0, w.ctx.reach.visited, w.trail)
     await w.ctx.context.close()
   }
 }
 
-function noteReached(name: string, steps: number, reached: Set<string>): void {
+const trailLine = (t: TrailEntry) => `#${t.step} [${t.fault || 'ok'}] ${t.route}: ${t.move}`
+
+function noteReached(name: string, steps: number, reached: ReadonlySet<string>, trail: readonly TrailEntry[]): void {
   mkdirSync('e2e-artifacts', { recursive: true })
   writeFileSync(`e2e-artifacts/walk-${name}.json`, JSON.stringify({ steps, pages: [...reached].filter(Boolean).sort() }, null, 1))
+  writeFileSync(`e2e-artifacts/walk-${name}.trail.txt`, `${trail.map(trailLine).join('\n')}\n`)
+  // The run's figure of pages reached per role and in all is the reporter's (e2e/walk-reach.ts).
+  test.info().annotations.push({ type: 'walk-reach', description: JSON.stringify({ role: name.replace(/^soak-/, '').replace(/-\d+$/, ''), pages: [...reached].filter(Boolean) }) })
+}
+
+interface SoakLane {
+  w: Walker
+  seed: number
+  steps: number
+  /** Heap after a collection, KB, once a minute. */
+  samples: number[]
+}
+
+/** Walks one lane until `end`, sampling its heap each minute. */
+async function soakLane(lane: SoakLane, end: number): Promise<void> {
+  const { w, seed } = lane
+  let nextSample = Date.now() + 60000
+  while (Date.now() < end) {
+    lane.steps++
+    const problems = await guarded(walkStep(w, lane.steps))
+    expect(problems, `${problems.join('\n')}\n${trailText(w, seed)}`).toEqual([])
+    if (Date.now() >= nextSample) {
+      nextSample += 60000
+      await w.ctx.cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = (await w.ctx.cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+      lane.samples.push(Math.round(usedSize / 1024))
+      console.log(`soak ${w.role.name} minute ${lane.samples.length}: ${lane.samples.at(-1)} KB after ${lane.steps} steps`)
+    }
+  }
+}
+
+/**
+ * The heap stays level: the median of the last three samples after the first ten minutes is at
+ * most a tenth above the highest sample of those ten minutes (a shorter soak only samples).
+ */
+function heapLevels(samples: readonly number[]): { level: number; lateLevel: number } {
+  const level = Math.max(...samples.slice(0, 10))
+  const late = samples.slice(10).slice(-3).sort((a, b) => a - b)
+  return { level, lateLevel: late.length ? late[Math.floor(late.length / 2)] : level }
 }
 
 test.describe.configure({ mode: 'parallel' })
 
 if (SOAK_MINUTES > 0) {
-  test('soak: a long walk keeps the heap level', async ({ browser, baseURL, demo }) => {
+  // The customer and a merchant walk side by side in one world, each watched apart.
+  const soakRoles = (process.env.ROLE || 'customer,restaurant-merchant').split(',').map((name) => ROLES.find((r) => r.name === name.trim()) ?? ROLES[1])
+  test('soak: long walks keep the heap level', async ({ browser, baseURL, demo }) => {
     test.setTimeout((SOAK_MINUTES + 5) * 60000)
-    const role = ROLES.find((r) => r.name === (process.env.ROLE || 'customer')) ?? ROLES[1]
     const seed = Number(process.env.SEED || 1)
-    const w = await openWalker(browser, baseURL as string, demo, role)
-    w.ctx.rnd = seeded(seed)
-    const samples: number[] = []
-    const end = Date.now() + SOAK_MINUTES * 60000
-    let nextSample = Date.now() + 60000
-    let step = 0
+    const lanes: SoakLane[] = []
     try {
-      while (Date.now() < end) {
-        step++
-        const problems = await guarded(walkStep(w, step))
-        expect(problems, `${problems.join('\n')}\n${trailText(w, seed)}`).toEqual([])
-        if (Date.now() >= nextSample) {
-          nextSample += 60000
-          await w.ctx.cdp.send('HeapProfiler.collectGarbage')
-          const { usedSize } = (await w.ctx.cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-          samples.push(Math.round(usedSize / 1024))
-          console.log(`soak minute ${samples.length}: ${samples.at(-1)} KB after ${step} steps`)
-        }
+      for (const role of soakRoles) {
+        const w = await openWalker(browser, baseURL as string, demo, role)
+        w.ctx.rnd = seeded(seed)
+        lanes.push({ w, seed, steps: 0, samples: [] })
       }
+      const end = Date.now() + SOAK_MINUTES * 60000
+      await Promise.all(lanes.map((lane) => soakLane(lane, end)))
     } finally {
-      await w.ctx.context.close()
+      await Promise.all(lanes.map((lane) => lane.w.ctx.context.close()))
     }
-    noteReached(`soak-${role.name}-${seed}`, step, w.reached)
-    const early = samples.slice(0, 10)
-    const level = Math.max(...early)
-    const late = samples.slice(10).slice(-3).sort((a, b) => a - b)
-    const lateLevel = late.length ? late[Math.floor(late.length / 2)] : level
-    console.log(`soak: ${step} steps, ${w.reached.size} pages, heap KB ${samples.join(' ')}, first ten minutes' level ${level}, last ${lateLevel}`)
-    expect(lateLevel, `heap grew from ${level} KB to ${lateLevel} KB`).toBeLessThanOrEqual(level * 1.1)
+    for (const { w, steps, samples } of lanes) {
+      noteReached(`soak-${w.role.name}-${seed}`, steps, w.ctx.reach.visited, w.trail)
+      const { level, lateLevel } = heapLevels(samples)
+      console.log(`soak ${w.role.name}: ${steps} steps, ${w.ctx.reach.visited.size} pages, heap KB ${samples.join(' ')}, first ten minutes' level ${level}, last ${lateLevel}`)
+      expect(lateLevel, `${w.role.name}: heap grew from ${level} KB to ${lateLevel} KB`).toBeLessThanOrEqual(level * 1.1)
+    }
   })
 } else {
-  const seeds = process.env.SEED ? [Number(process.env.SEED)] : FIXED_SEEDS
-  const roles = process.env.ROLE ? ROLES.filter((r) => r.name === process.env.ROLE) : ROLES
-  for (const role of roles) {
-    for (const seed of seeds) {
-      test(`random walk, ${role.name}, seed ${seed}`, async ({ browser, baseURL, demo }) => {
-        test.setTimeout(STEPS * 6000 + 60000)
-        const w = await runWalk(browser, baseURL as string, demo, role, seed, STEPS)
-        noteReached(`${role.name}-${seed}`, STEPS, w.reached)
-      })
-    }
+  const picked = (process.env.ROLE || '').split(',').map((name) => name.trim()).filter(Boolean)
+  const roles = picked.length ? ROLES.filter((r) => picked.includes(r.name)) : ROLES
+  const seedsOf = (role: WalkRole) => (process.env.SEED ? [Number(process.env.SEED)] : [...FIXED_SEEDS, ...(ROLE_SEEDS[role.name] ?? [])])
+  const stepsOf = (role: WalkRole) => Number(process.env.STEPS) || (worksInBackOffice(role) ? MERCHANT_STEPS : CUSTOMER_STEPS)
+  const walks: PlannedWalk[] = roles.flatMap((role) => seedsOf(role).map((seed) => ({ role, seed, steps: stepsOf(role) })))
+  // Walks of a length share a shard, every role's first seed before the extra seeds.
+  walks.sort((a, b) => b.steps - a.steps || seedsOf(a.role).indexOf(a.seed) - seedsOf(b.role).indexOf(b.seed))
+  // The walks are cut into shards, one test each, which the workers share out.
+  for (let i = 0; i < walks.length; i += LANES) {
+    const shard = walks.slice(i, i + LANES)
+    test(`random walk: ${shard.map((p) => `${p.role.name} seed ${p.seed}`).join(', ')}`, async ({ browser, baseURL, demo }) => {
+      test.setTimeout(Math.max(...shard.map((p) => p.steps)) * 6000 + 60000)
+      const failures = (await Promise.all(shard.map((p) => walkLane(browser, baseURL as string, demo, p)))).filter(Boolean)
+      expect(failures, failures.join('\n\n')).toEqual([])
+    })
   }
 }

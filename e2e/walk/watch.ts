@@ -1,6 +1,7 @@
 // What must hold after every step of the walk, and the listeners that see it: errors, the page on
 // top, the stack, the request rate, where the token goes, which routes open, dialogs whose page is
-// gone, and outcomes the app reports against what the service answered.
+// gone, outcomes the app reports against what the service answered, and the amount a pay button
+// showed against what the service charged.
 
 import type { BrowserContext, Page } from '@playwright/test'
 
@@ -27,6 +28,8 @@ export interface Watch {
   inFlight(): number
   /** Moves the walk's clock on: the walk taps faster than a person, the rate is judged at a person's pace. */
   advance(ms: number): void
+  /** The app was started afresh by the walk (not by a tap): what came before is forgotten. */
+  restart(): void
 }
 
 export function watchPage(page: Page, context: BrowserContext, origin: string): Watch {
@@ -84,6 +87,10 @@ export function watchPage(page: Page, context: BrowserContext, origin: string): 
     inFlight: () => flying,
     advance: (ms) => {
       ahead += Math.max(0, ms)
+    },
+    restart: () => {
+      problems.length = 0
+      sent.length = 0
     },
   }
 }
@@ -167,4 +174,27 @@ export function screenProblems(screen: Screen, table: ReadonlySet<string>): stri
   }
   for (const d of screen.orphanDialogs) found.push(`dialog left waiting with its page gone: ${d}`)
   return found
+}
+
+// A pay button: short, it says it pays, and it shows an amount ("确认支付 ￥12.50", "去支付 12.5元").
+const PAY_WORD = /支付|付款|买单|结算/
+const AMOUNT = /[¥￥]\s*(\d+(?:\.\d{1,2})?)|(\d+(?:\.\d{1,2})?)\s*元/g
+const PAY_BUTTON_MAX = 30
+
+/** The amounts in fen a pay button shows; none when the text is not a pay button's. */
+export function payButtonAmounts(text: string): number[] {
+  const flat = text.replace(/\s+/g, ' ').trim()
+  if (flat.length > PAY_BUTTON_MAX || !PAY_WORD.test(flat)) return []
+  return [...flat.matchAll(AMOUNT)].map((m) => Math.round(Number(m[1] ?? m[2]) * 100))
+}
+
+const yuan = (fen: number) => `¥${(fen / 100).toFixed(2)}`
+
+/** What is wrong when a tap on a button showing `text` was followed by these charges (fen) in the step. */
+export function payAmountProblem(text: string, charges: readonly number[]): string {
+  const shown = payButtonAmounts(text)
+  const charged = charges.reduce((sum, fen) => sum + fen, 0)
+  if (!shown.length || !charged || shown.every((fen) => fen === charged)) return ''
+  const times = charges.filter((fen) => fen > 0).length
+  return `the pay button showed ${shown.map(yuan).join(' / ')}, the service charged ${yuan(charged)}${times > 1 ? ` in ${times} charges` : ''}`
 }

@@ -54,6 +54,16 @@ describe('askReason', { timeout: 20_000 }, () => {
     else expect(feedback.showToast).not.toHaveBeenCalled()
   })
 
+  it('should go with its page: a back while it is open cancels it and takes it off the screen', async () => {
+    const asked = askReason({ title: '拒绝接单', placeholder: '请填写拒绝原因（必填）' })
+    await flush()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await asked).toBeNull()
+    await vi.waitFor(() => {
+      if (document.body.querySelector('.rd-title')) throw new Error('the dialog is still up')
+    }, { timeout: 2000, interval: 20 })
+  })
+
   it('should count a question replaced by a newer one as cancelled', async () => {
     const first = askReason({ title: '一' })
     await flush()

@@ -153,6 +153,18 @@ describe('mine tab, signed in', () => {
     expect(nav.stopPullDownRefresh).toHaveBeenCalled()
     expect(w.text()).toContain('城市漫步者')
   })
+
+  it.each([
+    ['not read yet', () => new Promise(() => undefined), false],
+    ['refused', () => Promise.reject('请求超时，请检查网络后重试'), false],
+    ['read, without a phone', () => ok({ uid: 1, nickname: '城市漫步者', phone: '' }), true],
+    ['read, with a phone', () => ok({ uid: 1, nickname: '城市漫步者', phone: '13800138000' }), false],
+  ])('should ask to bind a phone only when the record read says there is none (%s)', async (_case, reply, asked) => {
+    signIn()
+    user.getUserInfo.mockImplementation(reply)
+    const w = await open()
+    expect(w.find('.uc-bind').exists()).toBe(asked)
+  })
 })
 
 describe('mine tab, bottom bar', () => {
