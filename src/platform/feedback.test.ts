@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { hideLoading, hideToast, showLoading, showToast } from './feedback'
 
 // The style sheet is the browser's business.
@@ -13,6 +13,15 @@ async function settle(): Promise<void> {
 const toastCount = () => document.querySelectorAll('.van-toast').length
 
 describe('feedback toasts', () => {
+  // The toast's code loads with the first toast; on a busy machine that takes longer than the
+  // few turns `settle` waits, so the first round would count no element at all.
+  beforeAll(async () => {
+    showToast('预热')
+    await vi.waitFor(() => expect(toastCount()).toBe(1), { timeout: 10_000 })
+    hideToast()
+    await settle()
+  })
+
   afterEach(async () => {
     hideToast()
     await settle()
