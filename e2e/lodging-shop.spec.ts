@@ -132,7 +132,9 @@ test('receiving every hotel coupon at once names those received when one is refu
   await snap(page, 'hotel-coupon-center')
   await center.locator('.cc-bar-btn').click()
   await expect(page.locator('.cc-success-count')).toHaveText('成功领取 4 张优惠券')
-  await expect(page.locator('.cc-success-name')).toHaveText(['周末度假立减券', '住房长期立减券', '酒店通用立减券', '周末度假券'])
+  // The sheet lists them in the order the answers arrived, which the network decides.
+  const names = await page.locator('.cc-success-name').allTextContents()
+  expect(names.sort()).toEqual(['周末度假立减券', '住房长期立减券', '酒店通用立减券', '周末度假券'].sort())
   await page.waitForTimeout(400)
   await snap(page, 'hotel-coupon-received')
   expect(await calls(demo, 'POST', 'hotel/coupon/receive')).toHaveLength(5)
