@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plausibleValue, SUBMIT } from './form-values'
+import { plausibleValue, sendsFormOn } from './form-values'
 
 describe('plausibleValue', () => {
   it.each([
@@ -24,11 +24,11 @@ describe('plausibleValue', () => {
   })
 })
 
-describe('SUBMIT', () => {
-  it.each(['提交订单', '确认支付', '立即预约', '去结算', '下一步'])('sends a form on: %s', (text) => {
-    expect(SUBMIT.test(text)).toBe(true)
+describe('sendsFormOn', () => {
+  it.each(['提交订单', '确认支付', '立即预约', '去结算', '下一步', '登录'])('sends a form on: %s', (text) => {
+    expect(sendsFormOn(text)).toBe(true)
   })
-  it.each(['返回', '取消', '客服'])('does not: %s', (text) => {
-    expect(SUBMIT.test(text)).toBe(false)
+  it.each(['返回', '取消', '客服', '退出登录', '取消登录', '确认删除'])('does not: %s', (text) => {
+    expect(sendsFormOn(text)).toBe(false)
   })
 })

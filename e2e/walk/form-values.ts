@@ -24,5 +24,9 @@ export function plausibleValue(hint: string): string {
   return VALUES.find(([pattern]) => pattern.test(hint))?.[1] ?? '青岩古镇'
 }
 
-/** The texts of the controls that send a form on. */
-export const SUBMIT = /提交|确认|确定|保存|支付|付款|预约|预订|下单|结算|购买|申请|发布|立即|下一步|兑换|报修|咨询|登录|注册|绑定/
+const SENDS = /提交|确认|确定|保存|支付|付款|预约|预订|下单|结算|购买|申请|发布|立即|下一步|兑换|报修|咨询|登录|注册|绑定/
+// What undoes instead: signing out, cancelling, deleting.
+const UNDOES = /退出|取消|删除|注销|解绑/
+
+/** Whether a control with this text sends a form on. */
+export const sendsFormOn = (text: string): boolean => SENDS.test(text) && !UNDOES.test(text)

@@ -6,7 +6,7 @@
 import type { BrowserContext, CDPSession, Frame, Page } from '@playwright/test'
 import type { Random } from './random'
 import type { Candidate, Reach } from './reach'
-import { plausibleValue, SUBMIT } from './form-values'
+import { plausibleValue, sendsFormOn } from './form-values'
 
 export const FAULTS = ['http500', 'nonjson', 'nulldata', 'abort', 'slow'] as const
 
@@ -225,7 +225,7 @@ async function fillForm(ctx: MoveContext): Promise<Move | null> {
     await page.locator(`[data-walk-fill="${i}"]`).fill(plausibleValue(hint), { timeout: 1500 }).catch(() => undefined)
   }
   for (const box of await page.locator('[data-walk-agree]').all()) await box.tap({ timeout: 1500 }).catch(() => undefined)
-  const sent = await tap(ctx, SUBMIT)
+  const sent = await tap(ctx, sendsFormOn)
   return { ...(sent ?? { kind: 'tap', detail: '(nothing to send it with)' }), kind: 'fill', detail: `${hints.length} fields, then ${sent?.detail ?? 'nothing'}` }
 }
 
@@ -237,9 +237,9 @@ async function goBack(ctx: MoveContext): Promise<Move | null> {
 
 /**
  * A native sheet is a frame of its own over the app: while one is up, the choice is in it. With
- * `prefer`, an element whose text matches it goes first (the button that sends a filled form).
+ * `prefer`, an element whose text it takes goes first (the button that sends a filled form).
  */
-async function tap(ctx: MoveContext, prefer?: RegExp): Promise<Move | null> {
+async function tap(ctx: MoveContext, prefer?: (text: string) => boolean): Promise<Move | null> {
   const { page, rnd, reach } = ctx
   const sheet = await page.$('iframe.native-sheet')
   const inner = sheet && (await sheet.isVisible()) ? await sheet.contentFrame() : null
@@ -248,7 +248,7 @@ async function tap(ctx: MoveContext, prefer?: RegExp): Promise<Move | null> {
   if (!cands.length) return null
   const ranked = reach.rank(ctx.route, cands, rnd)
   const { fresh } = ranked
-  const sends = (i: number) => !!prefer && prefer.test(cands[i].key.slice(cands[i].key.indexOf('|') + 1))
+  const sends = (i: number) => !!prefer && prefer(cands[i].key.slice(cands[i].key.indexOf('|') + 1))
   const order = prefer ? [...ranked.order.filter(sends), ...ranked.order.filter((i) => !sends(i))] : ranked.order
   // A page with nothing new left: back towards one that has, now and then; from deep in the
   // stack, mostly.

@@ -97,4 +97,15 @@ describe('what the walk leans towards', () => {
     expect(firsts).toContain(0)
     expect(reach.rank(HOME, cands, seeded(9)).order.sort()).toEqual([0, 1, 2])
   })
+
+  it('gives a group of many alike the chance of one element among equals', () => {
+    const reach = new Reach()
+    const CAL = 'pages/hotel/index'
+    const days = Array.from({ length: 30 }, (_v, i) => el(`DAY|${i + 1}`))
+    const cands = [...days, el('BTN|确认预订')]
+    const firsts = Array.from({ length: 400 }, (_v, i) => reach.rank(CAL, cands, seeded(i + 1)).order[0])
+    const share = firsts.filter((i) => i === 30).length / firsts.length
+    expect(share).toBeGreaterThan(0.35)
+    expect(share).toBeLessThan(0.65)
+  })
 })

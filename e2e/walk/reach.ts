@@ -108,9 +108,11 @@ export class Reach {
     const tiers = cands.map((c) => this.tier(route, c, alike.get(c.group)))
     const fresh = tiers.filter((t) => t < 2).length
     this.left.set(route, fresh)
-    const shuffled = cands.map((_c, i) => ({ i, r: rnd.next() }))
+    // Among equals each group weighs as one element (a weighted shuffle: u ** (1 / weight), the
+    // highest first): the thirty days of a calendar do not crowd out the one button beside them.
+    const shuffled = cands.map((c, i) => ({ i, r: rnd.next() ** (alike.get(c.group) ?? 1) }))
     const lean = rnd.next() < LEAN
-    shuffled.sort((a, b) => (lean ? tiers[a.i] - tiers[b.i] : 0) || a.r - b.r)
+    shuffled.sort((a, b) => (lean ? tiers[a.i] - tiers[b.i] : 0) || b.r - a.r)
     return { order: shuffled.map((s) => s.i), fresh }
   }
 }
