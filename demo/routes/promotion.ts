@@ -21,6 +21,7 @@ import { ME_ADDRESS } from '../seeds/shop.ts'
 import { productReviewFigures } from './shop-views.ts'
 import { customerOrders } from '../world/orders.ts'
 import { world } from '../world/store.ts'
+import { refundOrder } from '../world/transactions.ts'
 import type { Order } from '../world/records.ts'
 import { promotionOf, SHOP, SHOP_STATE } from '../world/shop-steps.ts'
 
@@ -263,7 +264,27 @@ const GROUP_HOURS = 24
 function promo(db: DemoState): PromotionArea {
   const a = area<PromotionArea>(db, NAME)
   takeInOpenedGroups(db, a)
+  closeLapsedGroups(db, a)
   return a
+}
+
+/** The paid shop orders that took a place in the group (the leader's among them), refunded ones left out. */
+function groupOrders(db: DemoState, p: Pink): Order[] {
+  return world(db).orders.filter((o) => o.module_key === SHOP && o.paid_at && o.state !== SHOP_STATE.refunded && (o.oid === p.oid || promotionOf(o)?.pink_id === p.id))
+}
+
+/** A group that ends without its places taken fails, and every member's payment goes back. */
+function failGroup(db: DemoState, p: Pink, remark: string, at = clockNow()): void {
+  p.status = -1
+  for (const o of groupOrders(db, p)) refundOrder(db, o, { state: SHOP_STATE.refunded, by: 'system', remark, at })
+}
+
+/** Groups whose day ran out before they filled fail, at their stop time; read lazily like the rest of the area. */
+function closeLapsedGroups(db: DemoState, a: PromotionArea): void {
+  const t = now()
+  for (const p of a.pinks) {
+    if (p.status === 0 && p.stop_time <= t && membersOf(db, p).length < p.people) failGroup(db, p, '拼团失败，款项已退回', p.stop_time * 1000)
+  }
 }
 
 /**
@@ -507,6 +528,7 @@ export function registerPromotionRoutes(router: Router): void {
     return null
   }
   promotionLines.groupOf = groupOfOrder
+  promotionLines.settle = (db) => void promo(db)
 
   router
     // Bargains
@@ -624,7 +646,7 @@ export function registerPromotionRoutes(router: Router): void {
       if (!p) return fail('拼团不存在')
       if (p.uid !== user!.uid) return fail('只有团长可以取消开团')
       if (pinkStatus(db, p) !== 0) return fail('拼团已结束')
-      p.status = -1
+      failGroup(db, p, '团长取消拼团，款项已退回')
       return ok(null, '取消成功')
     }, { login: true })
     // Seckill
