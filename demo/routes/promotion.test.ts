@@ -125,6 +125,17 @@ describe('demo promotion purchases', () => {
     })
   })
 
+  it('should take each paid seckill piece from the quota on offer, and refuse once it is gone', async () => {
+    const token = await demo.signIn('13800138000')
+    await demo.control('state', { user: { uid: 1, now_money: 100000 } })
+    const quota = async () => Object.values((await demo.call('GET', 'seckill/detail/201', token)).data.productValue as Record<string, { unique: string; quota: number }>).find((v) => v.unique === 'c500m')?.quota
+    const line = { productId: 1, uniqueId: 'c500m', secKillId: 201 }
+    expect(await quota()).toBe(20)
+    for (let i = 0; i < 20; i++) await buyInPromotion(token, line)
+    expect(await quota()).toBe(0)
+    expect((await demo.call('POST', 'cart/add', token, { cartNum: 1, new: 1, ...line })).msg).toBe('秒杀商品已抢光')
+  })
+
   it.each([
     ['its leader', '13800138000', 13],
     ['a member who joined', '13601301303', 13],

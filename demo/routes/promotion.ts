@@ -425,6 +425,17 @@ function seckillGoods(db: DemoState, slot: number) {
   })
 }
 
+/** Pieces of a slot's product offered to all buyers together. */
+const SECKILL_QUOTA = 20
+
+/** What is left of a seckill product's quota: the pieces of its paid orders are taken from it. */
+function seckillLeft(db: DemoState, sid: number): number {
+  const sold = world(db).orders
+    .filter((o) => o.module_key === SHOP && o.paid_at && o.state !== SHOP_STATE.refunded && promotionOf(o)?.seckill_id === sid)
+    .reduce((n, o) => n + o.lines.reduce((m, l) => m + l.num, 0), 0)
+  return Math.max(0, SECKILL_QUOTA - sold)
+}
+
 function slotEnd(slot: number): number {
   return Math.floor(clockNow() / 1000) + (slot === 2 ? 2 * 3600 + 17 * 60 : 6 * 3600)
 }
@@ -516,6 +527,7 @@ export function registerPromotionRoutes(router: Router): void {
       const g = s ? seckillGoods(db, slot).find((x) => x.id === sid) : undefined
       if (!s || !g || g.product_id !== Number(body.productId)) return '秒杀商品不存在'
       if (s.status !== 1) return s.status === 2 ? '秒杀活动未开始' : '秒杀活动已结束'
+      if (seckillLeft(db, sid) < 1) return '秒杀商品已抢光'
       return { price: g.price, marks: { seckill_id: sid } }
     }
     const bid = Number(body.bargainId)
@@ -660,7 +672,7 @@ export function registerPromotionRoutes(router: Router): void {
       const p = shopItem(db, g.product_id)!
       return ok({
         storeInfo: { id: sid, product_id: g.product_id, title: p.store_name, store_name: p.store_name, image: p.image, slider_image: [p.image], price: g.price, ot_price: p.price, total: 120 + g.percent, quota: g.quota_show, unit_name: p.unit_name, description: p.description, userCollect: false, spec_type: p.attrs.length ? 1 : 0 },
-        ...productSpec(db, g.product_id, () => g.price, slot.status === 0 ? 0 : 20),
+        ...productSpec(db, g.product_id, () => g.price, slot.status === 0 ? 0 : seckillLeft(db, sid)),
         status: slot.status,
         datatime: slot.status === 1 ? slotEnd(slot.id) : 0,
         ...productReviewFigures(db, g.product_id),
