@@ -18,21 +18,38 @@ import { nowMoney } from '../world/users.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { takeoutAddressOf } from './account.ts'
+import { distanceKm } from './lists.ts'
 import { openTableOf } from './restaurant-floor.ts'
 import { batchOut, flowStep, MEAL, MEAL_KINDS, mealsOf, orderOut, POINT_RATIO, RESTAURANT, refundState, restaurantOf } from './restaurant-views.ts'
 
 const NOT_FOUND = '订单不存在'
 const DISH_WORDS = { empty: '请选择菜品', missing: '菜品已下架，请重新选择', count: '菜品数量有误' }
 
-/** The delivery fee in fen for a restaurant and one of the user's addresses, or a refusal. */
+/** The merchant's own delivery rule in yuan, once it set one; null while it keeps the shop's fee. */
+function ownRule(settings: Record<string, unknown>): { base: number; start_km: number; per_km: number; max: number } | null {
+  const [base, start_km, per_km, max] = [settings.delivery_base, settings.delivery_start_km, settings.delivery_per_km, settings.delivery_max].map((v) => (typeof v === 'number' ? v : Number.NaN))
+  return [base, start_km, per_km, max].every(Number.isFinite) ? { base, start_km, per_km, max } : null
+}
+
+/**
+ * The delivery fee in fen for a restaurant and one of the user's addresses, or a refusal. A shop
+ * that set its own rule charges its start price plus each started km past the start distance,
+ * capped; an address without a position can't be measured, so it pays the start price and the
+ * shop's surcharge for a written address.
+ */
 function quoteFee(db: DemoState, user: DemoUser | null, restaurantId: number, addressId: unknown): number | string {
   const shop = restaurantOf(db, restaurantId)
-  const rule = shop?.extra.fee as { base: number; byText: number } | undefined
-  if (!shop || !rule) return '该商家暂不支持外卖配送'
+  const fixed = shop?.extra.fee as { base: number; byText: number } | undefined
+  if (!shop || !fixed) return '该商家暂不支持外卖配送'
   const address = takeoutAddressOf(db, user, addressId)
   if (!address) return '收货地址不存在'
   const located = address.longitude !== '' && address.longitude !== '0' && address.latitude !== '' && address.latitude !== '0'
-  return rule.base + (located ? 0 : rule.byText)
+  const rule = ownRule(shop.settings)
+  if (!rule) return fixed.base + (located ? 0 : fixed.byText)
+  if (!located) return fenOf(rule.base) + fixed.byText
+  const km = distanceKm(Number(shop.lat), Number(shop.lng), Number(address.latitude), Number(address.longitude))
+  const extraKm = Math.max(0, Math.ceil(km - rule.start_km))
+  return Math.min(fenOf(rule.max), fenOf(rule.base) + extraKm * fenOf(rule.per_km))
 }
 
 /** The signed-in user's meal order of that number, brought up to date (an unpaid one past its time lapses). */

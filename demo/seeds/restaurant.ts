@@ -64,7 +64,7 @@ const SHOPS: ShopSeed[] = [
     price: '68', prove: `${PIC}/licence.svg`, switches: [1, 1, 1], hours: '10:00-22:00',
     pictures: [`${PIC}/shop-yueshi-1.svg`, `${PIC}/shop-yueshi-2.svg`, `${PIC}/shop-yueshi-3.svg`],
     intro_detail: '悦食小馆专做黔菜十二年：招牌酸汤鱼、辣子鸡和家常小炒每日现做。\n店内设有6间包房，可承接家宴与小型聚会，提前预约可安排靠窗位置。',
-    fee: [500, 100],
+    fee: [500, 200],
   },
   {
     id: 1, mid: 21, name: 'abc', city: '贵阳', cate: 'light_food', address: '观山湖区金阳南路中天会展城', details_map: '贵州省贵阳市观山湖区金阳南路中天会展城A区3栋',
@@ -142,9 +142,10 @@ function seedShops(db: DemoState): void {
       },
     })
   }
-  // 悦食小馆 keeps its own fee rule: a longer start distance than the platform's, capped lower.
+  // 悦食小馆 keeps its own fee rule: a longer start distance than the platform's, capped lower
+  // (￥5.00 to the demo user's 花果园 address, about 4.4 km away).
   const own = world(db).shops.find((s) => s.module_key === 'restaurant' && s.id === SHOP)!
-  Object.assign(own.settings, { delivery_base: 4, delivery_start_km: 2, delivery_per_km: 1, delivery_max: 15 })
+  Object.assign(own.settings, { delivery_base: 4, delivery_start_km: 3, delivery_per_km: 0.5, delivery_max: 15 })
   own.intro = '经营类型：黔菜 · 酸汤鱼与家常小炒'
 }
 
