@@ -70,7 +70,10 @@ describe('player pool', () => {
       expect(videos.length).toBeLessThanOrEqual(5)
       expect(pool.size).toBe(videos.length)
       const expected = state.list.map((r, i) => (Math.abs(i - state.k) <= 2 ? `${r._id}${i}` : null)).filter(Boolean)
-      expect(videos.map((v) => v.id)).toEqual(expected)
+      // Cells keep their slot in the DOM: in index order only once sorted.
+      expect(videos.map((v) => v.id).sort()).toEqual([...expected].sort())
+      // Each player holds the source of the cell it is in, none that of a cell gone.
+      for (const v of videos) expect(v.getAttribute('src')).toBe(state.list[Number(v.closest('.vp-cell')?.getAttribute('data-index'))].src)
     }
     expect(pool.peak).toBeLessThanOrEqual(5)
     // Every player that left was paused, lost its source and was reloaded empty (a task after it left).
@@ -81,6 +84,50 @@ describe('player pool', () => {
     expect(pool.size).toBe(0)
     // Forty windows of real cells: on a machine shared by several test runs this takes seconds.
   }, 20000)
+})
+
+describe('a cell coming into the window', () => {
+  const videoAt = (i: number) => document.querySelector(`.vp-cell[data-index="${i}"] video`) as HTMLVideoElement | null
+
+  it('should take the element of the cell that left, paused at once, with its own source once the swipe is drawn', async () => {
+    const pauses = vi.mocked(HTMLMediaElement.prototype.pause)
+    const { state, pool, wrapper } = feedHarness(10)
+    state.k = 2
+    await frameLater()
+    const leaving = videoAt(0)
+    expect(leaving?.getAttribute('src')).toBe('/v1.webm')
+    pauses.mockClear()
+    state.k = 3
+    await wrapper.vm.$nextTick()
+    await frameLater()
+    // Cell 5 came in where cell 0 was: the same element, paused as it left, not a new one.
+    expect(videoAt(0)).toBeNull()
+    expect(videoAt(5)).toBe(leaving)
+    expect(pauses.mock.instances).toContain(leaving)
+    expect(leaving?.id).toBe(`${state.list[5]._id}5`)
+    expect(leaving?.getAttribute('src')).toBe('/v6.webm')
+    expect(pool.has(`${state.list[0]._id}0`)).toBe(false)
+    expect(pool.size).toBe(5)
+    wrapper.unmount()
+  })
+
+  it('should start with its own source when asked to play before it has taken it', async () => {
+    const { state, pool, wrapper } = feedHarness(10)
+    const startedWith: (string | null)[] = []
+    vi.mocked(HTMLMediaElement.prototype.play).mockImplementation(function (this: HTMLMediaElement) {
+      startedWith.push(this.getAttribute('src'))
+      return Promise.resolve()
+    })
+    state.k = 2
+    await frameLater()
+    startedWith.length = 0
+    // Asked before the cell is drawn: it plays as it comes in, in the task that brings it.
+    pool.play(`${state.list[5]._id}5`)
+    state.k = 3
+    await vi.waitFor(() => expect(startedWith).toEqual(['/v6.webm']))
+    expect(videoAt(5)?.getAttribute('src')).toBe('/v6.webm')
+    wrapper.unmount()
+  })
 })
 
 describe('a swipe', () => {
@@ -131,7 +178,7 @@ describe('a swipe', () => {
 })
 
 describe('the window of cells', () => {
-  const shown = () => [...document.querySelectorAll('.vp-cell')].map((c) => Number(c.getAttribute('data-index')))
+  const shown = () => [...document.querySelectorAll('.vp-cell')].map((c) => Number(c.getAttribute('data-index'))).sort((a, b) => a - b)
 
   it('should follow a one-cell swipe a frame later, and stage a jump over frames, never holding more than five cells', async () => {
     const { state, wrapper } = feedHarness(12)
