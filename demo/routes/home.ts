@@ -4,6 +4,7 @@
 import { area, registerSeed, type DemoState } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { distanceKm } from './lists.ts'
 
 const IMG = '/static/images/home'
 
@@ -182,12 +183,6 @@ const CENTRES: [string, number, number][] = [
   ['郑州市', 34.746, 113.625], ['厦门市', 24.480, 118.089],
 ]
 const REACH_KM = 120
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return 12742 * Math.asin(Math.sqrt(a))
-}
 
 export function cityAt(latitude: number, longitude: number): string {
   let best = ''

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useDemoService } from '../test-client.ts'
 
 const demo = useDemoService()
@@ -100,6 +100,40 @@ describe('demo promotion purchases', () => {
     await demo.control('state', { user: { uid: 1, now_money: 1000 } })
     const plain = await buyInPromotion(token, { productId: 11, uniqueId: 'u11' })
     expect((await demo.call('GET', `order/pay_record/${plain}`, token)).data.order.pink_id).toBe(0)
+  })
+
+  describe('a group that ends unfilled', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it.each([
+      ['its day runs out', async () => vi.setSystemTime(Date.now() + 25 * 3600_000)],
+      ['its leader cancels it', async (token: string, pinkId: number) => expect((await demo.call('POST', 'combination/remove', token, { id: pinkId, cid: 4 })).msg).toBe('取消成功')],
+    ])('should fail when %s and give the leader\'s payment back', async (_how, end) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
+      const token = await demo.signIn('13800138000')
+      const balance = async () => (await demo.call('GET', 'user', token)).data.now_money
+      const before = await balance()
+      const oid = await buyInPromotion(token, { productId: 11, uniqueId: 'u11', combinationId: 4, pinkId: 0 })
+      const pinkId = (await demo.call('GET', `order/pay_record/${oid}`, token)).data.order.pink_id
+      expect(await balance()).toBeLessThan(before)
+      await end(token, pinkId)
+      expect((await demo.call('GET', `combination/pink/${pinkId}`, token)).data.pinkBool).toBe(-1)
+      expect(await balance()).toBe(before)
+      const detail = (await demo.call('GET', `order/invoice_detail/${oid}`, token)).data
+      expect(detail._status._title).toBe('已退款')
+      expect((await demo.call('GET', 'combination/detail/4', token)).data.pink.map((p: { id: number }) => p.id)).not.toContain(pinkId)
+    })
+  })
+
+  it('should take each paid seckill piece from the quota on offer, and refuse once it is gone', async () => {
+    const token = await demo.signIn('13800138000')
+    await demo.control('state', { user: { uid: 1, now_money: 100000 } })
+    const quota = async () => Object.values((await demo.call('GET', 'seckill/detail/201', token)).data.productValue as Record<string, { unique: string; quota: number }>).find((v) => v.unique === 'c500m')?.quota
+    const line = { productId: 1, uniqueId: 'c500m', secKillId: 201 }
+    expect(await quota()).toBe(20)
+    for (let i = 0; i < 20; i++) await buyInPromotion(token, line)
+    expect(await quota()).toBe(0)
+    expect((await demo.call('POST', 'cart/add', token, { cartNum: 1, new: 1, ...line })).msg).toBe('秒杀商品已抢光')
   })
 
   it.each([

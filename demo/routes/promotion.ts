@@ -21,6 +21,7 @@ import { ME_ADDRESS } from '../seeds/shop.ts'
 import { productReviewFigures } from './shop-views.ts'
 import { customerOrders } from '../world/orders.ts'
 import { world } from '../world/store.ts'
+import { refundOrder } from '../world/transactions.ts'
 import type { Order } from '../world/records.ts'
 import { promotionOf, SHOP, SHOP_STATE } from '../world/shop-steps.ts'
 
@@ -263,7 +264,27 @@ const GROUP_HOURS = 24
 function promo(db: DemoState): PromotionArea {
   const a = area<PromotionArea>(db, NAME)
   takeInOpenedGroups(db, a)
+  closeLapsedGroups(db, a)
   return a
+}
+
+/** The paid shop orders that took a place in the group (the leader's among them), refunded ones left out. */
+function groupOrders(db: DemoState, p: Pink): Order[] {
+  return world(db).orders.filter((o) => o.module_key === SHOP && o.paid_at && o.state !== SHOP_STATE.refunded && (o.oid === p.oid || promotionOf(o)?.pink_id === p.id))
+}
+
+/** A group that ends without its places taken fails, and every member's payment goes back. */
+function failGroup(db: DemoState, p: Pink, remark: string, at = clockNow()): void {
+  p.status = -1
+  for (const o of groupOrders(db, p)) refundOrder(db, o, { state: SHOP_STATE.refunded, by: 'system', remark, at })
+}
+
+/** Groups whose day ran out before they filled fail, at their stop time; read lazily like the rest of the area. */
+function closeLapsedGroups(db: DemoState, a: PromotionArea): void {
+  const t = now()
+  for (const p of a.pinks) {
+    if (p.status === 0 && p.stop_time <= t && membersOf(db, p).length < p.people) failGroup(db, p, '拼团失败，款项已退回', p.stop_time * 1000)
+  }
 }
 
 /**
@@ -404,6 +425,17 @@ function seckillGoods(db: DemoState, slot: number) {
   })
 }
 
+/** Pieces of a slot's product offered to all buyers together. */
+const SECKILL_QUOTA = 20
+
+/** What is left of a seckill product's quota: the pieces of its paid orders are taken from it. */
+function seckillLeft(db: DemoState, sid: number): number {
+  const sold = world(db).orders
+    .filter((o) => o.module_key === SHOP && o.paid_at && o.state !== SHOP_STATE.refunded && promotionOf(o)?.seckill_id === sid)
+    .reduce((n, o) => n + o.lines.reduce((m, l) => m + l.num, 0), 0)
+  return Math.max(0, SECKILL_QUOTA - sold)
+}
+
 function slotEnd(slot: number): number {
   return Math.floor(clockNow() / 1000) + (slot === 2 ? 2 * 3600 + 17 * 60 : 6 * 3600)
 }
@@ -495,6 +527,7 @@ export function registerPromotionRoutes(router: Router): void {
       const g = s ? seckillGoods(db, slot).find((x) => x.id === sid) : undefined
       if (!s || !g || g.product_id !== Number(body.productId)) return '秒杀商品不存在'
       if (s.status !== 1) return s.status === 2 ? '秒杀活动未开始' : '秒杀活动已结束'
+      if (seckillLeft(db, sid) < 1) return '秒杀商品已抢光'
       return { price: g.price, marks: { seckill_id: sid } }
     }
     const bid = Number(body.bargainId)
@@ -507,6 +540,7 @@ export function registerPromotionRoutes(router: Router): void {
     return null
   }
   promotionLines.groupOf = groupOfOrder
+  promotionLines.settle = (db) => void promo(db)
 
   router
     // Bargains
@@ -624,7 +658,7 @@ export function registerPromotionRoutes(router: Router): void {
       if (!p) return fail('拼团不存在')
       if (p.uid !== user!.uid) return fail('只有团长可以取消开团')
       if (pinkStatus(db, p) !== 0) return fail('拼团已结束')
-      p.status = -1
+      failGroup(db, p, '团长取消拼团，款项已退回')
       return ok(null, '取消成功')
     }, { login: true })
     // Seckill
@@ -638,7 +672,7 @@ export function registerPromotionRoutes(router: Router): void {
       const p = shopItem(db, g.product_id)!
       return ok({
         storeInfo: { id: sid, product_id: g.product_id, title: p.store_name, store_name: p.store_name, image: p.image, slider_image: [p.image], price: g.price, ot_price: p.price, total: 120 + g.percent, quota: g.quota_show, unit_name: p.unit_name, description: p.description, userCollect: false, spec_type: p.attrs.length ? 1 : 0 },
-        ...productSpec(db, g.product_id, () => g.price, slot.status === 0 ? 0 : 20),
+        ...productSpec(db, g.product_id, () => g.price, slot.status === 0 ? 0 : seckillLeft(db, sid)),
         status: slot.status,
         datatime: slot.status === 1 ? slotEnd(slot.id) : 0,
         ...productReviewFigures(db, g.product_id),

@@ -112,6 +112,19 @@ describe('demo restaurant back office', () => {
     if (msg) expect(reply.msg).toBe(msg)
   })
 
+  it.each([
+    ['its own rule as seeded', null, ['5.00', '6.00']],
+    ['a rule it saves (4.4 km: start price, 3 started km, under the cap)', { delivery_base: 2, delivery_start_km: 1.5, delivery_per_km: 1.2, delivery_max: 9 }, ['5.60', '4.00']],
+    ['a rule capped below the distance price', { delivery_base: 2, delivery_start_km: 0, delivery_per_km: 3, delivery_max: 8 }, ['8.00', '4.00']],
+    ['the platform\'s rule once it inherits again (3 + 4 started km × 0.5)', { delivery_base: 'inherit', delivery_start_km: 'inherit', delivery_per_km: 'inherit', delivery_max: 'inherit' }, ['5.00', '5.00']],
+  ])('should quote customers the fee of %s', async (_case, rule, fees) => {
+    if (rule) expect((await call('POST', 'restaurant/merchant/capability/save', await signIn('13900139000'), rule)).status).toBe(200)
+    const customer = await signIn('13800138000')
+    // Address 21 is placed on the map, 22 only by its text.
+    const quotes = await Promise.all([21, 22].map(async (address_id) => (await call('POST', 'restaurant/delivery/fee', customer, { restaurant_id: 8, address_id })).data?.fee))
+    expect(quotes).toEqual(fees)
+  })
+
   it('should clear the shop\'s fee rule with "inherit" in all four fields', async () => {
     const token = await signIn('13900139000')
     expect((await call('GET', 'restaurant/merchant/capability', token)).data).toMatchObject({ delivery_editable: 1, delivery_base: 4, delivery_max: 15 })

@@ -18,21 +18,43 @@ import { nowMoney } from '../world/users.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { takeoutAddressOf } from './account.ts'
+import { distanceKm } from './lists.ts'
 import { openTableOf } from './restaurant-floor.ts'
 import { batchOut, flowStep, MEAL, MEAL_KINDS, mealsOf, orderOut, POINT_RATIO, RESTAURANT, refundState, restaurantOf } from './restaurant-views.ts'
 
 const NOT_FOUND = '订单不存在'
 const DISH_WORDS = { empty: '请选择菜品', missing: '菜品已下架，请重新选择', count: '菜品数量有误' }
 
-/** The delivery fee in fen for a restaurant and one of the user's addresses, or a refusal. */
+type FeeRule = { base: number; start_km: number; per_km: number; max: number }
+
+const ruleOf = (values: unknown[]): FeeRule | null => {
+  const [base, start_km, per_km, max] = values.map((v) => (typeof v === 'number' ? v : Number.NaN))
+  return [base, start_km, per_km, max].every(Number.isFinite) ? { base, start_km, per_km, max } : null
+}
+
+/** The shop's delivery rule in yuan: the one its merchant saved, else the platform's. */
+function feeRuleOf(settings: Record<string, unknown>): FeeRule | null {
+  const platform = (settings.delivery_default ?? {}) as Record<string, unknown>
+  return ruleOf([settings.delivery_base, settings.delivery_start_km, settings.delivery_per_km, settings.delivery_max])
+    ?? ruleOf([platform.base, platform.start_km, platform.per_km, platform.max])
+}
+
+/**
+ * The delivery fee in fen for a restaurant and one of the user's addresses, or a refusal: the
+ * start price plus each started km past the start distance, capped. An address without a map
+ * position can't be measured: it pays the start price and the shop's surcharge for it.
+ */
 function quoteFee(db: DemoState, user: DemoUser | null, restaurantId: number, addressId: unknown): number | string {
   const shop = restaurantOf(db, restaurantId)
-  const rule = shop?.extra.fee as { base: number; byText: number } | undefined
-  if (!shop || !rule) return '该商家暂不支持外卖配送'
+  const surcharge = shop?.extra.text_surcharge
+  const rule = shop && feeRuleOf(shop.settings)
+  if (!shop || !rule || typeof surcharge !== 'number') return '该商家暂不支持外卖配送'
   const address = takeoutAddressOf(db, user, addressId)
   if (!address) return '收货地址不存在'
   const located = address.longitude !== '' && address.longitude !== '0' && address.latitude !== '' && address.latitude !== '0'
-  return rule.base + (located ? 0 : rule.byText)
+  if (!located) return fenOf(rule.base) + surcharge
+  const km = distanceKm(Number(shop.lat), Number(shop.lng), Number(address.latitude), Number(address.longitude))
+  return Math.min(fenOf(rule.max), fenOf(rule.base) + Math.max(0, Math.ceil(km - rule.start_km)) * fenOf(rule.per_km))
 }
 
 /** The signed-in user's meal order of that number, brought up to date (an unpaid one past its time lapses). */

@@ -20,6 +20,7 @@ import { itemOf, shopOf, skuOf } from '../world/shops.ts'
 import { world } from '../world/store.ts'
 import { pageOf } from './lists.ts'
 import { receiverAndSavings } from './shop-views.ts'
+import { promotionLines } from './shop.ts'
 
 const STATE_NAMES = ['未支付', '未发货', '待收货', '待评价', '交易完成']
 const PAY_WORDS: Record<string, string> = { weixin: '微信支付', yue: '余额支付', alipay: '支付宝支付', offline: '线下支付', friend: '好友代付' }
@@ -57,6 +58,7 @@ function asShopOperator(handler: (req: DemoRequest) => Reply): Handler {
 
 /** The shop's orders the operator handles: every customer's but the cancelled ones, newest first. */
 function shopOrders(db: DemoState): Order[] {
+  promotionLines.settle(db)
   return world(db).orders
     .filter((o) => o.module_key === SHOP && o.shop_id === SHOP_ID && o.state !== SHOP_STATE.cancelled)
     .sort((a, b) => b.placed_at - a.placed_at || b.id - a.id)

@@ -17,7 +17,7 @@ import {
 import { world } from '../world/store.ts'
 import { invoiceHeaderOf } from './account.ts'
 import { customerOrderOut, customerRefundType, refundOut } from './shop-views.ts'
-import { shopRecords } from './shop.ts'
+import { promotionLines, shopRecords } from './shop.ts'
 
 const REASONS = ['收货地址填错了', '与描述不符', '信息填错了，重新拍', '收到商品损坏了', '未按预定时间发货', '其它原因']
 const EXPRESS_COMPANIES = ['顺丰速运', '中通快递', '圆通速递', '韵达快递', '京东物流']
@@ -32,6 +32,7 @@ const TRACE: [number, string][] = [
 
 /** The user's orders as their lists show them: neither removed nor cancelled, newest first. */
 function ownOrders(db: DemoState, user: DemoUser): Order[] {
+  promotionLines.settle(db)
   return customerOrders(db, user.uid, SHOP)
     .filter((o) => !o.customer_deleted && o.state !== SHOP_STATE.cancelled)
     .sort((a, b) => b.placed_at - a.placed_at || b.id - a.id)

@@ -190,6 +190,7 @@ function pendingOf(db: DemoState, user: DemoUser, key: unknown): Pending | undef
 }
 
 export function orderOf(db: DemoState, user: DemoUser, id: unknown): Order | undefined {
+  promotionLines.settle(db)
   return customerOrder(db, user.uid, id, SHOP)
 }
 
@@ -208,6 +209,8 @@ export const promotionLines = {
   of: (_db: DemoState, _user: DemoUser, _body: Record<string, unknown>): { price: string; marks: Record<string, number> } | string | null => null,
   /** The group a paid group-buy order is in; 0 for any other order. */
   groupOf: (_db: DemoState, _order: Order): number => 0,
+  /** Closes the groups whose time ran out, so every read of a shop order sees their refunds. */
+  settle: (_db: DemoState): void => {},
 }
 
 /** The demo's `order/pay` for a shop order (null: the number is none of the shop's). */

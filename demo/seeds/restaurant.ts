@@ -52,8 +52,8 @@ interface ShopSeed {
   closed_reason?: string
   pictures?: string[]
   intro_detail?: string
-  /** Delivery fee in fen: to a located address, and the surcharge for one placed by its text. */
-  fee?: [number, number]
+  /** Delivers takeout: the surcharge in fen for an address placed only by its text (no map position). */
+  textSurcharge?: number
 }
 
 // In the order the service lists them when no position is known.
@@ -64,11 +64,11 @@ const SHOPS: ShopSeed[] = [
     price: '68', prove: `${PIC}/licence.svg`, switches: [1, 1, 1], hours: '10:00-22:00',
     pictures: [`${PIC}/shop-yueshi-1.svg`, `${PIC}/shop-yueshi-2.svg`, `${PIC}/shop-yueshi-3.svg`],
     intro_detail: '悦食小馆专做黔菜十二年：招牌酸汤鱼、辣子鸡和家常小炒每日现做。\n店内设有6间包房，可承接家宴与小型聚会，提前预约可安排靠窗位置。',
-    fee: [500, 100],
+    textSurcharge: 200,
   },
   {
     id: 1, mid: 21, name: 'abc', city: '贵阳', cate: 'light_food', address: '观山湖区金阳南路中天会展城', details_map: '贵州省贵阳市观山湖区金阳南路中天会展城A区3栋',
-    phone: '0851-84112233', lat: '26.6220', lng: '106.6320', price: '35', switches: [1, 1, 1], hours: '09:00-21:00', intro_detail: '轻食简餐，沙拉与能量碗。', fee: [400, 100],
+    phone: '0851-84112233', lat: '26.6220', lng: '106.6320', price: '35', switches: [1, 1, 1], hours: '09:00-21:00', intro_detail: '轻食简餐，沙拉与能量碗。', textSurcharge: 100,
   },
   {
     id: 2, mid: 22, name: '老凯里酸汤鱼', city: '贵阳', cate: 'home_dish', logo: `${PIC}/logo-suantang.svg`, address: '南明区箭道街66号', details_map: '贵州省贵阳市南明区箭道街66号',
@@ -82,7 +82,7 @@ const SHOPS: ShopSeed[] = [
   {
     id: 4, mid: 24, name: '炙味烤肉工坊', city: '贵阳', cate: 'bbq', logo: `${PIC}/logo-kaorou.svg`, address: '南明区新华路富中国际广场', details_map: '贵州省贵阳市南明区新华路富中国际广场3楼',
     phone: '0851-85887766', lat: '26.5780', lng: '106.7160', price: '120', tags: ['网红打卡', '环境优雅', '停车方便'], switches: [1, 1, 1], hours: '11:00-23:00',
-    intro_detail: '日式炭火烤肉，和牛拼盘与厚切牛舌。', fee: [600, 200],
+    intro_detail: '日式炭火烤肉，和牛拼盘与厚切牛舌。', textSurcharge: 200,
   },
   {
     id: 5, mid: 25, name: '绿野轻食', city: '贵阳', cate: 'light_food', address: '观山湖区林城西路9号', details_map: '贵州省贵阳市观山湖区林城西路9号', lat: '26.6300', lng: '106.6450',
@@ -90,11 +90,11 @@ const SHOPS: ShopSeed[] = [
   },
   {
     id: 6, mid: 26, name: '甜心烘焙', city: '贵阳', cate: 'drinks', logo: `${PIC}/logo-tianxin.svg`, address: '云岩区延安中路亨特国际', details_map: '贵州省贵阳市云岩区延安中路亨特国际1楼',
-    phone: '0851-86678899', lat: '26.5860', lng: '106.7090', price: '28', switches: [1, 1, 1], hours: '08:00-22:00', fee: [300, 100],
+    phone: '0851-86678899', lat: '26.5860', lng: '106.7090', price: '28', switches: [1, 1, 1], hours: '08:00-22:00', textSurcharge: 100,
   },
   {
     id: 7, mid: 27, name: '川香麻辣烫', city: '贵阳', cate: 'fastfood', address: '南明区遵义路72号', details_map: '贵州省贵阳市南明区遵义路72号', phone: '0851-85223344',
-    lat: '26.5700', lng: '106.7050', price: '25', switches: [0, 1, 1, 1], hours: '10:00-23:30', fee: [350, 100],
+    lat: '26.5700', lng: '106.7050', price: '25', switches: [0, 1, 1, 1], hours: '10:00-23:30', textSurcharge: 100,
   },
   {
     id: 9, mid: 29, name: '云上自助餐厅', city: '贵阳', cate: 'buffet', logo: `${PIC}/logo-yunshang.svg`, address: '观山湖区世纪城龙耀苑', details_map: '贵州省贵阳市观山湖区世纪城龙耀苑5楼',
@@ -138,13 +138,14 @@ function seedShops(db: DemoState): void {
       lat: s.lat, lng: s.lng, hours: s.hours, pictures: s.pictures ?? [], tags: s.tags ?? [], settings,
       extra: {
         cate: s.cate, details_map: s.details_map, price: s.price ?? '', prove: s.prove ?? '', intro_detail: s.intro_detail ?? '',
-        can_order: s.can_order ?? true, closed_reason: s.closed_reason ?? '', ...(s.fee ? { fee: { base: s.fee[0], byText: s.fee[1] } } : {}),
+        can_order: s.can_order ?? true, closed_reason: s.closed_reason ?? '', ...(s.textSurcharge !== undefined ? { text_surcharge: s.textSurcharge } : {}),
       },
     })
   }
-  // 悦食小馆 keeps its own fee rule: a longer start distance than the platform's, capped lower.
+  // 悦食小馆 keeps its own fee rule: a longer start distance than the platform's, capped lower
+  // (￥5.00 to the demo user's 花果园 address, about 4.4 km away).
   const own = world(db).shops.find((s) => s.module_key === 'restaurant' && s.id === SHOP)!
-  Object.assign(own.settings, { delivery_base: 4, delivery_start_km: 2, delivery_per_km: 1, delivery_max: 15 })
+  Object.assign(own.settings, { delivery_base: 4, delivery_start_km: 3, delivery_per_km: 0.5, delivery_max: 15 })
   own.intro = '经营类型：黔菜 · 酸汤鱼与家常小炒'
 }
 
