@@ -194,18 +194,23 @@ describe('the window of cells', () => {
     await wrapper.vm.$nextTick()
     state.k = 3
     await wrapper.vm.$nextTick()
-    // Two swipes within one frame: the window can't wait.
+    // Two swipes within one frame: the window can't wait, but of the two cells coming in only the
+    // nearest is made in this task, the other a frame later.
+    expect(shown()).toEqual([1, 2, 3, 4])
+    await frameLater()
     expect(shown()).toEqual([1, 2, 3, 4, 5])
     state.k = 10
     await wrapper.vm.$nextTick()
     // A jump: the cell jumped to is made beside the four nearest the cell left (five in all), the
-    // old ones go a frame later, the new neighbours come a frame after that.
+    // old ones go a frame later, the new neighbours come after that, one a frame, nearest first.
     expect(shown()).toEqual([1, 2, 3, 4, 10])
     await afterNextFrame()
     await wrapper.vm.$nextTick()
     expect(shown()).toEqual([10])
     await afterNextFrame()
     await wrapper.vm.$nextTick()
+    expect(shown()).toEqual([9, 10])
+    await frameLater()
     expect(shown()).toEqual([8, 9, 10, 11])
     state.k = 9
     await wrapper.vm.$nextTick()
