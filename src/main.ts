@@ -6,6 +6,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import OnDemandModal from '@/components/common/OnDemandModal.vue'
 import './styles/app.css'
+import { afterNextFrame } from '@/platform/after-frame'
 import { warmAfterStart } from '@/platform/after-start'
 import { routeFromHash, startHistorySync } from '@/platform/history-sync'
 import { reLaunch } from '@/platform/navigation'
@@ -68,9 +69,9 @@ function start(): void {
       ? import('@/app/url-scheme').then((m) => m.openLaunchPath(entryPage), () => reLaunch(entryPage))
       : reLaunch(entryPage)
   void opened.then(() => {
-    // The first page is on screen: the launch screen of index.html steps aside, and what the first
-    // page change and the first toast need is fetched.
-    warmAfterStart()
+    // The first page is on screen: the launch screen of index.html steps aside, and once that
+    // page's first frame is drawn, what the first page change and the first toast need is fetched.
+    void afterNextFrame().then(warmAfterStart)
     const boot = document.getElementById('boot')
     if (!boot) return
     boot.classList.add('done')

@@ -171,9 +171,16 @@ describe('page stack', () => {
   it.each([
     ['navigateTo', (url: string) => navigateTo(url)],
     ['redirectTo', (url: string) => redirectTo(url)],
-  ])('should draw a page opened with %s before the calls of its onLoad go out, and send them right after that frame', async (_kind, open) => {
+  ])('should draw a page opened with %s before the calls of its onLoad go out, and send them once that frame and the next are drawn', async (_kind, open) => {
     const sent: string[] = []
     vi.stubGlobal('fetch', async (url: string) => (sent.push(url), new Response('{}')))
+    // Frames are drawn when the test says.
+    const waiting: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => waiting.push(cb))
+    const drawFrame = async () => {
+      for (const cb of waiting.splice(0)) cb(performance.now())
+      await new Promise((r) => setTimeout(r, 5))
+    }
     const loading = testPage('news', {
       onLoad() {
         journal.push('news:load')
@@ -187,8 +194,10 @@ describe('page stack', () => {
       expect(journal).toContain('news:load')
       expect(visible()).toEqual(['pages/news_list/index'])
       expect(sent).toEqual([])
-      // Right after the frame, long before a back navigation's idle wait.
-      await new Promise((r) => setTimeout(r, 120))
+      await drawFrame()
+      expect(sent).toEqual([])
+      // Right after the second frame, long before a back navigation's idle wait.
+      await drawFrame()
       expect(sent).toEqual(['/api/articles'])
     } finally {
       vi.unstubAllGlobals()

@@ -100,11 +100,12 @@ function showAgain(rec: PageRecord): void {
   show(rec)
 }
 
-// A page being opened is drawn first: the calls its onLoad and onShow make go out right after the
-// frame that shows it (sending a call costs a slow phone's main thread several milliseconds, and
-// the reply can't come within that frame anyway).
+// A page being opened is drawn first: the calls its onLoad and onShow make go out once the frame
+// that shows it and the one after it are drawn. Sending a call costs a slow phone's main thread
+// several milliseconds; sent between those two frames, the page's calls made the second one late,
+// and a reply can't come within a frame or two anyway.
 function drawBeforeCalls(): void {
-  holdRequestsUntil(afterNextFrame())
+  holdRequestsUntil(afterNextFrame().then(() => afterNextFrame()))
 }
 
 export function topPage(): PageRecord | undefined {
