@@ -1,7 +1,8 @@
 // npm run bench: start-up and navigation of the production app against a one-page Vue + Vant
 // baseline, on a mid-range phone profile (390×844 @3, touch, CPU 4× slower, slow 4G).
 // Prints a table of medians and writes it to bench/results.md. Asserts nothing.
-// BENCH_ONLY=start,tap,change,heap,feed,player runs some of the measures and only prints them.
+// BENCH_ONLY=start,tap,change,heap,feed,player runs some of the measures and only prints them;
+// BENCH_SWIPE_RUNS (default 5) is how often the feed's and the player's swipes are run.
 // Both builds are served as a deployment serves them (build/cache-headers.ts), by preview servers
 // inside this process: they end with it, however a run ends.
 
@@ -324,6 +325,17 @@ async function heapGrowth(browser, target) {
 // left the DOM still holding its source (a decoder kept alive) is counted.
 const SWIPES = 20
 const FEED_BUDGET = { medianFrame: 16.7, players: 5, kept: 0 }
+// One run's worst frame moves with whatever else takes the machine's CPU: the swipes are run this
+// many times; rows a–d are the first run's, row e the median of every run's worst frame.
+const SWIPE_RUNS = Number(process.env.BENCH_SWIPE_RUNS || 5)
+
+/** The swipes run SWIPE_RUNS times: the first run's figures, and every run's worst frame. */
+async function repeatedSwipes(browser, open) {
+  const first = await feedSwipes(browser, open)
+  const worsts = [first.worst]
+  for (let i = 1; i < SWIPE_RUNS; i++) worsts.push((await feedSwipes(browser, open)).worst)
+  return { ...first, worsts, worstMedian: median(worsts) }
+}
 
 async function openFeed(page) {
   await page.goto(TARGETS.app.url + '/#/pages/video_tab/index')
@@ -463,9 +475,9 @@ async function main() {
       if (runs('heap')) row.heap = await heapGrowth(browser, target)
       console.log(name, row)
     }
-    const feed = runs('feed') ? await feedSwipes(browser) : null
+    const feed = runs('feed') ? await repeatedSwipes(browser, openFeed) : null
     if (feed) console.log('feed', feed)
-    const player = runs('player') ? await feedSwipes(browser, openPlayer) : null
+    const player = runs('player') ? await repeatedSwipes(browser, openPlayer) : null
     if (player) console.log('player', player)
     if (ONLY.size) return
     const bytes = { app: appBytes(join(root, 'bench/dist-app')), baseline: baselineBytes(join(root, 'bench/dist-baseline')) }
@@ -502,6 +514,7 @@ async function main() {
       `| 6b. worst frame time during the swipes | ${feed.worst.toFixed(1)} ms | — |`,
       `| 6c. most video elements alive | ${feed.most} | ${feed.most <= FEED_BUDGET.players ? 'met' : 'missed'} |`,
       `| 6d. players kept with a source after leaving the pool (of ${feed.made} made) | ${feed.kept} | ${feed.kept <= FEED_BUDGET.kept ? 'met' : 'missed'} |`,
+      `| 6e. worst frame time, median of ${feed.worsts.length} runs of the swipes (each run's worst: ${feed.worsts.map((w) => w.toFixed(1)).join(', ')} ms) | ${feed.worstMedian.toFixed(1)} ms | — |`,
       '',
       `The full-screen player, opened from the collected videos, ${SWIPES} swipes (same budget):`,
       '',
@@ -511,6 +524,7 @@ async function main() {
       `| 7b. worst frame time during the swipes | ${player.worst.toFixed(1)} ms | — |`,
       `| 7c. most video elements alive | ${player.most} | ${player.most <= FEED_BUDGET.players ? 'met' : 'missed'} |`,
       `| 7d. players kept with a source after leaving the pool (of ${player.made} made) | ${player.kept} | ${player.kept <= FEED_BUDGET.kept ? 'met' : 'missed'} |`,
+      `| 7e. worst frame time, median of ${player.worsts.length} runs of the swipes (each run's worst: ${player.worsts.map((w) => w.toFixed(1)).join(', ')} ms) | ${player.worstMedian.toFixed(1)} ms | — |`,
       '',
     ]
     const table = lines.join('\n')

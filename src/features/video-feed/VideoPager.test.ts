@@ -22,7 +22,17 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
 })
 
+/** Harnesses still mounted: a test that fails midway leaves none behind for the next. */
+const mounted: { unmount(): void }[] = []
+
 afterEach(() => {
+  for (const w of mounted.splice(0)) {
+    try {
+      w.unmount()
+    } catch {
+      /* unmounted by the test */
+    }
+  }
   vi.restoreAllMocks()
 })
 
@@ -40,7 +50,9 @@ function feedHarness(n: number) {
         })
     },
   })
-  return { state, pool, wrapper: mount(Harness, { attachTo: document.body }) }
+  const wrapper = mount(Harness, { attachTo: document.body })
+  mounted.push(wrapper)
+  return { state, pool, wrapper }
 }
 
 /** A finger from `from` to `to`; `slow` spaces the moves so the release has little speed. */
@@ -65,12 +77,20 @@ describe('player pool', () => {
       state.k = next() % state.list.length
       await wrapper.vm.$nextTick()
       expect(document.querySelectorAll('video').length).toBeLessThanOrEqual(5)
-      await frameLater()
-      const videos = [...document.querySelectorAll('video')]
-      expect(videos.length).toBeLessThanOrEqual(5)
-      expect(pool.size).toBe(videos.length)
       const expected = state.list.map((r, i) => (Math.abs(i - state.k) <= 2 ? `${r._id}${i}` : null)).filter(Boolean)
-      expect(videos.map((v) => v.id)).toEqual(expected)
+      // The window settles over a few frames, and sources are taken when the browser is idle.
+      await vi.waitFor(
+        () => {
+          const videos = [...document.querySelectorAll('video')]
+          expect(videos.length).toBeLessThanOrEqual(5)
+          expect(pool.size).toBe(videos.length)
+          // Cells keep their slot in the DOM: in index order only once sorted.
+          expect(videos.map((v) => v.id).sort()).toEqual([...expected].sort())
+          // Each player holds the source of the cell it is in, none that of a cell gone.
+          for (const v of videos) expect(v.getAttribute('src')).toBe(state.list[Number(v.closest('.vp-cell')?.getAttribute('data-index'))].src)
+        },
+        { timeout: 3000, interval: 20 },
+      )
     }
     expect(pool.peak).toBeLessThanOrEqual(5)
     // Every player that left was paused, lost its source and was reloaded empty (a task after it left).
@@ -80,7 +100,49 @@ describe('player pool', () => {
     wrapper.unmount()
     expect(pool.size).toBe(0)
     // Forty windows of real cells: on a machine shared by several test runs this takes seconds.
-  }, 20000)
+  }, 40000)
+})
+
+describe('a cell coming into the window', () => {
+  const videoAt = (i: number) => document.querySelector(`.vp-cell[data-index="${i}"] video`) as HTMLVideoElement | null
+
+  it('should take the element of the cell that left, paused at once, with its own source once the swipe is drawn', async () => {
+    const pauses = vi.mocked(HTMLMediaElement.prototype.pause)
+    const { state, pool, wrapper } = feedHarness(10)
+    state.k = 2
+    await vi.waitFor(() => expect(pool.size).toBe(5))
+    const leaving = videoAt(0)
+    await vi.waitFor(() => expect(leaving?.getAttribute('src')).toBe('/v1.webm'))
+    pauses.mockClear()
+    state.k = 3
+    await vi.waitFor(() => expect(videoAt(0)).toBeNull())
+    // Cell 5 came in where cell 0 was: the same element, paused as it left, not a new one.
+    expect(videoAt(5)).toBe(leaving)
+    expect(pauses.mock.instances).toContain(leaving)
+    expect(leaving?.id).toBe(`${state.list[5]._id}5`)
+    await vi.waitFor(() => expect(leaving?.getAttribute('src')).toBe('/v6.webm'))
+    expect(pool.has(`${state.list[0]._id}0`)).toBe(false)
+    expect(pool.size).toBe(5)
+    wrapper.unmount()
+  })
+
+  it('should start with its own source when asked to play before it has taken it', async () => {
+    const { state, pool, wrapper } = feedHarness(10)
+    const startedWith: (string | null)[] = []
+    vi.mocked(HTMLMediaElement.prototype.play).mockImplementation(function (this: HTMLMediaElement) {
+      startedWith.push(this.getAttribute('src'))
+      return Promise.resolve()
+    })
+    state.k = 2
+    await frameLater()
+    startedWith.length = 0
+    // Asked before the cell is drawn: it plays as it comes in, in the task that brings it.
+    pool.play(`${state.list[5]._id}5`)
+    state.k = 3
+    await vi.waitFor(() => expect(startedWith).toEqual(['/v6.webm']))
+    expect(videoAt(5)?.getAttribute('src')).toBe('/v6.webm')
+    wrapper.unmount()
+  })
 })
 
 describe('a swipe', () => {
@@ -131,7 +193,7 @@ describe('a swipe', () => {
 })
 
 describe('the window of cells', () => {
-  const shown = () => [...document.querySelectorAll('.vp-cell')].map((c) => Number(c.getAttribute('data-index')))
+  const shown = () => [...document.querySelectorAll('.vp-cell')].map((c) => Number(c.getAttribute('data-index'))).sort((a, b) => a - b)
 
   it('should follow a one-cell swipe a frame later, and stage a jump over frames, never holding more than five cells', async () => {
     const { state, wrapper } = feedHarness(12)
@@ -141,30 +203,31 @@ describe('the window of cells', () => {
     await wrapper.vm.$nextTick()
     // The swipe's own task: the new current cell and its next are there, nothing was made yet.
     expect(shown()).toEqual([0, 1, 2])
-    await frameLater()
-    expect(shown()).toEqual([0, 1, 2, 3])
+    await vi.waitFor(() => expect(shown()).toEqual([0, 1, 2, 3]))
     state.k = 2
     await wrapper.vm.$nextTick()
     state.k = 3
     await wrapper.vm.$nextTick()
-    // Two swipes within one frame: the window can't wait.
-    expect(shown()).toEqual([1, 2, 3, 4, 5])
+    // Two swipes within one frame: the window can't wait, but of the two cells coming in only the
+    // nearest is made in this task, the other a frame later.
+    expect(shown()).toEqual([1, 2, 3, 4])
+    await vi.waitFor(() => expect(shown()).toEqual([1, 2, 3, 4, 5]))
     state.k = 10
     await wrapper.vm.$nextTick()
     // A jump: the cell jumped to is made beside the four nearest the cell left (five in all), the
-    // old ones go a frame later, the new neighbours come a frame after that.
+    // old ones go a frame later, the new neighbours come after that, one a frame, nearest first.
     expect(shown()).toEqual([1, 2, 3, 4, 10])
     await afterNextFrame()
     await wrapper.vm.$nextTick()
     expect(shown()).toEqual([10])
     await afterNextFrame()
     await wrapper.vm.$nextTick()
-    expect(shown()).toEqual([8, 9, 10, 11])
+    expect(shown()).toEqual([9, 10])
+    await vi.waitFor(() => expect(shown()).toEqual([8, 9, 10, 11]))
     state.k = 9
     await wrapper.vm.$nextTick()
     expect(shown()).toEqual([8, 9, 10, 11])
-    await frameLater()
-    expect(shown()).toEqual([7, 8, 9, 10, 11])
+    await vi.waitFor(() => expect(shown()).toEqual([7, 8, 9, 10, 11]))
     wrapper.unmount()
   })
 })

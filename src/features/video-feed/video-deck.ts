@@ -8,6 +8,7 @@ import { PlayerPool, videoElementId } from './player-pool'
 import { TimerSlots } from './timer-slots'
 import type { FeedVideo } from './types'
 import type { PagerApi, PagerScroll } from './VideoPager.vue'
+import { afterNextFrame } from '@/platform/after-frame'
 import { getSystemInfo } from '@/platform/system-info'
 import { videoPlayApi } from '@/api/video'
 
@@ -125,15 +126,21 @@ export abstract class VideoDeck<S extends DeckState> {
     if (record) record.state = 'play'
   }
 
-  /** The pager reached its end: the index it is settling on counts first, so its video is reported. */
+  /**
+   * The pager reached its end: the index it is settling on counts first, so its video is reported,
+   * then more are asked for. Both come after the frame that starts the swipe's glide: the end is
+   * reported in the lift of the finger, and settling and asking cost a slow phone a frame's time.
+   */
   onLoadMore(): void {
-    const pending = this.pendingIndex
-    if (pending !== null) {
-      this.timers.cancel('timers')
-      this.pendingIndex = null
-      this.settleOn(pending)
-    }
-    this.getData()
+    void afterNextFrame().then(() => {
+      const pending = this.pendingIndex
+      if (pending !== null) {
+        this.timers.cancel('timers')
+        this.pendingIndex = null
+        this.settleOn(pending)
+      }
+      this.getData()
+    })
   }
 
   tapVideoHover(state: string): void {

@@ -127,6 +127,23 @@ describe('index-change sequence', () => {
     expect(feed.state.dataList[5].state).toBe('play')
   })
 
+  it('should settle on the index being reached before asking for more at the end, after the frame of the lift', () => {
+    const feed = feedWith(4)
+    feed.state.loadend = false
+    const askedAt: number[] = []
+    api.getVideoListApi.mockImplementation(() => (askedAt.push(feed.state.k), held().promise))
+    feed.scrolls({ offset: 2400, dragging: false })
+    feed.onLoadMore()
+    // The lift of the finger only reports the end.
+    expect(feed.state.k).toBe(0)
+    expect(askedAt).toEqual([])
+    vi.advanceTimersByTime(100)
+    expect(askedAt).toEqual([3])
+    expect(feed.state.dataList[3].state).toBe('play')
+    vi.advanceTimersByTime(0)
+    expect(api.videoPlayApi.mock.calls).toEqual([[4]])
+  })
+
   it('should play the last video of an ended feed, jump to the first on a swipe past it, and not again within 2500 ms', async () => {
     const feed = feedWith(3, 1)
     const jumps = vi.fn()
