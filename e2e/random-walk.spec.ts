@@ -15,7 +15,7 @@ import { seeded } from './walk/random'
 import { makeMove, type Move, type MoveContext } from './walk/moves'
 import { Reach } from './walk/reach'
 import { newSuccessTexts, payAmountProblem, payButtonAmounts, readScreen, screenProblems, watchPage, type Screen } from './walk/watch'
-import { PASSWORD, ROLES, worksInBackOffice, type WalkRole } from './walk/roles'
+import { PASSWORD, ROLES, staysAt, type WalkRole } from './walk/roles'
 
 // Seeds every role walks in `npm test`, and the seeds a role walks besides; a seed that found a
 // fault stays, with its role, so the fault stays fixed.
@@ -26,12 +26,17 @@ const ROLE_SEEDS: Readonly<Record<string, readonly number[]>> = {
   customer: [1031, 4242, 2718, 5150],
   promoter: [1031],
   'restaurant-merchant': [1031, 4242],
+  // The restaurant's, the mall's and the shop's orders have the longest roads of one service.
+  diner: [1031],
+  'mall-shopper': [1031],
+  shopper: [1031],
   'tour-merchant': [1031, 4242],
 }
 // Walks a test runs side by side (WALK_LANES), each in a browser context of its own, in one world:
 // a step mostly waits for the app, so three tabs keep a worker little busier than one.
 const LANES = Math.max(1, Number(process.env.WALK_LANES || 3))
-// Steps of a walk in `npm test` (STEPS sets them all): the customer's side is the larger part.
+// Steps of a walk in `npm test` (STEPS sets them all): a customer who roams the app walks the
+// longest; a merchant in a back office, or a customer come for one service, has less to see.
 const CUSTOMER_STEPS = 450
 const MERCHANT_STEPS = 300
 const SOAK_MINUTES = Number(process.env.SOAK_MINUTES || 0)
@@ -47,8 +52,14 @@ const PAGE_STEP_MS = 2000
 // The demo's world is in this city: a walk that picked another finds it empty, so it comes back.
 const CITY = '贵阳'
 const LOCATION_PAGE = 'pages/location/location'
-// Steps a merchant may spend on the customer's side before going back to work.
+// Steps a role with a place of business (a back office, one service) may spend elsewhere before
+// going back.
 const AWAY_MAX = 20
+// A focused role (one service, one errand) goes back sooner: it has nothing to look for elsewhere.
+const FOCUSED_AWAY_MAX = 6
+// Steps without a page not reached before, after which a walk starts again from where its role
+// starts: the roads near the start have more left than a corner walked bare.
+const STALE_MAX = 40
 
 interface PlannedWalk {
   role: WalkRole
@@ -73,10 +84,12 @@ interface Walker {
   token: string
   /** Since when a loading toast has been up without a break (0: none). */
   loadingSince: number
-  /** Steps a merchant has spent out of the back office in a row. */
+  /** Steps a role has spent away from its place of business in a row. */
   away: number
-  /** A merchant gone from the back office for long goes back to work (not in a soak, which keeps its app). */
+  /** A role gone from its place of business for long goes back (not in a soak, which keeps its app). */
   anchored: boolean
+  /** Steps since the walk last reached a page it had not reached before. */
+  stale: number
 }
 
 async function signIn(demo: DemoApi, role: WalkRole): Promise<string> {
@@ -109,7 +122,7 @@ async function openWalker(browser: Browser, baseURL: string, demo: DemoApi, role
   const origin = new URL(baseURL).origin
   const watch = watchPage(page, context, origin)
   const walker: Walker = {
-    ctx: { page, context, cdp, host: new URL(baseURL).hostname, rnd: seeded(1), fault: '', reach: new Reach(), route: '' },
+    ctx: { page, context, cdp, host: new URL(baseURL).hostname, rnd: seeded(1), fault: '', reach: new Reach(role.focused ? (route) => staysAt(role, route) : undefined), route: '' },
     watch,
     role,
     demo,
@@ -118,12 +131,13 @@ async function openWalker(browser: Browser, baseURL: string, demo: DemoApi, role
     loadingSince: 0,
     away: 0,
     anchored: !SOAK_MINUTES,
+    stale: 0,
   }
   try {
     await startAgain(walker)
-    // A back office the walk cannot get into would leave it walking the mine tab unnoticed.
+    // A back office or service the walk cannot get into would leave it walking elsewhere unnoticed.
     const top = await topRoute(page)
-    if (worksInBackOffice(role) && !top.startsWith('merchant/')) throw new Error(`${role.name} did not get to work from ${role.start}: ${top || 'no page'} on top`)
+    if (!staysAt(role, top)) throw new Error(`${role.name} did not get to work from ${role.start}: ${top || 'no page'} on top`)
   } catch (e) {
     await context.close()
     throw e
@@ -164,6 +178,7 @@ async function startAgain(w: Walker): Promise<void> {
   }
   w.ctx.reach.visit(await topRoute(page))
   w.away = 0
+  w.stale = 0
   w.watch.restart()
 }
 
@@ -222,7 +237,9 @@ async function walkStep(w: Walker, step: number): Promise<string[]> {
   if (move.tapped && w.ctx.fault) w.ctx.reach.tappedInFault(before.top, move.tapped)
   else if (move.tapped) w.ctx.reach.tapped(before.top, move.tapped, screen.top, changed)
   // A page a step opened and left again (a splash, a redirect) was reached too.
+  const reachedBefore = w.ctx.reach.visited.size
   for (const route of [...screen.openedRoutes, screen.top]) w.ctx.reach.visit(route)
+  w.stale = w.ctx.reach.visited.size > reachedBefore ? 0 : w.stale + 1
   const problems = [...w.watch.take(), ...screenProblems(screen, TABLE)]
   w.loadingSince = screen.loading ? w.loadingSince || Date.now() : 0
   if (w.loadingSince && Date.now() - w.loadingSince > LOADING_MAX_MS) problems.push(`a loading toast up for ${LOADING_MAX_MS / 1000} s`)
@@ -243,12 +260,15 @@ async function walkStep(w: Walker, step: number): Promise<string[]> {
       if (localStorage.getItem('city') !== city) localStorage.setItem('city', city)
     }, JSON.stringify(CITY))
   }
-  w.away = worksInBackOffice(w.role) && !screen.top.startsWith('merchant/') ? w.away + 1 : 0
+  w.away = staysAt(w.role, screen.top) ? 0 : w.away + 1
   if (!problems.length && w.role.account && !screen.signedIn) {
     w.trail.push({ step, route: screen.top, move: 'signed out: signing in again', fault: w.ctx.fault })
     await startAgain(w)
-  } else if (!problems.length && w.anchored && w.away >= AWAY_MAX) {
+  } else if (!problems.length && w.anchored && w.away >= (w.role.focused ? FOCUSED_AWAY_MAX : AWAY_MAX)) {
     w.trail.push({ step, route: screen.top, move: 'back to work: starting again', fault: w.ctx.fault })
+    await startAgain(w)
+  } else if (!problems.length && w.anchored && w.stale >= STALE_MAX) {
+    w.trail.push({ step, route: screen.top, move: `nothing new for ${STALE_MAX} steps: starting again`, fault: w.ctx.fault })
     await startAgain(w)
   }
   return problems
@@ -368,7 +388,7 @@ if (SOAK_MINUTES > 0) {
   const picked = (process.env.ROLE || '').split(',').map((name) => name.trim()).filter(Boolean)
   const roles = picked.length ? ROLES.filter((r) => picked.includes(r.name)) : ROLES
   const seedsOf = (role: WalkRole) => (process.env.SEED ? [Number(process.env.SEED)] : [...FIXED_SEEDS, ...(ROLE_SEEDS[role.name] ?? [])])
-  const stepsOf = (role: WalkRole) => Number(process.env.STEPS) || (worksInBackOffice(role) ? MERCHANT_STEPS : CUSTOMER_STEPS)
+  const stepsOf = (role: WalkRole) => Number(process.env.STEPS) || (role.stays ? MERCHANT_STEPS : CUSTOMER_STEPS)
   const walks: PlannedWalk[] = roles.flatMap((role) => seedsOf(role).map((seed) => ({ role, seed, steps: stepsOf(role) })))
   // Walks of a length share a shard, every role's first seed before the extra seeds.
   walks.sort((a, b) => b.steps - a.steps || seedsOf(a.role).indexOf(a.seed) - seedsOf(b.role).indexOf(b.seed))

@@ -1,10 +1,12 @@
 // What a user could do next on the screen, and doing it: tap something tappable, type into a field,
-// go back, pull to refresh, scroll to the bottom, or switch the demo's fault mode for this browser.
-// Taps lean towards what the walk has not seen yet (walk/reach.ts).
+// fill a form as a person would and send it, go back, pull to refresh, scroll to the bottom, or
+// switch the demo's fault mode for this browser. Taps lean towards what the walk has not seen yet
+// (walk/reach.ts).
 
 import type { BrowserContext, CDPSession, Frame, Page } from '@playwright/test'
 import type { Random } from './random'
 import type { Candidate, Reach } from './reach'
+import { plausibleValue, sendsFormOn } from './form-values'
 
 export const FAULTS = ['http500', 'nonjson', 'nulldata', 'abort', 'slow'] as const
 
@@ -19,7 +21,7 @@ const FAULT_OFF = 0.2
 const DEEP = 7
 
 export interface Move {
-  kind: 'tap' | 'type' | 'back' | 'pull' | 'bottom' | 'fault'
+  kind: 'tap' | 'type' | 'fill' | 'back' | 'pull' | 'bottom' | 'fault'
   /** Element text, input or mode: what the trail shows. */
   detail: string
   /** The element tapped. */
@@ -136,6 +138,40 @@ function chooseField(pick: number): string | null {
   return field.placeholder || field.name || field.type || field.tagName
 }
 
+/**
+ * Marks the empty fields of the live page a person would fill in with data-walk-fill and tells
+ * what each says of itself (placeholder, the label or row it sits in, name, type and input mode),
+ * and how many fields the page shows in all. Agreement boxes left unticked get data-walk-agree.
+ */
+function formFields(): { empty: string[]; shown: number } {
+  document.querySelectorAll('[data-walk-fill], [data-walk-agree]').forEach((el) => {
+    el.removeAttribute('data-walk-fill')
+    el.removeAttribute('data-walk-agree')
+  })
+  const shown = (el: HTMLElement) => {
+    const frame = el.closest<HTMLElement>('.page-frame')
+    if (frame && frame.style.display === 'none') return false
+    const box = el.getBoundingClientRect()
+    return box.width > 2 && box.height > 2
+  }
+  const fields = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter((el) => {
+    if (el.disabled || el.readOnly) return false
+    if (el instanceof HTMLInputElement && ['hidden', 'file', 'checkbox', 'radio', 'range', 'color', 'search'].includes(el.type)) return false
+    return shown(el)
+  })
+  const empty = fields.filter((el) => !el.value).map((el, i) => {
+    el.setAttribute('data-walk-fill', String(i))
+    const row = el.closest('label, .van-cell, .van-field, [class*="row"], [class*="item"], [class*="field"]')
+    const label = row instanceof HTMLElement ? row.innerText.slice(0, 30) : ''
+    return [el.placeholder, label, el.name, el instanceof HTMLTextAreaElement ? 'textarea' : el.type, el.inputMode].join('|')
+  })
+  for (const box of document.querySelectorAll<HTMLElement>('[role=checkbox][aria-checked=false], input[type=checkbox]:not(:checked)')) {
+    const near = box.closest('label, [class*="agree"], [class*="protocol"], [class*="row"], div')
+    if (shown(box) && near instanceof HTMLElement && /协议|同意|阅读|条款/.test(near.innerText)) box.setAttribute('data-walk-agree', '1')
+  }
+  return { empty, shown: fields.length }
+}
+
 export interface MoveContext {
   page: Page
   context: BrowserContext
@@ -173,7 +209,24 @@ export async function makeMove(ctx: MoveContext): Promise<Move | null> {
     await box.fill(text, { timeout: 1500 }).catch(() => box.pressSequentially(text.slice(0, 40), { timeout: 3000 }).catch(() => undefined))
     return { kind: 'type', detail: `${field} ← ${text.length > 20 ? `${text.slice(0, 20)}…(${text.length})` : text}` }
   }
+  if (roll < 0.4) return (await fillForm(ctx)) ?? tap(ctx)
   return tap(ctx)
+}
+
+/**
+ * Fills the page's empty fields with what a person would write, ticks the agreement, and sends the
+ * form on; null on a page without a form.
+ */
+async function fillForm(ctx: MoveContext): Promise<Move | null> {
+  const { page } = ctx
+  const { empty: hints, shown } = await page.evaluate(formFields).catch(() => ({ empty: [] as string[], shown: 0 }))
+  if (!shown) return null
+  for (const [i, hint] of hints.entries()) {
+    await page.locator(`[data-walk-fill="${i}"]`).fill(plausibleValue(hint), { timeout: 1500 }).catch(() => undefined)
+  }
+  for (const box of await page.locator('[data-walk-agree]').all()) await box.tap({ timeout: 1500 }).catch(() => undefined)
+  const sent = await tap(ctx, sendsFormOn)
+  return { ...(sent ?? { kind: 'tap', detail: '(nothing to send it with)' }), kind: 'fill', detail: `${hints.length} fields, then ${sent?.detail ?? 'nothing'}` }
 }
 
 async function goBack(ctx: MoveContext): Promise<Move | null> {
@@ -182,18 +235,24 @@ async function goBack(ctx: MoveContext): Promise<Move | null> {
   return { kind: 'back', detail: '' }
 }
 
-/** A native sheet is a frame of its own over the app: while one is up, the choice is in it. */
-async function tap(ctx: MoveContext): Promise<Move | null> {
+/**
+ * A native sheet is a frame of its own over the app: while one is up, the choice is in it. With
+ * `prefer`, an element whose text it takes goes first (the button that sends a filled form).
+ */
+async function tap(ctx: MoveContext, prefer?: (text: string) => boolean): Promise<Move | null> {
   const { page, rnd, reach } = ctx
   const sheet = await page.$('iframe.native-sheet')
   const inner = sheet && (await sheet.isVisible()) ? await sheet.contentFrame() : null
   const frame: Page | Frame = inner ?? page
   const cands = await frame.evaluate(listTappable).catch(() => [] as Candidate[])
   if (!cands.length) return null
-  const { order, fresh } = reach.rank(ctx.route, cands, rnd)
+  const ranked = reach.rank(ctx.route, cands, rnd)
+  const { fresh } = ranked
+  const sends = (i: number) => !!prefer && prefer(cands[i].key.slice(cands[i].key.indexOf('|') + 1))
+  const order = prefer ? [...ranked.order.filter(sends), ...ranked.order.filter((i) => !sends(i))] : ranked.order
   // A page with nothing new left: back towards one that has, now and then; from deep in the
   // stack, mostly.
-  if (!fresh && !inner && rnd.next() < ((await stackDepth(page)) >= DEEP ? 0.8 : 0.5)) {
+  if (!prefer && !fresh && !inner && rnd.next() < ((await stackDepth(page)) >= DEEP ? 0.8 : 0.5)) {
     const back = await goBack(ctx)
     if (back) return back
   }

@@ -34,6 +34,19 @@ describe('what the walk leans towards', () => {
     expect(reach.tier(HOME, refresh)).toBe(3)
   })
 
+  it('takes a road out of the role\'s place of business as walked, named or learnt', () => {
+    const reach = new Reach((route) => route.startsWith('merchant/'))
+    const WORK = 'merchant/hotel/workbench/index'
+    reach.visit(WORK)
+    expect(reach.tier(WORK, el('A|订单', { page: 'merchant/hotel/order/list' }))).toBe(0)
+    expect(reach.tier(WORK, el('A|首页', { page: HOME }))).toBe(3)
+    const out = el('BTN|去逛逛')
+    reach.tapped(WORK, out, 'pages/mall/index')
+    expect(reach.tier(WORK, out)).toBe(3)
+    // Once out, the way back in keeps its worth.
+    expect(reach.tier(HOME, el('CARD|工作台', { page: WORK }))).toBe(1.5)
+  })
+
   it('leaves a tap made while the network failed until it works again, learning nothing from it', () => {
     const reach = new Reach()
     const tab = el('TAB|差评')
@@ -83,5 +96,16 @@ describe('what the walk leans towards', () => {
     expect(share).toBeGreaterThan(0.8)
     expect(firsts).toContain(0)
     expect(reach.rank(HOME, cands, seeded(9)).order.sort()).toEqual([0, 1, 2])
+  })
+
+  it('gives a group of many alike the chance of one element among equals', () => {
+    const reach = new Reach()
+    const CAL = 'pages/hotel/index'
+    const days = Array.from({ length: 30 }, (_v, i) => el(`DAY|${i + 1}`))
+    const cands = [...days, el('BTN|确认预订')]
+    const firsts = Array.from({ length: 400 }, (_v, i) => reach.rank(CAL, cands, seeded(i + 1)).order[0])
+    const share = firsts.filter((i) => i === 30).length / firsts.length
+    expect(share).toBeGreaterThan(0.35)
+    expect(share).toBeLessThan(0.65)
   })
 })

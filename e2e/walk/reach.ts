@@ -1,5 +1,6 @@
 // What a walk has seen, so its taps lean towards what it has not: pages not visited yet, elements
-// not tapped yet, and elements that lead to a page with untapped ones left. The rest stays
+// not tapped yet, and elements that lead to a page with untapped ones left. A role with a place of
+// business leans towards what is new there; a road out of it is as good as walked. The rest stays
 // possible, so a walk still taps the same thing twice now and then.
 
 import type { Random } from './random'
@@ -40,6 +41,9 @@ export class Reach {
   /** `route key` tapped while the network failed: not again until it works. */
   private failedTaps = new Set<string>()
 
+  /** `within`: whether a route is where the walk's role does its business (any, by default). */
+  constructor(private readonly within: (route: string) => boolean = () => true) {}
+
   visit(route: string): void {
     if (route) this.visited.add(route)
   }
@@ -69,15 +73,17 @@ export class Reach {
   }
 
   /**
-   * 0: opens a page not visited; 1: not tapped yet, drawn like elements that opened pages
+   * 0: opens a page not visited (where the role does its business); 1: not tapped yet, drawn like elements that opened pages
    * elsewhere; 1.5: not tapped yet; 2: leads to a page with untapped elements; 3: the rest.
    * `alike`: how many elements of the page share the candidate's group.
    */
   tier(route: string, c: Candidate, alike = 1): number {
+    if (c.page && !this.within(c.page)) return 3
     if (c.page && !this.visited.has(c.page)) return 0
     const here = this.tried.get(route)?.has(c.key) ?? false
     const to = (here ? this.leads.get(`${route} ${c.key}`) : this.leadsAnywhere.get(c.key)) ?? ''
     if (to && to !== route) {
+      if (!this.within(to)) return 3
       if (!this.visited.has(to)) return 0
       return (this.left.get(to) ?? 1) > 0 ? 2 : 3
     }
@@ -102,9 +108,11 @@ export class Reach {
     const tiers = cands.map((c) => this.tier(route, c, alike.get(c.group)))
     const fresh = tiers.filter((t) => t < 2).length
     this.left.set(route, fresh)
-    const shuffled = cands.map((_c, i) => ({ i, r: rnd.next() }))
+    // Among equals each group weighs as one element (a weighted shuffle: u ** (1 / weight), the
+    // highest first): the thirty days of a calendar do not crowd out the one button beside them.
+    const shuffled = cands.map((c, i) => ({ i, r: rnd.next() ** (alike.get(c.group) ?? 1) }))
     const lean = rnd.next() < LEAN
-    shuffled.sort((a, b) => (lean ? tiers[a.i] - tiers[b.i] : 0) || a.r - b.r)
+    shuffled.sort((a, b) => (lean ? tiers[a.i] - tiers[b.i] : 0) || b.r - a.r)
     return { order: shuffled.map((s) => s.i), fresh }
   }
 }
