@@ -122,6 +122,8 @@ function settings(city: string) {
       { img: `${IMG}/banner-1.svg`, url: '/pages/restaurant/restaurant?module_key=restaurant' },
       { img: `${IMG}/banner-2.svg`, url: '/pages/hotel/hotel?module_key=hotel' },
       { img: `${IMG}/banner-3.svg`, url: '/pages/upkeep/upkeep?module_key=upkeep' },
+      // The shop's promotions (seckill, group buys, bargains) are found through their special page.
+      { img: `${IMG}/banner-4.svg`, url: '/pages/annex/special/index?id=1' },
     ],
     routine_spread_image: [
       { img: `${IMG}/spread-1.svg`, url: '/pages/users/user_spread_user/index' },

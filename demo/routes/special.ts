@@ -163,6 +163,7 @@ function goodsFestival(now: number) {
             { pic: `${PIC}/party-1.svg`, info: info('限时秒杀', '整点开抢', '/pages/activity/goods_seckill/index') },
             { pic: `${PIC}/party-2.svg`, info: info('拼团购', '好友一起拼', '/pages/activity/goods_combination/index') },
             { pic: `${PIC}/party-3.svg`, info: info('砍价', '砍到0元拿', '/pages/activity/goods_bargain/index') },
+            { pic: `${PIC}/party-4.svg`, info: info('预售', '新品抢先订', '/pages/activity/presell/index') },
           ],
         },
       },
