@@ -222,7 +222,7 @@ test('a personal lawyer found by the search is ordered and paid without a firm',
   await expect(order.locator('.lo-cate-name')).toHaveText('劳动纠纷')
   await expect(page).toHaveURL(/pages\/law\/order\?mid=0&lawyer_id=205/)
   // No firm: the platform's channels.
-  expect((await demo.log()).filter((r) => r.path === 'order/offline/pay/type').map((r) => r.query)).toContainEqual({})
+  await expect.poll(async () => (await demo.log()).filter((r) => r.path === 'order/offline/pay/type').map((r) => r.query)).toContainEqual({})
   await fillOrder(page)
   await order.locator('.pmc-row', { hasText: '余额支付' }).click()
   await order.getByRole('button', { name: '确认支付' }).click()
