@@ -124,6 +124,8 @@ function settings(city: string) {
       { img: `${IMG}/banner-3.svg`, url: '/pages/upkeep/upkeep?module_key=upkeep' },
       // The shop's promotions (seckill, group buys, bargains) are found through their special page.
       { img: `${IMG}/banner-4.svg`, url: '/pages/annex/special/index?id=1' },
+      // The club board and its shared project board are opened only by a link of the service.
+      { img: `${IMG}/banner-5.svg`, url: '/pages/club_health/index' },
     ],
     routine_spread_image: [
       { img: `${IMG}/spread-1.svg`, url: '/pages/users/user_spread_user/index' },

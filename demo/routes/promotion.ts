@@ -268,9 +268,15 @@ function promo(db: DemoState): PromotionArea {
   return a
 }
 
+/** The shop orders that hold what they bought: paid and not refunded. */
+const holding = (o: Order) => o.module_key === SHOP && !!o.paid_at && o.state !== SHOP_STATE.refunded
+
+/** The held shop orders of one promotion (`pink_id`, `seckill_id`…), of every customer. */
+const heldIn = (db: DemoState, mark: string, id: number) => world(db).orders.filter((o) => holding(o) && promotionOf(o)?.[mark] === id)
+
 /** The paid shop orders that took a place in the group (the leader's among them), refunded ones left out. */
 function groupOrders(db: DemoState, p: Pink): Order[] {
-  return world(db).orders.filter((o) => o.module_key === SHOP && o.paid_at && o.state !== SHOP_STATE.refunded && (o.oid === p.oid || promotionOf(o)?.pink_id === p.id))
+  return world(db).orders.filter((o) => holding(o) && (o.oid === p.oid || promotionOf(o)?.pink_id === p.id))
 }
 
 /** A group that ends without its places taken fails, and every member's payment goes back. */
@@ -331,7 +337,7 @@ function leftFen(b: Bargain, ub: UserBargain | undefined): number {
 
 /** The shop orders a customer paid for in a promotion (`bargain_id`, `pink_id`…), refunded ones left out. */
 function promotionOrders(db: DemoState, uid: number, mark: string, id: number): Order[] {
-  return customerOrders(db, uid, SHOP).filter((o) => o.paid_at && o.state !== SHOP_STATE.refunded && promotionOf(o)?.[mark] === id)
+  return customerOrders(db, uid, SHOP).filter((o) => holding(o) && promotionOf(o)?.[mark] === id)
 }
 
 /** The owner's purchases of a bargain: what the shop's orders say. */
@@ -383,7 +389,7 @@ function startBargain(db: DemoState, user: DemoUser, b: Bargain) {
 
 /** A group's members: those seeded and every customer who paid a shop order to join it. */
 function membersOf(db: DemoState, p: Pink): number[] {
-  const joined = world(db).orders.filter((o) => o.module_key === SHOP && o.paid_at && o.state !== SHOP_STATE.refunded && promotionOf(o)?.pink_id === p.id).map((o) => o.uid)
+  const joined = heldIn(db, 'pink_id', p.id).map((o) => o.uid)
   return [...new Set([...p.members, ...joined])]
 }
 
@@ -430,9 +436,7 @@ const SECKILL_QUOTA = 20
 
 /** What is left of a seckill product's quota: the pieces of its paid orders are taken from it. */
 function seckillLeft(db: DemoState, sid: number): number {
-  const sold = world(db).orders
-    .filter((o) => o.module_key === SHOP && o.paid_at && o.state !== SHOP_STATE.refunded && promotionOf(o)?.seckill_id === sid)
-    .reduce((n, o) => n + o.lines.reduce((m, l) => m + l.num, 0), 0)
+  const sold = heldIn(db, 'seckill_id', sid).reduce((n, o) => n + o.lines.reduce((m, l) => m + l.num, 0), 0)
   return Math.max(0, SECKILL_QUOTA - sold)
 }
 

@@ -10,7 +10,7 @@ import { COUNTER } from '../world/counter.ts'
 import { fenOf, yuan } from '../world/money-text.ts'
 import { callerMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
 import type { Merchant, Order, Shop } from '../world/records.ts'
-import { acceptMeal, completeMeal, refuseMeal, restaurantSettings } from '../world/restaurant-steps.ts'
+import { acceptMeal, completeMeal, DELIVERY_RULE, refuseMeal, restaurantSettings } from '../world/restaurant-steps.ts'
 import { addCate, addItem, addShop, catesOf, itemOf, itemsOf, removeCate, removeItem } from '../world/shops.ts'
 import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { fail, ok, type Reply } from '../reply.ts'
@@ -122,7 +122,6 @@ function statsOf(db: DemoState, m: Merchant, shop: Shop, days: number): Record<s
 }
 
 const SWITCHES = ['is_appoint', 'is_takeout', 'is_dining', 'is_fastfood', 'is_buffet', 'is_open'] as const
-const DELIVERY = ['delivery_base', 'delivery_start_km', 'delivery_per_km', 'delivery_max'] as const
 
 /** The capability fields a save changes, or the reason it is refused. */
 function capabilityChange(current: Record<string, unknown>, body: Record<string, unknown>): Record<string, unknown> | string {
@@ -133,18 +132,18 @@ function capabilityChange(current: Record<string, unknown>, body: Record<string,
     if (value !== 0 && value !== 1) return '参数错误'
     change[key] = value
   }
-  const given = DELIVERY.filter((key) => key in body)
+  const given = DELIVERY_RULE.filter((key) => key in body)
   if (!given.length) return Object.keys(change).length ? change : '没有要保存的内容'
   if (Number(current.delivery_editable) !== 1) return '平台暂未开放自定义配送费'
-  if (given.length !== DELIVERY.length) return '请完整填写配送费规则'
-  if (DELIVERY.every((key) => body[key] === 'inherit')) {
-    for (const key of DELIVERY) change[key] = null
+  if (given.length !== DELIVERY_RULE.length) return '请完整填写配送费规则'
+  if (DELIVERY_RULE.every((key) => body[key] === 'inherit')) {
+    for (const key of DELIVERY_RULE) change[key] = null
     return change
   }
-  const rule = DELIVERY.map((key) => (typeof body[key] === 'number' ? (body[key] as number) : Number.NaN))
+  const rule = DELIVERY_RULE.map((key) => (typeof body[key] === 'number' ? (body[key] as number) : Number.NaN))
   if (rule.some((n) => !Number.isFinite(n) || n < 0)) return '请填写非负数字'
   if (rule[3] < rule[0]) return '单笔封顶不得低于起步价'
-  DELIVERY.forEach((key, i) => (change[key] = rule[i]))
+  DELIVERY_RULE.forEach((key, i) => (change[key] = rule[i]))
   return change
 }
 

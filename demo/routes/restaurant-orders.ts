@@ -10,7 +10,7 @@ import { claimRefusal, claimState, couponById, heldCoupons, onOffer, receiveCoup
 import { fenOf, yuan, yuanNumber } from '../world/money-text.ts'
 import { childOrders, customerOrder, customerOrders, pendingRefund } from '../world/orders.ts'
 import type { Order } from '../world/records.ts'
-import { askMealRefund, cancelBooking, cancelMeal, payMeal, placeMeal } from '../world/restaurant-steps.ts'
+import { askMealRefund, cancelBooking, cancelMeal, DELIVERY_RULE, payMeal, placeMeal } from '../world/restaurant-steps.ts'
 import { catesOf, itemsOf } from '../world/shops.ts'
 import { world } from '../world/store.ts'
 import { lapseIfDue, priceLines } from '../world/transactions.ts'
@@ -35,7 +35,7 @@ const ruleOf = (values: unknown[]): FeeRule | null => {
 /** The shop's delivery rule in yuan: the one its merchant saved, else the platform's. */
 function feeRuleOf(settings: Record<string, unknown>): FeeRule | null {
   const platform = (settings.delivery_default ?? {}) as Record<string, unknown>
-  return ruleOf([settings.delivery_base, settings.delivery_start_km, settings.delivery_per_km, settings.delivery_max])
+  return ruleOf(DELIVERY_RULE.map((key) => settings[key]))
     ?? ruleOf([platform.base, platform.start_km, platform.per_km, platform.max])
 }
 

@@ -197,7 +197,7 @@ function goodsFestival(now: number) {
         picConfig: {
           list: [
             linked(`${PIC}/cube-1.svg`, '每日鲜', '/pages/goods_cate/goods_cate'),
-            linked(`${PIC}/cube-2.svg`, '品牌馆', '/pages/goods_cate/goods_cate'),
+            linked(`${PIC}/cube-2.svg`, '品牌馆', '/pages/columnGoods/HotNewGoods/index?type=1&name=品牌馆'),
             linked(`${PIC}/cube-3.svg`, '家乡味', '/pages/specialty/index'),
           ],
         },

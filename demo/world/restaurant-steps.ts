@@ -19,6 +19,9 @@ export type Switches = [appoint: number, takeout: number, dining: number, fastfo
 
 const DELIVERY_DEFAULT = { base: 3, start_km: 1, per_km: 0.5, max: 20 }
 
+/** The settings of a merchant's own delivery-fee rule, in yuan: start price, start km, per km, cap. */
+export const DELIVERY_RULE = ['delivery_base', 'delivery_start_km', 'delivery_per_km', 'delivery_max'] as const
+
 /** A restaurant's settings: its offers, taking orders, and the delivery-fee rule (the platform's until it sets its own). */
 export function restaurantSettings(switches: Switches | Record<string, number>, status: string): Record<string, unknown> {
   const [is_appoint, is_takeout, is_dining, is_fastfood = 0, is_buffet = 0] = Array.isArray(switches) ? switches : []
