@@ -26,11 +26,16 @@ const ROLE_SEEDS: Readonly<Record<string, readonly number[]>> = {
   customer: [1031, 4242, 2718, 5150],
   promoter: [1031],
   'restaurant-merchant': [1031, 4242],
-  // The restaurant's, the mall's and the shop's orders have the longest roads of one service.
+  // The restaurant's, the mall's, the hotel's and the shop's orders have the longest roads of one service.
   diner: [1031],
   'mall-shopper': [1031],
-  shopper: [1031],
+  'hotel-guest': [1031],
+  shopper: [1031, 4242],
   'tour-merchant': [1031, 4242],
+  // Back offices whose editors and order details lie a few taps past their lists.
+  'hotel-merchant': [1031],
+  'specialty-merchant': [1031],
+  'club-merchant': [1031],
 }
 // Walks a test runs side by side (WALK_LANES), each in a browser context of its own, in one world:
 // a step mostly waits for the app, so three tabs keep a worker little busier than one.
@@ -103,6 +108,26 @@ async function signIn(demo: DemoApi, role: WalkRole): Promise<string> {
   }
 }
 
+// A paying role starts with at least this balance: a few orders' worth.
+const BALANCE_YUAN = 2000
+
+/** Tops the balance up the way a customer does, by a recharge whose payment the provider then confirms. */
+async function topUp(baseURL: string, token: string): Promise<void> {
+  const call = async (method: string, path: string, body?: unknown, auth = '') => {
+    const res = await fetch(`${baseURL}/api/${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', 'form-type': 'app', ...(auth ? { 'authori-zation': `Bearer ${auth}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await res.json()) as { status: number; data: { order_id?: string; now_money?: number } | null }
+  }
+  const short = BALANCE_YUAN - Number((await call('GET', 'user', undefined, token)).data?.now_money ?? 0)
+  if (short <= 0) return
+  const order = await call('POST', 'recharge/routine', { price: String(Math.ceil(short)), type: 0, rechar_id: 0 }, token)
+  if (order.status !== 200 || !order.data?.order_id) throw new Error(`the walk could not top up the balance: ${JSON.stringify(order)}`)
+  await call('POST', '__demo/recharge/notify', { order_id: order.data.order_id })
+}
+
 async function openWalker(browser: Browser, baseURL: string, demo: DemoApi, role: WalkRole): Promise<Walker> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   // The dialer, texting and mail are the phone's: a browser left with such a link stops taking
@@ -150,6 +175,7 @@ const topRoute = (page: Page) => page.evaluate(() => [...document.querySelectorA
 /** Opens the role's first page afresh, signed in again where the role has an account, and gets to work. */
 async function startAgain(w: Walker): Promise<void> {
   w.token = await signIn(w.demo, w.role)
+  if (w.role.pays && w.token) await topUp(w.demo.baseURL, w.token)
   const storage: Record<string, string> = { city: JSON.stringify(CITY) }
   if (w.token) storage.LOGIN_STATUS_TOKEN = JSON.stringify(w.token)
   const { page, context } = w.ctx

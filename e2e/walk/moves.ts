@@ -210,7 +210,25 @@ export async function makeMove(ctx: MoveContext): Promise<Move | null> {
     return { kind: 'type', detail: `${field} ← ${text.length > 20 ? `${text.slice(0, 20)}…(${text.length})` : text}` }
   }
   if (roll < 0.4) return (await fillForm(ctx)) ?? tap(ctx)
+  if (roll < 0.44) return (await payByBalance(ctx)) ?? tap(ctx)
   return tap(ctx)
+}
+
+const BALANCE = /余额支付/
+// The other pay ways of the choice, and what the sheet says of them.
+const PAY_WAY = /余额|微信|支付宝|需手机|提示/
+
+/**
+ * Where a choice of pay ways shows the balance, picks it and pays, as a customer in a browser does
+ * (the phone's channels are not here); null where none shows. The move is the pay button's tap, so
+ * the amount it showed is checked against what was charged.
+ */
+async function payByBalance(ctx: MoveContext): Promise<Move | null> {
+  const picked = await tap(ctx, (text) => BALANCE.test(text) && !/提示/.test(text), true)
+  if (!picked) return null
+  await ctx.page.waitForTimeout(300)
+  const paid = await tap(ctx, (text) => sendsFormOn(text) && !PAY_WAY.test(text), true)
+  return { ...(paid ?? picked), detail: `${picked.detail}, then ${paid?.detail ?? 'no pay button'}` }
 }
 
 /**
@@ -237,9 +255,10 @@ async function goBack(ctx: MoveContext): Promise<Move | null> {
 
 /**
  * A native sheet is a frame of its own over the app: while one is up, the choice is in it. With
- * `prefer`, an element whose text it takes goes first (the button that sends a filled form).
+ * `prefer`, an element whose text it takes goes first (the button that sends a filled form); with
+ * `only`, no other is tapped.
  */
-async function tap(ctx: MoveContext, prefer?: (text: string) => boolean): Promise<Move | null> {
+async function tap(ctx: MoveContext, prefer?: (text: string) => boolean, only = false): Promise<Move | null> {
   const { page, rnd, reach } = ctx
   const sheet = await page.$('iframe.native-sheet')
   const inner = sheet && (await sheet.isVisible()) ? await sheet.contentFrame() : null
@@ -249,7 +268,8 @@ async function tap(ctx: MoveContext, prefer?: (text: string) => boolean): Promis
   const ranked = reach.rank(ctx.route, cands, rnd)
   const { fresh } = ranked
   const sends = (i: number) => !!prefer && prefer(cands[i].key.slice(cands[i].key.indexOf('|') + 1))
-  const order = prefer ? [...ranked.order.filter(sends), ...ranked.order.filter((i) => !sends(i))] : ranked.order
+  const order = prefer ? [...ranked.order.filter(sends), ...(only ? [] : ranked.order.filter((i) => !sends(i)))] : ranked.order
+  if (!order.length) return null
   // A page with nothing new left: back towards one that has, now and then; from deep in the
   // stack, mostly.
   if (!prefer && !fresh && !inner && rnd.next() < ((await stackDepth(page)) >= DEEP ? 0.8 : 0.5)) {

@@ -2,7 +2,7 @@
 // come for one service, and every back office of the demo, each from where such a user starts. A
 // merchant starts on the mine tab and enters the back office by its workbench card (and, holding
 // two, by the card of the one picked); a customer who comes for one service taps its card on the
-// home page.
+// home page; one who came by a shared link starts on its page.
 
 export interface WalkRole {
   name: string
@@ -16,6 +16,8 @@ export interface WalkRole {
   stays?: readonly string[]
   /** Taps lean towards what is new where the role does its business only, and it soon goes back. */
   focused?: boolean
+  /** A customer who pays: the walk tops up the balance at each start, so paying doesn't run dry. */
+  pays?: boolean
 }
 
 const WORKBENCH_CARD = '.m-workbench-entry'
@@ -50,20 +52,27 @@ const cameFor = (name: string, card: string, ...pages: string[]): WalkRole => ({
   enter: [`.sv-item:has-text("${card}")`],
   stays: [...pages, ...CUSTOMER_ROADS],
   focused: true,
+  pays: true,
 })
 
 export const ROLES: readonly WalkRole[] = [
   // A first start: the splash and the guide, then the home.
   { name: 'signed-out', account: '', start: '' },
-  { name: 'customer', account: CUSTOMER, start: 'pages/index/index' },
+  { name: 'customer', account: CUSTOMER, start: 'pages/index/index', pays: true },
   cameFor('diner', '餐饮美食', 'pages/restaurant/'),
   cameFor('hotel-guest', '酒店住宿', 'pages/hotel/'),
   cameFor('mall-shopper', '品质商城', 'pages/mall/'),
   cameFor('specialty-buyer', '本地特产', 'pages/specialty/'),
   cameFor('law-client', '法律服务', 'pages/law/'),
   cameFor('points-shopper', '积分商城', 'pages/points_mall/'),
+  cameFor('tourist', '周边旅游', 'pages/tour/', 'pages/appoint/'),
+  cameFor('second-hand', '二手闲置', 'pages/goods_list/'),
+  cameFor('car-owner', '汽车维修', 'pages/upkeep/'),
   // The customer back for an order of the shop: the mine tab's "我的订单", then paying, returns, reviews.
-  { name: 'shopper', account: CUSTOMER, start: 'pages/user/index', enter: [mineCard('pages/users/order_list/index')], stays: [...SHOP_ORDERS, ...CUSTOMER_ROADS], focused: true },
+  { name: 'shopper', account: CUSTOMER, start: 'pages/user/index', enter: [mineCard('pages/users/order_list/index')], stays: [...SHOP_ORDERS, ...CUSTOMER_ROADS], focused: true, pays: true },
+  // The customer who opened a shared link of the shop's festival page, there for its seckill, group
+  // buys, bargains and presale.
+  { name: 'deal-hunter', account: CUSTOMER, start: 'pages/annex/special/index?id=1', stays: ['pages/annex/special/', 'pages/activity/', 'pages/goods_details/', 'pages/columnGoods/', ...CUSTOMER_ROADS], focused: true, pays: true },
   merchant('restaurant-merchant', '13900139000'),
   merchant('tour-merchant', '13400134000'),
   // The demo customer also runs the hotel.
