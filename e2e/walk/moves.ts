@@ -228,7 +228,9 @@ async function payByBalance(ctx: MoveContext): Promise<Move | null> {
   if (!picked) return null
   await ctx.page.waitForTimeout(300)
   const paid = await tap(ctx, (text) => sendsFormOn(text) && !PAY_WAY.test(text), true)
-  return { ...(paid ?? picked), detail: `${picked.detail}, then ${paid?.detail ?? 'no pay button'}` }
+  // The balance row shows the balance, not a price: only the pay button's amount is checked.
+  if (!paid) return { ...picked, text: undefined, detail: `${picked.detail}, then no pay button` }
+  return { ...paid, detail: `${picked.detail}, then ${paid.detail}` }
 }
 
 /**
