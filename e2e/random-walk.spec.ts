@@ -16,6 +16,7 @@ import { makeMove, type Move, type MoveContext } from './walk/moves'
 import { Reach } from './walk/reach'
 import { newSuccessTexts, payAmountProblem, payButtonAmounts, readScreen, screenProblems, watchPage, type Screen } from './walk/watch'
 import { PASSWORD, ROLES, staysAt, type WalkRole } from './walk/roles'
+import { serviceAs } from './roads/roles'
 
 // Seeds every role walks in `npm test`, and the seeds a role walks besides; a seed that found a
 // fault stays, with its role, so the fault stays fixed.
@@ -112,20 +113,14 @@ async function signIn(demo: DemoApi, role: WalkRole): Promise<string> {
 const BALANCE_YUAN = 2000
 
 /** Tops the balance up the way a customer does, by a recharge whose payment the provider then confirms. */
-async function topUp(baseURL: string, token: string): Promise<void> {
-  const call = async (method: string, path: string, body?: unknown, auth = '') => {
-    const res = await fetch(`${baseURL}/api/${path}`, {
-      method,
-      headers: { 'content-type': 'application/json', 'form-type': 'app', ...(auth ? { 'authori-zation': `Bearer ${auth}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await res.json()) as { status: number; data: { order_id?: string; now_money?: number } | null }
-  }
-  const short = BALANCE_YUAN - Number((await call('GET', 'user', undefined, token)).data?.now_money ?? 0)
+async function topUp(w: Walker): Promise<void> {
+  const me = await serviceAs(w.ctx.page, w.token, 'GET', 'user')
+  const short = BALANCE_YUAN - Number((me.data as { now_money?: number } | null)?.now_money ?? 0)
   if (short <= 0) return
-  const order = await call('POST', 'recharge/routine', { price: String(Math.ceil(short)), type: 0, rechar_id: 0 }, token)
-  if (order.status !== 200 || !order.data?.order_id) throw new Error(`the walk could not top up the balance: ${JSON.stringify(order)}`)
-  await call('POST', '__demo/recharge/notify', { order_id: order.data.order_id })
+  const order = await serviceAs(w.ctx.page, w.token, 'POST', 'recharge/routine', { price: String(Math.ceil(short)), type: 0, rechar_id: 0 })
+  const orderId = (order.data as { order_id?: string } | null)?.order_id
+  if (order.status !== 200 || !orderId) throw new Error(`the walk could not top up the balance: ${order.msg}`)
+  await w.demo.control('recharge/notify', { order_id: orderId })
 }
 
 async function openWalker(browser: Browser, baseURL: string, demo: DemoApi, role: WalkRole): Promise<Walker> {
@@ -175,7 +170,6 @@ const topRoute = (page: Page) => page.evaluate(() => [...document.querySelectorA
 /** Opens the role's first page afresh, signed in again where the role has an account, and gets to work. */
 async function startAgain(w: Walker): Promise<void> {
   w.token = await signIn(w.demo, w.role)
-  if (w.role.pays && w.token) await topUp(w.demo.baseURL, w.token)
   const storage: Record<string, string> = { city: JSON.stringify(CITY) }
   if (w.token) storage.LOGIN_STATUS_TOKEN = JSON.stringify(w.token)
   const { page, context } = w.ctx
@@ -183,6 +177,8 @@ async function startAgain(w: Walker): Promise<void> {
   await context.clearCookies({ name: 'orvanta_fault' })
   w.ctx.fault = ''
   w.ctx.reach.calm()
+  // Through the page's own requests, on the calm network.
+  if (w.role.pays && w.token) await topUp(w)
   // Storage is written from a plain document of the app's origin, so the app starts with it.
   await page.goto('/api/__demo/log')
   await page.evaluate((entries) => {
