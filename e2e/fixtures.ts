@@ -17,7 +17,19 @@ export interface DemoApi {
   login(account?: string, password?: string): Promise<string>
 }
 
-export const test = base.extend<{ demo: DemoApi }>({
+export const test = base.extend<{ demo: DemoApi; contextsClosed: void }>({
+  // A context a test leaves open keeps its timers, sockets and carousels running under every later
+  // test of the worker: it is closed here, and the test that left it fails.
+  contextsClosed: [
+    async ({ browser }, use) => {
+      await use()
+      const left = browser.contexts()
+      if (left.length === 0) return
+      await Promise.all(left.map((c) => c.close().catch(() => undefined)))
+      throw new Error(`the test left ${left.length} browser context(s) open: close what it opens (roads: the phones fixture)`)
+    },
+    { auto: true },
+  ],
   // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies by destructuring
   baseURL: async ({}, use, info) => {
     await use(`http://127.0.0.1:${BASE_PORT + info.parallelIndex}`)

@@ -5,8 +5,8 @@
 // test's phone, the shop on a phone of its own; the app payment goes through the device test seam.
 
 import type { Page } from '@playwright/test'
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, LIFE_MERCHANT, TOUR_MERCHANT, openAs, phoneOf, toast, topFrame } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, LIFE_MERCHANT, TOUR_MERCHANT, openAs, toast, topFrame, test } from './roles'
 
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 
@@ -34,7 +34,7 @@ async function managerCard(shop: Page, module: string, oid: string, subTab?: str
   return manager.locator('.lac', { hasText: oid })
 }
 
-test('a tour booking confirmed by the agency shows its code, which the agency redeems to finish it', async ({ page, browser, demo }) => {
+test('a tour booking confirmed by the agency shows its code, which the agency redeems to finish it', async ({ page, phones, demo }) => {
   await openAs(page, demo, CUSTOMER, `/pages/appoint/submit?module=tour&mid=41&shop_name=${encodeURIComponent('黔山秀水旅行社')}&item_id=1`)
   await expect(topFrame(page).locator('.as-value')).toHaveText('黄果树瀑布一日游')
   await book(page, '09:00')
@@ -47,7 +47,7 @@ test('a tour booking confirmed by the agency shows its code, which the agency re
   const oid = await oidOf(card)
   expect(oid).not.toBe('')
 
-  const agency = await phoneOf(browser, demo, TOUR_MERCHANT, '/merchant/tour/workbench/index', { merchant_module_key: 'tour' })
+  const agency = await phones.open(TOUR_MERCHANT, '/merchant/tour/workbench/index', { merchant_module_key: 'tour' })
   const waiting = await managerCard(agency, 'tour', oid)
   await expect(waiting).toContainText('张三（13800000000）')
   await waiting.locator('.lac-btn', { hasText: '确认' }).click()
@@ -89,7 +89,7 @@ test('a tour booking confirmed by the agency shows its code, which the agency re
   await snap(agency, 'road-appointment-stats')
 })
 
-test('a life item paid online when booked is confirmed and finished by the shop, whose income shows the payment', async ({ page, browser, demo }) => {
+test('a life item paid online when booked is confirmed and finished by the shop, whose income shows the payment', async ({ page, phones, demo }) => {
   // The platform approves the shop under review.
   await demo.control('merchant/audit', { uid: LIFE_MERCHANT.uid, audit_status: 1 })
   await page.addInitScript(() => {
@@ -102,7 +102,7 @@ test('a life item paid online when booked is confirmed and finished by the shop,
   await expect(card).toContainText('已支付 ¥9.99')
   const oid = await oidOf(card)
 
-  const shop = await phoneOf(browser, demo, LIFE_MERCHANT, '/merchant/life/workbench/index', { merchant_module_key: 'life_service' })
+  const shop = await phones.open(LIFE_MERCHANT, '/merchant/life/workbench/index', { merchant_module_key: 'life_service' })
   const waiting = await managerCard(shop, 'life', oid)
   await expect(waiting).toContainText('已在线支付 ¥9.99')
   await waiting.locator('.lac-btn', { hasText: '确认' }).click()

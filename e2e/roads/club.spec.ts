@@ -3,8 +3,8 @@
 // pass with its code and the refusal with the reason, and what the customer pays at the club's
 // counter for the visit is the club's income (bookings themselves carry no payment).
 
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, openAs, phoneOf, serviceAs, toast, topFrame, type Role } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, openAs, serviceAs, toast, topFrame, type Role, test } from './roles'
 
 const CLUB: Role = { account: '13100131000', uid: 62, nickname: '静心养生会所' }
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
@@ -15,7 +15,7 @@ function tomorrowText(): string {
   return parts.format(new Date(Date.now() + 26 * 3600_000))
 }
 
-test('a club booking passed and one refused with its reason show in the customer\'s list, and the visit paid at the counter is the club\'s income', async ({ page, browser, demo }) => {
+test('a club booking passed and one refused with its reason show in the customer\'s list, and the visit paid at the counter is the club\'s income', async ({ page, phones, demo }) => {
   await page.addInitScript(() => {
     window.__ORVANTA_DOUBLES__ = { payment: { available: true, requestPayment: async () => undefined } }
   })
@@ -34,7 +34,7 @@ test('a club booking passed and one refused with its reason show in the customer
   const [later, first] = ((await serviceAs(page, token, 'GET', 'club/appoint/list')).data as { list: { oid: string }[] }).list
 
   // The club's appointments: it passes the first and refuses the second with its reason.
-  const desk = await phoneOf(browser, demo, CLUB, '/merchant/club/order/list', { merchant_module_key: 'club_health' })
+  const desk = await phones.open(CLUB, '/merchant/club/order/list', { merchant_module_key: 'club_health' })
   const pass = topFrame(desk).locator('.ol-card', { hasText: first.oid })
   await expect(pass).toContainText('陈晨（城市漫步者）')
   await expect(pass).toContainText('2 人')

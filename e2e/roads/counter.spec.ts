@@ -2,11 +2,11 @@
 // cashier code, the payment provider confirms it (the demo's control), and the shop's income and
 // statistics show it. The app payment goes through the device test seam.
 
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, RESTAURANT_MERCHANT, openAs, phoneOf, serviceAs, topFrame } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, RESTAURANT_MERCHANT, openAs, serviceAs, topFrame, test } from './roles'
 
-test('an amount paid at the restaurant\'s cashier code is in the shop\'s income and in its statistics', async ({ page, browser, demo }) => {
-  const shop = await phoneOf(browser, demo, RESTAURANT_MERCHANT, '/merchant/common/stats/index?module=restaurant', { merchant_module_key: 'restaurant' })
+test('an amount paid at the restaurant\'s cashier code is in the shop\'s income and in its statistics', async ({ page, phones, demo }) => {
+  const shop = await phones.open(RESTAURANT_MERCHANT, '/merchant/common/stats/index?module=restaurant', { merchant_module_key: 'restaurant' })
   const merchantToken = await demo.login(RESTAURANT_MERCHANT.account)
   const before = (await serviceAs(shop, merchantToken, 'GET', 'restaurant/merchant/stats')).data as { today_amount: string }
 

@@ -2,13 +2,13 @@
 // (the demo's control), the merchant starts issuing it, a customer receives it in the coupon
 // centre and uses it on a takeout order, and the merchant's records list the claim.
 
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, RESTAURANT_MERCHANT, openAs, phoneOf, toast, topFrame } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, RESTAURANT_MERCHANT, openAs, toast, topFrame, test } from './roles'
 
 const TITLE = '满40减8 新春尝鲜券'
 
-test('a coupon the merchant issues reaches the coupon centre once approved, is received and used, and the claim is in the merchant\'s records', async ({ page, browser, demo }) => {
-  const shop = await phoneOf(browser, demo, RESTAURANT_MERCHANT, '/merchant/restaurant/coupon/index', { merchant_module_key: 'restaurant' })
+test('a coupon the merchant issues reaches the coupon centre once approved, is received and used, and the claim is in the merchant\'s records', async ({ page, phones, demo }) => {
+  const shop = await phones.open(RESTAURANT_MERCHANT, '/merchant/restaurant/coupon/index', { merchant_module_key: 'restaurant' })
   const desk = topFrame(shop)
   await desk.locator('.cp-new').click()
   const form = shop.locator('.van-popup:visible')

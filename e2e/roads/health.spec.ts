@@ -3,14 +3,14 @@
 // redeems the visit code the customer shows, the customer's list shows the visit done, and the
 // institution's income shows what was paid.
 
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, openAs, phoneOf, toast, topFrame, type Role } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, openAs, toast, topFrame, type Role, test } from './roles'
 
 const INSTITUTION: Role = { account: '13200132000', uid: 61, nickname: '仁爱医院' }
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
 const BENCH = { merchant_module_key: 'health' }
 
-test('a registration reaches the institution waiting for the visit, is marked done by its code, and the customer\'s list and the institution\'s income follow', async ({ page, browser, demo }) => {
+test('a registration reaches the institution waiting for the visit, is marked done by its code, and the customer\'s list and the institution\'s income follow', async ({ page, phones, demo }) => {
   await openAs(page, demo, CUSTOMER, '/pages/health/index?mid=301&index=0', CITY)
   const place = topFrame(page)
   await place.locator('.hi-tab', { hasText: '儿科' }).click()
@@ -27,7 +27,7 @@ test('a registration reaches the institution waiting for the visit, is marked do
   const oid = String(paid.body.oid)
 
   // The institution's orders: waiting for the visit, paid from the balance.
-  const renai = await phoneOf(browser, demo, INSTITUTION, '/merchant/health/order/list', BENCH)
+  const renai = await phones.open(INSTITUTION, '/merchant/health/order/list', BENCH)
   const card = topFrame(renai).locator('.ol-card', { hasText: oid })
   await expect(card).toContainText('待就诊')
   await expect(card).toContainText('张晓梅')

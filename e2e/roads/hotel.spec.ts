@@ -3,16 +3,16 @@
 // guest's code at 订单核销 and checks the guest out; and a refund the hotel agrees to gives the
 // guest the balance, the points and the coupon back.
 
-import type { Browser, Page } from '@playwright/test'
-import { test, expect, snap, type DemoApi } from '../fixtures'
-import { GUEST, HOTEL_MERCHANT, openAs, phoneOf, toast, topFrame as top } from './roles'
+import type { Page } from '@playwright/test'
+import { expect, snap, type DemoApi } from '../fixtures'
+import { GUEST, HOTEL_MERCHANT, openAs, toast, topFrame as top, test, type Phones } from './roles'
 
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
 
 /** Another page of the app on the same phone. */
 const goTo = (page: Page, hash: string) => page.evaluate((h) => (location.hash = `#${h}`), hash)
 
-const hotelPhone = (browser: Browser, demo: DemoApi, hash: string) => phoneOf(browser, demo, HOTEL_MERCHANT, hash, { merchant_module_key: 'hotel' })
+const hotelPhone = (phones: Phones, hash: string) => phones.open(HOTEL_MERCHANT, hash, { merchant_module_key: 'hotel' })
 
 /** The guest books 山景大床房 from tomorrow for `nights` nights on the hotel's page and is on the booking page. */
 async function chooseStay(page: Page, demo: DemoApi, nights: number): Promise<void> {
@@ -38,11 +38,11 @@ async function payByBalance(page: Page, demo: DemoApi): Promise<string> {
   return String(paid?.body.oid ?? '')
 }
 
-test('a booking paid is confirmed by the hotel, its code redeemed at 订单核销, and the guest checked out', async ({ page, browser, demo }) => {
+test('a booking paid is confirmed by the hotel, its code redeemed at 订单核销, and the guest checked out', async ({ page, phones, demo }) => {
   await chooseStay(page, demo, 1)
   const oid = await payByBalance(page, demo)
 
-  const hotel = await hotelPhone(browser, demo, '/merchant/hotel/order/list')
+  const hotel = await hotelPhone(phones, '/merchant/hotel/order/list')
   const card = top(hotel).locator('.ol-card', { hasText: oid })
   await expect(card).toContainText('待确认')
   await card.click()
@@ -83,7 +83,7 @@ test('a booking paid is confirmed by the hotel, its code redeemed at 订单核�
   await snap(page, 'road-hotel-checked-out')
 })
 
-test('a refund the hotel agrees to gives the guest the balance, the points and the coupon back', async ({ page, browser, demo }) => {
+test('a refund the hotel agrees to gives the guest the balance, the points and the coupon back', async ({ page, phones, demo }) => {
   await chooseStay(page, demo, 2)
   const booking = top(page)
   await booking.locator('.bo-line', { hasText: '优惠券' }).click()
@@ -101,7 +101,7 @@ test('a refund the hotel agrees to gives the guest the balance, the points and t
   await expect(toast(page, '申请已提交，请等待审核')).toBeVisible()
   await expect(top(page).locator('.hod-badge')).toHaveText('退款中')
 
-  const hotel = await hotelPhone(browser, demo, '/merchant/hotel/aftersale/index')
+  const hotel = await hotelPhone(phones, '/merchant/hotel/aftersale/index')
   const request = top(hotel).locator('.ol-card', { hasText: oid })
   await expect(request).toContainText('行程有变')
   await request.locator('.ol-btn', { hasText: '同意退款' }).click()

@@ -3,8 +3,8 @@
 // it and reveals the seller's contact; the seller's own list shows it on sale.
 
 import type { Page } from '@playwright/test'
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, openAs, phoneOf, toast, topFrame, type Role } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, openAs, toast, topFrame, type Role, test } from './roles'
 
 const NEIGHBOUR: Role = { account: '13000130000', uid: 120, nickname: '推广达人小周' }
 const CITY = { city: '贵阳' }
@@ -30,7 +30,7 @@ function pickerGivesOne(page: Page) {
   })
 }
 
-test('a listing published by one user is on the board once approved, and another user reveals its contact', async ({ page, browser, demo }) => {
+test('a listing published by one user is on the board once approved, and another user reveals its contact', async ({ page, phones, demo }) => {
   await pickerGivesOne(page)
   // The form offers the seller's own phone as the contact.
   await openAs(page, demo, CUSTOMER, '/pages/goods_list/publish', { ...CITY, USER_INFO: { uid: CUSTOMER.uid, nickname: CUSTOMER.nickname, phone: '13800138000' } })
@@ -48,7 +48,7 @@ test('a listing published by one user is on the board once approved, and another
   await expect(mine.locator('.gm-status')).toHaveText('审核中')
 
   // Waiting for review, the board of the neighbour does not have it.
-  const neighbour = await phoneOf(browser, demo, NEIGHBOUR, '/pages/goods_list/index', CITY)
+  const neighbour = await phones.open(NEIGHBOUR, '/pages/goods_list/index', CITY)
   const board = topFrame(neighbour)
   await expect(board.locator('.gb-card').first()).toBeVisible()
   await expect(board.locator('.gb-card', { hasText: TITLE })).toHaveCount(0)

@@ -3,13 +3,13 @@
 // and completes it, the customer's order shows who handled it and that it is done, and the firm's
 // income shows what was paid. The customer acts on the test's phone, the firm on a phone of its own.
 
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, openAs, phoneOf, toast, topFrame, type Role } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, openAs, toast, topFrame, type Role, test } from './roles'
 
 const FIRM_ADMIN: Role = { account: '13700137003', uid: 73, nickname: '黔正管理员' }
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
 
-test('a consultation with a firm\'s lawyer is taken and completed by the firm, the customer sees it done by that lawyer, and the fee is the firm\'s income', async ({ page, browser, demo }) => {
+test('a consultation with a firm\'s lawyer is taken and completed by the firm, the customer sees it done by that lawyer, and the fee is the firm\'s income', async ({ page, phones, demo }) => {
   await demo.control('state', { user: { uid: CUSTOMER.uid, now_money: 500 } })
   await openAs(page, demo, CUSTOMER, '/pages/law/details?mid=101', CITY)
   await topFrame(page).locator('.ld-lawyer', { hasText: '王建国' }).locator('.ld-consult').click()
@@ -27,7 +27,7 @@ test('a consultation with a firm\'s lawyer is taken and completed by the firm, t
   const oid = new URL(page.url().replace('#/', '')).searchParams.get('oid') as string
 
   // The firm's market holds the case for the firm; it takes it and completes it.
-  const firm = await phoneOf(browser, demo, FIRM_ADMIN, '/merchant/law/case/list', { city: '贵阳市' })
+  const firm = await phones.open(FIRM_ADMIN, '/merchant/law/case/list', { city: '贵阳市' })
   const waiting = topFrame(firm).locator('.mk-card', { hasText: oid })
   await expect(waiting).toContainText('公司拖欠两个月工资')
   await expect(waiting.locator('.mk-fee')).toHaveText('￥199')

@@ -5,8 +5,8 @@
 // which the platform approves and a customer receives and uses.
 
 import type { Page } from '@playwright/test'
-import { test, expect, snap, withDrawnPicture, type DemoApi } from '../fixtures'
-import { CUSTOMER, MALL_MERCHANT, openAs, phoneOf, serviceAs, toast, topFrame } from './roles'
+import { expect, snap, withDrawnPicture, type DemoApi } from '../fixtures'
+import { CUSTOMER, MALL_MERCHANT, openAs, serviceAs, toast, topFrame, test } from './roles'
 
 const MERCHANT_STORAGE = { merchant_module_key: 'mall' }
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
@@ -34,13 +34,13 @@ async function buyNow(page: Page, demo: DemoApi, goodsId: number, beforePay?: ()
   return createdOid(demo)
 }
 
-test('a mall order paid, shipped with a waybill, followed and received by the customer, and reviewed on the goods page', async ({ page, browser, demo }) => {
+test('a mall order paid, shipped with a waybill, followed and received by the customer, and reviewed on the goods page', async ({ page, phones, demo }) => {
   await openAs(page, demo, CUSTOMER, '/pages/mall/index', CITY)
   const oid = await buyNow(page, demo, 102)
   await expect(topFrame(page).locator('.mod-status-text')).toHaveText('待发货')
 
   // 黔货优选 finds it to ship in its order manager, and ships it.
-  const shop = await phoneOf(browser, demo, MALL_MERCHANT, '/merchant/mall/order_list?module=mall', MERCHANT_STORAGE)
+  const shop = await phones.open(MALL_MERCHANT, '/merchant/mall/order_list?module=mall', MERCHANT_STORAGE)
   const desk = topFrame(shop)
   await desk.locator('.olt-tab', { hasText: '待发货' }).first().click()
   const card = desk.locator('.ol-card', { hasText: oid })
@@ -84,7 +84,7 @@ test('a mall order paid, shipped with a waybill, followed and received by the cu
   await snap(page, 'road-mall-goods-review')
 })
 
-test('a mall refund the after-sale manager agrees to gives the money back to the balance', async ({ page, browser, demo }) => {
+test('a mall refund the after-sale manager agrees to gives the money back to the balance', async ({ page, phones, demo }) => {
   await openAs(page, demo, CUSTOMER, '/pages/users/user_money/index')
   await expect(topFrame(page).locator('.um-balance')).toHaveText('128.5')
   const oid = await buyNow(page, demo, 105)
@@ -97,7 +97,7 @@ test('a mall refund the after-sale manager agrees to gives the money back to the
   await expect(page).toHaveURL(/#\/pages\/mall\/refund_list$/)
   await expect(topFrame(page).locator('.mrl-card').first()).toContainText('待商家处理')
 
-  const shop = await phoneOf(browser, demo, MALL_MERCHANT, '/merchant/mall/aftersale/index?module=mall', MERCHANT_STORAGE)
+  const shop = await phones.open(MALL_MERCHANT, '/merchant/mall/aftersale/index?module=mall', MERCHANT_STORAGE)
   const request = topFrame(shop).locator('.ol-card', { hasText: oid })
   await expect(request).toContainText('拍多了，还没发货')
   await request.locator('.ol-btn', { hasText: '同意退款' }).click()
@@ -111,9 +111,9 @@ test('a mall refund the after-sale manager agrees to gives the money back to the
   await snap(page, 'road-mall-refund-back')
 })
 
-test('a product the merchant adds is found by a customer\'s search and bought, and its stock and sales move', async ({ page, browser, demo }) => {
+test('a product the merchant adds is found by a customer\'s search and bought, and its stock and sales move', async ({ page, phones, demo }) => {
   const NAME = '苗岭野生菌礼盒'
-  const shop = await phoneOf(browser, demo, MALL_MERCHANT, '/merchant/mall/product_list?module=mall', MERCHANT_STORAGE)
+  const shop = await phones.open(MALL_MERCHANT, '/merchant/mall/product_list?module=mall', MERCHANT_STORAGE)
   await withDrawnPicture(shop, 'mushroom.png', '#8a6a3f')
   await shop.reload()
   const desk = topFrame(shop)
@@ -156,9 +156,9 @@ test('a product the merchant adds is found by a customer\'s search and bought, a
   await snap(shop, 'road-mall-product-sold')
 })
 
-test('a mall coupon the merchant issues is approved, received by a customer and used on an order, and its records list the claim', async ({ page, browser, demo }) => {
+test('a mall coupon the merchant issues is approved, received by a customer and used on an order, and its records list the claim', async ({ page, phones, demo }) => {
   const TITLE = '满100减10 冬至尝鲜券'
-  const shop = await phoneOf(browser, demo, MALL_MERCHANT, '/merchant/mall/coupon/index?module=mall', MERCHANT_STORAGE)
+  const shop = await phones.open(MALL_MERCHANT, '/merchant/mall/coupon/index?module=mall', MERCHANT_STORAGE)
   const desk = topFrame(shop)
   await desk.locator('.cp-new').click()
   const form = shop.locator('.van-popup:visible')

@@ -3,8 +3,8 @@
 // group is full on both phones.
 
 import type { Page } from '@playwright/test'
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, openAs, phoneOf, serviceAs, topFrame, type Role } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, openAs, serviceAs, topFrame, type Role, test } from './roles'
 
 /** 阿敏, a user of the city who takes part in the demo user's promotions. */
 const FRIEND: Role = { account: '13601301301', uid: 1301, nickname: '阿敏' }
@@ -19,7 +19,7 @@ async function payFromBalance(page: Page): Promise<void> {
   await expect(frame(page, 'pages/order_pay_status/index').locator('.pr-title')).toHaveText('订单支付成功')
 }
 
-test('a group the customer opens and pays is the one a friend finds, joins and fills', async ({ page, browser, demo }) => {
+test('a group the customer opens and pays is the one a friend finds, joins and fills', async ({ page, phones, demo }) => {
   await openAs(page, demo, CUSTOMER, PRODUCT)
   await topFrame(page).locator('.pp-buy', { hasText: '立即开团' }).click()
   await page.locator('.pw:visible .pw-confirm').click()
@@ -31,7 +31,7 @@ test('a group the customer opens and pays is the one a friend finds, joins and f
   const pinkId = new URL(page.url().replace('#/', '')).searchParams.get('id') ?? ''
 
   // The friend, with an address of their own, finds the group by its leader on the product's page.
-  const friend = await phoneOf(browser, demo, FRIEND, PRODUCT)
+  const friend = await phones.open(FRIEND, PRODUCT)
   const token = await demo.login(FRIEND.account)
   const address = { real_name: '阿敏', phone: FRIEND.account, address: { province: '贵州省', city: '贵阳市', district: '南明区' }, detail: '花果园大街8号', is_default: 1 }
   expect((await serviceAs(friend, token, 'POST', 'address/edit', address)).status).toBe(200)

@@ -5,8 +5,8 @@
 // device test seam.
 
 import type { Page } from '@playwright/test'
-import { test, expect, snap, withDrawnPicture } from '../fixtures'
-import { CUSTOMER, REPAIR_MERCHANT, openAs, phoneOf, serviceAs, toast, topFrame } from './roles'
+import { expect, snap, withDrawnPicture } from '../fixtures'
+import { CUSTOMER, REPAIR_MERCHANT, openAs, serviceAs, toast, topFrame, test } from './roles'
 
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
 const ORDERS = '#/pages/upkeep/upkeep?module_key=upkeep&tab=order'
@@ -37,7 +37,7 @@ async function incomeRow(shop: Page, oid: string) {
   return row
 }
 
-test('a repair request is quoted by the shop, confirmed with a coupon and paid by the customer, and finished by the shop', async ({ page, browser, demo }) => {
+test('a repair request is quoted by the shop, confirmed with a coupon and paid by the customer, and finished by the shop', async ({ page, phones, demo }) => {
   await payingSucceeds(page)
   const token = await openAs(page, demo, CUSTOMER, `/pages/upkeep/apply?mid=601&shop_name=${encodeURIComponent('黔途汽修服务中心')}`, CITY)
   const form = top(page)
@@ -52,7 +52,7 @@ test('a repair request is quoted by the shop, confirmed with a coupon and paid b
   const oid = request.oid
 
   // The shop's new request, quoted at 200.00 from its detail.
-  const shop = await phoneOf(browser, demo, REPAIR_MERCHANT, '/merchant/upkeep/order/list', SHOP)
+  const shop = await phones.open(REPAIR_MERCHANT, '/merchant/upkeep/order/list', SHOP)
   const waiting = top(shop).locator('.ol-card', { hasText: oid })
   await expect(waiting).toContainText('变速箱换挡顿挫明显')
   await waiting.getByRole('button', { name: '报价' }).click()
@@ -96,8 +96,8 @@ test('a repair request is quoted by the shop, confirmed with a coupon and paid b
   await snap(shop, 'road-repair-income')
 })
 
-test('a walk-in sheet written by the shop is bound by the customer\'s code, paid, and in the shop\'s orders', async ({ page, browser, demo }) => {
-  const shop = await phoneOf(browser, demo, REPAIR_MERCHANT, '/merchant/upkeep/order/create', SHOP)
+test('a walk-in sheet written by the shop is bound by the customer\'s code, paid, and in the shop\'s orders', async ({ page, phones, demo }) => {
+  const shop = await phones.open(REPAIR_MERCHANT, '/merchant/upkeep/order/create', SHOP)
   await withDrawnPicture(shop, 'sheet.png', '#2b5fe0')
   await shop.reload()
   const form = top(shop)

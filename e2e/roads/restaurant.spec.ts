@@ -4,8 +4,8 @@
 // merchant on a phone of its own, both against the same demo service.
 
 import type { Page } from '@playwright/test'
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, RESTAURANT_MERCHANT, cityNow, openAs, phoneOf, serviceAs, toast, topFrame } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, RESTAURANT_MERCHANT, cityNow, openAs, serviceAs, toast, topFrame, test } from './roles'
 
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
 
@@ -19,7 +19,7 @@ async function payByBalance(page: Page): Promise<void> {
   await sheet.locator('.ps-pay').click()
 }
 
-test('a takeout order paid by the customer is taken by the shop, and the customer sees it taken at that moment', async ({ page, browser, demo }) => {
+test('a takeout order paid by the customer is taken by the shop, and the customer sees it taken at that moment', async ({ page, phones, demo }) => {
   await openAs(page, demo, CUSTOMER, '/pages/restaurant/details?mid=8', CITY)
   await topFrame(page).getByText('外卖点餐').first().click()
   const takeout = topFrame(page)
@@ -34,7 +34,7 @@ test('a takeout order paid by the customer is taken by the shop, and the custome
   const oid = String(paid.body.oid)
 
   // The shop's desk lists the order among those waiting, and takes it.
-  const shop = await phoneOf(browser, demo, RESTAURANT_MERCHANT, '/merchant/restaurant/order/takeout', { merchant_module_key: 'restaurant' })
+  const shop = await phones.open(RESTAURANT_MERCHANT, '/merchant/restaurant/order/takeout', { merchant_module_key: 'restaurant' })
   const card = topFrame(shop).locator('.ol-card', { hasText: oid })
   await expect(card).toContainText('招牌肠旺面')
   await expect(card.locator('.och-status')).toHaveText('待接单')
@@ -56,7 +56,7 @@ test('a takeout order paid by the customer is taken by the shop, and the custome
   await snap(page, 'road-restaurant-takeout-taken')
 })
 
-test('a booking with a pre-order reaches the shop, which accepts it, and the customer sees it accepted with its code', async ({ page, browser, demo }) => {
+test('a booking with a pre-order reaches the shop, which accepts it, and the customer sees it accepted with its code', async ({ page, phones, demo }) => {
   await openAs(page, demo, CUSTOMER, '/pages/restaurant/restaurant?module_key=restaurant', CITY)
   const home = topFrame(page)
   await home.locator('.rsc', { hasText: '悦食小馆' }).locator('.rsc-book').click()
@@ -84,7 +84,7 @@ test('a booking with a pre-order reaches the shop, which accepts it, and the cus
   const booking = bookings.find((b) => b.appoint_time === String(booked.body.appoint_time).slice(0, 16)) as { oid: string }
 
   // The shop's bookings: the new one waits, with the dishes ordered ahead.
-  const shop = await phoneOf(browser, demo, RESTAURANT_MERCHANT, '/merchant/restaurant/order/appoint', { merchant_module_key: 'restaurant' })
+  const shop = await phones.open(RESTAURANT_MERCHANT, '/merchant/restaurant/order/appoint', { merchant_module_key: 'restaurant' })
   const card = topFrame(shop).locator('.ol-card', { hasText: booking.oid })
   await expect(card).toContainText('已提前点餐')
   await card.getByRole('button', { name: '查看点餐明细 >' }).click()
@@ -106,7 +106,7 @@ test('a booking with a pre-order reaches the shop, which accepts it, and the cus
   await snap(page, 'road-restaurant-booking-code')
 })
 
-test('a paid booking the shop refuses gives the customer the money, the points and the coupon back', async ({ page, browser, demo }) => {
+test('a paid booking the shop refuses gives the customer the money, the points and the coupon back', async ({ page, phones, demo }) => {
   // The customer booked and paid a dish ahead with a coupon and all the points (as the road above walks it).
   const token = await openAs(page, demo, CUSTOMER, '/pages/users/user_money/index')
   const wallet = topFrame(page)
@@ -125,7 +125,7 @@ test('a paid booking the shop refuses gives the customer the money, the points a
   await expect(wallet.locator('.um-balance')).toHaveText('79.1')
   await expect(wallet.getByText('0积分')).toBeVisible()
 
-  const shop = await phoneOf(browser, demo, RESTAURANT_MERCHANT, '/merchant/restaurant/order/appoint', { merchant_module_key: 'restaurant' })
+  const shop = await phones.open(RESTAURANT_MERCHANT, '/merchant/restaurant/order/appoint', { merchant_module_key: 'restaurant' })
   const card = topFrame(shop).locator('.ol-card', { hasText: appointOid })
   await expect(card).toContainText('生日聚餐')
   await card.getByRole('button', { name: '拒绝预约' }).click()
@@ -146,7 +146,7 @@ test('a paid booking the shop refuses gives the customer the money, the points a
   await snap(page, 'road-restaurant-refused-coupons')
 })
 
-test('a table\'s order reaches the kitchen board, and once served the customer\'s order is done', async ({ page, browser, demo }) => {
+test('a table\'s order reaches the kitchen board, and once served the customer\'s order is done', async ({ page, phones, demo }) => {
   await page.addInitScript(() => {
     window.__ORVANTA_DOUBLES__ = { payment: { available: true, requestPayment: async () => undefined } }
   })
@@ -161,7 +161,7 @@ test('a table\'s order reaches the kitchen board, and once served the customer\'
   const [paid] = await calls(demo, 'restaurant/takeout/order/pay')
   const oid = String(paid.body.oid)
 
-  const shop = await phoneOf(browser, demo, RESTAURANT_MERCHANT, '/merchant/restaurant/board/index', { merchant_module_key: 'restaurant' })
+  const shop = await phones.open(RESTAURANT_MERCHANT, '/merchant/restaurant/board/index', { merchant_module_key: 'restaurant' })
   const table = topFrame(shop).locator('.kb-table', { hasText: '3号桌' })
   await expect(table).toContainText('洋芋粑粑')
   await expect(table).toContainText('玫瑰冰浆')

@@ -2,8 +2,8 @@
 // of its own (a second browser context against the same demo service), each signed in by the
 // service; and the service's own word on what a role holds.
 
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
-import { test, openApp, type DemoApi } from '../fixtures'
+import type { BrowserContext, BrowserContextOptions, Page } from '@playwright/test'
+import { test as base, openApp, type DemoApi } from '../fixtures'
 
 export interface Role {
   account: string
@@ -31,7 +31,7 @@ export const toast = (page: Page, text: string) => page.locator('.van-toast__tex
 
 /** The phone settings of the project (viewport, touch, zone…), for another phone in the same test. */
 function phoneOptions(): BrowserContextOptions {
-  const use = test.info().project.use as BrowserContextOptions & Record<string, unknown>
+  const use = base.info().project.use as BrowserContextOptions & Record<string, unknown>
   const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent, baseURL } = use
   return { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent, baseURL }
 }
@@ -43,13 +43,29 @@ export async function openAs(page: Page, demo: DemoApi, who: Role, hash: string,
   return token
 }
 
-/** The role's own phone: a page of a second browser context, closed with the test. */
-export async function phoneOf(browser: Browser, demo: DemoApi, who: Role, hash: string, storage: Record<string, unknown> = {}): Promise<Page> {
-  const context = await browser.newContext({ ...phoneOptions(), baseURL: demo.baseURL })
-  const page = await context.newPage()
-  await openAs(page, demo, who, hash, storage)
-  return page
+export interface Phones {
+  /** The role's own phone, signed in by the service and opened at a page: a page of a browser
+   * context of its own against the same demo service. */
+  open(who: Role, hash: string, storage?: Record<string, unknown>): Promise<Page>
 }
+
+/** Roads take the other roles' phones from this fixture, which closes them with the test: a phone
+ * left open would keep its timers and sockets running under every later road. */
+export const test = base.extend<{ phones: Phones }>({
+  phones: async ({ browser, demo }, use) => {
+    const opened: BrowserContext[] = []
+    await use({
+      async open(who, hash, storage = {}) {
+        const context = await browser.newContext({ ...phoneOptions(), baseURL: demo.baseURL })
+        opened.push(context)
+        const page = await context.newPage()
+        await openAs(page, demo, who, hash, storage)
+        return page
+      },
+    })
+    await Promise.all(opened.map((c) => c.close().catch(() => undefined)))
+  },
+})
 
 /** A call of the service as a role (what a phone of that role would be answered). */
 export async function serviceAs(page: Page, token: string, method: 'GET' | 'POST', path: string, data?: unknown): Promise<{ status: number; msg: string; data: unknown }> {

@@ -4,13 +4,13 @@
 // order, which is what the customer then pays.
 
 import type { Page } from '@playwright/test'
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, openAs, phoneOf, SHOP_OPERATOR, toast, topFrame } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, openAs, SHOP_OPERATOR, toast, topFrame, test } from './roles'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const card = (page: Page, oid: string) => topFrame(page).locator('.ol-card', { hasText: oid })
 
-test('a shop order to the chosen address is delivered by the operator, and the customer\'s orders show it on its way', async ({ page, browser, demo }) => {
+test('a shop order to the chosen address is delivered by the operator, and the customer\'s orders show it on its way', async ({ page, phones, demo }) => {
   await openAs(page, demo, CUSTOMER, '/pages/goods_details/index?id=2')
   await topFrame(page).locator('.pp-buy', { hasText: '立即购买' }).click()
   await page.locator('.pw .pw-confirm').click()
@@ -31,7 +31,7 @@ test('a shop order to the chosen address is delivered by the operator, and the c
   expect(oid).toMatch(/^wx/)
 
   // The operator finds it to deliver, with the customer's chosen address, and ships it.
-  const shop = await phoneOf(browser, demo, SHOP_OPERATOR, '/merchant/common/order/orderList/index?types=1')
+  const shop = await phones.open(SHOP_OPERATOR, '/merchant/common/order/orderList/index?types=1')
   const ready = card(shop, oid)
   await ready.locator('.soc-head').click()
   await expect(topFrame(shop)).toContainText('南京路126号')
@@ -56,9 +56,9 @@ test('a shop order to the chosen address is delivered by the operator, and the c
   await snap(page, 'road-shop-delivered')
 })
 
-test('a price the operator changes on an unpaid order is the amount the customer pays', async ({ page, browser, demo }) => {
+test('a price the operator changes on an unpaid order is the amount the customer pays', async ({ page, phones, demo }) => {
   const oid = 'wx202612200001'
-  const shop = await phoneOf(browser, demo, SHOP_OPERATOR, '/merchant/common/order/orderList/index?types=0')
+  const shop = await phones.open(SHOP_OPERATOR, '/merchant/common/order/orderList/index?types=0')
   const order = card(shop, oid)
   await expect(order.locator('.soc-pay')).toHaveText('￥96.00')
   await order.locator('.ol-btn', { hasText: '一键改价' }).click()

@@ -4,8 +4,8 @@
 // out, and a cart that asks for more than the shop has is refused with 库存不足.
 
 import type { Page } from '@playwright/test'
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, openAs, phoneOf, SPECIALTY_MERCHANT, toast, topFrame as top } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, openAs, SPECIALTY_MERCHANT, toast, topFrame as top, test } from './roles'
 
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
 
@@ -13,7 +13,7 @@ const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' 
 const goTo = (page: Page, hash: string) => page.evaluate((h) => (location.hash = `#${h}`), hash)
 const product = (page: Page, name: string) => top(page).locator('.sd-product', { hasText: name })
 
-test('an order paid is sent by the shop and becomes the customer\'s parcel; short stock is refused', async ({ page, browser, demo }) => {
+test('an order paid is sent by the shop and becomes the customer\'s parcel; short stock is refused', async ({ page, phones, demo }) => {
   await demo.control('state', { user: { uid: 1, now_money: 500 } })
   await openAs(page, demo, CUSTOMER, '/pages/specialty/details?mid=7', CITY)
   await expect(product(page, '刺梨原浆').locator('.sd-buy')).toHaveText('已售罄')
@@ -30,7 +30,7 @@ test('an order paid is sent by the shop and becomes the customer\'s parcel; shor
   await product(page, '红酸汤火锅底料礼盒').locator('.sd-buy').click()
   await expect(top(page).locator('.so-submit')).toBeVisible()
 
-  const shop = await phoneOf(browser, demo, SPECIALTY_MERCHANT, '/merchant/specialty/goods/list', { merchant_module_key: 'specialty' })
+  const shop = await phones.open(SPECIALTY_MERCHANT, '/merchant/specialty/goods/list', { merchant_module_key: 'specialty' })
   await expect(top(shop).locator('.sp-card', { hasText: '贵州辣子鸡' })).toContainText('库存119')
   await top(shop).locator('.sp-card', { hasText: '红酸汤火锅底料礼盒' }).locator('.sp-btn', { hasText: '编辑' }).click()
   const stock = top(shop).locator('.sf-row', { hasText: '库存' }).locator('input')

@@ -3,8 +3,8 @@
 // phone finds it in the feed under its category, named by the hotel, and plays it.
 
 import type { Page } from '@playwright/test'
-import { test, expect, snap } from '../fixtures'
-import { CUSTOMER, openAs, phoneOf, toast, topFrame, type Role } from './roles'
+import { expect, snap } from '../fixtures'
+import { CUSTOMER, openAs, toast, topFrame, type Role, test } from './roles'
 
 const VIEWER: Role = { account: '13000130000', uid: 120, nickname: '推广达人小周' }
 const TITLE = '山间民宿的清晨'
@@ -26,7 +26,7 @@ function pickerGivesClip(page: Page) {
   })
 }
 
-test('a video published for the hotel joins the feed once the platform approves it, where a viewer plays it', async ({ page, browser, demo }) => {
+test('a video published for the hotel joins the feed once the platform approves it, where a viewer plays it', async ({ page, phones, demo }) => {
   await pickerGivesClip(page)
   await openAs(page, demo, CUSTOMER, '/pages/video/publish/index')
   const form = topFrame(page)
@@ -42,7 +42,7 @@ test('a video published for the hotel joins the feed once the platform approves 
   await expect(row.locator('.vt-tag').first()).toHaveText('待审核')
 
   // A viewer's feed has nothing of that category yet.
-  const viewer = await phoneOf(browser, demo, VIEWER, '/pages/video_tab/index')
+  const viewer = await phones.open(VIEWER, '/pages/video_tab/index')
   const bar = feedOf(viewer).locator('.tb-cates')
   await bar.getByText('周边游玩').click()
   await expect(feedOf(viewer).getByText('该分类暂无视频')).toBeVisible()
