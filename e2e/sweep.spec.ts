@@ -153,8 +153,11 @@ async function drawnProblem(page: Page, route: string): Promise<string> {
 }
 
 // Loading the app afresh is what costs the machine: a worker loads a few tabs at a time, so the
-// lanes of a shard, which start together, do not all parse the app at once.
+// lanes of a shard, which start together, do not all parse the app at once. A load lasts until the
+// app has put its first page up (its chunks come after the document's load event); on a busy
+// machine that may take a while, and the watch of the page starts only then.
 const LOADS_AT_ONCE = 4
+const FIRST_PAGE_MS = 30000
 let loading = 0
 const queued: (() => void)[] = []
 
@@ -166,6 +169,10 @@ async function loadFresh(lane: Lane, url: string): Promise<number> {
     await lane.page.goto('about:blank')
     const before = lane.requests
     await lane.page.goto(url)
+    // A first page that never comes up is reported by the drawn check at the end of the window.
+    await lane.page
+      .waitForFunction(() => !!document.querySelector('.page-frame') || ((window as unknown as { __orvantaNav?: unknown[] }).__orvantaNav ?? []).length > 0, undefined, { timeout: FIRST_PAGE_MS, polling: 100 })
+      .catch(() => undefined)
     return before
   } finally {
     loading--
