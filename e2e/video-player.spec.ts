@@ -92,6 +92,7 @@ test('publishing uploads the picked file in one chunk, submits it for review and
   await page.locator('.ps-item', { hasText: '周边游玩' }).click()
   await expect(form.locator('.vf-value').first()).toHaveText('周边游玩')
   await snap(page, 'video-publish-filled')
+  const submittedAt = Date.now()
   await form.getByRole('button', { name: '提交审核' }).click()
   await expect(toast(page, '提交成功，等待审核')).toBeVisible()
   const [save] = await calls(demo, 'POST', 'video/save')
@@ -99,9 +100,11 @@ test('publishing uploads the picked file in one chunk, submits it for review and
   expect(String(save.body.video_src)).toMatch(new RegExp(`^${demo.baseURL}/api/__demo/file/`))
   const kept = await page.request.get(String(save.body.video_src))
   expect([kept.headers()['content-type'], (await kept.body()).length]).toEqual(['video/quicktime', 10 * 1024 * 1024])
-  await page.waitForTimeout(900)
-  expect(page.url()).toContain('/pages/video/publish/index')
   await expect(page).toHaveURL(/#\/pages\/video\/manage\/index/)
+  // The toast had its time to be read before the page gave way (timed by the app's own record, as
+  // the checks above may outlast it on a busy machine).
+  const leftAt = await page.evaluate(() => (window as unknown as { __orvantaNav: { kind: string; url: string; at: number }[] }).__orvantaNav.find((n) => n.kind === 'redirectTo' && n.url.includes('/pages/video/manage/index'))?.at ?? 0)
+  expect(leftAt - submittedAt).toBeGreaterThanOrEqual(900)
   const row = topFrame(page).locator('.vm-row').first()
   await expect(row.locator('.vr-title')).toHaveText('山居的第一场雪')
   await expect(row.locator('.vt-tag').first()).toHaveText('待审核')
