@@ -5,6 +5,7 @@
 
 import { reactive } from 'vue'
 import type { ServerReply } from '@/api/request'
+import { isRecord } from './is-record'
 
 export type PageFetcher<Q> = (query: Q & { page: number; limit: number }) => Promise<ServerReply<unknown>>
 
@@ -26,10 +27,6 @@ export function rowsOf<T>(data: unknown): T[] {
   if (Array.isArray(data)) return data as T[]
   if (data && typeof data === 'object' && Array.isArray((data as { list?: unknown }).list)) return (data as { list: T[] }).list
   return []
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The rows of a list reply that can be drawn: records only; anything else in the list is left out. */
