@@ -1,7 +1,8 @@
 // The city mall's storefront and after-sale against the demo service: the home's floors around the
 // nearby shops and the goods flow, the flash sale's countdown, a search that opens the goods list
-// and lands in the history, the refund form's amount check and its hand-over to the records, and
-// the supermarket directory paging five shops at a time.
+// and lands in the history, the refund form's amount check and its hand-over to the records, the
+// records' failed first load and its retry, and the supermarket directory paging five shops at a
+// time.
 
 import type { Page } from '@playwright/test'
 import { test, expect, openSignedIn, snap, type DemoApi } from './fixtures'
@@ -92,8 +93,34 @@ test('the refund form refuses more than was paid, sends a valid request once and
   expect(Date.now() - sent).toBeGreaterThan(500)
   const applied = await calls(demo, 'POST', 'mall/refund/apply')
   expect(applied.map((c) => c.body)).toEqual([{ oid: 'MO2026122401', type: 1, reason: '还没发货，不想要了', images: [], refund_amount: 12.5 }])
-  await expect(topFrame(page).locator('.mrl-card').first()).toContainText('¥12.50')
-  await expect(topFrame(page).locator('.mrl-card').first()).toContainText('撤销申请')
+  await expect(topFrame(page).locator('.ol-card').first()).toContainText('¥12.50')
+  await expect(topFrame(page).locator('.ol-card').first()).toContainText('撤销申请')
+})
+
+test('a failed first load of the after-sale records says so with a retry, not "暂无售后记录"; the retry lists the records', async ({ page, demo }) => {
+  await demo.override('GET', 'mall/refund/list', { status: 400, msg: '服务繁忙，请稍后再试', data: null })
+  await openSignedIn(page, demo, '/pages/mall/refund_list', CITY)
+  const records = topFrame(page)
+  await expect(records.locator('.ol-failed')).toContainText('售后记录加载失败')
+  await expect(records).not.toContainText('暂无售后记录')
+  await snap(page, 'mall-refund-list-failed')
+
+  await demo.override('GET', 'mall/refund/list', ok([
+    { refund_no: 'RF2026122401', oid: 'MO2026122401', status: 0, status_txt: '待商家处理', type_txt: '仅退款', refund_amount: '12.50', reason: '还没发货，不想要了', merchant_remark: '', add_time: '2026-12-24 10:20', images: ['/static/mall/tee-red.svg'] },
+    { refund_no: 'RF2026122302', oid: 'MO2026122302', status: 2, status_txt: '已拒绝', type_txt: '退货退款', refund_amount: '1.00', reason: '', merchant_remark: '商品已拆封', add_time: '2026-12-23 09:00', images: [] },
+  ]))
+  await records.getByRole('button', { name: '重新加载' }).click()
+  const cards = records.locator('.ol-card')
+  await expect(cards).toHaveCount(2)
+  await expect(cards.nth(0)).toContainText('售后单 RF2026122401')
+  await expect(cards.nth(0)).toContainText('¥12.50')
+  await expect(cards.nth(0).locator('.ol-btn')).toHaveText(['查看订单', '撤销申请'])
+  await expect(cards.nth(1)).toContainText('处理说明商品已拆封')
+  await expect(cards.nth(1).locator('.ol-btn')).toHaveText(['查看订单'])
+  await expect(records.locator('.ol-foot')).toHaveText('没有更多了')
+  await snap(page, 'mall-refund-list')
+  await cards.nth(1).getByRole('button', { name: '查看订单' }).click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/order_detail\?oid=MO2026122302$/)
 })
 
 test('the directory of a city with twelve supermarkets loads five, five and two, then ends; a chip asks the shops of its service, and a card hands its shop over', async ({ page, demo }) => {

@@ -95,7 +95,7 @@ test('a mall refund the after-sale manager agrees to gives the money back to the
   await form.locator('.mra-reason').fill('拍多了，还没发货')
   await form.getByRole('button', { name: '提交申请' }).click()
   await expect(page).toHaveURL(/#\/pages\/mall\/refund_list$/)
-  await expect(topFrame(page).locator('.mrl-card').first()).toContainText('待商家处理')
+  await expect(topFrame(page).locator('.ol-card').first()).toContainText('待商家处理')
 
   const shop = await phones.open(MALL_MERCHANT, '/merchant/mall/aftersale/index?module=mall', MERCHANT_STORAGE)
   const request = topFrame(shop).locator('.ol-card', { hasText: oid })
@@ -105,7 +105,7 @@ test('a mall refund the after-sale manager agrees to gives the money back to the
   await expect(toast(shop, '已同意，待平台退款')).toBeVisible()
 
   await page.reload()
-  await expect(topFrame(page).locator('.mrl-card').first()).toContainText('已退款')
+  await expect(topFrame(page).locator('.ol-card').first()).toContainText('已退款')
   await page.evaluate(() => (location.hash = '#/pages/users/user_money/index'))
   await expect(topFrame(page).locator('.um-balance')).toHaveText('128.5')
   await snap(page, 'road-mall-refund-back')

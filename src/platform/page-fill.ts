@@ -9,11 +9,9 @@
 // (page-index.ts), off the start path.
 
 import { requestsInFlight } from './network'
-import { callPageHook, hasPageHook } from './page-lifecycle'
+import { callPageHook, hasPageHook, REACH_BOTTOM_DISTANCE } from './page-lifecycle'
 import { topPage } from './page-stack'
 
-/** As the frame's scroll handler (PageFrame.vue). */
-export const REACH_BOTTOM_DISTANCE = 50
 /** While requests are on their way, how often to look whether they are in, ms. */
 const SETTLE_POLL_MS = 100
 

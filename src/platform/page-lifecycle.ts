@@ -17,6 +17,9 @@ export const PAGE_HOOKS = [
 
 export type PageHookName = (typeof PAGE_HOOKS)[number]
 
+/** How near its end, in px, a page's content counts as reaching its bottom (`onReachBottom`). */
+export const REACH_BOTTOM_DISTANCE = 50
+
 type Hook = (...args: unknown[]) => unknown
 
 function mergeAsList(to: unknown, from: unknown): Hook[] | undefined {

@@ -6,6 +6,7 @@ import { getMerchantIdentityApi } from '@/api/merchant'
 import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
 import { storageKeys } from './storage-keys'
+import { isRecord } from './is-record'
 
 export interface MerchantShop {
   id?: number | string
@@ -58,10 +59,6 @@ function currentUid(): number {
   } catch {
     return 0
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 function fresh(time: number): boolean {

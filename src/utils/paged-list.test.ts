@@ -62,6 +62,17 @@ describe('createPagedList', () => {
     expect(list.state).toMatchObject({ list: [row(1), row(2)], error: '服务异常', loading: false, page: 2 })
   })
 
+  it.each([
+    ['a message text', '服务异常', '服务异常'],
+    ['an empty text', '', '加载失败'],
+    ['nothing', undefined, '加载失败'],
+    ['a record with its message', { msg: '请先登录' }, '请先登录'],
+  ])('should count a page rejected with %s as failed, with a text to show', async (_what, rejection, shown) => {
+    const list = createPagedList<{ id: number }>(() => Promise.reject(rejection))
+    await list.reset()
+    expect(list.state).toMatchObject({ error: shown, loading: false, loaded: true })
+  })
+
   it('should end the list on a failure when asked to, until the next reset', async () => {
     const fetcher = vi.fn().mockReturnValueOnce(Promise.resolve(reply([row(1), row(2)]))).mockReturnValueOnce(Promise.reject('服务异常'))
     const list = createPagedList<{ id: number }>(fetcher, { limit: 2, endOnFailure: true })

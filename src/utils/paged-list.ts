@@ -4,7 +4,8 @@
 // two lists, and a second "next page" while one is loading is not sent.
 
 import { reactive } from 'vue'
-import type { ServerReply } from '@/api/request'
+import { errMsg, type ServerReply } from '@/api/request'
+import { isRecord } from './is-record'
 
 export type PageFetcher<Q> = (query: Q & { page: number; limit: number }) => Promise<ServerReply<unknown>>
 
@@ -26,10 +27,6 @@ export function rowsOf<T>(data: unknown): T[] {
   if (Array.isArray(data)) return data as T[]
   if (data && typeof data === 'object' && Array.isArray((data as { list?: unknown }).list)) return (data as { list: T[] }).list
   return []
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The rows of a list reply that can be drawn: records only; anything else in the list is left out. */
@@ -112,7 +109,7 @@ export function createPagedList<T extends object, Q extends object = Record<stri
       state.error = ''
     } catch (err) {
       if (mine !== generation) return
-      state.error = typeof err === 'string' ? err : '加载失败'
+      state.error = errMsg(err, '加载失败')
       if (options.endOnFailure) state.finished = true
     } finally {
       if (mine === generation) {

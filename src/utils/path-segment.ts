@@ -44,6 +44,14 @@ export function positiveId(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null
 }
 
+/** Order numbers as the service makes them; anything else from an address or a record is not one. */
+const ORDER_NUMBER = /^[A-Za-z0-9_-]{1,64}$/
+
+/** The order number, or "" for anything not of its form. */
+export function orderNumberOf(value: unknown): string {
+  return typeof value === 'string' && ORDER_NUMBER.test(value) ? value : ''
+}
+
 /** A query value encoded once, for a page address or an endpoint query. */
 export function queryValue(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? '' : String(value))

@@ -2,7 +2,7 @@
 // listed product, the checks of "保存" and the body it sends, and the body of a card's switch.
 
 import { fieldText } from '@/utils/field-text'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 
 export type ProductRow = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 // Reading a shop record into the profile form and the form into the save body, from the row.
 
 import { fieldText as textOf } from '@/utils/field-text'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import { tagsOf } from '@/utils/business-tags'
 import type { ProfileField, ProfileFieldKind, ProfileMember } from './types'
 

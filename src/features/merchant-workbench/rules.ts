@@ -2,7 +2,7 @@
 // banner, the shop card, the figures and the menu. Pure, so every member's rules test alike.
 
 import type { BadgeType, WorkbenchMenuItem, WorkbenchShopCard, WorkbenchStatItem } from '@/components/merchant/workbench-types'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import type { MerchantIdentity } from '@/utils/merchant-identity'
 import { workbenchCommonMenu } from '@/utils/workbench'
 import type { LooseRecord, WorkbenchContext, WorkbenchFigures, WorkbenchMember } from './types'

@@ -166,4 +166,21 @@ describe('order list', () => {
     expect(toast).toHaveBeenCalledWith('网络错误')
     expect(ids(list)).toHaveLength(12)
   })
+
+  it('should keep the rows through a reload until page 1 answers, saying the loading foot meanwhile', async () => {
+    const { list, pending, rows } = fixture({ keepUntilReplaced: true, feet: { more: '', loading: '加载中…', end: '没有更多了' } })
+    const first = list.reset()
+    pending[0].resolve(rows(10))
+    await first
+    expect(list.foot()).toBe('')
+    const failed = list.reset()
+    expect([ids(list).length, list.foot()]).toEqual([10, '加载中…'])
+    pending[1].reject('x')
+    await failed
+    expect([ids(list).length, list.foot()]).toEqual([10, ''])
+    const good = list.reset()
+    pending[2].resolve(rows(2, 50))
+    await good
+    expect([ids(list), list.foot()]).toEqual([[50, 51], '没有更多了'])
+  })
 })

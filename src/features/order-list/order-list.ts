@@ -46,7 +46,7 @@ export function createOrderList<R extends object>(member: OrderListMember<R>, ho
         throw err
       }
     },
-    { limit: member.limit ?? 10, endOnFailure: member.endOnFailure, whole: member.whole },
+    { limit: member.limit ?? 10, endOnFailure: member.endOnFailure, whole: member.whole, keepUntilReplaced: member.keepUntilReplaced },
   )
 
   function reset(): Promise<void> {
@@ -65,6 +65,7 @@ export function createOrderList<R extends object>(member: OrderListMember<R>, ho
     foot() {
       const feet = { ...FEET, ...member.feet }
       if (rows.state.finished) return feet.end
+      if (rows.state.loading && feet.loading !== undefined) return feet.loading
       return rows.state.error && feet.failed ? feet.failed : feet.more
     },
     async selectTab(key) {

@@ -113,18 +113,24 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   /** The customer's own orders in a page guests use too: a guest sees this and the sign-in
    * instead of an empty list. */
   signInText?: string
-  /** List-foot texts; "上拉加载更多" and "我是有底线的" unless given ("" shows no foot). */
-  feet?: { more?: string; end?: string; failed?: string }
+  /** List-foot texts; "上拉加载更多" and "我是有底线的" unless given ("" shows no foot); `loading`
+   * while a page loads under the rows (`more` unless given). */
+  feet?: { more?: string; end?: string; failed?: string; loading?: string }
   /** A failed page shows only the failed foot text instead of toasting the message. */
   quietFailures?: boolean
   /** A failed page ends the list until the next reset (no retry at the bottom). */
   endOnFailure?: boolean
   /** The whole list comes in one reply (no paging); a reload keeps the rows until it answers. */
   whole?: boolean
+  /** A reload keeps the rows shown until page 1 answers, and keeps them when it fails. */
+  keepUntilReplaced?: boolean
   /** A failed first page says this with a retry button, instead of the empty text. */
   firstPageFailed?: string
   /** A notice between the header and the rows. */
   banner?: string
+  /** A record list on a page without the system bar: its own title bar in `background`, and the
+   * module's colour variables (`colors`) over the site's. */
+  titleBar?: { background: string; colors?: string }
   /**
    * A panel over the page, opened from a card with `openOrderPanel(row)` (injected); it exposes
    * `open(row)`, and `act(key, row)` for the member's local actions. It may inject

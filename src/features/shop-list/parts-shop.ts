@@ -5,7 +5,8 @@
 import { reactive } from 'vue'
 import { getLoopItemsApi, type LoopItem } from '@/api/loop'
 import { getModuleShopInfo } from '@/api/public-module'
-import { isRecord, recordsOf } from '@/utils/paged-list'
+import { recordsOf } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import { positiveId } from '@/utils/path-segment'
 import { shopText, type LoopShop } from './loop-shops'
 

@@ -7,7 +7,7 @@ import type { AdminCartLine, AdminShopOrder } from '@/api/shop-order-admin'
 import { fieldText as text } from '@/utils/field-text'
 import { moneyNumber } from '@/utils/money'
 import { buildQuery } from '@/utils/path-segment'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 
 /** The list's state tabs, in the order shown. */
 export const SHOP_ORDER_TABS = [

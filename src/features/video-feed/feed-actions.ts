@@ -18,7 +18,7 @@ import { showToast } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
 import { positiveId } from '@/utils/path-segment'
 import { storageKeys } from '@/utils/storage-keys'
-import { isRecord } from './normalize-video'
+import { isRecord } from '@/utils/is-record'
 import { copyLink, offerShare, shareDataOf, shareToWeChat, type ShareChoice, type ShareData } from './share'
 import type { FeedVideo } from './types'
 

@@ -5,7 +5,7 @@
 
 import { getStorage, setStorage } from '@/platform/storage'
 import { storageKeys } from '@/utils/storage-keys'
-import { isRecord } from './normalize-video'
+import { isRecord } from '@/utils/is-record'
 
 /** Videos kept before and after the chosen one: at most 54 in all. */
 export const WINDOW_BEFORE = 26

@@ -2,6 +2,7 @@
 // its kind, so a sparse or odd record from the service never breaks a cell.
 
 import type { VideoCategory, VideoItem } from '@/api/video'
+import { isRecord } from '@/utils/is-record'
 import { positiveId } from '@/utils/path-segment'
 import type { FeedVideo } from './types'
 
@@ -22,10 +23,6 @@ export function countOf(value: unknown): number {
 function firstText(...values: unknown[]): string {
   for (const v of values) if (typeof v === 'string' && v !== '') return v
   return ''
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The record at `position` of its reply (from 0), ready for a cell. */

@@ -118,12 +118,8 @@ export function dueAfterCoupon(payPrice: unknown, couponPrice: unknown | null): 
   return money2(Math.max(0, toFen(payPrice) - toFen(off)) / 100)
 }
 
-/** Order numbers as the service makes them; anything else from an address is not one. */
-const ORDER_NUMBER = /^[A-Za-z0-9_-]{1,64}$/
-
-export function orderNumberOf(value: unknown): string {
-  return typeof value === 'string' && ORDER_NUMBER.test(value) ? value : ''
-}
+// The order-number rule is the app's; the mall pages read it here with their other rules.
+export { orderNumberOf } from '@/utils/path-segment'
 
 const two = (n: number) => String(n).padStart(2, '0')
 

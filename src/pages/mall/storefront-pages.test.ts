@@ -199,9 +199,9 @@ describe('mall after-sale records', () => {
     let answer: (v: unknown) => void = () => undefined
     api.cancelMallRefund.mockImplementation(() => new Promise((r) => (answer = r)))
     const w = await openPage(RefundList)
-    const cards = w.findAll('.mrl-card')
+    const cards = w.findAll('.ol-card')
     expect(cards.map((c) => c.text().includes('撤销申请'))).toEqual([true, false])
-    const withdraw = cards[0].findAll('.mrl-btn')[1]
+    const withdraw = cards[0].findAll('.ol-btn')[1]
     await withdraw.trigger('click')
     await flushPromises()
     await w.find('.cm-btn--confirm').trigger('click')
@@ -212,6 +212,32 @@ describe('mall after-sale records', () => {
     expect(api.cancelMallRefund.mock.calls).toEqual([['mall', { refund_no: 'RF1' }]])
     expect(tips()).toEqual(['已撤销'])
     expect(api.getMallRefundList).toHaveBeenCalledTimes(2)
+  })
+
+  it('should say a failed first load failed and offer a retry, not the empty text; a failed reload keeps the cards', async () => {
+    api.getMallRefundList.mockImplementationOnce(() => Promise.reject('网络连接失败'))
+    const w = await openPage(RefundList)
+    expect(w.text()).toContain('售后记录加载失败')
+    expect(w.text()).not.toContain('暂无售后记录')
+    api.getMallRefundList.mockImplementationOnce(() => reply(RECORDS))
+    await w.find('.ol-failed button').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.ol-card')).toHaveLength(2)
+    expect(w.find('.ol-foot').text()).toBe('没有更多了')
+
+    api.getMallRefundList.mockImplementationOnce(() => Promise.reject('网络连接失败'))
+    await runHook(w, 'onShow')
+    await flushPromises()
+    expect(w.findAll('.ol-card')).toHaveLength(2)
+    expect(tips()).toEqual([])
+    expect(api.getMallRefundList.mock.calls.map((c) => c[1])).toEqual([{ page: 1, limit: 10 }, { page: 1, limit: 10 }, { page: 1, limit: 10 }])
+  })
+
+  it('should say "暂无售后记录" for a good empty load', async () => {
+    api.getMallRefundList.mockImplementation(() => reply([]))
+    const w = await openPage(RefundList)
+    expect(w.text()).toContain('暂无售后记录')
+    expect(w.text()).not.toContain('加载失败')
   })
 })
 

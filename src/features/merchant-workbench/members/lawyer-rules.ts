@@ -1,6 +1,6 @@
 // What the lawyer workbench reads from its three invitation replies, whichever came last.
 
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import type { WorkbenchContext } from '../types'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')

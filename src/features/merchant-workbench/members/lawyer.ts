@@ -7,7 +7,7 @@ import { getLawMyIdentitiesApi } from '@/api/law-signed-in'
 import type { WorkbenchMetaRow } from '@/components/merchant/workbench-types'
 import LawyerInvitesCard from './LawyerInvitesCard.vue'
 import { useAppStore } from '@/state/app'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import type { WorkbenchContext, WorkbenchMember } from '../types'
 import { lawyerCodeOf } from './lawyer-rules'
 

@@ -5,7 +5,7 @@
 import { getUpkeepStatsApi } from '@/api/upkeep'
 import { getUpkeepShopApi } from '@/api/upkeep-shop'
 import type { WorkbenchMetaRow } from '@/components/merchant/workbench-types'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import { workbenchTabs } from '@/utils/workbench'
 import type { LooseRecord, WorkbenchContext, WorkbenchMember } from '../types'
 import RepairTagsCard from './RepairTagsCard.vue'

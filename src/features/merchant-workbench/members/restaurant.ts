@@ -9,7 +9,7 @@ import {
   updateRestaurantMerchantCityApi,
 } from '@/api/restaurant-merchant'
 import { $Cache } from '@/utils/cache'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import { storageKeys } from '@/utils/storage-keys'
 import { workbenchTabs } from '@/utils/workbench'
 import type { WorkbenchContext, WorkbenchMember } from '../types'

@@ -1,6 +1,8 @@
 // The tiles of the business-type page: every module that takes applications now, in the service's
 // order, with its home-grid picture; then the personal lawyer.
 
+import { isRecord } from '@/utils/is-record'
+
 export interface BusinessTypeChoice {
   /** The module key, or "lawyer". */
   id: string
@@ -10,10 +12,6 @@ export interface BusinessTypeChoice {
 }
 
 export const LAWYER_CHOICE: Readonly<BusinessTypeChoice> = Object.freeze({ id: 'lawyer', name: '个人律师', img: '' })
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function gridPictures(config: Record<string, unknown>): Map<string, string> {
   const pictures = new Map<string, string>()

@@ -2,7 +2,7 @@
 // absent, `age` 18 unless a number, `itme` 0 only for what reads as the number 0.
 
 import { fieldText as text } from '@/utils/field-text'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 
 export const LAWYER_GRADIENT = 'linear-gradient(135deg, #56A8CE 0%, #2F7BA0 100%)'
 

@@ -3,7 +3,7 @@
 
 import { fieldText as text } from '@/utils/field-text'
 import type { MerchantDish } from '@/api/restaurant-merchant'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 
 export interface DishCate {
   id: number

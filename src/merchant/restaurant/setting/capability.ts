@@ -1,7 +1,7 @@
 // The restaurant's switches and delivery-fee rule as the settings page holds them, read from the
 // service's record, and the check of a typed rule.
 
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 
 export const CAPABILITY_FIELDS = ['is_appoint', 'is_takeout', 'is_dining', 'is_fastfood', 'is_buffet'] as const
 export type CapabilityField = (typeof CAPABILITY_FIELDS)[number]

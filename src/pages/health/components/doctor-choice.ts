@@ -3,7 +3,7 @@
 // pairs the doctor with the department the doctor belongs to.
 
 import type { HealthDepartment, HealthDoctor, HealthInstitution } from '@/api/health'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 
 export const HEALTH_CHANNELS = { doctor: 'acceptDataFromOpenerPage', order: 'getOrderData' } as const
 

@@ -4,7 +4,7 @@
 import { fieldText as text } from '@/utils/field-text'
 import type { HotelCard, HotelDetail, HotelFacilities, HotelRoom } from '@/api/hotel'
 import type { TypeEntry } from '@/features/module-home/type-entries'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import { positiveId } from '@/utils/path-segment'
 import { FACILITY_TAGS } from './hotel-look'
 

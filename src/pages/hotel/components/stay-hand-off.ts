@@ -4,7 +4,7 @@
 
 import type { HotelCard, HotelRoom } from '@/api/hotel'
 import { openPage } from '@/utils/open-page'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import { buildQuery } from '@/utils/path-segment'
 import { HOTEL_PAGES } from './hotel-look'
 import { ROOM_DATA_EVENT } from './hotel-nav'

@@ -9,6 +9,7 @@ import type { ModuleConfig, ModuleGridEntry } from '@/utils/module-switch'
 import { $Cache } from '@/utils/cache'
 import { storageKeys } from '@/utils/storage-keys'
 import { bannerList, gridList, siteSettings } from './home-replies'
+import { isRecord } from '@/utils/is-record'
 
 // Raised whenever what is kept changes meaning, so an older copy is left alone.
 export const KEPT_VERSION = 1
@@ -29,10 +30,6 @@ interface KeptHome {
   v: number
   settings?: { city: string; data: KeptSettings }
   modules?: { uid: string; data: KeptModules }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')

@@ -7,11 +7,6 @@ import { moneyNumber, toFen } from '@/utils/money'
 import { positiveId } from '@/utils/path-segment'
 import type { UtilApi } from '@/utils/util'
 
-/** The service's words of a failed call, or the form's fallback. */
-export function errText(err: unknown, fallback: string): string {
-  return typeof err === 'string' && err ? err : fallback
-}
-
 /** Picks pictures for the free slots of `pictures` and adds each uploaded address; failures add nothing. */
 export function uploadInto(util: UtilApi, pictures: string[], max: number): void {
   const free = max - pictures.length

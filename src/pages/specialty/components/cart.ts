@@ -5,7 +5,7 @@
 import type { SpecialtyCartLine, SpecialtyProduct } from '@/api/specialty'
 import { $Cache } from '@/utils/cache'
 import { fenToYuan, toFen } from '@/utils/money'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import { text } from './specialty-record'
 
 export const CART_PREFIX = 'specialty_cart_'

@@ -5,7 +5,7 @@
 import type { ShippingAddress } from '@/api/address'
 import type { SpecialtyCartLine, SpecialtyOrder, SpecialtyOrderRequest, SpecialtyShopDetail } from '@/api/specialty'
 import { money2 } from '@/utils/money'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import { buildQuery } from '@/utils/path-segment'
 import type { CheckoutMoney } from './checkout-money'
 import { SPECIALTY_PAGES, text } from './specialty-record'

@@ -5,7 +5,7 @@
 import { fieldText as str } from '@/utils/field-text'
 import type { LawCase, LawCaseFlow } from '@/api/law'
 import { fmtMoney } from '@/utils/coupon-text'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 
 export type Loose = Record<string, unknown>
 

@@ -3,7 +3,7 @@
 import { getUserInfo } from '@/api/user'
 import { useAppStore } from '@/state/app'
 import { toLogin } from '@/utils/login'
-import { isRecord } from '@/utils/paged-list'
+import { isRecord } from '@/utils/is-record'
 import { marketAccess, type Loose } from './case-rules'
 
 export type AccessOutcome = { state: 'login' } | { state: 'blocked'; title: string } | { state: 'ok'; user: Loose; lawyer: boolean }
