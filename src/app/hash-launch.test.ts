@@ -18,7 +18,7 @@ beforeEach(() => {
   nav.reLaunch.mockResolvedValue(ok)
 })
 
-/** The web-link code loads behind such a hash only: its import, then the dialog's answer. */
+/** The asking code loads behind such a hash only: its import, then the dialog's answer. */
 async function settled(): Promise<void> {
   await vi.dynamicImportSettled()
   await new Promise((resolve) => setTimeout(resolve, 0))

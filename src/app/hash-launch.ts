@@ -1,8 +1,7 @@
 // A start on the address's hash reopens the page it names as it stands (that is the reload), except
 // a page handed an address to open: a stranger's link "#/pages/annex/web_view/index?url=…" would
-// frame any site at once in the app's own chrome. Such a start opens the entry page and asks first,
-// showing the host, as a scanned code's link does; declining leaves the user there. A reload of a
-// web view the user agreed to asks again. The web-link code loads behind such a hash only.
+// frame any site at once in the app's own chrome. Such a start asks first (handed-site.ts, loaded
+// with the links' parser behind such a hash only); the start path carries only the check.
 
 import { reLaunch, type NavResult } from '@/platform/navigation'
 import { parsePageUrl } from '@/platform/page-url'
@@ -19,22 +18,18 @@ export function handedAddress(pageUrl: string): string | null {
   return name ? (query[name] ?? '') : null
 }
 
-async function relaunchOn(pageUrl: string, entryPage: string): Promise<NavResult> {
+/** Relaunches on `pageUrl`, else on the entry page. */
+export async function relaunchOn(pageUrl: string, entryPage: string): Promise<NavResult> {
   const opened = await reLaunch(pageUrl)
   return opened.ok ? opened : reLaunch(entryPage)
 }
 
-/**
- * Opens the page a hash names (the entry page when it cannot open). A page handed an address it
- * would open asks first, over the entry page; one it would refuse opens as it stands and says so.
- */
-export async function openFromHash(pageUrl: string, entryPage: string): Promise<NavResult> {
+/** Opens the page a hash names (the entry page when it cannot open); a page handed a site asks first. */
+export function openFromHash(pageUrl: string, entryPage: string): Promise<NavResult> {
   const handed = handedAddress(pageUrl)
   if (handed === null) return relaunchOn(pageUrl, entryPage)
-  const { openWebLink, webViewAddress } = await import('@/utils/web-link')
-  const address = webViewAddress(handed)
-  if (!address) return relaunchOn(pageUrl, entryPage)
-  const started = await reLaunch(entryPage)
-  void openWebLink(address, { ask: true })
-  return started
+  return import('./url-scheme').then(
+    (m) => m.openHandedSite(pageUrl, handed, entryPage),
+    () => reLaunch(entryPage),
+  )
 }
