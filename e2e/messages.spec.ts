@@ -234,6 +234,8 @@ test('web view: a foreign https address loads; the app\'s own origin, plain http
   await page.route('https://shop.example.com/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>店铺活动</h1>' }))
   const address = 'https://shop.example.com/sale?id=3'
   await reopen(address)
+  // A start on a site first shows its host and asks.
+  await page.locator('.van-dialog').getByRole('button', { name: '继续打开' }).click()
   await expect(page.locator('.page-frame:visible iframe')).toHaveAttribute('src', address)
   await expect(page.frameLocator('.page-frame:visible iframe').getByText('店铺活动')).toBeVisible()
   await expect(page.locator('.page-frame:visible .nav-title')).toHaveText('shop.example.com')

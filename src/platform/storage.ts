@@ -65,12 +65,15 @@ export function getStorage<T = unknown>(key: string): T | undefined {
   }
 }
 
-export function setStorage(key: string, value: unknown): void {
+/** Stores the value; false when the storage refused it (full, say), for callers that must say so. */
+export function setStorage(key: string, value: unknown): boolean {
   try {
     if (value === undefined) store().removeItem(key)
     else store().setItem(key, JSON.stringify(value))
+    return true
   } catch (err) {
     console.warn(`[storage] could not write "${key}":`, (err as Error)?.message)
+    return false
   }
 }
 
