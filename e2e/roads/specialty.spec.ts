@@ -68,6 +68,8 @@ test('a paid order not sent yet is refunded when the shop agrees: money, points,
   await product(page, '贵州辣子鸡').locator('.sd-buy').click()
   const checkout = top(page)
   await checkout.locator('.so-row', { hasText: '优惠券' }).click()
+  // A coupon without an end date reads as the service words it.
+  await expect(page.locator('.cps-row', { hasText: '无门槛15元券' }).first().locator('.cps-line')).toHaveText('无门槛 · 长期有效')
   await page.locator('.cps-row', { hasText: '无门槛15元券' }).first().click()
   await checkout.locator('.so-row', { hasText: '积分抵扣' }).click()
   await expect(checkout.locator('.so-fee', { hasText: '优惠抵扣' })).toContainText('-￥15.00')
