@@ -40,10 +40,10 @@ export const KEY_OWNER: Readonly<Record<KeyName, typeof USER | typeof PHONE>> = 
   RESTAURANT_BOOKING_MENU_PREFIX: USER,
   RESTAURANT_REG_DATA: USER,
   VIDEO_DATA_LIST: USER,
-  // The coupon popups offer the signed-in user's coupons: the next user is offered theirs.
-  OLD_DATE: USER,
-  OLD_USER: USER,
 
+  // A coupon popup closed today stays closed today, whoever signs in.
+  OLD_DATE: PHONE,
+  OLD_USER: PHONE,
   // The page to come back to after a sign-in outlives a sign-in that failed.
   BACK_URL: PHONE,
   AUTH_ING: PHONE,
