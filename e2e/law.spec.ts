@@ -225,8 +225,14 @@ test('a personal lawyer found by the search is ordered and paid without a firm',
   await expect.poll(async () => (await demo.log()).filter((r) => r.path === 'order/offline/pay/type').map((r) => r.query)).toContainEqual({})
   await fillOrder(page)
   await order.locator('.pmc-row', { hasText: '余额支付' }).click()
+  // Every toast of the payment, however short: none may say that something went wrong.
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    new MutationObserver(() => document.querySelectorAll('.van-toast__text').forEach((t) => seen.push(t.textContent ?? ''))).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   await order.getByRole('button', { name: '确认支付' }).click()
   await expect(page).toHaveURL(/pages\/law\/pay_success\?status=success&oid=LC\d+/)
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.filter((t) => t.includes('商家信息错误')))).toEqual([])
   const sent = await submits(demo)
   expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ lawyer_id: 205, lawyer_cate_id: 1, pay_type: 'yue' })])
   await expect(top(page).getByText('支付成功').first()).toBeVisible()

@@ -231,6 +231,7 @@ test.describe('code verification', () => {
     await desk.getByRole('button', { name: '查 询' }).dblclick()
     await expect(desk.locator('.vc-module')).toHaveText('餐饮')
     await expect(desk.locator('.vc-state')).toHaveText('待核销')
+    await expect(desk.locator('.vc-row', { hasText: '订单状态' })).toContainText('商家已接受')
     const finds = await calls(demo, 'POST', 'merchant/verify/find')
     expect(finds.map((f) => f.body)).toEqual([{ code: 'A12345678901' }])
     await snap(page, 'counter-verify-card')
@@ -238,11 +239,14 @@ test.describe('code verification', () => {
     await desk.getByRole('button', { name: '确定核销' }).dblclick()
     await expect(toast(page, '核销成功')).toBeVisible()
     await expect(desk.locator('.vc-state')).toHaveText('已核销')
+    // The state the service gives the booking once redeemed, not the one it was found in.
+    await expect(desk.locator('.vc-row', { hasText: '订单状态' })).toContainText('已完成')
     await expect(desk.locator('.vc-row', { hasText: '核销时间' })).toContainText(/\d{2}-\d{2} \d{2}:\d{2}/)
     await expect(desk.getByRole('button', { name: '确定核销' })).toHaveCount(0)
     await expect(desk.locator('.vc-input')).toHaveValue('')
     const redeems = await calls(demo, 'POST', 'merchant/verify/do')
     expect(redeems.map((r) => r.body)).toEqual([{ code: 'A12345678901' }])
+    expect(await calls(demo, 'POST', 'merchant/verify/find')).toHaveLength(2)
     await snap(page, 'counter-verify-done')
   })
 

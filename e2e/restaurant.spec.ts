@@ -41,6 +41,17 @@ test('the home asks the city\'s shops five at a time with the position, and draw
   await snap(page, 'restaurant-home-scrolled')
 })
 
+test('a shop opened from the home\'s list keeps its id in the address, so a reload still shows it', async ({ page }) => {
+  await openApp(page, HOME, WHERE)
+  await topFrame(page).locator('.rsc', { hasText: '悦食小馆' }).locator('.rsc-name').click()
+  await expect(page).toHaveURL(/#\/pages\/restaurant\/details\?mid=8$/)
+  await expect(topFrame(page).locator('.rd-name')).toHaveText('悦食小馆')
+  await page.reload()
+  await expect(topFrame(page).locator('.rd-name')).toHaveText('悦食小馆')
+  await expect(page.getByText('商家信息不存在~')).toHaveCount(0)
+  await snap(page, 'restaurant-detail-reloaded')
+})
+
 test.describe('the quick booking sheet', () => {
   async function openSheet(page: Page) {
     const frame = topFrame(page)

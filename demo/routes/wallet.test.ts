@@ -16,6 +16,13 @@ describe('demo wallet', () => {
     expect((await demo.call('POST', 'recharge/routine', token, { price: 1, type: 0, rechar_id: 1 })).msg).toBe('充值金额与套餐不符')
   })
 
+  it('should take an own amount up to 5000.00 in one recharge and refuse more', async () => {
+    const token = await demo.signIn('13000130000')
+    const own = (price: string) => demo.call('POST', 'recharge/routine', token, { price, type: 0, rechar_id: 0 })
+    expect((await own('5000')).status).toBe(200)
+    expect(await own('5000.01')).toMatchObject({ status: 400, msg: '单次充值金额不能超过5000元' })
+  })
+
   it('should refuse withdrawals outside the minimum and the withdrawable commission, and take one to a bank card', async () => {
     const token = await demo.signIn('13000130000')
     const bank = { extract_type: 'bank', name: '周明', cardnum: '6222021234567890123', bankname: '中国工商银行' }

@@ -4,6 +4,7 @@
 import { defineStore } from 'pinia'
 import { $Cache } from '@/utils/cache'
 import { storageKeys } from '@/utils/storage-keys'
+import { forgetUserKeys } from '@/utils/user-keys'
 
 export interface LoginPayload {
   token: string
@@ -71,10 +72,9 @@ export const useAppStore = defineStore('app', {
       this.uid = 0
       this.userInfo = {}
       this.car = null
-      $Cache.clear(storageKeys.LOGIN_STATUS)
-      $Cache.clear(storageKeys.EXPIRES_TIME)
-      $Cache.clear(storageKeys.UID)
-      $Cache.clear(storageKeys.USER_INFO)
+      // Every sign-out, a sign-in the service refused and a cancelled account end here: nothing
+      // of this user is left on the phone for the next one.
+      forgetUserKeys()
     },
     FOOT_UPLOAD(footer: unknown) {
       this.footer = footer ?? null
