@@ -20,20 +20,26 @@ function seckillId(slot: number, productId: number): number {
   return slot * 100 + productId
 }
 
-function seckillGoods(db: DemoState, slot: number) {
-  return (SLOT_GOODS[slot] ?? []).map((pid, i) => {
-    const p = shopItem(db, pid)!
-    return { id: seckillId(slot, pid), product_id: pid, image: p.image, title: p.store_name, price: yuan(Math.round(fen(p.price) * 0.6)), ot_price: p.price, quota_show: 50, unit_name: p.unit_name, percent: slot === 1 ? 100 : slot === 2 ? 15 + i * 9 : 0 }
-  })
-}
-
 /** Pieces of a slot's product offered to all buyers together. */
 const SECKILL_QUOTA = 20
 
+/** The pieces of a seckill product its held orders bought: what the quota check and the figures count. */
+function seckillSold(db: DemoState, sid: number): number {
+  return heldIn(db, 'seckill_id', sid).reduce((n, o) => n + o.lines.reduce((m, l) => m + l.num, 0), 0)
+}
+
 /** What is left of a seckill product's quota: the pieces of its paid orders are taken from it. */
 function seckillLeft(db: DemoState, sid: number): number {
-  const sold = heldIn(db, 'seckill_id', sid).reduce((n, o) => n + o.lines.reduce((m, l) => m + l.num, 0), 0)
-  return Math.max(0, SECKILL_QUOTA - sold)
+  return Math.max(0, SECKILL_QUOTA - seckillSold(db, sid))
+}
+
+function seckillGoods(db: DemoState, slot: number) {
+  return (SLOT_GOODS[slot] ?? []).map((pid) => {
+    const p = shopItem(db, pid)!
+    const id = seckillId(slot, pid)
+    const sold = seckillSold(db, id)
+    return { id, product_id: pid, image: p.image, title: p.store_name, price: yuan(Math.round(fen(p.price) * 0.6)), ot_price: p.price, quota_show: SECKILL_QUOTA, unit_name: p.unit_name, sold, percent: Math.min(100, Math.round((sold * 100) / SECKILL_QUOTA)) }
+  })
 }
 
 function slotEnd(slot: number): number {
@@ -56,7 +62,7 @@ export function seckillLine(db: DemoState, body: Record<string, unknown>): { pri
 export function registerSeckillRoutes(router: Router): void {
   router
     .get('seckill/index', () => ok({ seckillTime: SLOTS.map(({ color, ...s }) => ({ ...s, slide: BANNER(`${s.time} ${s.state}`, color) })), seckillTimeIndex: 1 }))
-    .get('seckill/list/:slot', ({ db, params, query }) => ok(page(seckillGoods(db, Number(params.slot)), query, 8)))
+    .get('seckill/list/:slot', ({ db, params, query }) => ok(page(seckillGoods(db, Number(params.slot)).map(({ sold: _sold, ...g }) => g), query, 8)))
     .get('seckill/detail/:id', ({ db, params }) => {
       const sid = Number(params.id)
       const slot = SLOTS.find((s) => s.id === Math.floor(sid / 100))
@@ -64,7 +70,7 @@ export function registerSeckillRoutes(router: Router): void {
       if (!slot || !g) return fail('秒杀商品不存在')
       const p = shopItem(db, g.product_id)!
       return ok({
-        storeInfo: { id: sid, product_id: g.product_id, title: p.store_name, store_name: p.store_name, image: p.image, slider_image: [p.image], price: g.price, ot_price: p.price, total: 120 + g.percent, quota: g.quota_show, unit_name: p.unit_name, description: p.description, userCollect: false, spec_type: p.attrs.length ? 1 : 0 },
+        storeInfo: { id: sid, product_id: g.product_id, title: p.store_name, store_name: p.store_name, image: p.image, slider_image: [p.image], price: g.price, ot_price: p.price, total: g.sold, quota: g.quota_show, unit_name: p.unit_name, description: p.description, userCollect: false, spec_type: p.attrs.length ? 1 : 0 },
         ...productSpec(db, g.product_id, () => g.price, slot.status === 0 ? 0 : seckillLeft(db, sid)),
         status: slot.status,
         datatime: slot.status === 1 ? slotEnd(slot.id) : 0,
