@@ -206,7 +206,7 @@ function seedMerchant(db: DemoState): void {
     mid: 12, module_key: 'restaurant', audit_status: 1, class_name: '黔菜馆', module_name: '餐饮',
     shop: { id: SHOP, name: '悦食小馆', logo: '/static/images/shop-yueshi.svg', phone: '0851-85556688', city: '贵阳市' },
   }, {
-    cashier: { address: '贵州省贵阳市云岩区中华北路188号', yue: 1 },
+    cashier: { address: '贵州省贵阳市云岩区中华北路188号' },
     desk: { staffId: 31, online: 1 },
     accounts: [
       { id: 31, type: 1, real_name: '王小明', account_no: 'yueshi_wx', bank_name: '', qrcode: '', is_default: 0 },

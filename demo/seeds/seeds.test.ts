@@ -19,4 +19,10 @@ describe('the seeds of the world', () => {
       .filter(([, gap]) => gap !== 0)
     expect(off).toEqual([])
   })
+
+  it('should give every merchant\'s counter the balance, the channel a browser can pay with', () => {
+    const cards = createState().world.merchants.filter((m) => m.cashier)
+    expect(cards.length).toBeGreaterThan(10)
+    expect(cards.filter((m) => m.cashier?.yue !== 1).map((m) => m.mid)).toEqual([])
+  })
 })
