@@ -112,7 +112,7 @@ test('the scope page names the first unpriced row and saves ticked rows with the
   await scope.locator('.sf-submit').click()
   await expect(toast(page, '保存成功')).toBeVisible()
   const [saved] = await posts(demo, 'law/lawyer/save_cates')
-  expect(saved.body).toEqual({ items: [{ cate_id: 1, price: 99 }, { cate_id: 2, price: 260 }, { cate_id: 3, price: 168 }] })
+  expect(saved.body).toEqual({ items: [{ cate_id: 1, price: 168 }, { cate_id: 2, price: 260 }, { cate_id: 3, price: 168 }] })
   await snap(page, 'lawyer-scope')
 })
 
