@@ -176,6 +176,22 @@ test('a chosen lawyer is ordered by one of the lawyer\'s categories at the lawye
   expect((await demo.log()).find((r) => r.path === 'law/lawyer/cates_of' && r.query.lawyer_id === '201')).toBeTruthy()
 })
 
+test('a personal lawyer found by the search keeps his title and his one price on his page and in his category sheet', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/law/search', WHERE)
+  const search = top(page)
+  await search.locator('.ls-word', { hasText: '合同纠纷' }).click()
+  const card = search.locator('.ls-card', { hasText: '刘文博' })
+  await expect(card.locator('.ls-title')).toHaveText('个人执业律师')
+  await card.click()
+  const lawyer = top(page)
+  await expect(lawyer.locator('.ll-name')).toContainText('刘文博')
+  await expect(lawyer.locator('.ll-elite')).toHaveText('个人执业律师')
+  await expect(lawyer.locator('.ll-price-badge')).toHaveText('￥168/次')
+  await lawyer.getByRole('button', { name: '立即咨询' }).click()
+  await expect(page.locator('.van-action-sheet__item')).toHaveText(['劳动纠纷  ￥168', '合同纠纷  ￥168'])
+  await snap(page, 'law-personal-lawyer-sheet')
+})
+
 test('the search keeps its history and finds firms and lawyers; an article is liked once', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/law/search', WHERE)
   const search = top(page)

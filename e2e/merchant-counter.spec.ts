@@ -205,6 +205,8 @@ test.describe('paying at the counter', () => {
   })
 
   test('a counter without the balance says in the web build that its channels need the phone app', async ({ page, demo }) => {
+    // Every demo counter takes the balance: this one's channels are given without it.
+    await demo.override('GET', 'cashier/config', { status: 200, msg: 'ok', data: { weixin: 0, alipay: 1, yue: 0, now_money: 128.5, pay_channels_hint: '' } })
     await openAs(page, demo, CUSTOMER, '/pages/annex/offline_pay/index?mid=5')
     const pay = topFrame(page)
     await expect(pay.locator('.op-row-name')).toHaveText(['支付宝支付'])

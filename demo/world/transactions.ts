@@ -34,6 +34,12 @@ export interface LineWords {
   spec?: string
 }
 
+/** A count an order may carry: a whole number of 1–99 (a text of one counts), else null. */
+export function wholeCount(value: unknown): number | null {
+  const num = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  return Number.isInteger(num) && num >= 1 && num <= 99 ? num : null
+}
+
 export function priceLines(db: DemoState, module: string, shopId: number, raw: unknown, words: LineWords): PricedLines | string {
   if (!Array.isArray(raw) || !raw.length) return words.empty
   const lines: OrderLine[] = []
@@ -41,8 +47,8 @@ export function priceLines(db: DemoState, module: string, shopId: number, raw: u
     const l = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>
     const item = itemOf(db, module, shopId, l.id ?? l.item_id)
     if (!item || !item.on_sale) return words.missing
-    const num = Math.floor(Number(l.num))
-    if (!Number.isFinite(num) || num < 1 || num > 99) return words.count
+    const num = wholeCount(l.num)
+    if (num === null) return words.count
     // An item sold in variants is bought as one of them, at the variant's price.
     const sku = item.skus?.length ? skuOf(item, l.sku_id) : undefined
     if (item.skus?.length && !sku) return words.spec ?? words.missing
