@@ -67,7 +67,8 @@ registerControl('POST video/review', (db, body) => {
 
 /**
  * Agrees to a refund request the platform decides ({ oid, approve: true }) or refuses it ({ oid,
- * approve: false, remark }): a consultation's, a registration's, a restaurant order's.
+ * approve: false, remark }): a consultation's, a registration's, a restaurant order's, a goods
+ * order's its shop agreed to.
  */
 registerControl('POST refund/review', (db, body) => {
   const order = orderByOid(db, body.oid)

@@ -1,11 +1,12 @@
 // The refunds the platform decides, by the module of their order: a consultation's, a
-// registration's and a restaurant order's (no one at the shop decides them). The control
-// `refund/review` decides one at once; a request handed to the platform (transactions.ts
-// `awaitPlatform`) is agreed by the demo's platform itself when its moment comes, before the next
-// request to the service is answered.
+// registration's, a restaurant order's (no one at the shop decides them) and a goods order's once
+// its shop agreed. The control `refund/review` decides one at once; a request handed to the
+// platform (transactions.ts `awaitPlatform`) is agreed by the demo's platform itself when its
+// moment comes, before the next request to the service is answered.
 
 import type { DemoState } from '../db.ts'
 import { now } from './clock.ts'
+import { GOODS_MODULES, settleGoodsRefund } from './goods-steps.ts'
 import { decideRegistrationRefund } from './health-steps.ts'
 import { decideConsultRefund } from './law-steps.ts'
 import { orderByOid } from './orders.ts'
@@ -20,6 +21,7 @@ const DECIDES: Record<string, Decide> = {
   law: decideConsultRefund,
   health: decideRegistrationRefund,
   restaurant: decideMealRefund,
+  ...Object.fromEntries(GOODS_MODULES.map((key) => [key, settleGoodsRefund])),
 }
 
 /** The platform's decision on an order's pending refund; the refusal text when it has none to decide. */
