@@ -8,6 +8,7 @@ import { createState, type DemoState } from './db.ts'
 import { FAULT_MODES, faultAnswer, type FaultMode } from './faults.ts'
 import { fail, ok, type Reply } from './reply.ts'
 import { now } from './world/clock.ts'
+import { agreeDueRefunds } from './world/platform-refunds.ts'
 import { Router, type DemoRequest } from './router.ts'
 import { sendStoredFile } from './served-file.ts'
 import { registerAllRoutes } from './routes/all.ts'
@@ -217,6 +218,8 @@ export function createDemoService(): DemoService {
       else sendStoredFile(res, file)
       return
     }
+    // What the platform does by itself when its moment comes is done before anyone looks.
+    agreeDueRefunds(db)
     if (path.startsWith('__demo/')) {
       const answer = control(method, path, body)
       send(res, 200, JSON.stringify(answer ?? fail(`未知的控制接口: ${path}`, 404)))
