@@ -4,7 +4,6 @@
 import { defineStore } from 'pinia'
 import { $Cache } from '@/utils/cache'
 import { storageKeys } from '@/utils/storage-keys'
-import { forgetUserKeys } from '@/utils/user-keys'
 
 export interface LoginPayload {
   token: string
@@ -72,9 +71,12 @@ export const useAppStore = defineStore('app', {
       this.uid = 0
       this.userInfo = {}
       this.car = null
-      // Every sign-out, a sign-in the service refused and a cancelled account end here: nothing
-      // of this user is left on the phone for the next one.
-      forgetUserKeys()
+      // The rest of what the user left on the phone goes with forgetUser (utils/user-keys), the one
+      // step every sign-out takes; the start path carries only the login.
+      $Cache.clear(storageKeys.LOGIN_STATUS)
+      $Cache.clear(storageKeys.EXPIRES_TIME)
+      $Cache.clear(storageKeys.UID)
+      $Cache.clear(storageKeys.USER_INFO)
     },
     FOOT_UPLOAD(footer: unknown) {
       this.footer = footer ?? null

@@ -5,6 +5,7 @@
 import { getUserInfo } from '@/api/user'
 import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
+import { forgetUser } from './user-keys'
 import { readUserRecord, type UserRecord } from './user-record'
 
 export const RECORD_FAILED_TEXT = '用户信息获取失败，请重新登录'
@@ -38,7 +39,7 @@ export async function completeSignIn(reply: { token?: unknown; expires_time?: un
     if (!keepUserRecord(record)) throw STORAGE_FULL_TEXT
     return record
   } catch (err) {
-    store.LOGOUT()
+    forgetUser()
     throw err
   }
 }

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
 import { storageKeys } from './storage-keys'
-import { USER_KEY_PREFIXES, USER_KEYS, type KeyName } from './user-keys'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { forgetUser, USER_KEY_PREFIXES, USER_KEYS, type KeyName } from './user-keys'
 
 // The phone's keys, which outlive a sign-out. A key on neither list fails the first test: place it.
 const PHONE_KEYS: readonly KeyName[] = [
@@ -58,11 +60,28 @@ describe('the keys of the signed-in user', () => {
 
   it('should forget every key of the user on sign-out and keep those of the phone', () => {
     fillPhone()
-    useAppStore().LOGOUT()
+    forgetUser()
     expect(USER_KEYS.filter((n) => stored(storageKeys[n]) !== null)).toEqual([])
     expect(PHONE_KEYS.filter((n) => stored(storageKeys[n]) === null)).toEqual([])
     expect([stored('specialty_cart_7'), stored('specialty_cart_9'), stored('restaurant_booking_menu_RB1001')]).toEqual([null, null, null])
     expect([stored('PERM_PURPOSE_SEEN_camera'), stored('sheet_note')]).toEqual(['1', 'x'])
     expect(useAppStore().isLogin).toBe(false)
+  })
+})
+
+// Every source file below src/, tests aside.
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return sources(path)
+    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) ? [path] : []
+  })
+}
+
+describe('signing out', () => {
+  it('should go through forgetUser everywhere, so no sign-out leaves the user\'s keys behind', () => {
+    const src = join(__dirname, '..')
+    const direct = sources(src).filter((f) => /\bLOGOUT\b/.test(readFileSync(f, 'utf8')) && !/(state[\\/]app|utils[\\/]user-keys)\.ts$/.test(f))
+    expect(direct.map((f) => f.slice(src.length + 1))).toEqual([])
   })
 })

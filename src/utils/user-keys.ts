@@ -4,8 +4,10 @@
 // what a dialog was answered, a popup closed today) and stays. Which keys are the phone's is held
 // by the test beside this file, so a new key is placed on one side or the other.
 
-import { storageInfo } from '@/platform/storage'
+import { storageInfo } from '@/platform/storage-info'
+import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
+import { clearMerchantIdentity } from './merchant-identity'
 import { storageKeys } from './storage-keys'
 
 export type KeyName = keyof typeof storageKeys
@@ -33,4 +35,14 @@ export function forgetUserKeys(): void {
     return
   }
   for (const key of stored) if (prefixes.some((prefix) => key.startsWith(prefix))) $Cache.clear(key)
+}
+
+/**
+ * Signs the user out and forgets everything of theirs on the phone. Every sign-out, a sign-in that
+ * could not be completed, a token the service refuses and a cancelled account end here.
+ */
+export function forgetUser(): void {
+  useAppStore().LOGOUT()
+  clearMerchantIdentity()
+  forgetUserKeys()
 }
