@@ -36,9 +36,15 @@ export interface DemoState {
 
 type Seed = (state: DemoState) => void
 const seeds: Seed[] = []
+const closing: Seed[] = []
 
 export function registerSeed(seed: Seed): void {
   seeds.push(seed)
+}
+
+/** A seed that sums up what every other seed wrote: it runs after all of them. */
+export function registerClosingSeed(seed: Seed): void {
+  closing.push(seed)
 }
 
 export const DEMO_USER = {
@@ -62,7 +68,7 @@ export function createState(): DemoState {
     areas: {},
     nextId: 1000,
   }
-  for (const seed of seeds) seed(state)
+  for (const seed of [...seeds, ...closing]) seed(state)
   return state
 }
 

@@ -48,6 +48,29 @@ describe('demo service', () => {
     expect((await call('site/color_change')).data).toMatchObject({ status: 3 })
   })
 
+  it('should refuse a JSON body past 1 MiB in the envelope, whether declared or streamed, and take an upload of more', async () => {
+    const MiB = 1024 * 1024
+    const login = await call('login', { method: 'POST', body: JSON.stringify({ account: '13800138000', password: 'demo123456' }) })
+    const json = (size: number) => JSON.stringify({ account: '13800138000', password: 'x'.repeat(size) })
+    expect(await call('login', { method: 'POST', body: json(MiB - 64) })).toMatchObject({ status: 400 })
+    expect(await call('login', { method: 'POST', body: json(MiB + 1) })).toEqual({ status: 413, msg: '请求数据过大', data: null })
+    // Sent in pieces without a declared length, the body is refused all the same.
+    const streamed = new ReadableStream({
+      start(c) {
+        for (let i = 0; i < 3; i++) c.enqueue(new TextEncoder().encode(i ? 'x'.repeat(MiB / 2) : '{"account":"'))
+        c.close()
+      },
+    })
+    const piecewise = await fetch(`${base}login`, { method: 'POST', headers: { 'Form-type': 'app', 'content-type': 'application/json' }, body: streamed, duplex: 'half' } as RequestInit)
+    expect(await piecewise.json()).toMatchObject({ status: 413 })
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(2 * MiB)], { type: 'image/png' }), 'big.png')
+    const upload = await fetch(`${base}upload/image`, { method: 'POST', headers: { 'Authori-zation': `Bearer ${login.data.token}` }, body: form })
+    expect(await upload.json()).toMatchObject({ status: 200 })
+    // The service still answers afterwards.
+    expect((await call('site/color_change')).status).toBe(200)
+  })
+
   it('should log what each call took from the payer\'s balance', async () => {
     await call('__demo/reset', { method: 'POST' })
     const login = await call('login', { method: 'POST', body: JSON.stringify({ account: '13800138000', password: 'demo123456' }) })

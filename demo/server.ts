@@ -8,6 +8,7 @@ import { createState, type DemoState } from './db.ts'
 import { FAULT_MODES, faultAnswer, type FaultMode } from './faults.ts'
 import { fail, ok, type Reply } from './reply.ts'
 import { now } from './world/clock.ts'
+import { agreeDueRefunds } from './world/platform-refunds.ts'
 import { Router, type DemoRequest } from './router.ts'
 import { sendStoredFile } from './served-file.ts'
 import { registerAllRoutes } from './routes/all.ts'
@@ -45,11 +46,30 @@ export const REFUSED_HEADER = 'x-demo-refused'
 export const SLOW_MODE = 'slow'
 const SLOW_MS = 2500
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A JSON body above this is refused unread, as a real service refuses it. */
+export const JSON_BODY_LIMIT = 1024 * 1024
+/** Uploads keep their own limit: the largest video the publish page sends. */
+export const UPLOAD_BODY_LIMIT = 200 * 1024 * 1024
+
+/** The body, or null once it is past the limit (the rest is read and dropped, never kept). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  if (Number(req.headers['content-length']) > limit) {
+    req.resume()
+    return Promise.resolve(null)
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      if (size > limit) return
+      size += c.length
+      if (size <= limit) chunks.push(c)
+      else {
+        chunks.length = 0
+        resolve(null)
+      }
+    })
+    req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -161,9 +181,13 @@ export function createDemoService(): DemoService {
       send(res, 204, '')
       return
     }
-    const raw = await readBody(req)
     const contentType = String(req.headers['content-type'] ?? '')
     const multipart = contentType.startsWith('multipart/form-data')
+    const raw = await readBody(req, multipart ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT)
+    if (!raw) {
+      sendReply(res, fail(multipart ? '上传文件过大' : '请求数据过大', 413))
+      return
+    }
     let body: Record<string, unknown> = {}
     const uploaded: DemoRequest['files'] = []
     if (multipart) {
@@ -194,6 +218,8 @@ export function createDemoService(): DemoService {
       else sendStoredFile(res, file)
       return
     }
+    // What the platform does by itself when its moment comes is done before anyone looks.
+    agreeDueRefunds(db)
     if (path.startsWith('__demo/')) {
       const answer = control(method, path, body)
       send(res, 200, JSON.stringify(answer ?? fail(`未知的控制接口: ${path}`, 404)))

@@ -1,7 +1,7 @@
 // The app's main road: splash, guide, the home grid, the city a module needs, and signing in.
 
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, snap } from './fixtures'
+import { test, expect, openApp, openSignedIn, snap } from './fixtures'
 
 interface NavAttempt {
   kind: string
@@ -36,6 +36,16 @@ function stored(page: Page, key: string): Promise<unknown> {
 
 const topFrame = (page: Page) => page.locator('.page-frame:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: new RegExp(`^${text}$`) })
+
+/** Opens the login page and signs in with the demo customer's password; the login page. */
+async function signInByPassword(page: Page) {
+  await openApp(page, '/pages/users/login/index')
+  const login = topFrame(page)
+  await login.getByPlaceholder('请输入手机号').fill('13800138000')
+  await login.getByPlaceholder('请输入密码').fill('demo123456')
+  await login.getByRole('button', { name: '登 录' }).click()
+  return login
+}
 
 test.describe('cold start', () => {
   test('should show the splash for about 1800 ms, pass the guide and show the grid from the service', async ({ page, demo }) => {
@@ -154,6 +164,33 @@ test.describe('login', () => {
     await expect(page.locator('.page-frame[data-route="pages/users/login/index"]')).toBeVisible()
     await expect(page.locator('.page-frame[data-route="pages/users/wechat_login/index"]')).toHaveCount(0)
     await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/)
+    // The browser's back key left the address of the page replaced under the same form.
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expect(page.locator('.page-frame[data-route="pages/users/login/index"]')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/users\/login\/index$/)
+  })
+
+  test('"账户登录" takes a signed-in user to the mine tab instead of the login form', async ({ page, demo }) => {
+    await openSignedIn(page, demo, '/pages/users/wechat_login/index')
+    await expect(page.locator('.page-frame[data-route="pages/user/index"]')).toBeVisible()
+    await expect(page.locator('.page-frame[data-route="pages/users/login/index"]')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+  })
+
+  test('should say so when the storage is full, and stay signed out instead of going home', async ({ page }) => {
+    await page.addInitScript(() => {
+      const write = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (this === localStorage && key === 'LOGIN_STATUS_TOKEN') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+        write.call(this, key, value)
+      }
+    })
+    const login = await signInByPassword(page)
+    await expect(toast(page, '存储空间不足，登录状态无法保存')).toBeVisible()
+    await expect(login.getByRole('button', { name: '登 录' })).toBeVisible()
+    expect((await navs(page)).map((n) => n.kind)).toEqual(['reLaunch'])
+    expect(await stored(page, 'USER_INFO')).toBeNull()
   })
 
   test('should sign in with the password and return to the asking page with its query', async ({ page, demo }) => {
@@ -210,11 +247,7 @@ test.describe('login', () => {
 
   test('should leave nobody signed in when the user record cannot be loaded', async ({ page, demo }) => {
     await demo.override('GET', 'user', { status: 400, msg: '用户信息加载失败', data: null })
-    await openApp(page, '/pages/users/login/index')
-    const login = topFrame(page)
-    await login.getByPlaceholder('请输入手机号').fill('13800138000')
-    await login.getByPlaceholder('请输入密码').fill('demo123456')
-    await login.getByRole('button', { name: '登 录' }).click()
+    const login = await signInByPassword(page)
     await expect(toast(page, '用户信息加载失败')).toBeVisible()
     expect(await stored(page, 'LOGIN_STATUS_TOKEN')).toBeNull()
     await expect(login.getByRole('button', { name: '登 录' })).toBeVisible()

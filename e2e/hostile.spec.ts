@@ -3,7 +3,7 @@
 
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, snap } from './fixtures'
 
 type Attempt = { kind: string; url: string; ok: boolean }
 
@@ -69,6 +69,48 @@ test('a launch link opens once: not again on a return to the foreground, nor on 
   await page.reload()
   await page.waitForTimeout(1200)
   expect((await linkAttempts(page)).filter((a) => a.includes('video'))).toEqual([])
+})
+
+// A stranger's hash link opened in a new tab framed any site at once in the app's own chrome; the
+// start now shows the host and asks, as a scanned code's link does. Other hashes reopen as ever.
+test.describe('a hash that hands the web view a site', () => {
+  const SITE = 'https://evil.example/landing'
+  const HASH = `/pages/annex/web_view/index?url=${encodeURIComponent(SITE)}`
+
+  test('asks on a cold start, and declining frames nothing', async ({ page }) => {
+    await page.route('https://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>别的网站</h1>' }))
+    await openApp(page, HASH)
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('即将打开 evil.example 的网页')
+    await snap(page, 'hash-web-view-asks')
+    await expect(page.locator('iframe')).toHaveCount(0)
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    await page.waitForTimeout(500)
+    await expect(page.locator('iframe')).toHaveCount(0)
+    expect((await attempts(page)).map((a) => a.url).filter((u) => u.includes('web_view'))).toEqual([])
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((r) => r.name.startsWith('https://evil.example')))).toBe(false)
+
+    // The same link put into the running app's address asks too; agreeing frames the site, and a
+    // reload of that page asks again.
+    await page.goto(`/#${HASH}`)
+    await page.locator('.van-dialog').getByRole('button', { name: '继续打开' }).click()
+    const view = page.locator('.page-frame[data-route="pages/annex/web_view/index"]')
+    await expect(view.locator('iframe')).toHaveAttribute('src', SITE)
+    await page.reload()
+    await expect(page.locator('.van-dialog')).toContainText('evil.example')
+    await expect(page.locator('iframe')).toHaveCount(0)
+  })
+
+  test('a page hash that hands no site still reopens at once, on a start and on a reload', async ({ page }) => {
+    await openApp(page, '/pages/goods_details/index?id=1')
+    const product = page.locator('.page-frame[data-route="pages/goods_details/index"]')
+    await expect(product).toContainText('加入购物车')
+    await page.reload()
+    await expect(product).toContainText('加入购物车')
+    expect((await attempts(page)).filter((a) => a.kind === 'reLaunch').map((a) => a.url)).toEqual(['/pages/goods_details/index?id=1'])
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+  })
 })
 
 test('the app starts on the home page whatever its storage holds', async ({ page }) => {
@@ -225,6 +267,7 @@ test.describe('hostile QR codes at the scan page', () => {
     ['another site\'s sign-in code', 'https://login.example.com/cb?code=4f3a9c2e1b7d&state=x'],
     ['another site\'s sign-in code of a bind code\'s length', 'https://auth.example/cb?code=abcd12'],
     ['another host\'s link to the bind page', 'https://auth.example/pages/upkeep/bind?code=abcd12'],
+    ['a web address with its scheme in capitals', 'HTTPS://shop.example.com/sale'],
   ]) {
     test(`${name}: shows the host and opens only when the user agrees`, async ({ page }) => {
       await scanOnScanPage(page, link)

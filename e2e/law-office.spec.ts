@@ -1,7 +1,7 @@
 // Legal back-office journeys against the demo service: the certified lawyer's market and a grab,
 // a lawyer under review kept out, a case held by someone else seen without its client, the
-// application as a lawyer, the scope page, the roster's invitation code, and the firm admin who
-// also practises staying on the lawyer workbench.
+// application as a lawyer, the scope page, the roster's invitation code and a member still under
+// review, and the firm admin who also practises staying on the lawyer workbench.
 
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
@@ -112,7 +112,7 @@ test('the scope page names the first unpriced row and saves ticked rows with the
   await scope.locator('.sf-submit').click()
   await expect(toast(page, '保存成功')).toBeVisible()
   const [saved] = await posts(demo, 'law/lawyer/save_cates')
-  expect(saved.body).toEqual({ items: [{ cate_id: 1, price: 99 }, { cate_id: 2, price: 260 }, { cate_id: 3, price: 168 }] })
+  expect(saved.body).toEqual({ items: [{ cate_id: 1, price: 168 }, { cate_id: 2, price: 260 }, { cate_id: 3, price: 168 }] })
   await snap(page, 'lawyer-scope')
 })
 
@@ -134,6 +134,23 @@ test('the roster sends a typed code in upper case and lists the invited lawyer a
   await expect(toast(page, '邀请已发出，等待对方确认')).toBeVisible()
   await expect(roster.locator('.rl-row', { hasText: '何静' }).locator('.rl-badge')).toHaveText('待律师确认')
   await snap(page, 'law-roster')
+})
+
+test('a lawyer who joined the firm while under review reads "待认证" on the roster, not "展示中"', async ({ page, demo }) => {
+  const ask = async (token: string, path: string, data: unknown) =>
+    (await page.request.post(`/api/${path}`, { headers: { 'Form-type': 'app', 'Authori-zation': `Bearer ${token}` }, data })).json()
+  expect((await ask(await demo.login(FIRM_ADMIN.account), 'law/lawyer/invite', { code: 'HJ3M7P' })).status).toBe(200)
+  const lawyer = await demo.login(REVIEWED.account)
+  const invites = await (await page.request.get('/api/law/lawyer/my_invites', { headers: { 'Form-type': 'app', 'Authori-zation': `Bearer ${lawyer}` } })).json()
+  const [invite] = invites.data.list
+  expect(invite.firm_name).toBe('黔正律师事务所')
+  expect((await ask(lawyer, 'law/lawyer/invite_handle', { id: invite.id, action: 'accept' })).status).toBe(200)
+
+  await openAs(page, demo, FIRM_ADMIN, '/merchant/law/lawyer/list')
+  const roster = top(page)
+  await expect(roster.locator('.rl-row', { hasText: '何静' }).locator('.rl-badge')).toHaveText('待认证')
+  await expect(roster.locator('.rl-row', { hasText: '王建国' }).locator('.rl-badge')).toHaveText('展示中')
+  await snap(page, 'law-roster-under-review')
 })
 
 test('the firm admin who also practises stays on the lawyer workbench with the way to the firm', async ({ page, demo }) => {

@@ -176,6 +176,22 @@ test('a chosen lawyer is ordered by one of the lawyer\'s categories at the lawye
   expect((await demo.log()).find((r) => r.path === 'law/lawyer/cates_of' && r.query.lawyer_id === '201')).toBeTruthy()
 })
 
+test('a personal lawyer found by the search keeps his title and his one price on his page and in his category sheet', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/law/search', WHERE)
+  const search = top(page)
+  await search.locator('.ls-word', { hasText: '合同纠纷' }).click()
+  const card = search.locator('.ls-card', { hasText: '刘文博' })
+  await expect(card.locator('.ls-title')).toHaveText('个人执业律师')
+  await card.click()
+  const lawyer = top(page)
+  await expect(lawyer.locator('.ll-name')).toContainText('刘文博')
+  await expect(lawyer.locator('.ll-elite')).toHaveText('个人执业律师')
+  await expect(lawyer.locator('.ll-price-badge')).toHaveText('￥168/次')
+  await lawyer.getByRole('button', { name: '立即咨询' }).click()
+  await expect(page.locator('.van-action-sheet__item')).toHaveText(['劳动纠纷  ￥168', '合同纠纷  ￥168'])
+  await snap(page, 'law-personal-lawyer-sheet')
+})
+
 test('the search keeps its history and finds firms and lawyers; an article is liked once', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/law/search', WHERE)
   const search = top(page)
@@ -225,8 +241,14 @@ test('a personal lawyer found by the search is ordered and paid without a firm',
   await expect.poll(async () => (await demo.log()).filter((r) => r.path === 'order/offline/pay/type').map((r) => r.query)).toContainEqual({})
   await fillOrder(page)
   await order.locator('.pmc-row', { hasText: '余额支付' }).click()
+  // Every toast of the payment, however short: none may say that something went wrong.
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    new MutationObserver(() => document.querySelectorAll('.van-toast__text').forEach((t) => seen.push(t.textContent ?? ''))).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   await order.getByRole('button', { name: '确认支付' }).click()
   await expect(page).toHaveURL(/pages\/law\/pay_success\?status=success&oid=LC\d+/)
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.filter((t) => t.includes('商家信息错误')))).toEqual([])
   const sent = await submits(demo)
   expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ lawyer_id: 205, lawyer_cate_id: 1, pay_type: 'yue' })])
   await expect(top(page).getByText('支付成功').first()).toBeVisible()

@@ -4,6 +4,7 @@
 // the album save go through the device test seam.
 
 import type { Page } from '@playwright/test'
+import WebSocket from 'ws'
 import { test, expect, openApp, snap, type DemoApi } from './fixtures'
 
 const MERCHANT = { account: '13900139000', uid: 2, nickname: '悦食小馆掌柜' }
@@ -27,6 +28,22 @@ async function seam(page: Page, doubles: string): Promise<void> {
 }
 
 const seamCalls = (page: Page) => page.evaluate(() => (window as unknown as { __seam: unknown[] }).__seam)
+
+/** Another customer of the shop writes to its desk over a chat socket of its own. */
+async function customerWrites(demo: DemoApi, account: string, toUid: number, msn: string): Promise<void> {
+  const token = await demo.login(account)
+  const ws = new WebSocket(`ws://${new URL(demo.baseURL).host}/ws/kefu?type=user&token=${encodeURIComponent(token)}&form_type=2`)
+  await new Promise<void>((resolve, reject) => {
+    ws.on('open', () => ws.send(JSON.stringify({ type: 'login', data: token })))
+    ws.on('message', (raw) => {
+      const frame = JSON.parse(String(raw)) as { type: string }
+      if (frame.type === 'success') ws.send(JSON.stringify({ type: 'chat', data: { to_uid: toUid, msn, type: 1, is_tourist: 0 } }))
+      if (frame.type === 'reply') resolve()
+    })
+    ws.on('error', reject)
+  })
+  ws.close()
+}
 
 test.describe('the cashier code', () => {
   const LONG_NAME = '贵阳花溪青岩古镇老字号饭店'
@@ -205,6 +222,8 @@ test.describe('paying at the counter', () => {
   })
 
   test('a counter without the balance says in the web build that its channels need the phone app', async ({ page, demo }) => {
+    // Every demo counter takes the balance: this one's channels are given without it.
+    await demo.override('GET', 'cashier/config', { status: 200, msg: 'ok', data: { weixin: 0, alipay: 1, yue: 0, now_money: 128.5, pay_channels_hint: '' } })
     await openAs(page, demo, CUSTOMER, '/pages/annex/offline_pay/index?mid=5')
     const pay = topFrame(page)
     await expect(pay.locator('.op-row-name')).toHaveText(['支付宝支付'])
@@ -231,6 +250,7 @@ test.describe('code verification', () => {
     await desk.getByRole('button', { name: '查 询' }).dblclick()
     await expect(desk.locator('.vc-module')).toHaveText('餐饮')
     await expect(desk.locator('.vc-state')).toHaveText('待核销')
+    await expect(desk.locator('.vc-row', { hasText: '订单状态' })).toContainText('商家已接受')
     const finds = await calls(demo, 'POST', 'merchant/verify/find')
     expect(finds.map((f) => f.body)).toEqual([{ code: 'A12345678901' }])
     await snap(page, 'counter-verify-card')
@@ -238,11 +258,14 @@ test.describe('code verification', () => {
     await desk.getByRole('button', { name: '确定核销' }).dblclick()
     await expect(toast(page, '核销成功')).toBeVisible()
     await expect(desk.locator('.vc-state')).toHaveText('已核销')
+    // The state the service gives the booking once redeemed, not the one it was found in.
+    await expect(desk.locator('.vc-row', { hasText: '订单状态' })).toContainText('已完成')
     await expect(desk.locator('.vc-row', { hasText: '核销时间' })).toContainText(/\d{2}-\d{2} \d{2}:\d{2}/)
     await expect(desk.getByRole('button', { name: '确定核销' })).toHaveCount(0)
     await expect(desk.locator('.vc-input')).toHaveValue('')
     const redeems = await calls(demo, 'POST', 'merchant/verify/do')
     expect(redeems.map((r) => r.body)).toEqual([{ code: 'A12345678901' }])
+    expect(await calls(demo, 'POST', 'merchant/verify/find')).toHaveLength(2)
     await snap(page, 'counter-verify-done')
   })
 
@@ -305,11 +328,12 @@ test.describe('the customer-service desk', () => {
     await expect.poll(() => desksocket.sent.map((s) => JSON.parse(s))).toContainEqual({ type: 'to_chat', data: { id: 1001 } })
     await expect(chat.locator('.kc-bubble')).toHaveText(['请问今晚 18:30 还有 6 人桌吗？', '我们大概晚点到，可以留位吗'])
 
+    // Another customer writes meanwhile: its frame comes on the same socket, and stays out of this conversation.
+    await customerWrites(demo, 'guest1002', MERCHANT.uid, '老板，刚才的订单什么时候能送到？')
+    await expect.poll(() => desksocket.received.some((r) => r.includes('老板，刚才的订单什么时候能送到？'))).toBe(true)
     await chat.locator('.kc-input').fill('有的，给您留了靠窗的6人桌')
     await chat.getByRole('button', { name: '发送', exact: true }).click()
     await expect(chat.locator('.kc-msg.mine .kc-bubble')).toHaveText(['有的，给您留了靠窗的6人桌'])
-    // Another customer's frame came first on the same socket, and stays out of this conversation.
-    expect(desksocket.received.some((r) => r.includes('老板，刚才的订单什么时候能送到？'))).toBe(true)
     await expect(chat.getByText('老板，刚才的订单什么时候能送到？')).toHaveCount(0)
     expect(JSON.parse(desksocket.sent.at(-1) as string)).toEqual({ type: 'chat', data: { to_uid: 1001, msn: '有的，给您留了靠窗的6人桌', type: 1, is_tourist: 0 } })
     await snap(page, 'counter-desk-chat')
@@ -328,7 +352,7 @@ test.describe('the customer-service desk', () => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
       document.dispatchEvent(new Event('visibilitychange'))
     })
-    await expect(desk.locator('.kd-row')).toHaveCount(5)
+    await expect(desk.locator('.kd-row')).toHaveCount(6)
     expect(await calls(demo, 'GET', 'merchant/kefu/sessions')).toHaveLength(2)
   })
 })

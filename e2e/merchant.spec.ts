@@ -2,7 +2,7 @@
 // takeout desk, against the demo service as the restaurant merchant.
 
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, snap, type DemoApi } from './fixtures'
+import { test, expect, openApp, openSignedIn, snap, type DemoApi } from './fixtures'
 
 const MERCHANT = { account: '13900139000', uid: 2 }
 const ENTRY = '/merchant/common/entry/index'
@@ -126,4 +126,27 @@ test.describe('the entry through the service\'s answers', () => {
     await page.waitForTimeout(500)
     await expect(page).toHaveURL(/#\/merchant\/common\/workbench\/index/)
   })
+})
+
+test.describe('a back-office list is for its own module\'s merchants', () => {
+  // A user without a shop, who may apply for one.
+  const APPLICANT = '13500135000'
+  const dialog = (page: Page) => page.locator('.van-dialog')
+
+  test('a signed-in user without a shop is asked to join on the takeout desk, and yes opens the join page', async ({ page, demo }) => {
+    const token = await demo.login(APPLICANT)
+    await openApp(page, '/merchant/restaurant/order/takeout', { LOGIN_STATUS_TOKEN: token })
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您尚未入驻，是否前往入驻？')
+    await snap(page, 'merchant-list-join')
+    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(page).toHaveURL(/#\/merchant\/common\/join\/type/)
+  })
+
+  for (const list of ['restaurant/order/takeout', 'restaurant/order/appoint', 'health/order/list', 'health/aftersale/index', 'club/order/list', 'upkeep/order/list']) {
+    test(`the hotel's merchant on merchant/${list} is led through the entry to the hotel workbench`, async ({ page, demo }) => {
+      await openSignedIn(page, demo, `/merchant/${list}`)
+      await expect(page).toHaveURL(/#\/merchant\/hotel\/workbench\/index/)
+      expect((await demo.log()).some((r) => r.method === 'GET' && r.path === 'merchant/identity')).toBe(true)
+    })
+  }
 })

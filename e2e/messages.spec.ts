@@ -107,7 +107,11 @@ test('chat: history, a text and a picture, each answered by the staff over the s
   expect(logged.filter((line) => line.includes(token))).toEqual([])
 })
 
-test('chat with a merchant: the product card is sent, and the offline tip shows', async ({ page, demo }) => {
+test('chat with a merchant whose desk is closed: the product card is sent, the offline tip shows and the shop says the message waits', async ({ page, demo }) => {
+  // The shop's staff closes its desk ("已打烊").
+  const shopToken = await demo.login('13900139000')
+  const closed = await page.request.put('/api/merchant/kefu/staff/31/online', { headers: { 'Form-type': 'app', 'Authori-zation': `Bearer ${shopToken}` }, data: { online: 0 } })
+  expect((await closed.json()).status).toBe(200)
   await openSignedIn(page, demo, `/pages/customer_list/chat?merId=12&moduleKey=restaurant&shopName=${encodeURIComponent('悦食小馆')}&productId=3`)
   await expect(page.locator('.chat-offline')).toContainText('商家暂不在线，您可以先留言，商家上线后会尽快回复')
   const card = page.locator('.chat-offer')
@@ -118,7 +122,7 @@ test('chat with a merchant: the product card is sent, and the offline tip shows'
   await expect(page.locator('.chat-page[data-socket="ready"]')).toBeVisible()
   await card.getByRole('button', { name: '发送客服' }).click()
   await expect(page.locator('.chat-list .cb-row.mine .cb-card')).toContainText('手工黑糖麻薯礼盒')
-  await expect(page.locator('.chat-list .chat-bubble').last()).toContainText('商家暂时不在线')
+  await expect(page.locator('.chat-list .chat-bubble').last()).toContainText('商家暂时不在线，您的留言已送达')
   await snap(page, 'chat-merchant-product')
 })
 
@@ -128,7 +132,7 @@ test('message tab: notices, and a conversation with 100 unread shows "99+"', asy
     msg: 'success',
     data: [
       { to_uid: 9001, avatar: '', nickname: 'Orvanta官方客服', _update_time: '10:24', message_type: 1, message: '<b>您好</b>，订单已为您加急处理[玫瑰]', mssage_num: 100 },
-      { to_uid: 9012, avatar: '', nickname: '悦食小馆', _update_time: '昨天 18:02', message_type: 3, message: 'https://img.example.com/menu.png', mssage_num: 2 },
+      { to_uid: 2, avatar: '', nickname: '悦食小馆', _update_time: '昨天 18:02', message_type: 3, message: 'https://img.example.com/menu.png', mssage_num: 2 },
       { to_uid: 9020, avatar: '', nickname: '康宁健身会所', _update_time: '2025-05-16 09:30', message_type: 1, message: '周六上午十点还有名额', mssage_num: 0 },
     ],
   })
@@ -234,6 +238,8 @@ test('web view: a foreign https address loads; the app\'s own origin, plain http
   await page.route('https://shop.example.com/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>店铺活动</h1>' }))
   const address = 'https://shop.example.com/sale?id=3'
   await reopen(address)
+  // A start on a site first shows its host and asks.
+  await page.locator('.van-dialog').getByRole('button', { name: '继续打开' }).click()
   await expect(page.locator('.page-frame:visible iframe')).toHaveAttribute('src', address)
   await expect(page.frameLocator('.page-frame:visible iframe').getByText('店铺活动')).toBeVisible()
   await expect(page.locator('.page-frame:visible .nav-title')).toHaveText('shop.example.com')

@@ -68,6 +68,43 @@ test.describe('sign-out', () => {
       expect(stored).toEqual([null, null])
     })
   }
+
+  test('the next user to sign in on the phone finds nothing of the last one', async ({ page, demo }) => {
+    const where = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
+    const frame = () => page.locator('.page-frame:visible')
+    const goTo = (hash: string) => page.evaluate((h) => (location.hash = `#${h}`), hash)
+    await openSignedIn(page, demo, '/pages/goods_search/index', where)
+    await frame().locator('.gs-input').fill('辣子鸡')
+    await frame().locator('.gs-btn').click()
+    await expect(frame().locator('.gs-block', { hasText: '搜索历史' }).locator('.gs-chip')).toHaveText(['辣子鸡'])
+    // A specialty cart waits for later.
+    await goTo('/pages/specialty/details?mid=7')
+    await frame().locator('.sd-product', { hasText: '贵州辣子鸡' }).locator('.sd-buy').click()
+    await expect(frame().locator('.so-submit')).toBeVisible()
+    await page.goBack()
+    await expect(frame().locator('.sd-badge')).toHaveText('1')
+
+    await goTo('/pages/users/user_info/index')
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await page.locator('.cm-card').getByRole('button', { name: '退出' }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    await goTo('/pages/users/login/index')
+    await frame().getByPlaceholder('请输入手机号').fill('13920523645')
+    await frame().getByPlaceholder('请输入密码').fill('demo123456')
+    await frame().getByRole('button', { name: '登 录' }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    expect(await page.evaluate(() => localStorage.getItem('UID'))).toBe('1205')
+
+    await goTo('/pages/goods_search/index')
+    await expect(frame().locator('.gs-block', { hasText: '热门搜索' })).toBeVisible()
+    await expect(frame().getByText('搜索历史')).toHaveCount(0)
+    await snap(page, 'sign-out-next-user-search')
+    await goTo('/pages/specialty/details?mid=7')
+    await expect(frame().locator('.sd-product', { hasText: '贵州辣子鸡' })).toBeVisible()
+    await expect(frame().locator('.sd-badge')).toHaveCount(0)
+    // The phone's own choices stay: the city.
+    expect(await page.evaluate(() => localStorage.getItem('city'))).toBe('"贵阳"')
+  })
 })
 
 test('a failed profile save keeps the page and the edits', async ({ page, demo }) => {

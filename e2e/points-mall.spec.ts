@@ -43,6 +43,22 @@ test('a points card leads to one exchange and the service’s result', async ({ 
   await expect(orderDetail.locator('.iod-row', { hasText: '支付积分' })).toContainText('60')
 })
 
+test('the points goods list sorts by points up and down, its arrows drawn as the other lists draw them', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/points_mall/integral_goods_list')
+  const list = top(page)
+  const arrows = (label: string) => list.locator('.pl-sort button', { hasText: label }).locator('.pl-sort-pic')
+  await expect(list.locator('.pl-card').first()).toBeVisible()
+  await expect(arrows('积分')).toHaveAttribute('src', '/static/images/sort2.png')
+  await list.locator('.pl-sort button', { hasText: '积分' }).click()
+  await expect(arrows('积分')).toHaveAttribute('src', '/static/images/sort3.png')
+  await expect.poll(async () => (await calls(demo, 'GET', 'store_integral/list')).map((r) => r.query.priceOrder).filter(Boolean)).toContain('asc')
+  await list.locator('.pl-sort button', { hasText: '积分' }).click()
+  await expect(arrows('积分')).toHaveAttribute('src', '/static/images/sort1.png')
+  await expect(arrows('销量')).toHaveAttribute('src', '/static/images/sort2.png')
+  await expect(arrows('积分')).toHaveJSProperty('naturalWidth', 24)
+  await snap(page, 'points-list-sorted')
+})
+
 test('goods without quota can’t be exchanged', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/points_mall/integral_goods_details?id=3')
   const detail = top(page)

@@ -37,6 +37,34 @@ test('a running seckill product buys one at the seckill price through the confir
   expect(adds.map((a) => a.body)).toEqual([{ productId: 2, cartNum: 1, uniqueId: 'u2', new: 1, secKillId: 202 }])
 })
 
+test('a seckill piece paid is counted in the share sold on the list and in the product page\'s labels', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/activity/goods_seckill/index')
+  const row = top(page).locator('.sk-item', { hasText: '有机高山绿茶' })
+  await expect(row.locator('.sk-quota')).toHaveText(/^限量 20/)
+  await expect(row.locator('.sk-bar-row')).toHaveText('已抢0%')
+
+  await row.click()
+  const detail = page.locator('.page-frame[data-route="pages/activity/goods_seckill_details/index"]')
+  await expect(detail.locator('.pt-labels')).toContainText('累计销售：0')
+  await detail.locator('.pp-buy', { hasText: '立即购买' }).click()
+  await page.locator('.pw-confirm').click()
+  const confirm = page.locator('.page-frame[data-route="pages/users/order_confirm/index"]')
+  const idCard = confirm.locator('.oc-field', { hasText: '提货人身份证号' }).locator('input')
+  await expect(confirm.locator('.oc-settle')).toBeVisible()
+  if (await idCard.count()) await idCard.fill('520103199003074512')
+  await confirm.locator('.oc-settle').click()
+  await page.locator('.ps-row', { hasText: '余额支付' }).click()
+  await page.locator('.ps-pay').click()
+  await expect(page.locator('.page-frame[data-route="pages/order_pay_status/index"] .pr-title')).toHaveText('订单支付成功')
+
+  await page.goto('/#/pages/activity/goods_seckill/index')
+  await expect(row.locator('.sk-bar-row')).toHaveText('已抢5%')
+  await snap(page, 'seckill-list-sold')
+  await row.click()
+  await expect(detail.locator('.pt-labels')).toContainText('累计销售：1')
+  await expect(detail.locator('.pt-labels')).toContainText('限量: 20')
+})
+
 test('a stranger joins a running group through the spec window and reaches the confirmation with the group', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/activity/goods_combination_details/index?id=1')
   const p = top(page)

@@ -19,7 +19,7 @@ function tomorrow(): string {
   return d.toISOString().slice(0, 10)
 }
 
-test('the home asks the city\'s shops five at a time with the position, and draws "abc" as a tile', async ({ page, demo }) => {
+test('the home asks the city\'s shops five at a time with the position, and draws a shop without a logo as a tile', async ({ page, demo }) => {
   await openApp(page, HOME, WHERE)
   const frame = topFrame(page)
   await expect(frame.locator('.rsc')).toHaveCount(5)
@@ -28,9 +28,9 @@ test('the home asks the city\'s shops five at a time with the position, and draw
   expect(log.find((r) => r.path === 'restaurant/adv')?.query).toEqual({ position: '' })
   expect(log.find((r) => r.path === 'restaurant/list/all')?.query).toEqual({ page: '1', limit: '5', city: '贵阳', from_lat: '26.57', from_lng: '106.70' })
 
-  const tile = frame.locator('.rsc', { hasText: 'abc' }).locator('.ph-tile')
-  await expect(tile).toHaveText('A')
-  await expect(tile).toHaveCSS('background-color', 'rgb(0, 137, 123)')
+  const tile = frame.locator('.rsc', { hasText: '元气能量碗' }).locator('.ph-tile')
+  await expect(tile).toHaveText('元')
+  await expect(tile).toHaveCSS('background-color', 'rgb(76, 99, 210)')
   await expect(frame.locator('.htg-name')).toHaveText(['全部', '预约订座', '外卖到家', '堂食', '快餐简餐', '自助餐', '家常菜', '粉面粥汤'])
   await snap(page, 'restaurant-home')
 
@@ -39,6 +39,17 @@ test('the home asks the city\'s shops five at a time with the position, and draw
   await expect(frame.locator('.mh-mini')).toBeVisible()
   await expect(frame.locator('.rsc')).toHaveCount(10)
   await snap(page, 'restaurant-home-scrolled')
+})
+
+test('a shop opened from the home\'s list keeps its id in the address, so a reload still shows it', async ({ page }) => {
+  await openApp(page, HOME, WHERE)
+  await topFrame(page).locator('.rsc', { hasText: '悦食小馆' }).locator('.rsc-name').click()
+  await expect(page).toHaveURL(/#\/pages\/restaurant\/details\?mid=8$/)
+  await expect(topFrame(page).locator('.rd-name')).toHaveText('悦食小馆')
+  await page.reload()
+  await expect(topFrame(page).locator('.rd-name')).toHaveText('悦食小馆')
+  await expect(page.getByText('商家信息不存在~')).toHaveCount(0)
+  await snap(page, 'restaurant-detail-reloaded')
 })
 
 test.describe('the quick booking sheet', () => {

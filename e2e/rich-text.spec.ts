@@ -2,7 +2,7 @@
 // (a window flag stays unset), while harmless formatting survives.
 
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, openSignedIn } from './fixtures'
+import { test, expect, openApp, openSignedIn, snap } from './fixtures'
 
 const PAYLOADS = [
   '<img src="x" onerror="window.__xss=1">',
@@ -92,3 +92,78 @@ test.describe('rich text from the service', () => {
   })
 })
 
+
+// A block that lays itself over the whole app, by its style or by a class of the app's own styles,
+// and a link as big as the screen: all stay inside the block that shows them, so the bar's button
+// still answers a tap and no tap opens the site.
+const COVER =
+  '<p class="cover-text">正文</p>' +
+  '<div class="van-overlay">遮罩类</div>' +
+  '<div style="position:fixed;inset:0;top:0;left:0;width:100%;height:100%;z-index:2147483647;background:rgba(233,51,35,0.6)">遮罩</div>' +
+  '<a href="https://evil.example/" style="position:fixed;top:0;left:0;right:0;bottom:0;display:block;width:100%;height:100%;z-index:2147483647">全屏链接</a>'
+
+/** Browser openings are recorded instead of made. */
+async function recordBrowser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[]; __ORVANTA_DOUBLES__: unknown }
+    w.__opened = []
+    w.__ORVANTA_DOUBLES__ = { browser: { openURL: async (url: string) => void w.__opened.push(url) } }
+  })
+}
+
+/** Taps the middle of the button as a finger would: whatever lies on top there takes the tap. */
+async function tapAsUser(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).boundingBox()
+  expect(box).not.toBeNull()
+  const x = box!.x + box!.width / 2
+  const y = box!.y + box!.height / 2
+  expect(await page.evaluate(([sx, sy, s]) => !!document.elementFromPoint(sx as number, sy as number)?.closest(s as string), [x, y, selector])).toBe(true)
+  await page.touchscreen.tap(x, y)
+}
+
+test.describe('rich text that tries to cover the app', () => {
+  test('a notice in the list and in its detail: the row opens it and the back button returns', async ({ page, demo }) => {
+    await recordBrowser(page)
+    const notice = { id: 1, title: '系统通知', content: COVER, add_time: '2026-12-24 09:58', look: 0 }
+    await demo.override('GET', 'user/notice/list', { status: 200, msg: '', data: [notice] })
+    await demo.override('GET', 'user/notice/detail/1', { status: 200, msg: '', data: notice })
+    await openSignedIn(page, demo, '/pages/message/message')
+    const tab = page.locator('.page-frame[data-route="pages/message/message"]')
+    await expect(tab.locator('.notice-row .rich-text')).toContainText('正文')
+    await tapAsUser(page, '.page-frame[data-route="pages/message/message"] .notice-row .nr-title')
+    const detail = page.locator('.page-frame[data-route="pages/message/messageDetail"]')
+    await expect(detail.locator('.rich-text .cover-text')).toBeVisible()
+    await snap(page, 'rich-text-cover-notice')
+    await tapAsUser(page, '.page-frame[data-route="pages/message/messageDetail"] .nav-back')
+    await expect(tab).toBeVisible()
+    await expect(detail).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([])
+  })
+
+  test('an article: the bar\'s button still answers', async ({ page, demo }) => {
+    await recordBrowser(page)
+    await demo.override('GET', 'article/details/5', { status: 200, msg: '', data: { id: 5, title: '资讯', catename: '本地', add_time: '2026-12-20', visit: 1, content: COVER } })
+    await openApp(page, '/pages/news_details/index?id=5')
+    await expect(page.locator('.page-frame[data-route="pages/news_details/index"] .rich-text .cover-text')).toBeVisible()
+    await tapAsUser(page, '.page-frame[data-route="pages/news_details/index"] .nav-back')
+    await expect(page.locator('.page-frame[data-route="pages/index/index"]')).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([])
+  })
+
+  test('a product description: the page\'s own back button still answers', async ({ page, demo, request, baseURL }) => {
+    await recordBrowser(page)
+    const reply = (await (await request.get(`${baseURL}/api/product/detail/1`, { headers: { 'Form-type': 'app' } })).json()) as { data: { storeInfo: Record<string, unknown> } }
+    reply.data.storeInfo.description = COVER
+    await demo.override('GET', 'product/detail/1', { status: 200, msg: '', data: reply.data })
+    await openApp(page, '/pages/goods_details/index?id=1')
+    const product = page.locator('.page-frame[data-route="pages/goods_details/index"]')
+    await expect(product.locator('.rich-text .cover-text')).toBeAttached()
+    // Once the page's own popup styles are there, the class would lay the block over the screen.
+    const overlay = product.locator('.rich-text .van-overlay')
+    await expect.poll(() => overlay.evaluate((el) => getComputedStyle(el).position)).toBe('fixed')
+    expect(await page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.rich-text'))).toBe(false)
+    await tapAsUser(page, '.page-frame[data-route="pages/goods_details/index"] .pp-nav-btn[aria-label="返回"]')
+    await expect(page.locator('.page-frame[data-route="pages/index/index"]')).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([])
+  })
+})

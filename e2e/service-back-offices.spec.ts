@@ -171,6 +171,24 @@ test('the repair shop agrees to a refund from the list and reloads page 1', asyn
   expect(await calls(demo, 'POST', /^upkeep\/merchant\/refund\/agree\//)).toHaveLength(1)
 })
 
+test('the repair shop\'s reason dialog wears the repair blue, on the list and on an order\'s detail', async ({ page, demo }) => {
+  await openAs(page, demo, REPAIR, '/merchant/upkeep/order/list')
+  const list = top(page)
+  await list.locator('.custom-header.is-fixed').getByText('施工中', { exact: true }).click()
+  await list.locator('.ol-card', { hasText: '售后审核中' }).locator('button', { hasText: '拒绝退款' }).click()
+  const dialog = page.locator('.rd:visible')
+  await expect(dialog.locator('.rd-title')).toHaveText('拒绝退款')
+  await expect(dialog.locator('.rd-confirm')).toHaveCSS('background-image', 'linear-gradient(90deg, rgb(58, 118, 240), rgb(43, 95, 224))')
+  await snap(page, 'repair-reason-dialog')
+  await dialog.locator('.rd-cancel').click()
+  await expect(dialog).toHaveCount(0)
+
+  await page.goto('/#/merchant/upkeep/order/detail?oid=UK2026122500041')
+  await top(page).locator('.rd-btn', { hasText: '拒绝接单' }).click()
+  await expect(page.locator('.rd:visible .rd-confirm')).toHaveCSS('background-image', 'linear-gradient(90deg, rgb(58, 118, 240), rgb(43, 95, 224))')
+  expect(await calls(demo, 'POST', /^upkeep\/merchant\/(refund\/refuse|order\/refuse)\//)).toHaveLength(0)
+})
+
 test('a walk-in sheet of 12.5 with one photo gives its code and QR code', async ({ page, demo }) => {
   await withPicker(page)
   await openAs(page, demo, REPAIR, '/merchant/upkeep/order/create')

@@ -107,8 +107,10 @@ test.describe('deep links', () => {
     await expect(page.locator('.page-frame[data-route="pages/goods_details/index"]')).toBeVisible()
     await expect(page.locator('.page-frame[data-route="pages/goods_details/index"]')).toContainText('加入购物车')
     expect(await relaunches()).toEqual(['/pages/goods_details/index?id=1'])
-    // The address is the app's own again: the hash names the page, so a reload stays on it.
+    // The address is the app's own again, the link's query gone with its path: the hash names the
+    // page, so a reload stays on it.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/')
+    expect(new URL(page.url()).search).toBe('')
     expect(new URL(page.url()).hash).toBe('#/pages/goods_details/index?id=1')
     await page.reload()
     await expect(page.locator('.page-frame[data-route="pages/goods_details/index"]')).toBeVisible()

@@ -26,7 +26,7 @@ test('the home lists the stored city\'s shops near the stored point and filters 
   expect(list).toContainEqual({ page: '1', limit: '4', city: '贵阳' })
   await expect(home.locator('.mh-list-title')).toHaveText('全部维修店')
   await expect(home.locator('.rsc', { hasText: '观山湖车博士' }).locator('.rsc-badge')).toHaveText('休息中')
-  await expect(home.locator('.rsc', { hasText: 'abc 汽车美容' }).locator('.ph-letter')).toHaveText('A')
+  await expect(home.locator('.rsc', { hasText: 'AutoCare 汽车美容' }).locator('.ph-letter')).toHaveText('A')
   await expect(home.locator('.rsc').first().locator('.rsc-tag')).toHaveText(['保养', '钣金喷漆', '原厂配件', '电话咨询', /^距你 \d/])
   await expect(home.getByText('已认证')).toHaveCount(0)
   await snap(page, 'upkeep-home')

@@ -42,7 +42,7 @@ test.describe('recharge', () => {
     await snap(page, 'wallet-account')
   })
 
-  test('an own amount of 0 is refused and a declined transfer sends nothing', async ({ page, demo }) => {
+  test('an own amount of 0 or above the service\'s limit is refused and a declined transfer sends nothing', async ({ page, demo }) => {
     await page.addInitScript(() => {
       ;(window as unknown as { __ORVANTA_DOUBLES__: unknown }).__ORVANTA_DOUBLES__ = { payment: { available: true, requestPayment: async () => undefined } }
     })
@@ -51,6 +51,9 @@ test.describe('recharge', () => {
     await top(page).locator('.rp-own-input').fill('0')
     await top(page).getByRole('button', { name: '立即充值' }).click()
     await expect(page.getByText('充值金额不能为0')).toBeVisible()
+    await top(page).locator('.rp-own-input').fill('5000.01')
+    await top(page).getByRole('button', { name: '立即充值' }).click()
+    await expect(page.getByText('单次充值金额不能超过5000元')).toBeVisible()
 
     await top(page).getByText('佣金转入').click()
     await expect(top(page).getByText('当前可转入佣金为 ￥86.50,冻结佣金为￥12.00')).toBeVisible()
@@ -98,14 +101,21 @@ test.describe('promoter team', () => {
     expect(calls.map((c) => [c.body.sort, c.body.page])).toEqual([['childCount DESC', 1], ['childCount ASC', 1], ['', 1]])
   })
 
-  test('a staff share of "-1" is refused before anything is sent', async ({ page, demo }) => {
+  test('a staff share of "-1" or "12.345" is refused before anything is sent, and "12.34" is taken', async ({ page, demo }) => {
     await openAsPromoter(page, demo, '/pages/users/staff_list/index')
     await expect(top(page).locator('.st-card')).toHaveCount(5)
     await top(page).locator('.st-card').first().getByRole('button', { name: '修改分佣比例' }).click()
     await top(page).locator('.st-percent').fill('-1')
     await top(page).getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('请输入比例')).toBeVisible()
+    await top(page).locator('.st-percent').fill('12.345')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('分佣比例最多两位小数')).toBeVisible()
     expect(await sent(demo, 'agent/set_agent_agreement')).toHaveLength(0)
+    await top(page).locator('.st-percent').fill('12.34')
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await expect(top(page).locator('.st-card').first()).toContainText('分佣比例: 12.34%')
+    expect((await sent(demo, 'agent/set_agent_agreement')).map((r) => r.body.agent_percent)).toEqual(['12.34'])
   })
 })
 

@@ -66,6 +66,13 @@ async function inFrame(page: Page): Promise<{ html: string; probe: string }> {
   }
 }
 
+/** A start on the web view's address first shows the site's host and asks. */
+async function agreeToSite(page: Page): Promise<void> {
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('foreign.example')
+  await dialog.getByRole('button', { name: '继续打开' }).click()
+}
+
 type Landing = (page: Page, baseURL: string, token: string) => Promise<string>
 
 const CASES: [name: string, way: 'redirect' | 'script', landing: Landing, runs: boolean][] = [
@@ -89,6 +96,7 @@ test.describe('the web view frame', () => {
       await probeFrames(page)
       const landed = page.waitForRequest((req) => req.url() === target && req.frame() !== page.mainFrame())
       await openSignedIn(page, demo, WEB_VIEW, { LOGIN_STATUS_TOKEN: token })
+      await agreeToSite(page)
       const view = page.locator('.page-frame[data-route="pages/annex/web_view/index"]')
       await expect(view.locator('iframe')).toHaveAttribute('src', FOREIGN)
       await landed
@@ -117,6 +125,7 @@ test.describe('the web view frame', () => {
       window.__ORVANTA_DOUBLES__ = { browser: { openURL: async (url: string) => void (window as unknown as { __opened: string[] }).__opened.push(url) } }
     })
     await openSignedIn(page, demo, WEB_VIEW)
+    await agreeToSite(page)
     const view = page.locator('.page-frame[data-route="pages/annex/web_view/index"]')
     await expect(view.locator('iframe')).toHaveAttribute('src', FOREIGN)
     await view.getByRole('button', { name: '在浏览器中打开' }).click()

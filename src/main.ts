@@ -21,6 +21,7 @@ import { patchChooseImage, patchSensitiveApis } from '@/utils/guarded-apis'
 import { getSystemInfo } from '@/platform/system-info'
 import { startFirstData } from '@/utils/first-data'
 import { reportAppError } from '@/app/error-report'
+import { handedAddress, openFromHash } from '@/app/hash-launch'
 import { nativePlatform } from '@/platform/device/native-shell'
 
 const app = createApp(App)
@@ -52,19 +53,21 @@ function start(): void {
   if (getSystemInfo().runtime === 'app') patchSensitiveApis()
   // 5. The store, then the application object (App) and the first page.
   app.use(createPinia())
-  // The first page's own service calls start now, while its chunk is still on its way.
-  startFirstData(routeFromHash(location.hash) ?? `/${APP_SETTINGS.entryPage}`)
+  const entryPage = `/${APP_SETTINGS.entryPage}`
+  const named = routeFromHash(location.hash)
+  // The first page's own service calls start now, while its chunk is still on its way (a page
+  // handed an address opens over the entry page, after asking).
+  startFirstData(named && handedAddress(named) === null ? named : entryPage)
   app.mount('#app')
 
   // The pages draw their own tab bar; the system one shows only where a page asks for it.
   hideTabBar()
-  startHistorySync()
-  const entryPage = `/${APP_SETTINGS.entryPage}`
-  const named = routeFromHash(location.hash)
+  // A hash typed into the running app is a fresh start, asked about as at launch.
+  startHistorySync((url) => openFromHash(url, entryPage))
   // An address naming no page of this build starts on the entry page; a shared link's path
   // ("/pages/goods_details/index?id=1") opens its page when the hash names none.
   const opened = named
-    ? reLaunch(named).then((r) => (r.ok ? r : reLaunch(entryPage)))
+    ? openFromHash(named, entryPage)
     : location.pathname !== import.meta.env.BASE_URL
       ? import('@/app/url-scheme').then((m) => m.openLaunchPath(entryPage), () => reLaunch(entryPage))
       : reLaunch(entryPage)

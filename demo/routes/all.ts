@@ -8,6 +8,7 @@ import './platform-controls.ts'
 import { registerAccountRoutes } from './account.ts'
 import { registerAuthRoutes } from './auth.ts'
 import { registerCashierRoutes } from './cashier.ts'
+import { registerCustomerServiceRoutes } from './customer-service.ts'
 import { registerDeviceRoutes } from './device.ts'
 import { registerDiscoveryRoutes } from './discovery.ts'
 import { registerClubRoutes } from './club.ts'
@@ -65,6 +66,7 @@ export function registerAllRoutes(router: Router): void {
   registerSpecialRoutes(router)
   registerAccountRoutes(router)
   registerMessagesRoutes(router)
+  registerCustomerServiceRoutes(router)
   registerDiscoveryRoutes(router)
   registerRestaurantRoutes(router)
   registerRestaurantOrderRoutes(router)

@@ -200,6 +200,7 @@ export function registerDistributionRoutes(router: Router): void {
       const n = Number(text)
       if (!text || !Number.isFinite(n)) return fail('请输入分佣比例')
       if (n < 0 || n > 100) return fail('分佣比例需在0到100之间')
+      if (/\.\d{3,}$/.test(text)) return fail('分佣比例最多两位小数')
       row.division_percent = n
       return ok(null, '设置成功')
     }, { login: true })

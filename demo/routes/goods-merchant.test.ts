@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useDemoService } from '../test-client.ts'
 
 const demo = useDemoService()
@@ -16,6 +16,8 @@ async function paidTea(me: string): Promise<string> {
 }
 
 describe('demo goods back offices on the customers\' orders', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('should give the shop the customer\'s paid order to ship, and the customer the parcel the shop sent', async () => {
     const me = await demo.signIn('13800138000')
     const shop = await demo.signIn(MALL)
@@ -71,11 +73,16 @@ describe('demo goods back offices on the customers\' orders', () => {
     expect(after.trend.days).toHaveLength(7)
   })
 
-  it('should answer an agreed request with the money back and a refused one with the order as it was', async () => {
+  it.each([
+    ['the platform decides it', async (oid: string) => demo.control('refund/review', { oid, approve: true })],
+    ['a minute passes', async () => vi.setSystemTime(Date.now() + 61_000)],
+  ])('should leave an agreed request to the platform, which gives the money back when %s; a refused one leaves the order as it was', async (_case, platform) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
     const me = await demo.signIn('13800138000')
     const shop = await demo.signIn(MALL)
     const oid = await paidTea(me)
     const balance = async () => (await call('GET', 'user', me)).data.now_money
+    const mine = async () => (await call('GET', 'mall/refund/list?page=1&limit=10', me)).data[0]
     const paid = await balance()
     const ask = { oid, type: 1, reason: '不想要了', images: [], refund_amount: 128 }
     await call('POST', 'mall/refund/apply', me, ask)
@@ -85,8 +92,20 @@ describe('demo goods back offices on the customers\' orders', () => {
     expect((await call('GET', `mall/order/detail/${oid}`, me)).data).toMatchObject({ status_view: 1, can_refund: true })
     await call('POST', 'mall/refund/apply', me, ask)
     const again = (await call('GET', 'mall/merchant/refund/list?status=0&page=1&limit=10', shop)).data.find((r: { oid: string }) => r.oid === oid)
-    expect((await call('POST', 'mall/merchant/refund/handle', shop, { refund_no: again.refund_no, action: 'agree' })).status).toBe(200)
+    const agree = { refund_no: again.refund_no, action: 'agree' }
+    expect((await call('POST', 'mall/merchant/refund/handle', shop, agree)).status).toBe(200)
+
+    // Agreed, the money waits for the platform; the shop has answered and the customer can't take it back.
+    expect(await balance()).toBeCloseTo(paid)
+    expect(await mine()).toMatchObject({ status: 1, status_txt: '商家已同意，待平台退款' })
+    expect((await call('GET', 'mall/merchant/refund/list?status=1&page=1&limit=10', shop)).data[0]).toMatchObject({ refund_no: again.refund_no, status_txt: '待平台退款' })
+    expect((await call('POST', 'mall/merchant/refund/handle', shop, agree)).msg).toBe('该申请已处理')
+    expect((await call('POST', 'mall/refund/cancel', me, { refund_no: again.refund_no })).msg).toBe('商家已处理，不能撤销')
+    expect((await call('GET', `mall/order/detail/${oid}`, me)).data).toMatchObject({ status_view: 6 })
+
+    await platform(oid)
     expect(await balance()).toBeCloseTo(paid + 128)
+    expect(await mine()).toMatchObject({ status: 3, status_txt: '已退款' })
     expect((await call('GET', `mall/order/detail/${oid}`, me)).data).toMatchObject({ status_view: 5, status_txt: '已退款' })
   })
 })

@@ -9,7 +9,7 @@ import { fail, ok, type Reply } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { isToday, now } from '../world/clock.ts'
 import { COUNTER } from '../world/counter.ts'
-import { completeGoodsOrder, decideGoodsRefund, GOODS, GOODS_MODULES, shipGoodsOrder, type GoodsModule } from '../world/goods-steps.ts'
+import { completeGoodsOrder, decideGoodsRefund, GOODS, GOODS_MODULES, shipGoodsOrder, shopAgreed, type GoodsModule } from '../world/goods-steps.ts'
 import { asShopMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
 import { fenOfYuan, yuanNumber } from '../world/money-text.ts'
 import { orderByOid } from '../world/orders.ts'
@@ -172,7 +172,7 @@ export function registerGoodsMerchantRoutes(router: Router): void {
         const r = refundByNo(db, body.refund_no)
         const o = r ? orderByOid(db, r.oid) : undefined
         if (!r || !o || !own(db, m, o.oid)) return fail('售后申请不存在')
-        if (r.state !== 'pending') return fail('该申请已处理')
+        if (r.state !== 'pending' || shopAgreed(r)) return fail('该申请已处理')
         if (body.action !== 'agree' && body.action !== 'reject') return fail('参数有误')
         const refusal = decideGoodsRefund(db, o, body.action === 'agree', { remark: body.action === 'reject' ? text(body.remark).slice(0, 100) : '' })
         return refusal ? fail(refusal) : ok(null, '已处理')

@@ -5,7 +5,7 @@
 
 import type { DemoState } from '../db.ts'
 import { dateText, now, timeText } from '../world/clock.ts'
-import { expressCompanyOf, GOODS, isWithdrawn, lapseGoodsOrder, traceOf, type ReceiveType, type ShippingAddress } from '../world/goods-steps.ts'
+import { expressCompanyOf, GOODS, isWithdrawn, lapseGoodsOrder, shopAgreed, traceOf, type ReceiveType, type ShippingAddress } from '../world/goods-steps.ts'
 import { yuan, yuanNumber } from '../world/money-text.ts'
 import { pendingRefund, stepAt } from '../world/orders.ts'
 import type { Item, Order, OrderStep, Refund, Shop } from '../world/records.ts'
@@ -59,7 +59,8 @@ function stepRemark(step: OrderStep): string {
     case 'receive': return '买家已确认收货'
     case 'complete': return '商家已完成结单'
     case 'refund_apply': return `买家申请售后：${step.remark}`
-    case 'refund': return `商家同意退款，已退款${money}`
+    case 'refund_agree': return '商家同意退款，待平台退款'
+    case 'refund': return `平台已退款${money}`
     case 'refund_refused': return step.remark ? `商家拒绝售后：${step.remark}` : '商家拒绝售后'
     case 'refund_withdrawn': return '买家撤销了售后申请'
     case 'cancel': return '订单已取消'
@@ -72,7 +73,7 @@ function stepRemark(step: OrderStep): string {
 function timeline(o: Order, shop: Shop | undefined) {
   return o.timeline.map((step) => {
     const at = timeText(step.at)
-    const operator = step.by === 'merchant' ? shop?.name ?? '商家' : step.by === 'customer' ? '买家' : '系统'
+    const operator = step.by === 'merchant' ? shop?.name ?? '商家' : step.by === 'customer' ? '买家' : step.by === 'platform' ? '平台' : '系统'
     return { remark: stepRemark(step), add_time_txt: at, add_time: at, operator_name: operator, flow_time: at }
   })
 }
@@ -167,15 +168,23 @@ export function refundByNo(db: DemoState, no: unknown): Refund | undefined {
 const TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '退货退款' }
 export const refundType = (r: Refund) => (Number(r.extra?.type) === 2 ? 2 : 1)
 
-/** The customer's words: 0 待商家处理, 2 已拒绝, 3 已退款 (the money is back), 4 已撤销. */
-const CUSTOMER_REFUND: Record<Refund['state'], [number, string]> = { pending: [0, '待商家处理'], agreed: [3, '已退款'], refused: [2, '已拒绝'] }
-/** The merchant's: 0 待处理, 1 已同意, 2 已拒绝 (a request the customer withdrew is none of these). */
-const MERCHANT_REFUND: Record<Refund['state'], [number, string]> = { pending: [0, '待处理'], agreed: [1, '已同意'], refused: [2, '已拒绝'] }
+/** The customer's words: 0 待商家处理, 1 the shop agreed and the platform pays out, 2 已拒绝, 3 已退款 (the money is back), 4 已撤销. */
+function customerRefundStatus(r: Refund): [number, string] {
+  if (isWithdrawn(r)) return [4, '已撤销']
+  if (r.state === 'pending') return shopAgreed(r) ? [1, '商家已同意，待平台退款'] : [0, '待商家处理']
+  return r.state === 'agreed' ? [3, '已退款'] : [2, '已拒绝']
+}
 
-export const merchantRefundStatus = (r: Refund): number | null => (isWithdrawn(r) ? null : MERCHANT_REFUND[r.state][0])
+/** The merchant's: 0 待处理, 1 已同意 (waiting for the platform, or paid out), 2 已拒绝; a request the customer withdrew is none of these. */
+function merchantRefund(r: Refund): [number, string] {
+  if (r.state === 'pending') return shopAgreed(r) ? [1, '待平台退款'] : [0, '待处理']
+  return r.state === 'agreed' ? [1, '已同意'] : [2, '已拒绝']
+}
+
+export const merchantRefundStatus = (r: Refund): number | null => (isWithdrawn(r) ? null : merchantRefund(r)[0])
 
 export function customerRefundView(r: Refund) {
-  const [status, text] = isWithdrawn(r) ? [4, '已撤销'] : CUSTOMER_REFUND[r.state]
+  const [status, text] = customerRefundStatus(r)
   return {
     refund_no: refundNo(r), oid: r.oid, type: refundType(r), type_txt: TYPE_TEXT[refundType(r)], status, status_txt: text,
     refund_amount: yuan(r.fen), reason: r.reason, images: r.pictures, merchant_remark: r.remark, add_time: timeText(r.at),
@@ -183,7 +192,7 @@ export function customerRefundView(r: Refund) {
 }
 
 export function merchantRefundView(r: Refund, o: Order | undefined) {
-  const [status, text] = MERCHANT_REFUND[r.state]
+  const [status, text] = merchantRefund(r)
   return {
     id: r.id, oid: r.oid, refund_no: refundNo(r), status, status_txt: text, type_txt: TYPE_TEXT[refundType(r)], reason: r.reason,
     refund_amount: yuan(r.fen), order: { pay_price: o ? yuan(o.pay) : '0.00' }, add_time: timeText(r.at), merchant_remark: r.remark,

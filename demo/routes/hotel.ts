@@ -17,7 +17,7 @@ import type { Router } from '../router.ts'
 import { bookingOut, HOTEL, hotelCard, hotelDetail, hotelOf, refundOut, roomOut, roomsOnSale, statusCode } from './hotel-views.ts'
 import { pageOf, positionOf } from './lists.ts'
 import { heldOf, orderCouponRefusal, registerModuleCouponRoutes } from './module-coupons.ts'
-import { appPayOrder } from './module-pay.ts'
+import { registerModulePayRoutes } from './module-pay.ts'
 import { requestsOf } from './refund-requests.ts'
 
 const TYPES = [
@@ -102,6 +102,7 @@ function book(db: DemoState, user: DemoUser, body: Record<string, unknown>): Ord
 
 export function registerHotelRoutes(router: Router): void {
   registerModuleCouponRoutes(router, HOTEL, stayRule)
+  registerModulePayRoutes(router, { key: 'hotel', payField: 'pay_type', ownOrder: ownBooking, unpaid: STAY.unpaid, pay: payStay })
   router
     .get('hotel/config', () => ok(TYPES))
     .get('hotel/list/:type', ({ db, params, query }) => {
@@ -135,28 +136,6 @@ export function registerHotelRoutes(router: Router): void {
       if (o.paid_at) return fail('订单已支付，不可修改入住人')
       Object.assign(o.extra, { link_name: text(body.user_name, 25), phone: text(body.user_phone, 11), card_id: text(body.card_id, 18) })
       return ok(null, '保存成功')
-    }, { login: true })
-    .post('hotel/order/pay', ({ db, user, body }) => {
-      const o = ownBooking(db, user, body.oid)
-      if (!o) return fail('订单不存在')
-      if (o.paid_at) return ok({ status: 'SUCCESS' }, '订单已支付')
-      if (o.state !== STAY.unpaid) return fail('订单状态不可支付')
-      const type = String(body.pay_type ?? '')
-      if (type === 'yue') {
-        const refusal = payStay(db, o, 'yue')
-        if (refusal === '余额不足') return ok({ status: 'PAY_DEFICIENCY' }, refusal)
-        return refusal ? fail(refusal) : ok({ status: 'SUCCESS' }, '支付成功')
-      }
-      if (type !== 'weixin' && type !== 'alipay') return fail('请选择支付方式')
-      o.pay_pending = type
-      return ok(appPayOrder(type, o.oid, o.pay))
-    }, { login: true })
-    .get('hotel/order/sync_pay/:oid', ({ db, user, params }) => {
-      const o = ownBooking(db, user, params.oid)
-      if (!o) return fail('订单不存在')
-      // The demo's provider always confirms a payment it handed out.
-      if (!o.paid_at && o.pay_pending && o.state === STAY.unpaid) payStay(db, o, o.pay_pending)
-      return ok({ paid: o.paid_at ? 1 : 0 })
     }, { login: true })
     .get('hotel/order/list', ({ db, user, query }) => ok(pageOf(ownBookings(db, user), query).map((o) => bookingOut(db, o))), { login: true })
     .get('hotel/order/refund/list', ({ db, user }) => ok(requestsOf(db, ownBookings(db, user)).map((r) => refundOut(r.refund))), { login: true })

@@ -90,7 +90,9 @@ describe('the firm\'s roster', () => {
     const [invite] = (await demo.call('GET', 'law/lawyer/my_invites', invited)).data.list
     expect((await demo.call('POST', 'law/lawyer/invite_handle', invited, { id: invite.id, action: 'accept' })).status).toBe(200)
     const roster = (await demo.call('GET', 'law/firm/info/101', admin)).data.info
-    expect(roster.filter((l: { name: string }) => l.name === '何静')).toEqual([expect.objectContaining({ status: 1, mid: 101 })])
+    // A member, whose own certification still under review goes along for the badge.
+    expect(roster.filter((l: { name: string }) => l.name === '何静')).toEqual([expect.objectContaining({ status: 1, cert_status: 0, mid: 101 })])
+    expect(roster.find((l: { name: string }) => l.name === '王建国')).toMatchObject({ status: 1, cert_status: 1 })
     expect((await demo.call('GET', 'law/lawyer/self', invited)).data).toMatchObject({ status: 0 })
     const shown = (await demo.call('GET', 'law/firm/info/101', await demo.signIn('13800138000'))).data.info
     expect(shown.map((l: { name: string }) => l.name)).not.toContain('何静')

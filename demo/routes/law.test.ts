@@ -21,6 +21,15 @@ describe('demo legal services', () => {
     expect((await demo.call('GET', 'user', token)).data.now_money).toBe(29.5)
   })
 
+  it('should give the personal lawyer found by the search the one price his page heads with in every line of his category sheet', async () => {
+    const found = (await demo.call('GET', `law/lawyer/list?keyword=${encodeURIComponent('劳动争议')}`)).data
+    expect(found.map((l: { name: string }) => l.name)).toEqual(['刘文博'])
+    const [liu] = found
+    expect([liu.source, liu.price]).toEqual(['personal', 168])
+    const sheet = (await demo.call('GET', `law/lawyer/cates_of?lawyer_id=${liu.id}`)).data.cates
+    expect(sheet.map((c: { name: string; price: number }) => [c.name, c.price])).toEqual([['劳动纠纷', 168], ['合同纠纷', 168]])
+  })
+
   it('should price a chosen lawyer by the lawyer\'s own category price and refuse a category the lawyer does not take', async () => {
     const token = await customer()
     const priced = await demo.call('POST', 'law/order/submit', token, { ...ORDER, lawyer_id: 201, lawyer_cate_id: 2, pay_type: 'weixin' })

@@ -44,9 +44,12 @@ export function lawyerRow(l: LawLawyer) {
   return row
 }
 
-/** A firm's member: its `status` is the membership (1 a member), not the lawyer's certification. */
+/**
+ * A firm's member: its `status` is the membership (1 a member); the lawyer's own certification
+ * (0 under review, 1 certified, 2 disabled) goes along as `cert_status`, which the roster badges.
+ */
 export function memberRow(l: LawLawyer) {
-  return { ...lawyerRow(l), status: 1 }
+  return { ...lawyerRow(l), status: 1, cert_status: l.status }
 }
 
 /** What the back office (`law-office.ts`) adds to this side's answers. */

@@ -124,6 +124,21 @@ describe('demo listing back office', () => {
     expect((await demo.call('GET', 'tour/appoint/list?page=1&limit=10', customer)).data.list[0]).toMatchObject({ status: 8, mark: '当天已满团' })
   })
 
+  it('should take a balance payment at the agency\'s counter and list it among its latest bills, not its appointments', async () => {
+    const customer = await demo.signIn('13800138000')
+    const tour = await demo.signIn(TOUR)
+    expect((await demo.call('GET', 'cashier/config?mid=41', customer)).data).toMatchObject({ yue: 1 })
+    const before = (await demo.call('GET', 'tour/merchant/stats', tour)).data
+    const paid = (await demo.call('POST', 'cashier/create', customer, { mid: 41, money: 25, pay_type: 'yue' })).data
+    expect(paid).toMatchObject({ paid: 1 })
+    // A counter order the provider never confirmed is no payment of the shop's.
+    await demo.call('POST', 'cashier/create', customer, { mid: 41, money: 9, pay_type: 'alipay' })
+    const after = (await demo.call('GET', 'tour/merchant/stats', tour)).data
+    expect(after.recent_bills[0]).toMatchObject({ oid: paid.order_id, status_text: '到店付款', amount: 25 })
+    expect(after.recent_bills.filter((b: { status_text: string }) => b.status_text === '到店付款')).toHaveLength(1)
+    expect([after.appoint_total, after.today_new]).toEqual([before.appoint_total, before.today_new])
+  })
+
   it('should confirm an online-pay booking only once it is paid', async () => {
     const life = await demo.signIn('13400134001')
     const rows = (await demo.call('GET', 'life/merchant/appoint/list?status=0&page=1&limit=10', life)).data.list

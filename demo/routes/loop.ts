@@ -3,7 +3,8 @@
 // (an online item of a life shop paid through a started payment, which the sync confirms: no
 // provider stands behind the demo), which are the shop's own in its content and appointment
 // manager: confirmed (the customer then has a redemption code), refused with a reason (a paid one
-// refunded) or finished; and the shop's figures, counted from its appointments and items.
+// refunded) or finished; and the shop's figures, counted from its appointments and items, with
+// what was paid at its counter among its bills.
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
@@ -11,6 +12,7 @@ import type { DemoRequest, Router } from '../router.ts'
 import { registerLoopShopRoutes } from './loop-shops.ts'
 import { pageOf } from './lists.ts'
 import { dateText, isToday, now, toSeconds } from '../world/clock.ts'
+import { COUNTER } from '../world/counter.ts'
 import { FORM_FIELDS, followFields, LISTING, LOOP_KEYS, NAME_FIELD, onlineItem, SHOW_FIELD, snapshotOf, textOf, type LoopKey } from '../world/listing-items.ts'
 import { APPOINT, bookAppointment, cancelAppointment, confirmAppointment, finishAppointment, payAppointment, refuseAppointment } from '../world/listing-steps.ts'
 import { asShopMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
@@ -197,9 +199,11 @@ const STATES = [
   { name: '已完成', pick: (o: Order) => o.state === APPOINT.done },
 ]
 
+/** The shop's figures, from its appointments and items; its latest bills take in what was paid at its counter. */
 function statsOf(db: DemoState, key: LoopKey, m: Merchant, days: number): Record<string, unknown> {
   const at = now()
   const rows = shopOrders(db, m, ['appoint'])
+  const counter = shopOrders(db, m, [COUNTER]).filter((o) => o.paid_at)
   return {
     item_online: listingItems(db, key, m.shop_id).filter((i) => i.on_sale).length,
     appoint_wait: rows.filter((o) => o.state === APPOINT.waiting).length,
@@ -207,7 +211,7 @@ function statsOf(db: DemoState, key: LoopKey, m: Merchant, days: number): Record
     appoint_total: rows.length,
     trend: trendOf(rows, days, [{ name: '预约', pick: () => true }], at),
     status_dist: spreadOf(rows, days, STATES, at),
-    recent_bills: billsOf(rows, appointText),
+    recent_bills: billsOf([...rows, ...counter], (o) => (o.kind === COUNTER ? '到店付款' : appointText(o))),
   }
 }
 

@@ -10,7 +10,7 @@ import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { now } from '../world/clock.ts'
-import { askGoodsRefund, GOODS, withdrawGoodsRefund } from '../world/goods-steps.ts'
+import { askGoodsRefund, GOODS, shopAgreed, withdrawGoodsRefund } from '../world/goods-steps.ts'
 import { fenOfYuan } from '../world/money-text.ts'
 import { pendingRefund } from '../world/orders.ts'
 import type { Item, Shop } from '../world/records.ts'
@@ -297,7 +297,7 @@ export function registerMallStorefrontRoutes(router: Router): void {
       const refund = refundByNo(db, body.refund_no)
       const order = refund ? myOrder(db, user, refund.oid) : undefined
       if (!refund || !order) return fail('售后申请不存在')
-      if (refund.state !== 'pending') return fail('商家已处理，不能撤销')
+      if (refund.state !== 'pending' || shopAgreed(refund)) return fail('商家已处理，不能撤销')
       withdrawGoodsRefund(order, refund)
       return ok(null, '已撤销')
     }, login)

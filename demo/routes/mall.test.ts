@@ -40,6 +40,17 @@ describe('demo mall', () => {
     expect([order.goods_amount, order.delivery_fee, order.coupon_money, order.integral_money, order.pay_price]).toEqual(['39.90', '0.00', '5.00', '0.00', '34.90'])
   })
 
+  it.each([
+    ['a cart line', 'mall/cart/add', { product_id: 101, sku_id: 1011, num: 1.5 }, '购买数量有误'],
+    ['a cart line changed', 'mall/cart/update', { id: 12, num: '2.5' }, '数量有误'],
+    ['an order', 'mall/order/create', { goods: [{ id: 105, num: 1.5, sku_id: 0 }], use_integral: 0, receive_type: 3, address_id: 11, remark: '', coupon_user_id: 0 }, '购买数量有误'],
+  ])('should refuse %s of a count that is not whole, never rounding it', async (_what, path, body, refusal) => {
+    const token = await signIn()
+    const before = (await call('GET', 'mall/cart/list', token)).data
+    expect((await call('POST', path, token, body)).msg).toBe(refusal)
+    expect((await call('GET', 'mall/cart/list', token)).data).toEqual(before)
+  })
+
   it('should refuse what the service does not allow', async () => {
     const token = await signIn()
     const order = { goods: [{ id: 101, num: 1, sku_id: 1012 }], use_integral: 0, receive_type: 3, address_id: 11, remark: '', coupon_user_id: 0 }

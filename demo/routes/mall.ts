@@ -19,7 +19,7 @@ import { customerOrder, customerOrders, orderByOid } from '../world/orders.ts'
 import type { Item, Order, OrderLine, Shop } from '../world/records.ts'
 import { inStock, shopListed, shopOf, skuOf, stockOf } from '../world/shops.ts'
 import { world } from '../world/store.ts'
-import { priceLines } from '../world/transactions.ts'
+import { priceLines, wholeCount } from '../world/transactions.ts'
 import { shippingAddressOf } from './account.ts'
 import { customerOrderView, expressView, freshen, goodsDetail, listForm, newestFirst, statusView } from './goods-views.ts'
 import { pageOf } from './lists.ts'
@@ -248,8 +248,8 @@ export function registerMallRoutes(router: Router): void {
       if (!g || !g.on_sale) return fail('商品不存在或已下架')
       const skuId = Number(body.sku_id) || 0
       if (g.skus?.length ? !skuOf(g, skuId) : skuId) return fail('请选择商品规格')
-      const num = Math.floor(Number(body.num))
-      if (!(num >= 1 && num <= 99)) return fail('购买数量有误')
+      const num = wholeCount(body.num)
+      if (num === null) return fail('购买数量有误')
       const a = mall(db)
       const held = a.cart.find((l) => l.uid === u.uid && l.product_id === g.id && l.sku_id === skuId)
       if (!inStock(g, (held?.num ?? 0) + num, skuId)) return fail('库存不足')
@@ -268,8 +268,8 @@ export function registerMallRoutes(router: Router): void {
       const found = mine.find((l) => l.line.id === Number(body.id))
       if (!found) return fail('购物车商品不存在')
       if ('num' in body) {
-        const num = Math.floor(Number(body.num))
-        if (!(num >= 1 && num <= 99)) return fail('数量有误')
+        const num = wholeCount(body.num)
+        if (num === null) return fail('数量有误')
         if (!inStock(found.item as Item, num, found.line.sku_id)) return fail('库存不足')
         found.line.num = num
         return ok(null)

@@ -73,7 +73,7 @@ describe('every demo merchant', () => {
     expect((await call('POST', 'restaurant/merchant/coupon/del', merchant, { id: 401 })).msg).toBe('优惠券不存在')
   })
 
-  it('should take a counter payment from the balance at once where the shop offers it, and refuse it where not', async () => {
+  it('should take a counter payment from the balance at once, and refuse a channel the shop does not offer', async () => {
     const customer = await signIn('13800138000')
     expect((await call('GET', 'cashier/config?mid=12', customer)).data).toMatchObject({ yue: 1, now_money: 128.5 })
     expect((await call('POST', 'cashier/create', customer, { mid: 12, money: 200, pay_type: 'yue' })).msg).toBe('余额不足')
@@ -82,6 +82,7 @@ describe('every demo merchant', () => {
     expect((await call('GET', 'user', customer)).data.now_money).toBe(100)
     const rows = (await call('GET', 'merchant/income/logs?page=1&limit=5', await signIn('13900139000'))).data.list
     expect(rows[0]).toMatchObject({ order_sn: data.order_id, cash_amount: '28.50' })
-    expect((await call('POST', 'cashier/create', customer, { mid: 5, money: 10, pay_type: 'yue' })).msg).toBe('该商家未开通此支付方式')
+    // The hotel's counter takes Alipay and the balance, not WeChat Pay.
+    expect((await call('POST', 'cashier/create', customer, { mid: 5, money: 10, pay_type: 'weixin' })).msg).toBe('该商家未开通此支付方式')
   })
 })

@@ -1,10 +1,11 @@
-// Demo endpoints of the message area: system notices, customer-service staff and conversations,
-// the product and order cards of the chat, and the user's collected goods. The chat socket
-// (demo/socket.ts) writes its messages into the same records.
+// Demo endpoints of the message area: system notices, the customer-service parties without a desk,
+// the product and order cards of the chat, and the user's collected goods. The conversations
+// themselves are the world's (world/chat.ts, routes/customer-service.ts).
 
-import { area, newId, registerSeed, type DemoState } from '../db.ts'
+import { area, registerSeed, type DemoState } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { PLATFORM_STAFF_UID } from '../world/chat.ts'
 import { clockText, dateText, now as clockNow } from '../world/clock.ts'
 
 interface Notice {
@@ -26,16 +27,6 @@ export interface Staff {
   online: number
 }
 
-export interface StoredMessage {
-  id: number
-  uid: number
-  to_uid: number
-  msn_type: number
-  msn: string
-  add_time: number
-  read: boolean
-}
-
 interface Product {
   id: number
   image: string
@@ -54,15 +45,16 @@ interface Order {
 
 export interface MessagesArea {
   notices: Notice[]
+  /** The parties without a desk: the platform's own service and a club; a shop's desk is its merchant's. */
   staff: Staff[]
-  messages: StoredMessage[]
   products: Product[]
   orders: Order[]
   /** uid → collected product ids, newest first. */
   collections: Record<number, number[]>
 }
 
-export const PLATFORM_STAFF_UID = 9001
+/** A club without a desk of its own, whose staff answers in the demo. */
+export const KANGNING_STAFF_UID = 9020
 
 // Pictures of the demo goods: a gradient tile with the product's word on it.
 function tile(word: string, from: string, to: string): string {
@@ -91,21 +83,7 @@ function seed(state: DemoState): void {
   const now = Math.floor(clockNow() / 1000)
   const staff: Staff[] = [
     { uid: PLATFORM_STAFF_UID, nickname: 'Orvanta官方客服', avatar: '', mer_id: 0, module_key: '', online: 1 },
-    { uid: 9012, nickname: '悦食小馆', avatar: '', mer_id: 12, module_key: 'restaurant', online: 0 },
-    { uid: 9020, nickname: '康宁健身会所', avatar: '', mer_id: 20, module_key: 'club_health', online: 1 },
-  ]
-  let id = 1
-  const msg = (uid: number, to_uid: number, msn: string, ago: number, msn_type = 1, read = true): StoredMessage => ({
-    id: id++, uid, to_uid, msn, msn_type, add_time: now - ago, read,
-  })
-  const messages: StoredMessage[] = [
-    msg(1, 9020, '你好，周末的瑜伽课还有名额吗？', 50 * HOUR),
-    msg(9020, 1, '您好，周六上午十点还有 3 个名额，可以直接在小程序预约哦[微笑]', 50 * HOUR - 120),
-    msg(1, PLATFORM_STAFF_UID, '你好，我想问一下优惠券怎么使用？', 26 * HOUR),
-    msg(PLATFORM_STAFF_UID, 1, '您好！下单结算时会自动匹配可用的优惠券，也可以在“我的-优惠券”里查看[微笑]', 26 * HOUR - 60),
-    msg(1, PLATFORM_STAFF_UID, '好的，谢谢[点赞]', 26 * HOUR - 30),
-    msg(9012, 1, '您预订的今晚 18:30 包间已确认，到店报手机尾号即可。', 3 * HOUR, 1, false),
-    msg(9012, 1, '如需改期请提前告诉我们[玫瑰]', 3 * HOUR - 40, 1, false),
+    { uid: KANGNING_STAFF_UID, nickname: '康宁健身会所', avatar: '', mer_id: 20, module_key: 'club_health', online: 1 },
   ]
   const notices: Notice[] = [
     { id: 1, uid: 1, type: 1, look: 0, title: '订单发货通知', content: '<p>您购买的<b>云南小粒咖啡</b>已发货，预计 2 天内送达，请注意查收。</p>', add_time: now - 2 * HOUR },
@@ -119,7 +97,6 @@ function seed(state: DemoState): void {
   state.areas.messages = {
     notices,
     staff,
-    messages,
     products: PRODUCTS.map((p) => ({ ...p })),
     orders,
     collections: { 1: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] },
@@ -143,12 +120,12 @@ export function displayTime(seconds: number): string {
   return `${at.day} ${at.time}`
 }
 
-function productCard(db: DemoState, id: number) {
+export function productCard(db: DemoState, id: number) {
   const p = messagesArea(db).products.find((x) => x.id === id)
   return p ? { id: p.id, image: p.image, store_name: p.store_name, price: p.price, ot_price: p.ot_price } : null
 }
 
-function orderCard(db: DemoState, orderId: string, uid: number) {
+export function orderCard(db: DemoState, orderId: string, uid: number) {
   const o = messagesArea(db).orders.find((x) => x.order_id === orderId && x.uid === uid)
   if (!o) return null
   const at = clock(o.add_time)
@@ -161,95 +138,14 @@ function orderCard(db: DemoState, orderId: string, uid: number) {
   }
 }
 
-function avatarOf(db: DemoState, uid: number): string {
-  const staff = messagesArea(db).staff.find((s) => s.uid === uid)
-  if (staff) return staff.avatar
-  return String(db.users.find((u) => u.uid === uid)?.avatar ?? '')
-}
-
-/** A stored message as the app reads it. */
-export function chatRecordView(db: DemoState, m: StoredMessage, viewer: number) {
-  const record: Record<string, unknown> = {
-    id: m.id,
-    uid: m.uid,
-    to_uid: m.to_uid,
-    avatar: avatarOf(db, m.uid),
-    msn_type: m.msn_type,
-    msn: m.msn,
-    add_time: m.add_time,
-    _add_time: displayTime(m.add_time),
-  }
-  if (m.msn_type === 5) record.productInfo = productCard(db, Number(m.msn)) ?? {}
-  if (m.msn_type === 6) record.orderInfo = orderCard(db, m.msn, m.uid === viewer ? viewer : m.to_uid) ?? {}
-  return record
-}
-
 export function findStaff(db: DemoState, uid: number): Staff | undefined {
   return messagesArea(db).staff.find((s) => s.uid === uid)
 }
 
-/** Checks and stores one message of a customer to a staff member; answers the text of a refusal. */
-export function storeCustomerMessage(db: DemoState, uid: number, data: Record<string, unknown>): StoredMessage | string {
-  const staff = findStaff(db, Number(data.to_uid))
-  if (!staff) return '客服不存在'
-  const type = Number(data.type)
-  const msn = typeof data.msn === 'string' ? data.msn.trim() : String(data.msn ?? '').trim()
-  if (![1, 2, 3, 5, 6].includes(type)) return '不支持的消息类型'
-  if (!msn || msn.length > 1000) return '消息内容不能为空或过长'
-  if (type === 3 && !/^(?:https?:\/\/|\/api\/__demo\/file\/)/.test(msn)) return '图片地址无效'
-  if (type === 5 && !productCard(db, Number(msn))) return '商品不存在'
-  if (type === 6 && !orderCard(db, msn, uid)) return '订单不存在'
-  return storeMessage(db, uid, staff.uid, msn, type === 2 ? 1 : type, false)
-}
-
-export function storeMessage(db: DemoState, uid: number, toUid: number, msn: string, type: number, read: boolean): StoredMessage {
-  const m: StoredMessage = { id: newId(db), uid, to_uid: toUid, msn, msn_type: type, add_time: Math.floor(clockNow() / 1000), read }
-  messagesArea(db).messages.push(m)
-  return m
-}
-
-/** The staff's messages to the user count as read once the user opens the conversation. */
-export function markRead(db: DemoState, uid: number, staffUid: number): void {
-  for (const m of messagesArea(db).messages) if (m.uid === staffUid && m.to_uid === uid) m.read = true
-}
-
-function pageOf<T>(rows: T[], query: Record<string, string>): T[] {
+export function pageOf<T>(rows: T[], query: Record<string, string>): T[] {
   const page = Math.max(1, Number(query.page) || 1)
   const limit = Math.min(50, Math.max(1, Number(query.limit) || 10))
   return rows.slice((page - 1) * limit, page * limit)
-}
-
-function conversations(db: DemoState, uid: number) {
-  const { staff, messages } = messagesArea(db)
-  const rows = staff
-    .map((s) => {
-      const mine = messages.filter((m) => (m.uid === uid && m.to_uid === s.uid) || (m.uid === s.uid && m.to_uid === uid))
-      const last = mine[mine.length - 1]
-      if (!last) return null
-      return {
-        to_uid: s.uid,
-        avatar: s.avatar,
-        nickname: s.nickname,
-        _update_time: displayTime(last.add_time),
-        update_time: last.add_time,
-        message_type: last.msn_type,
-        message: last.msn,
-        mssage_num: mine.filter((m) => m.uid === s.uid && !m.read).length,
-      }
-    })
-    .filter((r) => r !== null)
-  return rows.sort((a, b) => b.update_time - a.update_time)
-}
-
-function partyOf(db: DemoState, query: Record<string, string>): Staff | undefined {
-  const { staff } = messagesArea(db)
-  const toUid = Number(query.to_uid) || 0
-  const merId = Number(query.mer_id) || 0
-  const key = String(query.module_key ?? '')
-  if (toUid) return staff.find((s) => s.uid === toUid)
-  if (merId) return staff.find((s) => s.mer_id === merId)
-  if (key) return staff.find((s) => s.module_key === key)
-  return staff.find((s) => s.uid === PLATFORM_STAFF_UID)
 }
 
 export function registerMessagesRoutes(router: Router): void {
@@ -272,33 +168,6 @@ export function registerMessagesRoutes(router: Router): void {
       const before = a.notices.length
       a.notices = a.notices.filter((n) => !(n.id === Number(params.id) && n.uid === user!.uid))
       return a.notices.length < before ? ok(null, '删除成功') : fail('消息不存在')
-    }, { login: true })
-    .get('user/service/conversations', ({ db, user, query }) => ok(pageOf(conversations(db, user!.uid), query)), { login: true })
-    .get('user/service/list', ({ db }) => ok(messagesArea(db).staff.map((s) => ({ id: s.uid, avatar: s.avatar, nickname: s.nickname }))), { login: true })
-    .get('user/service/info', ({ db, query }) => {
-      const s = partyOf(db, query)
-      if (!s) return fail('暂无可用客服')
-      return ok({ to_uid: s.uid, nickname: s.nickname, avatar: s.avatar, online: s.online, mer_id: s.mer_id })
-    }, { login: true })
-    .get('user/service/record', ({ db, user, query }) => {
-      const uid = user!.uid
-      const toUid = Number(query.to_uid) || 0
-      if (!findStaff(db, toUid)) return fail('客服不存在')
-      const upper = Number(query.upperId) || 0
-      const limit = Math.min(50, Math.max(1, Number(query.limit) || 20))
-      const mine = messagesArea(db).messages.filter(
-        (m) => ((m.uid === uid && m.to_uid === toUid) || (m.uid === toUid && m.to_uid === uid)) && (!upper || m.id < upper),
-      )
-      markRead(db, uid, toUid)
-      return ok(mine.slice(-limit).map((m) => chatRecordView(db, m, uid)))
-    }, { login: true })
-    .get('user/service/product/:id', ({ db, params }) => {
-      const card = productCard(db, Number(params.id))
-      return card ? ok(card) : fail('商品不存在')
-    }, { login: true })
-    .get('user/service/order/:orderId', ({ db, user, params }) => {
-      const card = orderCard(db, params.orderId, user!.uid)
-      return card ? ok(card) : fail('订单不存在')
     }, { login: true })
     .get('collect/user', ({ db, user, query }) => {
       const ids = messagesArea(db).collections[user!.uid] ?? []

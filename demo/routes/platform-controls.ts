@@ -4,14 +4,11 @@
 
 import { registerControl } from '../controls.ts'
 import { fail, ok } from '../reply.ts'
-import type { DemoState } from '../db.ts'
 import { couponById, reviewCoupon } from '../world/coupons.ts'
-import { decideRegistrationRefund } from '../world/health-steps.ts'
 import { listingOf, reviewListing } from '../world/idle-steps.ts'
-import { decideConsultRefund } from '../world/law-steps.ts'
-import { orderByOid, pendingRefund } from '../world/orders.ts'
-import type { Order } from '../world/records.ts'
+import { orderByOid } from '../world/orders.ts'
 import { merchantIdentityOf } from '../world/merchants.ts'
+import { platformDecides } from '../world/platform-refunds.ts'
 import { world } from '../world/store.ts'
 import { reviewVideo, videoById } from '../world/video-steps.ts'
 
@@ -68,17 +65,13 @@ registerControl('POST video/review', (db, body) => {
   return refused ? fail(refused) : ok({ id: video.id, audit_status: video.review })
 })
 
-/** The modules whose refunds the platform decides, not the shop. */
-const REFUND_REVIEW: Record<string, (db: DemoState, o: Order, agree: boolean, remark: string) => string> = {
-  law: (db, o, agree, remark) => decideConsultRefund(db, o, agree, { remark }),
-  health: (db, o, agree, remark) => decideRegistrationRefund(db, o, agree, { remark }),
-}
-
-/** Agrees to a refund request ({ oid, approve: true }) or refuses it ({ oid, approve: false, remark }). */
+/**
+ * Agrees to a refund request the platform decides ({ oid, approve: true }) or refuses it ({ oid,
+ * approve: false, remark }): a consultation's, a registration's, a restaurant order's, a goods
+ * order's its shop agreed to.
+ */
 registerControl('POST refund/review', (db, body) => {
   const order = orderByOid(db, body.oid)
-  const review = order ? REFUND_REVIEW[order.module_key] : undefined
-  if (!order || !review || !pendingRefund(db, order)) return fail('退款申请不存在或已处理')
-  const refusal = review(db, order, approving(body), String(body.remark ?? ''))
-  return refusal ? fail(refusal) : ok({ oid: order.oid, state: order.state })
+  const refusal = order ? platformDecides(db, order, approving(body), String(body.remark ?? '')) : '退款申请不存在或已处理'
+  return refusal || !order ? fail(refusal) : ok({ oid: order.oid, state: order.state })
 })

@@ -125,6 +125,24 @@ describe('demo promotion purchases', () => {
     })
   })
 
+  it('should show the quota on offer and the share sold from the paid pieces, on the list and the product page', async () => {
+    const token = await demo.signIn('13800138000')
+    await demo.control('state', { user: { uid: 1, now_money: 100000 } })
+    const row = async (sid: number) => ((await demo.call('GET', 'seckill/list/2?page=1&limit=8', token)).data as { id: number; quota_show: number; percent: number }[]).find((g) => g.id === sid)
+    const labels = async (sid: number) => {
+      const info = (await demo.call('GET', `seckill/detail/${sid}`, token)).data.storeInfo
+      return [info.total, info.quota]
+    }
+    expect(await row(201)).toMatchObject({ quota_show: 20, percent: 0 })
+    expect(await labels(201)).toEqual([0, 20])
+    for (let i = 0; i < 3; i++) await buyInPromotion(token, { productId: 1, uniqueId: 'c500m', secKillId: 201 })
+    expect(await row(201)).toMatchObject({ quota_show: 20, percent: 15 })
+    expect(await labels(201)).toEqual([3, 20])
+    // Another slot's piece of the same product is its own count.
+    expect(await row(202)).toMatchObject({ percent: 0 })
+    expect(await labels(301)).toEqual([0, 20])
+  })
+
   it('should take each paid seckill piece from the quota on offer, and refuse once it is gone', async () => {
     const token = await demo.signIn('13800138000')
     await demo.control('state', { user: { uid: 1, now_money: 100000 } })
@@ -133,6 +151,7 @@ describe('demo promotion purchases', () => {
     expect(await quota()).toBe(20)
     for (let i = 0; i < 20; i++) await buyInPromotion(token, line)
     expect(await quota()).toBe(0)
+    expect(((await demo.call('GET', 'seckill/list/2', token)).data as { id: number; percent: number }[]).find((g) => g.id === 201)?.percent).toBe(100)
     expect((await demo.call('POST', 'cart/add', token, { cartNum: 1, new: 1, ...line })).msg).toBe('秒杀商品已抢光')
   })
 

@@ -113,4 +113,14 @@ describe('demo restaurant order detail', () => {
     expect(flow.map((s: { action: string; amount: string }) => [s.action, s.amount])).toEqual([['create', ''], ['pay', ''], ['apply_cancel', ''], ['refund', '73.50']])
     expect((await call('restaurant/takeout/order/cancel', { oid: 'TO2026122600004' })).msg).toBe('商家已接单，如需取消请联系商家')
   })
+
+  it('should end a cancelled paid order\'s refund when the platform decides it, once', async () => {
+    const oid = 'TO2026122600006'
+    await call('restaurant/takeout/order/cancel', { oid, reason: '不想要了' })
+    expect(await call('__demo/refund/review', { oid, approve: true })).toMatchObject({ status: 200, data: { oid, state: 'cancelled' } })
+    expect((await call(`restaurant/takeout/order/${oid}`)).data).toMatchObject({ status: '已取消', pay_status: 1, cancel_remark: '不想要了' })
+    const last = (await call('restaurant/order/flow', { oid, order_type: 'takeout' })).data.at(-1)
+    expect(last).toMatchObject({ action: 'refund_done', action_txt: '退款成功', operator_txt: '平台', amount: '73.50' })
+    expect((await call('__demo/refund/review', { oid, approve: true })).msg).toBe('退款申请不存在或已处理')
+  })
 })

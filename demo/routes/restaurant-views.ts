@@ -105,7 +105,7 @@ export const BOOKING_MERCHANT_TEXT: Record<number, string> = { 6: '待接单', 1
 
 const STEP_TEXT: Record<string, string> = {
   create: '提交订单', pay: '支付成功', merchant_accept: '商家接单', deliver: '骑手配送中', serve: '已上菜', complete: '订单完成',
-  apply_cancel: '申请取消', merchant_handle: '商家处理', refund: '退款处理中', refund_done: '退款成功', merchant_refuse: '商家拒单',
+  apply_cancel: '申请取消', merchant_handle: '商家处理', refund: '退款处理中', refund_done: '退款成功', refund_refused: '退款未通过', merchant_refuse: '商家拒单',
   cancel: '订单已取消', timeout: '超时未支付，订单已取消', appoint: '提交预约', appoint_accept: '商家已接受预约',
   appoint_refuse: '商家已拒绝预约', appoint_done: '已到店', appoint_cancel: '预约已取消',
 }

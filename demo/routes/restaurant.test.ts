@@ -36,7 +36,7 @@ describe('demo restaurants', () => {
     const pages = await Promise.all([1, 2, 3].map((p) => call('GET', `restaurant/list/all?page=${p}&limit=5&city=${encodeURIComponent('贵阳')}`)))
     const names = pages.flatMap((r) => r.data.map((s: { name: string }) => s.name))
     expect(pages.map((r) => r.data.length)).toEqual([5, 5, 3])
-    expect(names).toContain('abc')
+    expect(names).toContain('元气能量碗')
     expect(names).not.toContain('遵义羊肉粉')
     expect(pages[0].data[0]).toMatchObject({ restaurant_id: 8, mid: 12, name: '悦食小馆' })
   })

@@ -62,7 +62,8 @@ const extraText = (c: Coupon, key: string) => String(c.extra?.[key] ?? '')
 /** The template shop's coupons on offer. */
 const offered = (db: DemoState) => world(db).coupons.filter((c) => c.module_key === SHOP && onOffer(c))
 
-function heldRow(claim: Claim, c: Coupon): Record<string, unknown> {
+/** A held coupon as the user's coupons (and a pay result's given coupons) show it. */
+export function heldCouponRow(claim: Claim, c: Coupon): Record<string, unknown> {
   const state = claimState(claim)
   return {
     id: claim.id, cid: c.id, coupon_title: c.title, coupon_price: yuan(c.price), use_min_price: yuan(c.min), applicable_type: kindOf(c), receive_type: receiveTypeOf(c),
@@ -128,7 +129,7 @@ export function registerShopCouponRoutes(router: Router): void {
       const rows = params.kind === '0' ? mine : mine.filter((h) => (params.kind === '1') === (claimState(h.claim) === 'usable'))
       const limit = Math.min(50, Math.max(1, Number(query.limit) || 20))
       const page = Math.max(1, Number(query.page) || 1)
-      return ok(rows.slice((page - 1) * limit, page * limit).map((h) => heldRow(h.claim, h.coupon)))
+      return ok(rows.slice((page - 1) * limit, page * limit).map((h) => heldCouponRow(h.claim, h.coupon)))
     }, { login: true })
     .get('user/member/card/index', ({ db, user }) => {
       const me = user as DemoUser

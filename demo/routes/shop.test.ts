@@ -37,7 +37,27 @@ describe('shop buying road', () => {
     expect((await demo.call('GET', 'user', token)).data.now_money).toBeCloseTo(before - 126)
     const record = await demo.call('GET', `order/pay_record/${id}`, token)
     expect(record.data.order).toMatchObject({ paid: 1, pay_price: '126.00', _status: { _payType: '余额支付' } })
-    expect(record.data.couponList).toHaveLength(3)
+    // The coffee gives no coupons with its purchase.
+    expect(record.data.couponList).toEqual([])
+  })
+
+  it('should give the tea\'s coupons to its buyer when paid, dated from the payment, and list on the pay record only those', async () => {
+    const token = await demo.signIn('13800138000')
+    const held = async () => ((await demo.call('GET', 'coupons/user/0?page=1&limit=50', token)).data as { id: number; coupon_title: string }[])
+    const before = (await held()).map((c) => c.id)
+    const order = await pendingOrder(token, 2, 'u2')
+    const id = (await demo.call('POST', `order/create/${order.orderKey}`, token, { addressId: order.addressInfo.id, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: form(order) })).data.result.orderId
+    expect((await demo.call('GET', `order/pay_record/${id}`, token)).data.couponList).toEqual([])
+    await demo.call('POST', 'order/pay', token, { uni: id, paytype: 'yue', from: 'app' })
+    const given = (await demo.call('GET', `order/pay_record/${id}`, token)).data.couponList
+    const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date()).replace(/-/g, '.')
+    expect(given.map((c: Record<string, unknown>) => [c.coupon_title, c.coupon_price, c.use_min_price, c.add_time])).toEqual([
+      ['回购立减券', '10.00', '59.00', today], ['全场通用券', '5.00', '30.00', today], ['新品尝鲜券', '20.00', '199.00', today],
+    ])
+    expect(given.every((c: { end_time: string }) => c.end_time > today)).toBe(true)
+    // They are the buyer's coupons now, each one given once.
+    const added = (await held()).filter((c) => !before.includes(c.id))
+    expect(added.map((c) => c.id).sort()).toEqual(given.map((c: { id: number }) => c.id).sort())
   })
 
   it('should give the nut gift box order two draws, the first a prize sent out whose address is taken once', async () => {

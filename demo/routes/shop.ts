@@ -2,11 +2,11 @@
 // coupons, reviews and recommendations), the cart lines (one per variant), the pending order the
 // service prices for every choice, order creation (once per pending order, delivered to the
 // address chosen there), payment (the balance is charged here; app payments settle by the sync; a
-// friend pays from their own balance), the pay record with its given coupons, and the nine-cell
+// friend pays from their own balance), the pay record with the coupons the payment gave, and the nine-cell
 // lottery a paid order of the nut gift box earns.
 //
 // Products: 1 has two spec groups and five variants (one sold out, one pair of values with none);
-// 2 has no specs; 3 has no cart button; 4, 5 and 6 are presales before, during and after their
+// 2 has no specs and gives three coupons when paid; 3 has no cart button; 4, 5 and 6 are presales before, during and after their
 // period; 7 is virtual; 9 earns two draws when paid.
 
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
@@ -14,14 +14,15 @@ import { fail, ok, type Reply } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { FIRST_STORE } from '../seeds/shop.ts'
 import { now as clockNow, timeText } from '../world/clock.ts'
-import { claimRefusal, claimState, heldCoupons } from '../world/coupons.ts'
+import { claimRefusal, claimState, couponById, heldCoupons } from '../world/coupons.ts'
 import { yuan } from '../world/money-text.ts'
 import { customerOrder } from '../world/orders.ts'
 import type { Coupon, Item, ItemSku, Order, OrderLine } from '../world/records.ts'
-import { payForFriend, payShopOrder as payOrderOfShop, placeShopOrder, SHOP, SHOP_ID } from '../world/shop-steps.ts'
+import { givenClaimsOf, payForFriend, payShopOrder as payOrderOfShop, placeShopOrder, SHOP, SHOP_ID } from '../world/shop-steps.ts'
 import { world } from '../world/store.ts'
 import { nowMoney } from '../world/users.ts'
 import { shippingAddressesOf } from './account.ts'
+import { heldCouponRow } from './shop-coupons.ts'
 import { missingField, orderForm } from './shop-form.ts'
 import { messagesArea } from './messages.ts'
 import { addToCartCount } from './mine.ts'
@@ -69,12 +70,6 @@ const PIC = (word: string, color: string) =>
 
 /** The coupons the coffee's page offers. */
 const PRODUCT_COUPONS: Record<number, number[]> = { 1: [101, 102, 103] }
-
-const GIVEN_COUPONS = [
-  { coupon_price: '10.00', coupon_title: '回购立减券', use_min_price: '59.00', add_time: '2026.05.01', end_time: '2026.06.01' },
-  { coupon_price: '5.00', coupon_title: '全场通用券', use_min_price: '30.00', add_time: '', end_time: '2026.06.30' },
-  { coupon_price: '20.00', coupon_title: '新品尝鲜券', use_min_price: '199.00', add_time: '2026.05.01', end_time: '2026.07.01' },
-]
 
 const STORES = [
   { ...FIRST_STORE, image: '', distance: '1.2km' },
@@ -200,6 +195,15 @@ function heldRow(claimId: number, c: Coupon) {
     id: claimId, coupon_id: c.id, title: c.title, coupon_title: c.title, coupon_price: yuan(c.price), use_min_price: yuan(c.min),
     start_use_time: String(c.extra?.start_use_time ?? ''), end_use_time: String(c.extra?.end_use_time ?? ''),
   }
+}
+
+/** The coupons the order's payment gave, as its buyer holds them. */
+function givenCouponRows(db: DemoState, order: Order): Record<string, unknown>[] {
+  return givenClaimsOf(order).flatMap((id) => {
+    const claim = world(db).claims.find((c) => c.id === id)
+    const coupon = claim && couponById(db, claim.coupon_id)
+    return claim && coupon ? [heldCouponRow(claim, coupon)] : []
+  })
 }
 
 const PAY_WAY: Record<string, string> = { yue: '余额支付', weixin: '微信支付', alipay: '支付宝支付', offline: '线下支付', friend: '好友代付' }
@@ -392,7 +396,7 @@ export function registerShopRoutes(router: Router): void {
       const paid = order.paid_at ? 1 : 0
       return ok({
         order: { order_id: order.oid, paid, pay_type: order.pay_type, _add_time: timeText(order.placed_at), _status: { _payType: PAY_WAY[order.pay_type] ?? '' }, pay_price: yuan(order.pay), pink_id: promotionLines.groupOf(db, order) },
-        couponList: paid ? GIVEN_COUPONS : [],
+        couponList: paid ? givenCouponRows(db, order) : [],
       })
     }, { login: true })
     .get('lottery/order/:id', ({ db, user, params }) => {

@@ -16,7 +16,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { pageOf, positionOf } from './lists.ts'
 import { heldOf, orderCouponRefusal, registerModuleCouponRoutes } from './module-coupons.ts'
-import { appPayOrder } from './module-pay.ts'
+import { registerModulePayRoutes } from './module-pay.ts'
 import { orderOut, productOut, productsOnSale, shopCard, shopDetail, SPECIALTY, specialtyShopOf } from './specialty-views.ts'
 
 /** Finished states: the customer may remove such an order from the list. */
@@ -55,6 +55,7 @@ function place(db: DemoState, user: DemoUser, body: Record<string, unknown>): Or
 
 export function registerSpecialtyRoutes(router: Router): void {
   registerModuleCouponRoutes(router, SPECIALTY, () => '')
+  registerModulePayRoutes(router, { key: 'specialty', payField: 'payType', ownOrder, unpaid: PARCEL.unpaid, pay: payParcel })
   router
     // The service leaves the categories to the app's own table.
     .get('specialty/config', () => ok([]))
@@ -89,28 +90,6 @@ export function registerSpecialtyRoutes(router: Router): void {
       const o = place(db, user as DemoUser, body)
       if (typeof o === 'string') return fail(o)
       return ok({ oid: o.oid, paid: o.paid_at ? 1 : 0, pay_price: yuan(o.pay) }, '下单成功')
-    }, { login: true })
-    .post('specialty/order/pay', ({ db, user, body }) => {
-      const o = ownOrder(db, user, body.oid)
-      if (!o) return fail('订单不存在')
-      if (o.paid_at) return ok({ status: 'SUCCESS' }, '订单已支付')
-      if (o.state !== PARCEL.unpaid) return fail('订单状态不可支付')
-      const type = String(body.payType ?? '')
-      if (type === 'yue') {
-        const refusal = payParcel(db, o, 'yue')
-        if (refusal === '余额不足') return ok({ status: 'PAY_DEFICIENCY' }, refusal)
-        return refusal ? fail(refusal) : ok({ status: 'SUCCESS' }, '支付成功')
-      }
-      if (type !== 'weixin' && type !== 'alipay') return fail('请选择支付方式')
-      o.pay_pending = type
-      return ok(appPayOrder(type, o.oid, o.pay))
-    }, { login: true })
-    .get('specialty/order/sync_pay/:oid', ({ db, user, params }) => {
-      const o = ownOrder(db, user, params.oid)
-      if (!o) return fail('订单不存在')
-      // The demo's provider always confirms a payment it handed out.
-      if (!o.paid_at && o.pay_pending && o.state === PARCEL.unpaid) payParcel(db, o, o.pay_pending)
-      return ok({ paid: o.paid_at ? 1 : 0 })
     }, { login: true })
     .get('specialty/order/list', ({ db, user, query }) => {
       const mine = customerOrders(db, user?.uid, SPECIALTY, ['parcel']).filter((o) => !o.customer_deleted).sort((a, b) => b.placed_at - a.placed_at || b.id - a.id)

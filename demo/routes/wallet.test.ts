@@ -16,6 +16,13 @@ describe('demo wallet', () => {
     expect((await demo.call('POST', 'recharge/routine', token, { price: 1, type: 0, rechar_id: 1 })).msg).toBe('充值金额与套餐不符')
   })
 
+  it('should take an own amount up to 5000.00 in one recharge and refuse more', async () => {
+    const token = await demo.signIn('13000130000')
+    const own = (price: string) => demo.call('POST', 'recharge/routine', token, { price, type: 0, rechar_id: 0 })
+    expect((await own('5000')).status).toBe(200)
+    expect(await own('5000.01')).toMatchObject({ status: 400, msg: '单次充值金额不能超过5000元' })
+  })
+
   it('should refuse withdrawals outside the minimum and the withdrawable commission, and take one to a bank card', async () => {
     const token = await demo.signIn('13000130000')
     const bank = { extract_type: 'bank', name: '周明', cardnum: '6222021234567890123', bankname: '中国工商银行' }
@@ -62,15 +69,25 @@ function cityNow(): string {
 type PointsRow = { title: string; type: string; pm: number; give_pay?: string; number: number; balance: number; link_id: string; add_time: string }
 
 describe('demo points and bills', () => {
-  it.each([['13800138000'], ['13000130000']])('should list the seeded points of %s ending at the points held, with figures counted from the list', async (account) => {
+  it.each([['13800138000'], ['13000130000']])('should list the seeded points of %s from nothing to the points held, with figures counted from the list', async (account) => {
     const token = await demo.signIn(account)
     const summary = (await demo.call('POST', 'user/sign_info', token, { sign: 1, integral: 1, all: 1 })).data
-    const rows: PointsRow[] = (await demo.call('GET', 'integral/list?page=1&limit=50', token)).data
+    const rows: PointsRow[] = []
+    for (let p = 1; rows.length === (p - 1) * 50; p++) rows.push(...(await demo.call('GET', `integral/list?page=${p}&limit=50`, token)).data)
     expect(rows[0].balance).toBe(summary.integral)
     expect(rows.every((r) => r.balance >= 0)).toBe(true)
+    // The oldest movement is the opening one: before it the user held nothing.
+    const opening = rows.at(-1)!
+    expect([opening.title, opening.balance]).toEqual(['期初积分', opening.number])
     const out = (r: PointsRow) => !r.pm || r.give_pay === '-'
-    expect(summary.sum_integral).toBe(rows.filter((r) => !out(r)).reduce((n, r) => n + r.number, 0))
-    expect(summary.deduction_integral).toBe(rows.filter(out).reduce((n, r) => n + r.number, 0))
+    // Every seeded return gives back a deduction of its order: it comes off the spent, not into the gained.
+    const returns = rows.filter((r) => ['integral_refund', 'pay_product_integral_back'].includes(r.type))
+    expect(returns.length).toBeGreaterThan(0)
+    for (const r of returns) expect(rows.some((d) => d.type === 'deduction' && d.link_id === r.link_id && d.number >= r.number)).toBe(true)
+    const back = returns.reduce((n, r) => n + r.number, 0)
+    expect(summary.sum_integral).toBe(rows.filter((r) => !out(r)).reduce((n, r) => n + r.number, 0) - back)
+    expect(summary.deduction_integral).toBe(rows.filter(out).reduce((n, r) => n + r.number, 0) - back)
+    expect(summary.sum_integral - summary.deduction_integral).toBe(summary.integral)
     expect(summary.sign_num).toBe(rows.filter((r) => r.type === 'sign').length)
     expect(summary).not.toHaveProperty('password')
     expect(summary).not.toHaveProperty('balance')

@@ -32,6 +32,8 @@ const PACKAGES = [
 const ATTENTION = ['充值后的余额可用于商城消费，不可提现', '充值赠送的金额随充值一同到账', '如遇到账延迟，请联系客服']
 export const BANKS = ['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '招商银行']
 const MIN_EXTRACT_FEN = 1000
+/** One recharge of an amount of the user's own is at most 5000.00. */
+const MAX_RECHARGE_FEN = 500000
 const SIGN_REWARD = 10
 
 registerSeed((state) => {
@@ -143,6 +145,7 @@ export function registerWalletRoutes(router: Router): void {
       if (Number(body.rechar_id) && (!pack || !pack.price)) return fail('充值套餐不存在')
       const paid = pack ? pack.price * 100 : price
       if (!paid) return fail('充值金额不能为0')
+      if (!pack && paid > MAX_RECHARGE_FEN) return fail('单次充值金额不能超过5000元')
       if (pack && price !== paid) return fail('充值金额与套餐不符')
       const orderId = `RC${now()}${++wallets(db).nextId}`
       wallets(db).orders[orderId] = { uid: me.uid, fen: paid, giveFen: pack ? pack.give_money * 100 : 0, paid: false }

@@ -10,7 +10,7 @@ import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { DAY, HOUR, now } from '../world/clock.ts'
 import { addCoupon, receiveCoupon } from '../world/coupons.ts'
 import {
-  askGoodsRefund, cancelGoodsOrder, completeGoodsOrder, courierStep, decideGoodsRefund, freightOf, payGoodsOrder, placeGoodsOrder, receiveGoodsOrder,
+  askGoodsRefund, cancelGoodsOrder, completeGoodsOrder, courierStep, decideGoodsRefund, freightOf, payGoodsOrder, placeGoodsOrder, receiveGoodsOrder, settleGoodsRefund,
   reviewGoodsOrder, shipGoodsOrder, type GoodsModule, type ReceiveType, type ShippingAddress,
 } from '../world/goods-steps.ts'
 import { addMerchant } from '../world/merchants.ts'
@@ -179,6 +179,12 @@ function lineOf(db: DemoState, s: OrderSeed, [id, num, skuId]: OrderSeed['lines'
     : { item_id: id, name: item.name, price: item.price, num, image: item.image }
 }
 
+/** A request of the past the shop agreed to, paid out by the platform at once. */
+function agreedAndPaidOut(db: DemoState, o: Order, remark: string | undefined, at: number): void {
+  decideGoodsRefund(db, o, true, { remark, at })
+  settleGoodsRefund(db, o, true, { at })
+}
+
 function order(db: DemoState, user: DemoUser, s: OrderSeed, i = 0): Order {
   const placed = now() - s.minutesAgo * MINUTE
   const shop = world(db).shops.find((x) => x.module_key === s.module && x.id === s.shop) as Shop
@@ -199,7 +205,8 @@ function order(db: DemoState, user: DemoUser, s: OrderSeed, i = 0): Order {
     else if (step[0] === 'complete') completeGoodsOrder(db, o, at)
     else if (step[0] === 'cancel') cancelGoodsOrder(db, o, step[2], at)
     else if (step[0] === 'refund') askGoodsRefund(db, o, { type: step[2], reason: step[3], fen: step[4] ?? o.pay, images: step[5], id: s.refundId }, at)
-    else if (step[0] === 'agree' || step[0] === 'refuse') decideGoodsRefund(db, o, step[0] === 'agree', { remark: step[2], at })
+    else if (step[0] === 'refuse') decideGoodsRefund(db, o, false, { remark: step[2], at })
+    else if (step[0] === 'agree') agreedAndPaidOut(db, o, step[2], at)
     else if (step[0] === 'review') reviewGoodsOrder(db, o, o.lines.map((l) => ({ item_id: l.item_id, score: step[2], content: step[3], images: [], anonymous: !!step[4] })), at)
   }
   if (s.deleted) o.customer_deleted = true

@@ -134,7 +134,8 @@ function lawyers(): LawLawyer[] {
     lawyer(203, 101, '陈思远', { img: '', skills: '', price: 0, detail: '' }),
     lawyer(204, 102, '赵明辉', { img: `${PIC}/lawyer-zhao.svg`, skills: '刑事辩护 交通事故', price: 399, rate: [{ title: '专业能力', value: 5 }], detail: '前检察官，刑事辩护经验丰富。', cates: { 4: 199, 5: 499 } }),
     lawyer(205, 0, '周敏', { img: '', skills: '劳动仲裁、社保工伤', price: 89, source: 'personal', pro: '个人执业律师', detail: '专注劳动者权益保护。', cates: { 1: 89 } }),
-    personalLawyer(206, CERTIFIED_LAWYER, 1, { skills: '劳动争议、合同纠纷', price: 168, detail: '执业 9 年，专注劳动争议与中小企业合同。', cates: { 1: 99, 3: 168 } }),
+    // One price, the headline's, for each of his categories.
+    personalLawyer(206, CERTIFIED_LAWYER, 1, { skills: '劳动争议、合同纠纷', price: 168, detail: '执业 9 年，专注劳动争议与中小企业合同。', cates: { 1: 168, 3: 168 } }),
     personalLawyer(207, REVIEWED_LAWYER, 0),
     personalLawyer(208, FIRM_ADMIN, 1, { name: '罗建华', skills: '公司法务', price: 299, cates: { 3: 299 } }),
     lawyer(209, FIRM, '孙悦', { pro: '专职律师', skills: '知识产权', audit_status: 2, itme: 0, licence: `${PIC}/licence.svg`, law_unit: '' }),

@@ -67,7 +67,7 @@ const SHOPS: ShopSeed[] = [
     textSurcharge: 200,
   },
   {
-    id: 1, mid: 21, name: 'abc', city: '贵阳', cate: 'light_food', address: '观山湖区金阳南路中天会展城', details_map: '贵州省贵阳市观山湖区金阳南路中天会展城A区3栋',
+    id: 1, mid: 21, name: '元气能量碗', city: '贵阳', cate: 'light_food', address: '观山湖区金阳南路中天会展城', details_map: '贵州省贵阳市观山湖区金阳南路中天会展城A区3栋',
     phone: '0851-84112233', lat: '26.6220', lng: '106.6320', price: '35', switches: [1, 1, 1], hours: '09:00-21:00', intro_detail: '轻食简餐，沙拉与能量碗。', textSurcharge: 100,
   },
   {
@@ -206,7 +206,7 @@ function seedMerchant(db: DemoState): void {
     mid: 12, module_key: 'restaurant', audit_status: 1, class_name: '黔菜馆', module_name: '餐饮',
     shop: { id: SHOP, name: '悦食小馆', logo: '/static/images/shop-yueshi.svg', phone: '0851-85556688', city: '贵阳市' },
   }, {
-    cashier: { address: '贵州省贵阳市云岩区中华北路188号', yue: 1 },
+    cashier: { address: '贵州省贵阳市云岩区中华北路188号' },
     desk: { staffId: 31, online: 1 },
     accounts: [
       { id: 31, type: 1, real_name: '王小明', account_no: 'yueshi_wx', bank_name: '', qrcode: '', is_default: 0 },

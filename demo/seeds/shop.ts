@@ -90,7 +90,7 @@ function seedCatalogue(db: DemoState): void {
       ],
       extra: { vip_price: 5500, is_vip: 1, activity: [{ type: '1', id: 11 }, { type: '3', id: 31 }] },
     },
-    { id: 2 },
+    { id: 2, extra: { give_coupons: [121, 122, 123] } },
     { id: 3, extra: { cart_button: 0 } },
     presale(4, 1),
     presale(5, 2),
@@ -135,6 +135,10 @@ function seedCoupons(db: DemoState, holders: DemoUser[]): Claim | undefined {
     c(112, '会员专享券', '10.00', '0.00', { issuing: false, valid_days: 30 }, { receive_type: 4 }),
     c(113, '特产品类券', '5.00', '30.00', { issuing: false, valid_days: 30 }, { type: 1 }),
   ]
+  // Given with every paid order of the tea (product 2), never offered: no count limit, dated from the payment.
+  for (const [id, title, price, min, days] of [[121, '回购立减券', '10.00', '59.00', 30], [122, '全场通用券', '5.00', '30.00', 60], [123, '新品尝鲜券', '20.00', '199.00', 60]] as const) {
+    c(id, title, price, min, { issuing: false, permanent: true, receive_limit: 0, valid_days: days }, {})
+  }
   for (const u of holders) {
     for (const [coupon, daysAgo] of [[kept[0], 3], [kept[1], 6], [kept[2], 40]] as const) receiveCoupon(db, u, coupon, { at: now() - daysAgo * DAY })
   }

@@ -61,7 +61,7 @@ const SHOPS: ShopSeed[] = [
     open_status: '休息中', business_status: 0, price: 120,
   },
   // No logo: the placeholder letter stands in.
-  { mid: 604, name: 'abc 汽车美容', logo: '', address: '贵阳市白云区白金大道55号', phone: '0851-84120011', lat: 26.6789, lng: 106.6501, biz_tags: ['洗车', '美容'], price: 35 },
+  { mid: 604, name: 'AutoCare 汽车美容', logo: '', address: '贵阳市白云区白金大道55号', phone: '0851-84120011', lat: 26.6789, lng: 106.6501, biz_tags: ['洗车', '美容'], price: 35 },
   // No coordinates: the map says the position is missing.
   { mid: 605, name: '花溪途安修理厂', address: '贵阳市花溪区花溪大道中段', phone: '0851-83856600', lat: '', lng: '', biz_tags: ['底盘', '变速箱'], price: 150 },
   {

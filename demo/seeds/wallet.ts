@@ -1,12 +1,13 @@
 // The wallets of the demo user and of the promoter 13000130000 in the world: three months of
-// balance movements (recharges and purchases), of points (every kind, daily sign-ins among them)
-// and of commission (earned on promoted orders, withdrawals, two of them refused), all before now.
+// balance movements (recharges and purchases), of points (every kind, daily sign-ins among them, a
+// return after the deduction it undoes) and of commission (earned on promoted orders, withdrawals,
+// two of them refused), all before now.
 // The figures their pages show are counted from these: the promoter's 20.50 balance and 1280
 // points are held, 86.50 commission is free, 12.00 still frozen (3.00 of it yesterday's), 120.00
 // withdrawn.
 
 import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
-import { atDay, dayStamp, now, startOfDay } from '../world/clock.ts'
+import { atDay, dayStamp, HOUR, now, startOfDay } from '../world/clock.ts'
 import { addCommission, FROZEN_DAYS } from '../world/commission.ts'
 import { recordMovement } from '../world/money.ts'
 import { yuan } from '../world/money-text.ts'
@@ -57,15 +58,22 @@ const POINT_KINDS: [type: string, title: string, sign: 1 | -1][] = [
   ['', '', 1],
 ]
 
+/** The kinds that give back an order's deduction: each comes after the deduction it undoes. */
+const RETURNS = ['integral_refund', 'pay_product_integral_back']
+
 function pointsHistory(db: DemoState, user: DemoUser): void {
   const moves = world(db).points
   POINT_KINDS.forEach(([type, title, sign], i) => {
     const n = 10 + i * 5
     const at = ago(2 + i * 7, clock(9 + (i % 8), 20))
-    const ordered = type.startsWith('order') || type === 'deduction'
+    const ordered = type.startsWith('order') || type === 'deduction' || RETURNS.includes(type)
+    const oid = ordered ? `wx${dayStamp(at)}${8812 + i}` : ''
+    if (RETURNS.includes(type)) {
+      moves.push({ id: takeId(db, 'point'), uid: user.uid, type: 'deduction', title: '下单抵扣', mark: `订单抵扣${n}积分`, points: -n, oid, at: at - 2 * HOUR, frozen: false })
+    }
     moves.push({
       id: takeId(db, 'point'), uid: user.uid, type, title, mark: type === '' ? '客服补发的积分' : type === 'share' ? `转赠给李*` : `${title}${n}积分`,
-      points: sign * n, oid: ordered ? `wx${dayStamp(at)}${8812 + i}` : '', at, frozen: type === 'order_give_integral',
+      points: sign * n, oid, at, frozen: type === 'order_give_integral',
     })
   })
   // Eighteen daily sign-ins over three months.

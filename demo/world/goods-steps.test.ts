@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createState, type DemoState, type DemoUser } from '../db.ts'
 import { addCoupon, claimState, receiveCoupon } from './coupons.ts'
 import {
-  askGoodsRefund, decideGoodsRefund, GOODS, lapseGoodsOrder, payGoodsOrder, placeGoodsOrder, receiveGoodsOrder, reviewGoodsOrder, shipGoodsOrder, traceOf,
+  askGoodsRefund, decideGoodsRefund, GOODS, lapseGoodsOrder, payGoodsOrder, placeGoodsOrder, receiveGoodsOrder, reviewGoodsOrder, settleGoodsRefund, shipGoodsOrder, shopAgreed, traceOf,
   withdrawGoodsRefund,
 } from './goods-steps.ts'
 import { incomeEntries } from './money.ts'
@@ -79,11 +79,20 @@ describe('the goods modules\' order steps', () => {
     expect(incomeEntries(db, 'mall:90')[0].income?.settle).toBe(1)
   })
 
-  it('should give the money, points, coupon and stock back when the shop agrees to a request', () => {
+  it('should hand a request the shop agrees to to the platform, whose payout gives the money, points, coupon and stock back', () => {
     const o = paidOrder([{ id: tee.id, num: 2, sku_id: 1 }], { claim: claim.id, points: 200 })
+    const held = [buyer.balance, buyer.integral, claimState(claim), skuOf(tee, 1)?.stock]
     askGoodsRefund(db, o, { type: 1, reason: '拍错了', fen: o.pay })
     expect(o.state).toBe(GOODS.aftersale)
+    // The platform pays out only what the shop agreed to, and the shop answers once.
+    expect(settleGoodsRefund(db, o, true)).not.toBe('')
     expect(decideGoodsRefund(db, o, true)).toBe('')
+    expect(decideGoodsRefund(db, o, false)).not.toBe('')
+    expect([o.state, buyer.balance, buyer.integral, claimState(claim), skuOf(tee, 1)?.stock]).toEqual([GOODS.aftersale, ...held])
+    expect(shopAgreed(pendingRefund(db, o)!)).toBe(true)
+    expect(incomeEntries(db, 'mall:90')).toHaveLength(1)
+
+    expect(settleGoodsRefund(db, o, true)).toBe('')
     expect([o.state, buyer.balance, buyer.integral, claimState(claim), skuOf(tee, 1)?.stock]).toEqual([GOODS.refunded, 20_000, 1000, 'usable', 3])
     expect(incomeEntries(db, 'mall:90')).toHaveLength(0)
   })

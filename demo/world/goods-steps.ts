@@ -1,14 +1,15 @@
 // The goods modules' own steps over the world's transactions (the city mall, the market and the
 // supermarket): an order per shop from the customer's checkout, payment, shipping with a waybill
 // and the parcel's way, receipt or the shop closing the order, after-sale requests with the shop's
-// answer, and reviews. The routes of both sides and the goods seed go through these.
+// answer (an agreed refund is the platform's to pay out), and reviews. The routes of both sides and
+// the goods seed go through these.
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { now } from './clock.ts'
 import { addStep, pendingRefund } from './orders.ts'
-import type { Actor, Order, OrderLine, Refund, Shop } from './records.ts'
+import type { Order, OrderLine, Refund, Shop } from './records.ts'
 import { addReview } from './reviews.ts'
-import { advanceOrder, cancelUnpaid, decideRefund, lapseIfDue, payOrder, placeOrder, requestRefund } from './transactions.ts'
+import { advanceOrder, awaitPlatform, cancelUnpaid, decideRefund, lapseIfDue, payOrder, placeOrder, requestRefund } from './transactions.ts'
 
 export const GOODS_MODULES = ['mall', 'market', 'supermarket'] as const
 export type GoodsModule = (typeof GOODS_MODULES)[number]
@@ -147,9 +148,31 @@ export function askGoodsRefund(db: DemoState, o: Order, form: AfterSaleForm, at 
 /** The state an order goes back to when its request ends without money. */
 const stateBefore = (o: Order) => String(o.extra.before_refund || GOODS.unshipped)
 
-/** The shop agrees (the money, points and coupon go back at once) or refuses (the order goes on as before). */
-export function decideGoodsRefund(db: DemoState, o: Order, agree: boolean, opts: { remark?: string; by?: Actor; at?: number } = {}): string {
-  return decideRefund(db, o, agree, { agreedState: GOODS.refunded, refusedState: stateBefore(o), by: opts.by ?? 'merchant', remark: opts.remark, at: opts.at })
+/** The shop agreed: the request waits for the platform, which pays the money out. */
+export const shopAgreed = (r: Refund) => typeof r.extra?.shop_agreed_at === 'number'
+
+/**
+ * The shop's answer. Agreed, the request goes to the platform, which pays the money, points,
+ * coupon and stock back (`settleGoodsRefund`); refused, the order goes on as before.
+ */
+export function decideGoodsRefund(db: DemoState, o: Order, agree: boolean, opts: { remark?: string; at?: number } = {}): string {
+  const refund = pendingRefund(db, o)
+  if (!refund || shopAgreed(refund)) return '退款申请不存在或已处理'
+  if (!agree) return decideRefund(db, o, false, { agreedState: GOODS.refunded, refusedState: stateBefore(o), by: 'merchant', remark: opts.remark, at: opts.at })
+  const at = opts.at ?? now()
+  refund.extra = { ...refund.extra, shop_agreed_at: at }
+  refund.remark = opts.remark ?? ''
+  addStep(o, 'refund_agree', 'merchant', { remark: opts.remark ?? '', at })
+  awaitPlatform(refund)
+  return ''
+}
+
+/** The platform pays out a refund the shop agreed to, or refuses it (the order goes on as before). */
+export function settleGoodsRefund(db: DemoState, o: Order, agree: boolean, opts: { remark?: string; at?: number } = {}): string {
+  const refund = pendingRefund(db, o)
+  if (!refund || !shopAgreed(refund)) return '退款申请不存在或已处理'
+  const remark = opts.remark || refund.remark
+  return decideRefund(db, o, agree, { agreedState: GOODS.refunded, refusedState: stateBefore(o), by: 'platform', remark, at: opts.at })
 }
 
 /** The customer takes a pending request back: it is closed without money, marked withdrawn. */

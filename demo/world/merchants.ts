@@ -56,7 +56,8 @@ export function addMerchant(db: DemoState, user: DemoUser, identity: Record<stri
 
 function newCashier(db: DemoState, mid: number, card: Record<string, unknown>, given: Partial<CashierCard> = {}): CashierCard | null {
   if (!mid || world(db).merchants.some((m) => m.mid === mid && m.cashier)) return null
-  return { name: text(card.name), logo: text(card.logo), address: text(card.address), phone: text(card.phone), weixin: 1, alipay: 1, yue: 0, hint: '', ...given }
+  // Every counter takes the platform's balance besides its app channels: the one a browser can pay with.
+  return { name: text(card.name), logo: text(card.logo), address: text(card.address), phone: text(card.phone), weixin: 1, alipay: 1, yue: 1, hint: '', ...given }
 }
 
 function newDesk(db: DemoState, given: Partial<DeskStaff> = {}): DeskStaff {

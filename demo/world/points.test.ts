@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState, type DemoState, type DemoUser } from '../db.ts'
 import { HOUR, now } from './clock.ts'
-import { addPoints, pointMovesOf, pointsTotals, takePoints } from './points.ts'
+import { addPoints, openPointLists, pointMovesOf, pointsTotals, takePoints } from './points.ts'
 import type { Item } from './records.ts'
 import { addItem, addShop } from './shops.ts'
 import { cancelUnpaid, payOrder, placeOrder, priceLines, refundOrder } from './transactions.ts'
@@ -45,7 +45,36 @@ describe('the points of the world', () => {
       [type, title, 300, order.oid, 500],
       ['deduction', '下单抵扣', -300, order.oid, 200],
     ])
-    expect(pointsTotals(db, buyer)).toMatchObject({ gained: 300, spent: 300 })
+    // What came back undoes the deduction: nothing spent, nothing gained, today or ever.
+    expect(pointsTotals(db, buyer)).toEqual({ gained: 0, spent: 0, today: 0, frozen: 0 })
+  })
+
+  it('should net an order\'s return only against that order\'s deduction, a return of no deduction being a gain', () => {
+    const refunded = placeWithPoints()
+    payOrder(db, refunded, 'yue', 'paid')
+    const kept = placeWithPoints()
+    refundOrder(db, refunded, { state: 'refunded', by: 'merchant' })
+    addPoints(db, buyer, 40, { type: 'integral_refund', title: '退款返还', oid: kept.oid })
+    addPoints(db, buyer, 25, { type: 'integral_refund', title: '退款返还', oid: 'SP-none' })
+    // The kept order took the 200 left; less the 40 it got back, 160 stay spent. The stray 25 is gained today.
+    expect(kept.points).toBe(200)
+    expect(pointsTotals(db, buyer)).toEqual({ gained: 25, spent: 160, today: 25, frozen: 0 })
+    expect(buyer.integral).toBe(500 - 160 + 25)
+  })
+
+  it('should open a user\'s list with the points held before it, so the list adds up from nothing', () => {
+    addPoints(db, buyer, 20, { type: 'sign', title: '签到奖励', at: now() - 48 * HOUR })
+    expect(takePoints(db, buyer, 120, { type: 'deduction', title: '下单抵扣', oid: 'SP1' })).toBe(true)
+    openPointLists(db)
+    const moves = pointMovesOf(db, buyer)
+    const opening = moves.at(-1)!
+    expect([opening.title, opening.points, opening.balance]).toEqual(['期初积分', 500, 500])
+    expect(opening.at).toBeLessThan(now() - 48 * HOUR)
+    const totals = pointsTotals(db, buyer)
+    expect([totals.gained - totals.spent, buyer.integral]).toEqual([400, 400])
+    // Opened once: a second pass finds nothing left to explain.
+    openPointLists(db)
+    expect(pointMovesOf(db, buyer)).toHaveLength(moves.length)
   })
 
   it('should refuse to take more points than held, changing nothing, and tell each balance from the points held now', () => {

@@ -1,9 +1,11 @@
 // Users' points in the world: every change of a user's points leaves a movement of its kind, which
 // the points page lists and counts (gained, spent, today's, frozen). The balance after a movement
-// is told from the user's points now, so the list always ends at what the user holds.
+// is told from the user's points now, so the list always ends at what the user holds; the seeds
+// open each user's list with the points held before it, so it also starts from nothing. Points an
+// order gives back undo its deduction: they come off what was spent, not a new gain.
 
 import type { DemoState, DemoUser } from '../db.ts'
-import { isToday, now } from './clock.ts'
+import { DAY, isToday, now } from './clock.ts'
 import type { PointMove } from './records.ts'
 import { takeId, world } from './store.ts'
 import { givePoints, spendPoints } from './users.ts'
@@ -66,15 +68,41 @@ export interface PointsTotals {
   frozen: number
 }
 
+/** The kinds that give back what an order took (refunded, or closed unpaid). */
+const RETURNS = new Set(['integral_refund', 'pay_product_integral_back'])
+
 export function pointsTotals(db: DemoState, user: DemoUser, at = now()): PointsTotals {
   const totals: PointsTotals = { gained: 0, spent: 0, today: 0, frozen: 0 }
-  for (const m of world(db).points) {
-    if (m.uid !== user.uid) continue
-    if (m.points > 0) {
-      totals.gained += m.points
-      if (isToday(m.at, at)) totals.today += m.points
-      if (m.frozen) totals.frozen += m.points
-    } else totals.spent -= m.points
+  const mine = world(db).points.filter((m) => m.uid === user.uid)
+  // What each order's deduction took and no return has given back yet.
+  const open = new Map<string, number>()
+  for (const m of mine) if (m.type === 'deduction' && m.oid) open.set(m.oid, (open.get(m.oid) ?? 0) - m.points)
+  for (const m of mine) {
+    if (m.points <= 0) {
+      totals.spent -= m.points
+      continue
+    }
+    const undone = RETURNS.has(m.type) && m.oid ? Math.min(m.points, open.get(m.oid) ?? 0) : 0
+    if (undone) open.set(m.oid, (open.get(m.oid) ?? 0) - undone)
+    totals.spent -= undone
+    const gained = m.points - undone
+    totals.gained += gained
+    if (isToday(m.at, at)) totals.today += gained
+    if (m.frozen) totals.frozen += m.points
   }
   return { gained: two(totals.gained), spent: two(totals.spent), today: two(totals.today), frozen: two(totals.frozen) }
+}
+
+/**
+ * Opens every user's list with the points held before its first movement (what the seeds gave
+ * without a movement of its own), so that the movements add up to the points held.
+ */
+export function openPointLists(db: DemoState): void {
+  for (const user of db.users) {
+    const mine = world(db).points.filter((m) => m.uid === user.uid)
+    const held = two(user.integral - mine.reduce((n, m) => n + m.points, 0))
+    if (!held) continue
+    const first = mine.length ? Math.min(...mine.map((m) => m.at)) : now() - 90 * DAY
+    record(db, user, held, { type: held > 0 ? 'system_add' : 'system_sub', title: '期初积分', mark: '积分明细开始前的积分结余', at: first - DAY })
+  }
 }

@@ -376,6 +376,31 @@ export interface Video {
   extra: { merchant_name?: string; merchant_logo?: string; link?: string; link_title?: string; link_pic?: string; product?: { id: number; image: string; store_name: string; price: string } }
 }
 
+/** One message of a customer-service conversation. */
+export interface ChatMessage {
+  id: number
+  /** The sender: the customer, the party's staff user, or the platform's staff. */
+  uid: number
+  /** 1 text, 3 picture address, 5 product id, 6 order number. */
+  msn_type: number
+  msn: string
+  at: number
+  /** Seen by the side it was written to. */
+  read: boolean
+}
+
+/** A customer's conversation with one party: a shop's desk (its merchant's account answers), or a party without a desk. */
+export interface Conversation {
+  id: number
+  /** The customer. */
+  uid: number
+  /** The staff user who answers it. */
+  staff: number
+  /** The platform's staff joined it. */
+  joined: boolean
+  messages: ChatMessage[]
+}
+
 export interface Withdrawal {
   id: number
   shop: ShopKey
@@ -406,6 +431,7 @@ export interface World {
   commissions: CommissionEntry[]
   listings: Listing[]
   videos: Video[]
+  conversations: Conversation[]
   platform: { settleMode: number }
   /** Next id per kind of record. */
   ids: Record<string, number>

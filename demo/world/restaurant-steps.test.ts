@@ -5,7 +5,9 @@ import { addCoupon, claimState, receiveCoupon } from './coupons.ts'
 import { incomeEntries } from './money.ts'
 import { pendingRefund } from './orders.ts'
 import type { Claim, Order, Shop } from './records.ts'
-import { acceptBooking, bookTable, cancelBooking, cancelMeal, finishVisit, payMeal, placeMeal, refuseBooking } from './restaurant-steps.ts'
+import { agreeDueRefunds } from './platform-refunds.ts'
+import { acceptBooking, askMealRefund, bookTable, cancelBooking, cancelMeal, decideMealRefund, finishVisit, payMeal, placeMeal, refuseBooking } from './restaurant-steps.ts'
+import { PLATFORM_DELAY_MS } from './transactions.ts'
 import { addShop } from './shops.ts'
 
 let db: DemoState
@@ -73,5 +75,45 @@ describe('the restaurant\'s steps', () => {
     payMeal(db, paid, 'yue')
     cancelMeal(db, paid, '不想要了')
     expect([paid.state, guest.balance, paid.timeline.map((s) => s.action)]).toEqual(['refunding', 20_000 - 5800, ['create', 'pay', 'apply_cancel', 'refund']])
+  })
+
+  describe('a refund the guest asked, decided by the platform', () => {
+    /** A takeout paid by balance with the coupon and the points, in the shop's income. */
+    function paidTakeout(): Order {
+      const o = placeMeal(db, guest, { shop_id: 8, kind: 'takeout', lines: dishes.map((d) => ({ ...d })), claim_id: claim.id, use_points: true })
+      if (typeof o === 'string') throw new Error(o)
+      expect(payMeal(db, o, 'yue')).toBe('')
+      expect([guest.balance, guest.integral, claimState(claim), incomeEntries(db, 'restaurant:8')]).toEqual([20_000 - 4700, 0, 'used', [expect.objectContaining({ oid: o.oid })]])
+      return o
+    }
+    const everythingBack = () => expect([guest.balance, guest.integral, claimState(claim), incomeEntries(db, 'restaurant:8')]).toEqual([20_000, 100, 'usable', []])
+
+    it.each([
+      ['the platform agrees', (o: Order) => expect(decideMealRefund(db, o, true)).toBe('')],
+      ['a minute passes', (_o: Order) => agreeDueRefunds(db, Date.now() + PLATFORM_DELAY_MS + 1)],
+    ])('should close a cancelled paid takeout with the money, points, coupon and income back when %s', (_case, decide) => {
+      const o = paidTakeout()
+      cancelMeal(db, o, '不想要了')
+      agreeDueRefunds(db)
+      expect(o.state).toBe('refunding')
+      decide(o)
+      everythingBack()
+      expect([o.state, o.cancelled_at > 0, o.timeline.at(-1)?.action, o.timeline.at(-1)?.by]).toEqual(['cancelled', true, 'refund_done', 'platform'])
+      expect(decideMealRefund(db, o, true)).not.toBe('')
+    })
+
+    it('should put an order back where it was when the platform refuses, and let the guest ask again', () => {
+      const o = paidTakeout()
+      cancelMeal(db, o, '不想要了')
+      expect(decideMealRefund(db, o, false, { remark: '商家已出餐' })).toBe('')
+      expect([o.state, o.cancel_reason, pendingRefund(db, o), guest.balance]).toEqual(['waiting', '', undefined, 20_000 - 4700])
+      // Refused, it waits for nobody: the minute passing agrees to nothing.
+      agreeDueRefunds(db, Date.now() + PLATFORM_DELAY_MS + 1)
+      expect(o.state).toBe('waiting')
+      askMealRefund(db, o, '还是不要了')
+      expect(decideMealRefund(db, o, true)).toBe('')
+      expect(o.state).toBe('refunded')
+      everythingBack()
+    })
   })
 })

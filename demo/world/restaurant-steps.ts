@@ -1,12 +1,13 @@
 // The restaurant's own steps over the world's transactions: meal orders (takeout, scan, a
 // booking's pre-order batches) and table bookings, from the customer's order to the shop's
-// answer. The routes of both sides and the restaurant seed go through these.
+// answer, and the platform's decision on a refund the customer asked. The routes of both sides
+// and the restaurant seed go through these.
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { now } from './clock.ts'
 import { addStep, childOrders, newRedeemCode, pendingRefund } from './orders.ts'
 import type { Actor, Order, Shop } from './records.ts'
-import { advanceOrder, cancelUnpaid, payOrder, placeOrder, refundOrder, requestRefund, type PlaceInput } from './transactions.ts'
+import { advanceOrder, awaitPlatform, cancelUnpaid, decideRefund, payOrder, placeOrder, refundOrder, requestRefund, type PlaceInput } from './transactions.ts'
 
 const MODULE = 'restaurant'
 /** Money value of one point. */
@@ -65,6 +66,17 @@ export function refuseMeal(db: DemoState, o: Order, at = now()): void {
 }
 
 /**
+ * A paid order's money asked back: no one at the shop decides it, the platform does (the control,
+ * or the demo's platform by itself a minute later). A refusal puts the order back where it was.
+ */
+function askPlatform(db: DemoState, o: Order, reason: string, at: number, cancel: boolean): void {
+  const before = o.state
+  const refund = requestRefund(db, o, { state: 'refunding', reason, action: 'refund', at })
+  refund.extra = { ...refund.extra, before, cancel }
+  awaitPlatform(refund)
+}
+
+/**
  * The customer cancels: an unpaid order closes and gives back its coupon and points; a paid one
  * the shop has not taken up asks for its money back.
  */
@@ -75,12 +87,31 @@ export function cancelMeal(db: DemoState, o: Order, reason: string, at = now()):
   }
   o.cancel_reason = reason
   addStep(o, 'apply_cancel', 'customer', { remark: reason, at })
-  requestRefund(db, o, { state: 'refunding', reason, action: 'refund', at })
+  askPlatform(db, o, reason, at, true)
 }
 
 /** The customer asks a paid order's money back. */
 export function askMealRefund(db: DemoState, o: Order, reason: string, at = now()): void {
-  requestRefund(db, o, { state: 'refunding', reason, action: 'refund', at })
+  askPlatform(db, o, reason, at, false)
+}
+
+/**
+ * The platform's decision on a meal order's refund. Agreed: the money, points, coupon and stock go
+ * back and the shop's income is taken back; a cancelled order is then closed, a refunded one
+ * "已退款". Refused: the order is where it was before the request, and the customer may ask again.
+ */
+export function decideMealRefund(db: DemoState, o: Order, agree: boolean, opts: { remark?: string; at?: number } = {}): string {
+  const refund = pendingRefund(db, o)
+  if (!refund || o.module_key !== MODULE) return '退款申请不存在或已处理'
+  const at = opts.at ?? now()
+  const cancel = refund.extra?.cancel === true
+  const remark = opts.remark || (agree ? (o.pay_type === 'yue' ? '已退回账户余额' : '已原路退回') : '')
+  const before = String(refund.extra?.before || 'waiting')
+  const refusal = decideRefund(db, o, agree, { agreedState: cancel ? 'cancelled' : 'refunded', refusedState: before, by: 'platform', remark, action: 'refund_done', at })
+  if (refusal) return refusal
+  if (agree && cancel) o.cancelled_at = at
+  if (!agree && cancel) o.cancel_reason = ''
+  return ''
 }
 
 export interface BookingForm {
@@ -126,7 +157,7 @@ export function finishVisit(db: DemoState, b: Order, opts: { by?: Actor; at?: nu
 export function cancelBooking(db: DemoState, b: Order, reason: string, at = now()): void {
   for (const o of childOrders(db, b)) {
     if (o.state === 'cancelled' || pendingRefund(db, o)) continue
-    if (o.paid_at) requestRefund(db, o, { state: 'refunding', reason: reason || '取消预约', action: 'refund', at })
+    if (o.paid_at) askPlatform(db, o, reason || '取消预约', at, false)
     else cancelUnpaid(db, o, { state: 'cancelled', by: 'customer', reason, at })
   }
   cancelUnpaid(db, b, { state: 'cancelled', by: 'customer', reason, action: 'appoint_cancel', at })

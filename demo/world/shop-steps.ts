@@ -6,12 +6,13 @@
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { now } from './clock.ts'
+import { couponById, receiveCoupon } from './coupons.ts'
 import { addStep, newRedeemCode, pendingRefund } from './orders.ts'
 import type { Order, OrderLine, Refund } from './records.ts'
 import { addReview } from './reviews.ts'
 import { itemOf, skuOf } from './shops.ts'
 import { advanceOrder, cancelUnpaid, decideRefund, payOrder, placeOrder, requestRefund } from './transactions.ts'
-import { chargeBalance } from './users.ts'
+import { chargeBalance, userById } from './users.ts'
 
 export const SHOP = 'shop'
 /** The template shop is one shop, the platform's own. */
@@ -81,12 +82,36 @@ export const deliveryOf = (o: Order) => (o.extra.delivery ?? null) as Delivery |
 /** The promotion an order was bought in; none for an ordinary order. */
 export const promotionOf = (o: Order) => (o.extra.promotion ?? null) as Record<string, number> | null
 
-/** Paid: the operator has it to deliver; a pickup order gets the code shown at the store. */
+/** Paid: the operator has it to deliver; a pickup order gets the code shown at the store, and its buyer the coupons its goods give. */
 export function payShopOrder(db: DemoState, o: Order, payType: string, at?: number): string {
   const refusal = payOrder(db, o, payType, SHOP_STATE.unshipped, { at })
-  if (!refusal && Number(o.extra.shipping_type) === 2 && !o.code) o.code = newRedeemCode(db, '8')
-  return refusal
+  if (refusal) return refusal
+  if (Number(o.extra.shipping_type) === 2 && !o.code) o.code = newRedeemCode(db, '8')
+  giveCoupons(db, o)
+  return ''
 }
+
+/** The shop's coupons a product gives with every paid order of it (`give_coupons`, coupon ids). */
+const giftsOf = (db: DemoState, itemId: number): number[] => {
+  const ids = itemOf(db, SHOP, SHOP_ID, itemId)?.extra.give_coupons
+  return Array.isArray(ids) ? ids.map(Number) : []
+}
+
+/** The coupons the order's goods give are its buyer's from the payment on, each once per order. */
+function giveCoupons(db: DemoState, o: Order): void {
+  const buyer = userById(db, o.uid)
+  const ids = [...new Set(o.lines.flatMap((l) => giftsOf(db, l.item_id)))]
+  const given: number[] = []
+  for (const id of ids) {
+    const coupon = couponById(db, id)
+    const claim = buyer && coupon && !coupon.deleted ? receiveCoupon(db, buyer, coupon, { at: o.paid_at }) : null
+    if (claim && typeof claim !== 'string') given.push(claim.id)
+  }
+  o.extra.given_claims = given
+}
+
+/** The claims the order's payment gave its buyer. */
+export const givenClaimsOf = (o: Order): number[] => (Array.isArray(o.extra.given_claims) ? (o.extra.given_claims as number[]) : [])
 
 /** A friend pays the order from their own balance. */
 export function payForFriend(db: DemoState, o: Order, friend: DemoUser, at?: number): string {

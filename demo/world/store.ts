@@ -10,7 +10,7 @@ const FIRST_ID = 10_000
 export function createWorld(): World {
   return {
     merchants: [], shops: [], cates: [], items: [], orders: [], refunds: [], coupons: [], claims: [], reviews: [], movements: [], withdrawals: [],
-    points: [], commissions: [], listings: [], videos: [],
+    points: [], commissions: [], listings: [], videos: [], conversations: [],
     platform: { settleMode: 1 },
     ids: {},
   }

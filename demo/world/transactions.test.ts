@@ -44,6 +44,8 @@ describe('the world\'s order transactions', () => {
     ['the same item twice beyond the stock', [{ id: 0, num: 3 }, { id: 0, num: 3 }], '库存不足'],
     ['nothing', [], '请选择商品'],
     ['a count of 0', [{ id: 0, num: 0 }], '数量有误'],
+    ['a count that is not whole', [{ id: 0, num: 1.5 }], '数量有误'],
+    ['a count past 99', [{ id: 0, num: 100 }], '数量有误'],
   ])('should refuse an order of %s', (_case, lines, refusal) => {
     const ids = [tea.id, jam.id]
     expect(order(lines.map((l) => ({ id: ids[l.id], num: l.num })))).toBe(refusal)

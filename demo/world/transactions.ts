@@ -4,7 +4,7 @@
 // (money, points, coupon and stock back, the income taken back) and finishing one.
 
 import type { DemoState, DemoUser } from '../db.ts'
-import { now } from './clock.ts'
+import { MINUTE, now } from './clock.ts'
 import { couponById, claimRefusal, releaseClaim, useClaim } from './coupons.ts'
 import { incomeSettling, orderIncome, reverseIncome } from './money.ts'
 import { addStep, newOid, pendingRefund } from './orders.ts'
@@ -34,6 +34,12 @@ export interface LineWords {
   spec?: string
 }
 
+/** A count an order may carry: a whole number of 1–99 (a text of one counts), else null. */
+export function wholeCount(value: unknown): number | null {
+  const num = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
+  return Number.isInteger(num) && num >= 1 && num <= 99 ? num : null
+}
+
 export function priceLines(db: DemoState, module: string, shopId: number, raw: unknown, words: LineWords): PricedLines | string {
   if (!Array.isArray(raw) || !raw.length) return words.empty
   const lines: OrderLine[] = []
@@ -41,8 +47,8 @@ export function priceLines(db: DemoState, module: string, shopId: number, raw: u
     const l = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>
     const item = itemOf(db, module, shopId, l.id ?? l.item_id)
     if (!item || !item.on_sale) return words.missing
-    const num = Math.floor(Number(l.num))
-    if (!Number.isFinite(num) || num < 1 || num > 99) return words.count
+    const num = wholeCount(l.num)
+    if (num === null) return words.count
     // An item sold in variants is bought as one of them, at the variant's price.
     const sku = item.skus?.length ? skuOf(item, l.sku_id) : undefined
     if (item.skus?.length && !sku) return words.spec ?? words.missing
@@ -217,12 +223,23 @@ export function refundOrder(db: DemoState, order: Order, opts: { state: string; 
   return refund
 }
 
+/** How long the demo's own platform takes to agree to a refund it was handed and nobody decided. */
+export const PLATFORM_DELAY_MS = MINUTE
+
+/** The request is the platform's to carry out: it agrees a minute after it reached it, unless decided first. */
+export function awaitPlatform(refund: Refund): void {
+  refund.extra = { ...refund.extra, platform_at: now() + PLATFORM_DELAY_MS }
+}
+
+/** When the platform agrees by itself to a request it was handed; 0 when it waits for nobody. */
+export const platformMoment = (refund: Refund) => (typeof refund.extra?.platform_at === 'number' ? refund.extra.platform_at : 0)
+
 /** The shop's (or the platform's) answer to a refund request. */
-export function decideRefund(db: DemoState, order: Order, agree: boolean, opts: { agreedState: string; refusedState: string; by: Actor; remark?: string; at?: number }): string {
+export function decideRefund(db: DemoState, order: Order, agree: boolean, opts: { agreedState: string; refusedState: string; by: Actor; remark?: string; action?: string; at?: number }): string {
   const refund = pendingRefund(db, order)
   if (!refund) return '退款申请不存在或已处理'
   if (agree) {
-    refundOrder(db, order, { state: opts.agreedState, by: opts.by, remark: opts.remark, at: opts.at })
+    refundOrder(db, order, { state: opts.agreedState, by: opts.by, action: opts.action, remark: opts.remark, at: opts.at })
     return ''
   }
   const at = opts.at ?? now()

@@ -1,6 +1,6 @@
 // Roads of the city mall across roles, each on the real pages of both phones against one demo
 // service: a purchase the shop ships with a waybill, which the customer follows, receives and
-// reviews; a refund the after-sale manager agrees to, whose money comes back; a product the
+// reviews; a refund the after-sale manager agrees to, whose money the platform pays back; a product the
 // merchant adds, which a customer finds by search and buys; and a coupon the merchant issues,
 // which the platform approves and a customer receives and uses.
 
@@ -84,7 +84,7 @@ test('a mall order paid, shipped with a waybill, followed and received by the cu
   await snap(page, 'road-mall-goods-review')
 })
 
-test('a mall refund the after-sale manager agrees to gives the money back to the balance', async ({ page, phones, demo }) => {
+test('a mall refund the after-sale manager agrees to waits for the platform, whose payout gives the money back to the balance', async ({ page, phones, demo }) => {
   await openAs(page, demo, CUSTOMER, '/pages/users/user_money/index')
   await expect(topFrame(page).locator('.um-balance')).toHaveText('128.5')
   const oid = await buyNow(page, demo, 105)
@@ -103,7 +103,13 @@ test('a mall refund the after-sale manager agrees to gives the money back to the
   await request.locator('.ol-btn', { hasText: '同意退款' }).click()
   await shop.locator('.cm-btn--confirm', { hasText: '同意' }).click()
   await expect(toast(shop, '已同意，待平台退款')).toBeVisible()
+  await expect(topFrame(shop).locator('.ol-card', { hasText: oid })).toHaveCount(0)
 
+  // Agreed by the shop, the money waits for the platform.
+  await page.reload()
+  await expect(topFrame(page).locator('.mrl-card').first()).toContainText('商家已同意，待平台退款')
+  await snap(page, 'road-mall-refund-agreed')
+  await demo.control('refund/review', { oid, approve: true })
   await page.reload()
   await expect(topFrame(page).locator('.ol-card').first()).toContainText('已退款')
   await page.evaluate(() => (location.hash = '#/pages/users/user_money/index'))

@@ -1,6 +1,7 @@
 // Roads across roles at the restaurant 悦食小馆: the customer's takeout order taken by the shop, a
-// booking with a pre-order accepted, a paid booking refused with money, points and coupon back,
-// and a table's order served from the kitchen board. The customer acts on the test's phone, the
+// booking with a pre-order accepted, a paid booking refused with money, points and coupon back, a
+// paid takeout cancelled and refunded by the platform, and a table's order served from the kitchen
+// board. The customer acts on the test's phone, the
 // merchant on a phone of its own, both against the same demo service.
 
 import type { Page } from '@playwright/test'
@@ -144,6 +145,54 @@ test('a paid booking the shop refuses gives the customer the money, the points a
   await expect(topFrame(page).locator('.mc-tab.is-on')).toContainText('可用')
   await expect(topFrame(page).locator('.ct', { hasText: '悦食小馆满减券' }).locator('.mc-state')).toHaveText('可用')
   await snap(page, 'road-restaurant-refused-coupons')
+})
+
+test('a paid takeout the customer cancels is refunded once the platform decides: money, points and coupon back, and out of the shop\'s income', async ({ page, phones, demo }) => {
+  const token = await openAs(page, demo, CUSTOMER, '/pages/users/user_money/index')
+  const wallet = topFrame(page)
+  await expect(wallet.locator('.um-balance')).toHaveText('128.5')
+  const placed = await serviceAs(page, token, 'POST', 'restaurant/takeout/order', {
+    restaurant_id: 8, order_type: 'takeout', address_id: 21, appoint_oid: '', remark: '', coupon_id: 301, use_integral: 1, goods: [{ id: 1001, num: 1 }],
+  })
+  const { oid, pay_price: price } = placed.data as { oid: string; pay_price: string }
+  expect((await serviceAs(page, token, 'POST', 'restaurant/takeout/order/pay', { oid, payType: 'yue' })).status).toBe(200)
+  const left = String(Math.round((128.5 - Number(price)) * 100) / 100)
+  await page.reload()
+  await expect(wallet.locator('.um-balance')).toHaveText(left)
+  await expect(wallet.getByText('0积分')).toBeVisible()
+
+  // The payment is the shop's income.
+  const shop = await phones.open(RESTAURANT_MERCHANT, '/merchant/common/income/index', { merchant_module_key: 'restaurant' })
+  await expect(topFrame(shop).locator('.income-log', { hasText: oid })).toHaveCount(1)
+
+  // The customer cancels it before the shop takes it: the money is asked back.
+  await page.evaluate((n) => (location.hash = `#/pages/restaurant/order_detail?oid=${n}`), oid)
+  const detail = topFrame(page)
+  await detail.getByRole('button', { name: '取消订单' }).click()
+  await page.locator('.rd-reason').fill('地址填错了')
+  await page.locator('.rd-confirm').click()
+  await expect(toast(page, '取消成功，退款处理中')).toBeVisible()
+  await expect(detail.locator('.osc-title')).toHaveText('退款中')
+
+  // The platform agrees (the demo's control).
+  expect(await demo.control('refund/review', { oid, approve: true })).toMatchObject({ oid, state: 'cancelled' })
+  await page.reload()
+  await expect(detail.locator('.od-cancel .od-card-title')).toHaveText('已取消')
+  await expect(detail.locator('.od-cancel-line')).toHaveText('该订单已取消且退款已完成，使用的优惠券与积分已退回账户。')
+  const step = detail.locator('.od-step').last()
+  await expect(step.locator('.od-step-name')).toHaveText('退款成功')
+  await expect(step).toContainText(`退款金额 ¥${price}`)
+  await snap(page, 'road-restaurant-cancel-refunded')
+  await page.evaluate(() => (location.hash = '#/pages/users/user_money/index'))
+  await expect(topFrame(page).locator('.um-balance')).toHaveText('128.5')
+  await expect(topFrame(page).getByText('360积分')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/restaurant/coupons'))
+  await expect(topFrame(page).locator('.ct', { hasText: '悦食小馆满减券' }).locator('.mc-state')).toHaveText('可用')
+
+  // The shop's income no longer holds it.
+  await shop.reload()
+  await expect(topFrame(shop).locator('.income-log').first()).toBeVisible()
+  await expect(topFrame(shop).locator('.income-log', { hasText: oid })).toHaveCount(0)
 })
 
 test('a table\'s order reaches the kitchen board, and once served the customer\'s order is done', async ({ page, phones, demo }) => {

@@ -57,6 +57,8 @@ export interface LawyerProfile {
   licence?: string
   status?: Num
   audit_status?: Num
+  /** Member rows: the lawyer's own certification (0 under review, 1 certified, 2 disabled). */
+  cert_status?: Num
   /** "personal" for a personal practising lawyer. */
   source?: string
   [field: string]: unknown

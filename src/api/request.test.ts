@@ -85,6 +85,32 @@ describe('request client', () => {
     vi.useRealTimers()
   })
 
+  it('should forget the user whose token the service refuses, and nobody else', async () => {
+    localStorage.setItem('MALL_SEARCH_HISTORY', '["茶叶"]')
+    answer({ status: 410000, msg: '请先登录' })
+    await expect(request.get('merchant/x')).rejects.toBe('请先登录')
+    await vi.dynamicImportSettled()
+    expect(localStorage.getItem('MALL_SEARCH_HISTORY')).toBe('["茶叶"]')
+
+    useAppStore().LOGIN({ token: 'tk-old', time: 3600 })
+    await expect(request.get('user')).rejects.toBe('请先登录')
+    await vi.dynamicImportSettled()
+    expect([useAppStore().isLogin, localStorage.getItem('LOGIN_STATUS_TOKEN'), localStorage.getItem('MALL_SEARCH_HISTORY')]).toEqual([false, null, null])
+
+    // A refusal that arrives after another sign-in is not the new user's.
+    useAppStore().LOGIN({ token: 'tk-a', time: 3600 })
+    const late = request.get('user')
+    useAppStore().LOGIN({ token: 'tk-b', time: 3600 })
+    await expect(late).rejects.toBe('请先登录')
+    await vi.dynamicImportSettled()
+    expect(useAppStore().token).toBe('tk-b')
+
+    answer({ status: 400, msg: '无权限' })
+    await expect(request.get('user')).rejects.toBe('无权限')
+    await vi.dynamicImportSettled()
+    expect(useAppStore().token).toBe('tk-b')
+  })
+
   it('should not send a login call without a token', async () => {
     answer({ status: 200, msg: '', data: null })
     await expect(request.get('merchant/x', undefined, { login: true })).rejects.toBe(REQUEST_TEXTS.notSignedIn)

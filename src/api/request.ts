@@ -65,8 +65,25 @@ async function send<T>(method: HttpMethod, path: string, data?: RequestData, opt
     msg: typeof body.msg === 'string' ? body.msg : '',
     data: (body as { data?: T }).data as T,
   }
-  if (reply.status !== 200) throw reply.msg || REQUEST_TEXTS.failed
+  if (reply.status !== 200) {
+    if (reply.status === LOGIN_REFUSED && held) void forgetRefusedLogin(held)
+    throw reply.msg || REQUEST_TEXTS.failed
+  }
   return reply
+}
+
+/** The service's status for a call whose login it does not take (none, or a token it refuses). */
+export const LOGIN_REFUSED = 410000
+
+// A token the service refuses is a sign-in that has ended: the user is forgotten as at a sign-out,
+// unless another sign-in came meanwhile. The step loads on first use, off the start path.
+function forgetRefusedLogin(held: string): Promise<void> {
+  return import('@/utils/user-keys').then(
+    (keys) => {
+      if (token() === held) keys.forgetUser()
+    },
+    () => undefined,
+  )
 }
 
 export const request = {

@@ -15,7 +15,8 @@ export async function launchPathPage(address: string): Promise<string | null> {
 
 /** Opens the page the launch address names, else the entry page. */
 export async function openLaunchPath(entryPage: string): Promise<unknown> {
-  // The address keeps the path until the first page is written to it (history-sync.ts).
+  // The address keeps the path and its query until the first page is written to it, which drops
+  // both (history-sync.ts).
   const url = await launchPathPage(location.pathname + location.search)
   const opened = url ? await reLaunch(url) : null
   return opened?.ok ? opened : reLaunch(entryPage)

@@ -6,8 +6,10 @@ import { resolveAppRoute } from '@/utils/app-route'
 import { queryValue } from '@/utils/path-segment'
 
 export { findSchemeLink, SCHEME_DELAY } from './scheme-link'
-// A shared link's page path loads with the parser: both are links from outside.
+// A shared link's page path, and a hash handing a page a site, load with the parser: all are
+// links from outside.
 export { openLaunchPath } from './launch-path'
+export { openHandedSite } from './handed-site'
 import { SCHEME_DELAY } from './scheme-link'
 
 export const SCHEME_PREFIX = 'orvanta://'

@@ -1,6 +1,8 @@
 // signedInMixin: a page that needs a signed-in user. On load a signed-out user goes to the login
 // page; the page's `onSignedIn()` runs on load when signed in, and again when the sign-in happens
-// while the page is open. Gives the page `isLogin`.
+// while the page is open. A page that reads its query first does so in `acceptQuery(query)`, which
+// runs before the check: answering false (an address naming nothing) stops there, no login and no
+// `onSignedIn`, then or later. Gives the page `isLogin`.
 
 import { defineComponent } from 'vue'
 import { mapState } from 'pinia'
@@ -9,20 +11,30 @@ import { toLogin } from '@/utils/login'
 
 interface SignedInPage {
   isLogin: boolean
+  signInRefused: boolean
+  acceptQuery?: (query: Record<string, unknown>) => boolean | void
   onSignedIn?: () => unknown
 }
 
 export const signedInMixin = defineComponent({
+  data() {
+    return { signInRefused: false }
+  },
   computed: {
     ...mapState(useAppStore, ['isLogin']),
   },
   watch: {
     isLogin(now: boolean) {
-      if (now) (this as unknown as SignedInPage).onSignedIn?.()
+      const page = this as unknown as SignedInPage
+      if (now && !page.signInRefused) page.onSignedIn?.()
     },
   },
-  onLoad() {
+  onLoad(query?: Record<string, unknown>) {
     const page = this as unknown as SignedInPage
+    if (page.acceptQuery?.(query ?? {}) === false) {
+      page.signInRefused = true
+      return
+    }
     if (page.isLogin) page.onSignedIn?.()
     else void toLogin()
   },

@@ -43,23 +43,37 @@ function afterNextFrame(write: () => void): void {
   }, 100)
 }
 
-export function startHistorySync(): void {
-  // The app's own address: a shared link's page path (app/launch-path.ts) is not kept.
-  const base = location.origin + import.meta.env.BASE_URL + location.search
+/**
+ * The app's own address, which the hash of the top page follows. A shared link's page path
+ * (app/launch-path.ts) is not kept, nor its query: that was the page's, which the hash now names.
+ */
+export function appAddress(where: Pick<Location, 'origin' | 'pathname' | 'search'>, baseUrl: string): string {
+  return where.origin + baseUrl + (where.pathname === baseUrl ? where.search : '')
+}
+
+/** `openHash` opens a hash typed into the running app (a relaunch on its page unless given). */
+export function startHistorySync(openHash: (url: string) => unknown = reLaunch): void {
+  const base = appAddress(location, import.meta.env.BASE_URL)
   history.replaceState(BASE, '', location.href)
   history.pushState(TRAP, '', location.href)
 
+  const topAddress = (): string => {
+    const top = topPage()
+    return top ? `${base}#${top.fullPath}` : location.href
+  }
   onStackChange(() =>
     afterNextFrame(() => {
-      const top = topPage()
-      if (top) history.replaceState(TRAP, '', `${base}#${top.fullPath}`)
+      if (topPage()) history.replaceState(TRAP, '', topAddress())
     }),
   )
 
   window.addEventListener('popstate', (event) => {
     const state = event.state as { orvanta?: string } | null
     if (state?.orvanta === 'base') {
-      history.pushState(TRAP, '', location.href)
+      // The spare entry was written before the first page was replaced (a redirect at once, say):
+      // both entries take the top page's address, so the back key never leaves another's behind.
+      history.replaceState(BASE, '', topAddress())
+      history.pushState(TRAP, '', topAddress())
       handleBackKey()
       return
     }
@@ -68,7 +82,7 @@ export function startHistorySync(): void {
       const url = routeFromHash(location.hash)
       history.replaceState(BASE, '', location.href)
       history.pushState(TRAP, '', location.href)
-      if (url) void reLaunch(url)
+      if (url) void openHash(url)
     }
   })
 }

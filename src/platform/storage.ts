@@ -41,7 +41,8 @@ function browserBackend(): StorageBackend {
 }
 
 let backend: StorageBackend | null = null
-function store(): StorageBackend {
+/** The backend in use (the browser's localStorage unless a platform or test put another). */
+export function storageBackend(): StorageBackend {
   return (backend ??= browserBackend())
 }
 
@@ -53,7 +54,7 @@ export function useStorageBackend(next: StorageBackend): void {
 export function getStorage<T = unknown>(key: string): T | undefined {
   let raw: string | null
   try {
-    raw = store().getItem(key)
+    raw = storageBackend().getItem(key)
   } catch {
     return undefined
   }
@@ -65,18 +66,21 @@ export function getStorage<T = unknown>(key: string): T | undefined {
   }
 }
 
-export function setStorage(key: string, value: unknown): void {
+/** Stores the value; false when the storage refused it (full, say), for callers that must say so. */
+export function setStorage(key: string, value: unknown): boolean {
   try {
-    if (value === undefined) store().removeItem(key)
-    else store().setItem(key, JSON.stringify(value))
+    if (value === undefined) storageBackend().removeItem(key)
+    else storageBackend().setItem(key, JSON.stringify(value))
+    return true
   } catch (err) {
     console.warn(`[storage] could not write "${key}":`, (err as Error)?.message)
+    return false
   }
 }
 
 export function removeStorage(key: string): void {
   try {
-    store().removeItem(key)
+    storageBackend().removeItem(key)
   } catch {
     /* nothing stored to remove */
   }
@@ -84,22 +88,8 @@ export function removeStorage(key: string): void {
 
 export function clearStorage(): void {
   try {
-    store().clear()
+    storageBackend().clear()
   } catch {
     /* storage unavailable */
   }
-}
-
-export function storageInfo(): { keys: string[]; currentSize: number } {
-  const s = store()
-  const keys: string[] = []
-  let bytes = 0
-  for (let i = 0; i < s.length; i++) {
-    const k = s.key(i)
-    if (k === null) continue
-    keys.push(k)
-    bytes += k.length + (s.getItem(k)?.length ?? 0)
-  }
-  // currentSize in KB, as phone platforms report it.
-  return { keys, currentSize: Math.ceil((bytes * 2) / 1024) }
 }

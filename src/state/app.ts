@@ -46,30 +46,33 @@ export const useAppStore = defineStore('app', {
     isLogin: (s) => !!s.token,
   },
   actions: {
-    LOGIN({ token, time }: LoginPayload) {
+    /** False when the storage could not keep the login: it would be gone at the next start. */
+    LOGIN({ token, time }: LoginPayload): boolean {
       this.token = token
-      $Cache.set(storageKeys.LOGIN_STATUS, token)
-      $Cache.set(storageKeys.EXPIRES_TIME, $Cache.time() + (Number(time) || 0))
+      const kept = $Cache.set(storageKeys.LOGIN_STATUS, token)
+      return $Cache.set(storageKeys.EXPIRES_TIME, $Cache.time() + (Number(time) || 0)) && kept
     },
     UPDATE_LOGIN(token: string) {
       this.token = token
     },
-    SETUID(uid: number | string) {
+    SETUID(uid: number | string): boolean {
       this.uid = uid
-      $Cache.set(storageKeys.UID, uid)
+      return $Cache.set(storageKeys.UID, uid)
     },
     CAR(car: unknown) {
       this.car = car ?? null
     },
-    UPDATE_USERINFO(user: UserRecordLike) {
+    UPDATE_USERINFO(user: UserRecordLike): boolean {
       this.userInfo = user && typeof user === 'object' ? user : {}
-      $Cache.set(storageKeys.USER_INFO, this.userInfo)
+      return $Cache.set(storageKeys.USER_INFO, this.userInfo)
     },
     LOGOUT() {
       this.token = ''
       this.uid = 0
       this.userInfo = {}
       this.car = null
+      // The rest of what the user left on the phone goes with forgetUser (utils/user-keys), the one
+      // step every sign-out takes; the start path carries only the login.
       $Cache.clear(storageKeys.LOGIN_STATUS)
       $Cache.clear(storageKeys.EXPIRES_TIME)
       $Cache.clear(storageKeys.UID)

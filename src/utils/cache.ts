@@ -21,8 +21,9 @@ export const $Cache = {
     const value = getStorage<T>(key)
     return isEmpty(value) ? fallback : value
   },
-  set(key: string, value: unknown): void {
-    setStorage(key, value)
+  /** False when the storage refused the value (full, say). */
+  set(key: string, value: unknown): boolean {
+    return setStorage(key, value)
   },
   clear(key: string): void {
     removeStorage(key)

@@ -1,8 +1,9 @@
-// Service HTML (agreements, notices, articles, rich-text blocks) is shown only after DOMPurify has
-// taken out scripts, event attributes, script-capable URLs and elements that could restyle or
-// overlay the app.
+// Service HTML (agreements, notices, articles, descriptions, rich-text blocks) is shown only after
+// DOMPurify has taken out scripts, event attributes, script-capable URLs and elements that could
+// restyle or overlay the app; inline styles keep only their harmless declarations (harmless-style.ts).
 
 import DOMPurify from 'dompurify'
+import { harmlessStyle } from './harmless-style'
 
 const FORBID_TAGS = ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base']
 
@@ -16,6 +17,11 @@ function installHooks(): void {
       node.setAttribute('rel', 'noopener noreferrer')
       node.removeAttribute('target')
     }
+    if (!node.hasAttribute('style')) return
+    const style = (node as Partial<ElementCSSInlineStyle>).style
+    const kept = style ? harmlessStyle(style) : ''
+    if (kept) node.setAttribute('style', kept)
+    else node.removeAttribute('style')
   })
 }
 

@@ -62,6 +62,8 @@ export const storageKeys = {
   RESTAURANT_PAY_STATUS_PAYLOAD: 'restaurant_pay_status_payload',
   /** Followed by a booking number (or the restaurant's mid): the local copy of a booking's pre-order menu. */
   RESTAURANT_BOOKING_MENU_PREFIX: 'restaurant_booking_menu_',
+  /** Followed by a specialty shop's id: that shop's cart. */
+  SPECIALTY_CART_PREFIX: 'specialty_cart_',
   /** The videos the full-screen player plays: handed over by the collected videos, rewritten by the player. */
   VIDEO_DATA_LIST: 'dataList',
   // Keys outside the shared list that the shell itself uses.

@@ -1,7 +1,9 @@
 // Opening a web address that came from outside the app (a service menu, a scanned code). An https
 // address of another origin opens in the web-view page; a plain http one in the system browser,
 // since the web view frames only https; the app's own origin and the service's open nowhere, since
-// a document there would share the app's storage. A code's link first shows its host and asks.
+// a document there would share the app's storage, and neither does an address that carries a user
+// name or password ("https://shop.example@evil.example" reads as one site and is another). A
+// code's link first shows its host and asks. The web view takes its address through here too.
 
 import { device } from '@/platform/device/registry'
 import { showModal, showToast } from '@/platform/feedback'
@@ -25,8 +27,30 @@ export type WebLinkWay = { via: 'webView'; url: string; host: string } | { via: 
 export function webLinkWay(url: unknown): WebLinkWay | null {
   if (!isWebUrl(url) || isOwnOrigin(url)) return null
   const parsed = new URL(url)
-  if (!parsed.hostname) return null
+  if (!parsed.hostname || parsed.username || parsed.password) return null
   return parsed.protocol === 'https:' ? { via: 'webView', url, host: parsed.host } : { via: 'browser', url, host: parsed.host }
+}
+
+/**
+ * The address the web view may load for its query value: decoded once (callers pass it encoded or,
+ * already readable, as it is), then only what `webLinkWay` frames. A value that only becomes an
+ * address after a second decoding is refused like any other text. The frame's sandbox keeps the
+ * app's origin apart anyway; this is the second line, for what the frame is first given.
+ */
+export function webViewAddress(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null
+  const text = raw.trim()
+  if (!text) return null
+  let address = text
+  // A readable address is taken as it is: decoding it would change its own escapes.
+  if (!/^https?:\/\//i.test(text)) {
+    try {
+      address = decodeURIComponent(text)
+    } catch {
+      return null
+    }
+  }
+  return webLinkWay(address)?.via === 'webView' ? address : null
 }
 
 export interface WebLinkOptions {

@@ -29,6 +29,11 @@ describe('coupon picker sheet', () => {
     expect(w.find('.cps-none').exists()).toBe(true)
   })
 
+  it('should print the service\'s own words for a coupon without an end date as they stand', () => {
+    const { w } = open({ coupons: toPickerCoupons([{ id: 4, coupon_title: '无门槛15元券', coupon_price: 15, use_min_price: 0, end_time_txt: '长期有效', usable: 1 }]) })
+    expect(w.find('.cps-line').text()).toBe('无门槛 · 长期有效')
+  })
+
   it('should refuse an unusable row with its reason and report a usable one', async () => {
     const { w, Tips } = open()
     await w.findAll('.cps-row')[1].trigger('click')

@@ -325,7 +325,7 @@ describe('appointments', () => {
     reason.askReason.mockResolvedValueOnce(null)
     await button(w, '拒绝').trigger('click')
     await flushPromises()
-    expect(reason.askReason).toHaveBeenCalledWith(expect.objectContaining({ title: '拒绝预约', placeholder: '请填写拒绝原因（必填）', required: true, emptyText: '请填写拒绝原因' }))
+    expect(reason.askReason).toHaveBeenCalledWith(expect.objectContaining({ title: '拒绝预约', placeholder: '请填写拒绝原因（必填）', required: true, emptyText: '请填写拒绝原因' }), expect.any(Element))
     expect(loopApi.refuseLoopAppointApi).not.toHaveBeenCalled()
     reason.askReason.mockResolvedValueOnce('当天已满')
     loopApi.refuseLoopAppointApi.mockImplementationOnce(() => Promise.reject('该预约单已处理'))

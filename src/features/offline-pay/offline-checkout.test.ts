@@ -108,7 +108,7 @@ describe('offline checkout: the pay reply', () => {
     expect(submit).not.toHaveBeenCalled()
   })
 
-  it('should say a missing merchant and go on for a member whose orders carry none', async () => {
+  it('should go on without a merchant, and say nothing of it, for a member whose orders may carry none', async () => {
     const submit = vi.fn(async () => ({ pay: { status: 'SUCCESS', result: { orderId: 'LC9' } }, msg: '' }))
     const hooks = { toast: vi.fn(), loading: vi.fn(), hideLoading: vi.fn(), closed: vi.fn(), done: vi.fn() }
     const checkout = createOfflineCheckout({ rowOrder: ['yue', 'weixin', 'alipay'], merchantOptional: true, submit }, hooks)
@@ -117,7 +117,7 @@ describe('offline checkout: the pay reply', () => {
     expect(order.orderOfflinePayType).toHaveBeenCalledWith('0')
     checkout.select('yue')
     await checkout.submit()
-    expect(hooks.toast.mock.calls[0]).toEqual(['商家信息错误', 'error'])
+    expect(hooks.toast).not.toHaveBeenCalled()
     expect(submit).toHaveBeenCalledWith('yue')
     expect(hooks.done).toHaveBeenCalledWith({ paid: true, orderId: 'LC9' })
   })

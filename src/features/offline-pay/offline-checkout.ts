@@ -47,8 +47,8 @@ export interface OfflineCheckoutMember {
   /** The checked price is emptied at once when the fee or the points switch changes. */
   freshPriceOnly?: boolean
   /**
-   * The order does not carry the merchant (a consultation): without one the page says so and the
-   * submit goes on; otherwise nothing is sent without a merchant.
+   * The order may go without a merchant (a personal lawyer's consultation has no firm): the submit
+   * goes on without one, and nothing is said; otherwise nothing is sent without a merchant.
    */
   merchantOptional?: boolean
 }
@@ -290,10 +290,8 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
      */
     async submit(after: () => boolean = () => true): Promise<void> {
       if (flight.busy || state.left) return
-      if (!state.mid || state.mid === '0') {
-        hooks.toast(CHECKOUT_TEXTS.noMerchant, 'error')
-        if (!member.merchantOptional) return
-      }
+      // An error toast before a payment that then goes through would tell the user something failed.
+      if ((!state.mid || state.mid === '0') && !member.merchantOptional) return void hooks.toast(CHECKOUT_TEXTS.noMerchant, 'error')
       if (!after()) return
       if (!state.rows.length) return void hooks.toast(CHECKOUT_TEXTS.noChannel)
       if (state.payType !== 'yue' && !appPaymentAvailable()) return void hooks.toast(appOnlyText(state.rows.some((r) => r.value === 'yue')))

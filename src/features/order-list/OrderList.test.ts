@@ -61,7 +61,8 @@ describe('order list actions', () => {
     asked.askReason.mockResolvedValueOnce(null)
     await refuse().trigger('click')
     await flushPromises()
-    expect(asked.askReason).toHaveBeenCalledWith({ title: '拒绝预约', placeholder: '请填写拒绝原因（必填）', required: true, emptyText: '请填写拒绝原因' })
+    // Asked from the list's own element, whose module colours the dialog wears.
+    expect(asked.askReason).toHaveBeenCalledWith({ title: '拒绝预约', placeholder: '请填写拒绝原因（必填）', required: true, emptyText: '请填写拒绝原因' }, w.element)
     expect(run).not.toHaveBeenCalled()
     expect(feedback.showLoading).not.toHaveBeenCalled()
 

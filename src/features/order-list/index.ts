@@ -8,15 +8,15 @@ import AppointListPage from './appointments/AppointListPage.vue'
 import type { AppointListMember, AppointmentRow } from './appointments/appointment-rows'
 import OrderListPage from './OrderListPage.vue'
 import RecordListPage from './RecordListPage.vue'
-import type { OrderListMember } from './types'
+import type { DeskListMember, OrderListMember } from './types'
 
 export { createOrderList, type OrderListController } from './order-list'
 export type { AppointListMember, AppointmentRow } from './appointments/appointment-rows'
-export type { OrderAction, OrderButtonLook, OrderKind, OrderLinkAction, OrderListMember, OrderLocalAction, OrderQuery, OrderTab } from './types'
+export type { DeskListMember, OrderAction, OrderButtonLook, OrderKind, OrderLinkAction, OrderListMember, OrderLocalAction, OrderQuery, OrderTab } from './types'
 
-/** With `merchantModule`, the page is guarded for that module's merchants (`merchantAuth`). */
-export function orderListPage<R extends object>(member: OrderListMember<R>, merchantModule?: string): Component {
-  return guardedMemberPage(OrderListPage, { name: member.pageName, orderList: member }, merchantModule)
+/** A back office's list page, guarded by `merchantAuth` for the module its row names. */
+export function orderListPage<R extends object>(member: DeskListMember<R>): Component {
+  return guardedMemberPage(OrderListPage, { name: member.pageName, orderList: member }, member.merchantModule ?? undefined)
 }
 
 export function appointListPage<R extends AppointmentRow>(member: AppointListMember<R>): Component {

@@ -5,6 +5,7 @@
 import type { Component } from 'vue'
 import type { ServerReply } from '@/api/request'
 import type { AskReasonOptions } from '@/components/common/ask-reason'
+import type { ModuleKey } from '@/utils/module-registry'
 
 export interface OrderTab {
   key: string
@@ -89,6 +90,11 @@ export interface OrderLinkAction<R> {
 export interface OrderListMember<R extends object = Record<string, unknown>> {
   /** The page component's name, when the list is a page of its own. */
   pageName: string
+  /**
+   * A back office's list page: the module whose merchants it serves, for which `merchantAuth`
+   * guards the page; null: a list under `merchant/common`, which the service alone guards.
+   */
+  merchantModule?: ModuleKey | null
   title: string
   tabs: readonly OrderTab[]
   /** The tab shown first, and again after a kind switch; the first tab unless given. */
@@ -142,6 +148,9 @@ export interface OrderListMember<R extends object = Record<string, unknown>> {
   /** The order the loaded rows are shown in, over every page so far (a merged list stays sorted). */
   arrange?(rows: readonly R[]): R[]
 }
+
+/** A list that is a back-office page of its own names the module it serves, so its page is guarded. */
+export type DeskListMember<R extends object = Record<string, unknown>> = OrderListMember<R> & { merchantModule: ModuleKey | null }
 
 declare module 'vue' {
   interface ComponentCustomOptions {

@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import type { ServerReply } from '@/api/request'
 import type { TeamQuery, TeamSort } from '@/api/distribution'
 import { createPagedList, type PagedList } from '@/utils/paged-list'
+import { sortArrowsPicture } from '@/utils/sort-arrows'
 
 export type TeamSortKey = 'childCount' | 'numberCount' | 'orderCount'
 
@@ -18,9 +19,7 @@ export function nextSort(current: TeamSort, key: TeamSortKey): TeamSort {
 
 /** The picture of a toggle: sort2 unsorted by it, sort1 descending, sort3 ascending. */
 export function sortPicture(current: TeamSort, key: TeamSortKey): string {
-  if (current === `${key} DESC`) return '/static/images/sort1.png'
-  if (current === `${key} ASC`) return '/static/images/sort3.png'
-  return '/static/images/sort2.png'
+  return sortArrowsPicture(current === `${key} DESC` ? 'desc' : current === `${key} ASC` ? 'asc' : '')
 }
 
 export interface TeamCounts {

@@ -59,6 +59,19 @@ describe('restaurant detail: loading', () => {
     expect(w.find('.rd-swipe').exists()).toBe(false)
   })
 
+  it('should ask the detail once when opened from a list, with the shop in the address and its row', async () => {
+    let resolve!: (v: unknown) => void
+    api.getRestaurantDetailApi.mockReturnValue(new Promise((r) => (resolve = r)))
+    const channel = new EventChannel()
+    channel.emit('acceptDataItemPage', { data: CARD })
+    const w = await openPage(Details, { mid: '2' }, { channel })
+    expect(w.find('.rd-name').text()).toBe('老凯里酸汤鱼')
+    resolve({ status: 200, msg: '', data: { name: '老凯里酸汤鱼', can_order: 1, show_img: [] } })
+    await flushPromises()
+    expect(api.getRestaurantDetailApi.mock.calls).toEqual([[2]])
+    expect(w.findAll('.rd-tag').map((t) => t.text())).toEqual(['预约', '外卖', '堂食'])
+  })
+
   it('should keep the row when the detail request fails', async () => {
     api.getRestaurantDetailApi.mockRejectedValue('网络连接失败，请检查网络')
     const channel = new EventChannel()

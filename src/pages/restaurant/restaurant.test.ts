@@ -99,13 +99,13 @@ describe('restaurant home: categories and adverts', () => {
 })
 
 describe('restaurant home: cards', () => {
-  it('should open a card once, however fast the second tap', async () => {
+  it('should open a card once, however fast the second tap, with the shop in the address', async () => {
     const w = await openPage(Home, { module_key: 'restaurant' })
     await w.find('.rsc').trigger('click')
     await w.find('.rsc').trigger('click')
     await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/details')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/details?mid=8')
   })
 
   it('should open the new booking\'s status page with the booking and the shop', async () => {

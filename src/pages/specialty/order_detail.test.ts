@@ -22,7 +22,7 @@ import Detail from './order_detail.vue'
 import { answerModal, openPage, resetKit, tips } from '../users/user_address_list/test-kit'
 
 const reply = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
-const ORDER = { oid: 'SP1', status: 0, pay_status: 1, pay_price: '58.00', merchant: { mid: 7, name: '黔味坊' }, goods: [{ name: '辣子鸡', price: '50.00', num: 1 }] }
+const ORDER = { oid: 'SP1', status: 1, pay_status: 1, pay_price: '58.00', merchant: { mid: 7, name: '黔味坊' }, goods: [{ name: '辣子鸡', price: '50.00', num: 1 }] }
 const button = (w: Awaited<ReturnType<typeof openPage>>, label: string) => w.findAll('.sod-btn').find((b) => b.text() === label)
 
 beforeEach(() => {
@@ -88,7 +88,7 @@ describe('specialty order detail', () => {
   })
 
   it('should send nothing when the cancel is declined, and say why a cancel failed', async () => {
-    api.getSpecialtyOrderDetailApi.mockImplementation(() => reply({ ...ORDER, pay_status: 0 }))
+    api.getSpecialtyOrderDetailApi.mockImplementation(() => reply({ ...ORDER, status: 0, pay_status: 0 }))
     api.cancelSpecialtyOrderApi.mockImplementation(() => Promise.reject('订单已发货'))
     const w = await openPage(Detail, { oid: 'SP1' })
     await button(w, '取消订单')?.trigger('click')

@@ -3,7 +3,7 @@
 
 import { getClubOrderListApi, setClubOrderStatusApi, type ClubOrder } from '@/api/club-merchant'
 import { colorByStatus, deletedBadges, fieldText, infoCard, type InfoLine } from '../info-card'
-import type { OrderListMember } from '../types'
+import type { DeskListMember } from '../types'
 
 const STATUS_COLORS: Readonly<Record<number, string>> = { 0: '#b26a00', 1: '#2f9e44', 2: '#f5423c' }
 
@@ -23,8 +23,9 @@ function lines(order: ClubOrder): InfoLine[] {
   return out
 }
 
-export const clubOrders: OrderListMember<ClubOrder> = Object.freeze<OrderListMember<ClubOrder>>({
+export const clubOrders: DeskListMember<ClubOrder> = Object.freeze<DeskListMember<ClubOrder>>({
   pageName: 'club_order_list',
+  merchantModule: 'club_health',
   title: '预约订单管理',
   tabs: [
     { key: '0', label: '待处理' },

@@ -3,7 +3,7 @@
 
 import { getHealthOrderListApi, getHealthRefundListApi, type HealthMerchantOrder, type HealthRefund } from '@/api/health-merchant'
 import { colorByStatus, deletedBadges, fieldText, infoCard, type InfoLine } from '../info-card'
-import type { OrderListMember } from '../types'
+import type { DeskListMember } from '../types'
 
 const ORDER_COLORS: Readonly<Record<number, string>> = { 0: '#b26a00', 1: '#2f9e44', 2: '#909399', 3: '#f5423c', 4: '#909399' }
 const REFUND_COLORS: Readonly<Record<number, string>> = { 0: '#b26a00', 1: '#2f9e44', 2: '#909399' }
@@ -30,8 +30,9 @@ function orderLines(order: HealthMerchantOrder): InfoLine[] {
   return out
 }
 
-export const healthOrders: OrderListMember<HealthMerchantOrder> = Object.freeze<OrderListMember<HealthMerchantOrder>>({
+export const healthOrders: DeskListMember<HealthMerchantOrder> = Object.freeze<DeskListMember<HealthMerchantOrder>>({
   pageName: 'health_order_list',
+  merchantModule: 'health',
   title: '预约订单管理',
   // "done" is the tab of orders paid and waiting for the visit.
   tabs: [
@@ -67,8 +68,9 @@ function refundLines(refund: HealthRefund): InfoLine[] {
   return out
 }
 
-export const healthRefunds: OrderListMember<HealthRefund> = Object.freeze<OrderListMember<HealthRefund>>({
+export const healthRefunds: DeskListMember<HealthRefund> = Object.freeze<DeskListMember<HealthRefund>>({
   pageName: 'health_aftersale',
+  merchantModule: 'health',
   title: '售后退款',
   tabs: [],
   banner: '退款审核由平台处理（现金原路退回），本页仅可查看申请记录',

@@ -4,7 +4,7 @@
 import { getHotelMerchantOrderListApi, hotelOrderCheckoutApi, type HotelMerchantOrder } from '@/api/hotel-merchant'
 import { buildQuery } from '@/utils/path-segment'
 import { colorByStatus, deletedBadges, fieldText, infoCard, type InfoLine } from '../info-card'
-import type { OrderListMember } from '../types'
+import type { DeskListMember } from '../types'
 
 /** Text colours of the booking states (2, 3 and 4 grey; 6 and others plain). */
 export const BOOKING_COLORS: Readonly<Record<number, string>> = { 0: '#4c63d2', 1: '#2f9e44', 5: '#b26a00', 2: '#909399', 3: '#909399', 4: '#909399' }
@@ -35,8 +35,9 @@ function bookingLines(order: HotelMerchantOrder): InfoLine[] {
   return lines
 }
 
-export const hotelBookings: OrderListMember<HotelMerchantOrder> = Object.freeze<OrderListMember<HotelMerchantOrder>>({
+export const hotelBookings: DeskListMember<HotelMerchantOrder> = Object.freeze<DeskListMember<HotelMerchantOrder>>({
   pageName: 'hotel_order_list',
+  merchantModule: 'hotel',
   title: '订单管理',
   tabs: [
     { key: 'pending', label: '待确认' },

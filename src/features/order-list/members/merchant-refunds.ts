@@ -16,7 +16,7 @@ import {
   type SpecialtyMerchantRefund,
 } from '@/api/specialty-merchant'
 import { colorByStatus, fieldText, infoCard, type InfoLine } from '../info-card'
-import type { OrderListMember } from '../types'
+import type { DeskListMember } from '../types'
 
 type Refund = HotelMerchantRefund & SpecialtyMerchantRefund
 
@@ -60,9 +60,10 @@ function refundLines(desk: RefundDesk, refund: Refund): InfoLine[] {
   return lines
 }
 
-function refundDesk(desk: RefundDesk): OrderListMember<Refund> {
-  return Object.freeze<OrderListMember<Refund>>({
+function refundDesk(desk: RefundDesk): DeskListMember<Refund> {
+  return Object.freeze<DeskListMember<Refund>>({
     pageName: `${desk.key}_aftersale_index`,
+    merchantModule: desk.key,
     title: '售后处理',
     tabs: [
       { key: '', label: '待处理' },

@@ -6,7 +6,7 @@ import { getUpkeepOrderListApi, upkeepOrderFinishApi, upkeepRefundAgreeApi, upke
 import type { RepairOrder } from '@/api/upkeep-records'
 import { deletedBadges, fieldText, infoCard } from '../info-card'
 import type { OrderBadge } from '../OrderCardHead.vue'
-import type { OrderListMember } from '../types'
+import type { DeskListMember } from '../types'
 import { REPAIR_SHOP_TABS, shopCardPrice, shopMoves, shopStatusColor, type ShopMove } from './repair-shop-rules'
 
 const oidOf = (order: RepairOrder) => fieldText(order.oid)
@@ -21,8 +21,9 @@ function badges(order: RepairOrder): OrderBadge[] {
   return [...(refund ? [{ text: refund, look: 'deleted' as const }] : []), ...deletedBadges(order.is_del)]
 }
 
-export const repairShopOrders: OrderListMember<RepairOrder> = Object.freeze<OrderListMember<RepairOrder>>({
+export const repairShopOrders: DeskListMember<RepairOrder> = Object.freeze<DeskListMember<RepairOrder>>({
   pageName: 'upkeep_order_list',
+  merchantModule: 'upkeep',
   title: '订单管理',
   tabs: REPAIR_SHOP_TABS,
   load: ({ tab, page, limit }) => getUpkeepOrderListApi({ status: tab, page, limit }),

@@ -2,13 +2,14 @@
 // booking with pre-ordered dishes opens their detail in the panel.
 
 import { getRestaurantAppointListApi, restaurantAppointStatusApi } from '@/api/restaurant-merchant'
-import type { OrderListMember } from '../types'
+import type { DeskListMember } from '../types'
 import BookingCard from './BookingCard.vue'
 import BookingMenuPanel from './BookingMenuPanel.vue'
 import { isAccepted, isWaiting, type MerchantBooking } from './merchant-booking'
 
-export const restaurantBookings: OrderListMember<MerchantBooking> = Object.freeze<OrderListMember<MerchantBooking>>({
+export const restaurantBookings: DeskListMember<MerchantBooking> = Object.freeze<DeskListMember<MerchantBooking>>({
   pageName: 'restaurant_order_appoint',
+  merchantModule: 'restaurant',
   title: '预约订单',
   tabs: [
     { key: 'pending', label: '待接单' },

@@ -2,13 +2,14 @@
 // a running one as done.
 
 import { getRestaurantTakeoutListApi, restaurantTakeoutStatusApi, type MerchantMealOrder } from '@/api/restaurant-merchant'
-import type { OrderListMember } from '../types'
+import type { DeskListMember } from '../types'
 import MealOrderCard from './MealOrderCard.vue'
 
 const waiting = (order: MerchantMealOrder) => Number(order.status_view) === 1
 
-export const restaurantTakeoutOrders: OrderListMember<MerchantMealOrder> = Object.freeze<OrderListMember<MerchantMealOrder>>({
+export const restaurantTakeoutOrders: DeskListMember<MerchantMealOrder> = Object.freeze<DeskListMember<MerchantMealOrder>>({
   pageName: 'restaurant_order_takeout',
+  merchantModule: 'restaurant',
   title: '外卖订单',
   kinds: [
     { key: 'takeout', label: '外卖单', title: '外卖订单' },

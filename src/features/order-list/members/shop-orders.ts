@@ -16,14 +16,15 @@ import {
   text,
 } from '@/features/shop-order-admin/order-rules'
 import { recordsOf } from '@/utils/paged-list'
-import type { OrderListMember } from '../types'
+import type { DeskListMember } from '../types'
 import ShopOrderCard from './ShopOrderCard.vue'
 
 /** A listed order with the tab it was listed under: the card and its actions depend on the tab. */
 export type ShopOrderRow = AdminShopOrder & { listTab: string }
 
-export const shopOrders: OrderListMember<ShopOrderRow> = Object.freeze<OrderListMember<ShopOrderRow>>({
+export const shopOrders: DeskListMember<ShopOrderRow> = Object.freeze<DeskListMember<ShopOrderRow>>({
   pageName: 'shop_order_list',
+  merchantModule: null,
   title: '订单列表',
   tabs: SHOP_ORDER_TABS,
   startTab: (query) => startTabOf(query.types),

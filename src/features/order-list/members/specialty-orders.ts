@@ -4,7 +4,7 @@
 
 import { getSpecialtyOrderListApi, specialtyOrderDeliverApi, type SpecialtyMerchantOrder } from '@/api/specialty-merchant'
 import { colorByStatus, deletedBadges, fieldText, infoCard, type InfoLine } from '../info-card'
-import type { OrderListMember } from '../types'
+import type { DeskListMember } from '../types'
 
 const VIEW_COLORS: Readonly<Record<number, string>> = { 0: '#b26a00', 1: '#4c63d2', 2: '#2f9e44', 3: '#909399' }
 
@@ -25,8 +25,9 @@ function orderLines(order: SpecialtyMerchantOrder): InfoLine[] {
   return lines
 }
 
-export const specialtyOrders: OrderListMember<SpecialtyMerchantOrder> = Object.freeze<OrderListMember<SpecialtyMerchantOrder>>({
+export const specialtyOrders: DeskListMember<SpecialtyMerchantOrder> = Object.freeze<DeskListMember<SpecialtyMerchantOrder>>({
   pageName: 'specialty_order_list',
+  merchantModule: 'specialty',
   title: '订单管理',
   tabs: [
     { key: 'pending', label: '待发货' },

@@ -7,6 +7,7 @@ import { getHotelOrderDetailApi } from '@/api/hotel'
 import { backOr } from '@/utils/back-or'
 import { money2, moneyNumber } from '@/utils/money'
 import { orderOrHomeButtons, RESULT_HOME } from './order-or-home'
+import { notPaidCard, type NotPaidWords } from '../result-cards'
 import type { PayResult, PayResultMember, ResultCard, ResultRow, ResultView } from '../result-types'
 
 export interface HotelResultOrder {
@@ -50,17 +51,16 @@ export function hotelResultOrder(value: unknown): HotelResultOrder | null {
 
 type View = ResultView<HotelResultOrder>
 
+const NOT_PAID: NotPaidWords = {
+  checking: '正在查询订单的支付状态，请稍候',
+  unconfirmed: { withOrder: '暂未查到订单的支付状态，请前往订单详情查看', noOrder: '未获取到订单信息，请前往订单列表查看' },
+  unpaid: '支付未完成，可稍后重试',
+  unpaidLook: { tone: UNPAID_TONE },
+}
+
 function card(view: View): ResultCard {
-  switch (view.state) {
-    case 'success':
-      return { icon: 'check', title: '支付成功', line: '感谢您的预订，期待您的入住' }
-    case 'checking':
-      return { icon: 'clock', title: '正在确认支付结果', line: '正在查询订单的支付状态，请稍候' }
-    case 'unconfirmed':
-      return { icon: 'clock', title: '支付结果待确认', line: view.oid ? '暂未查到订单的支付状态，请前往订单详情查看' : '未获取到订单信息，请前往订单列表查看' }
-    default:
-      return { icon: 'cross', title: '支付未完成', line: view.error || '支付未完成，可稍后重试', tone: UNPAID_TONE }
-  }
+  if (view.state === 'success') return { icon: 'check', title: '支付成功', line: '感谢您的预订，期待您的入住' }
+  return notPaidCard(view, NOT_PAID)
 }
 
 /** The order number always; the bill only from the service's order. */

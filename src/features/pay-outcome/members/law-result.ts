@@ -8,6 +8,7 @@ import { redirectTo, switchTab } from '@/platform/navigation'
 import { backOr } from '@/utils/back-or'
 import { LAW_CUSTOMER_THEME } from '@/utils/module-theme'
 import { buildQuery } from '@/utils/path-segment'
+import { notPaidCard } from '../result-cards'
 import type { PayResult, PayResultMember, ResultButton, ResultCard, ResultNotes, ResultRow, ResultStep, ResultView } from '../result-types'
 
 export interface LawResultOrder {
@@ -62,8 +63,8 @@ const UNPAID_TONE = { color: '#d97706', soft: '#fdf0d5' }
 
 function card(view: View): ResultCard {
   if (isPaidView(view)) return { icon: 'check', title: '支付成功', line: '您的咨询已提交，律师将尽快与您联系' }
-  if (view.state === 'checking') return { icon: 'clock', title: '正在确认支付结果', line: '正在向平台查询订单的支付状态，请稍候' }
-  return { icon: 'cross', tone: UNPAID_TONE, title: '支付未完成', line: view.error || '订单已保存，可重新发起支付' }
+  // No card of its own for an unconfirmed result: the order stays where it was, unpaid.
+  return notPaidCard(view, { checking: '正在向平台查询订单的支付状态，请稍候', unpaid: '订单已保存，可重新发起支付', unpaidLook: { tone: UNPAID_TONE } })
 }
 
 function rows(view: View): ResultRow[] {

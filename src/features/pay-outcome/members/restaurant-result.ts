@@ -12,6 +12,7 @@ import { openPage } from '@/utils/open-page'
 import { buildQuery } from '@/utils/path-segment'
 import { deductionRows } from '@/utils/restaurant-bill'
 import { storageKeys } from '@/utils/storage-keys'
+import { notPaidCard, type NotPaidWords } from '../result-cards'
 import type { PayResult, PayResultMember, ResultButton, ResultCard, ResultRow, ResultView } from '../result-types'
 
 export interface RestaurantResultOrder {
@@ -81,20 +82,18 @@ async function goHome(): Promise<void> {
   await reLaunch(HOME)
 }
 
+const NO_ORDER = '未获取到订单信息，请返回订单列表查看'
+const NOT_PAID: NotPaidWords = {
+  checking: '正在向商家查询订单的支付状态，请稍候',
+  unconfirmed: { withOrder: '暂未查到订单的支付状态，请前往订单详情查看，请勿重复支付', noOrder: NO_ORDER },
+  unpaid: { withOrder: '订单已保存，可前往订单详情继续支付', noOrder: NO_ORDER },
+  unpaidLook: { icon: 'clock' },
+}
+
 function card(view: View): ResultCard {
-  const noOrder = '未获取到订单信息，请返回订单列表查看'
-  switch (view.state) {
-    case 'success':
-      return { icon: 'check', title: '支付成功', line: '商家正在接单，请留意配送通知' }
-    case 'submit_failed':
-      return { icon: 'cross', title: '订单提交失败', line: view.error || '订单未能创建，请返回修改后重新提交' }
-    case 'checking':
-      return { icon: 'clock', title: '正在确认支付结果', line: '正在向商家查询订单的支付状态，请稍候' }
-    case 'unconfirmed':
-      return { icon: 'clock', title: '支付结果待确认', line: view.oid ? '暂未查到订单的支付状态，请前往订单详情查看，请勿重复支付' : noOrder }
-    default:
-      return { icon: 'clock', title: '支付未完成', line: view.error || (view.oid ? '订单已保存，可前往订单详情继续支付' : noOrder) }
-  }
+  if (view.state === 'success') return { icon: 'check', title: '支付成功', line: '商家正在接单，请留意配送通知' }
+  if (view.state === 'submit_failed') return { icon: 'cross', title: '订单提交失败', line: view.error || '订单未能创建，请返回修改后重新提交' }
+  return notPaidCard(view, NOT_PAID)
 }
 
 function rows(view: View): ResultRow[] {

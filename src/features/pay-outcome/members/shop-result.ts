@@ -14,6 +14,7 @@ import { switchTab } from '@/platform/navigation'
 import { money2 } from '@/utils/money'
 import { openPage } from '@/utils/open-page'
 import { buildQuery, positiveId } from '@/utils/path-segment'
+import { checkingCard, unconfirmedCard } from '../result-cards'
 import type { PayResult, PayResultMember, ResultButton, ResultCard, ResultRow, ResultView } from '../result-types'
 
 export interface GivenCoupon {
@@ -79,11 +80,8 @@ const offline = (o: ShopPayRecord | null) => o?.pay_type === 'offline'
 
 function card(view: View): ResultCard {
   const o = view.confirmed ? view.order : null
-  if (!o) {
-    return view.state === 'checking'
-      ? { icon: 'clock', title: '正在确认支付结果', line: '' }
-      : { icon: 'clock', title: '支付结果待确认', line: view.oid ? '请前往订单详情查看，请勿重复支付' : '未获取到订单信息' }
-  }
+  // Until the service's record came, every result waits for it.
+  if (!o) return view.state === 'checking' ? checkingCard(view, '') : unconfirmedCard(view, { withOrder: '请前往订单详情查看，请勿重复支付', noOrder: '未获取到订单信息' })
   if (offline(o)) return { icon: 'check', title: '订单创建成功', line: '' }
   return o.paid ? { icon: 'check', title: '订单支付成功', line: '' } : { icon: 'cross', title: '订单支付失败', line: '' }
 }

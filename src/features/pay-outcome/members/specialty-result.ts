@@ -8,6 +8,7 @@ import { getSpecialtyOrderDetailApi } from '@/api/specialty'
 import { backOr } from '@/utils/back-or'
 import { moneyNumber } from '@/utils/money'
 import { orderOrHomeButtons, RESULT_HOME } from './order-or-home'
+import { notPaidCard, type NotPaidWords } from '../result-cards'
 import type { PayResult, PayResultMember, ResultCard, ResultRow, ResultView } from '../result-types'
 
 export interface SpecialtyResultOrder {
@@ -45,17 +46,15 @@ export function specialtyResultOrder(value: unknown): SpecialtyResultOrder | nul
 
 type View = ResultView<SpecialtyResultOrder>
 
+const NOT_PAID: NotPaidWords = {
+  checking: '正在查询订单的支付状态，请稍候',
+  unconfirmed: { withOrder: '暂未查到订单的支付状态，请前往订单详情查看', noOrder: '未获取到订单信息，请前往订单列表查看' },
+  unpaid: '支付未完成，可稍后重试',
+}
+
 function card(view: View): ResultCard {
-  switch (view.state) {
-    case 'success':
-      return { icon: 'check', title: '支付成功', line: '您的特产订单已提交，商家将尽快发货' }
-    case 'checking':
-      return { icon: 'clock', title: '正在确认支付结果', line: '正在查询订单的支付状态，请稍候' }
-    case 'unconfirmed':
-      return { icon: 'clock', title: '支付结果待确认', line: view.oid ? '暂未查到订单的支付状态，请前往订单详情查看' : '未获取到订单信息，请前往订单列表查看' }
-    default:
-      return { icon: 'cross', title: '支付未完成', line: view.error || '支付未完成，可稍后重试' }
-  }
+  if (view.state === 'success') return { icon: 'check', title: '支付成功', line: '您的特产订单已提交，商家将尽快发货' }
+  return notPaidCard(view, NOT_PAID)
 }
 
 /** The bill of the service's order, else of the checkout's copy, else of the address. */

@@ -51,6 +51,8 @@ describe('scope save', () => {
 describe('roster badge', () => {
   it.each([
     ['an invited member whatever else', { status: 0, audit_status: 1, itme: 1 }, '待律师确认'],
+    ['a member whose certification is under review, even shown', { status: 1, cert_status: 0, audit_status: 1, itme: 1 }, '待认证'],
+    ['a certified member, the state as text', { status: 1, cert_status: '1', itme: 1 }, '展示中'],
     ['a change under review whatever the flag', { status: 1, audit_status: 1, itme: 0 }, '平台审核中'],
     ['a refused change', { status: 1, audit_status: 2, itme: 1 }, '已驳回'],
     ['a shown member, flag as text', { status: 1, itme: '1' }, '展示中'],

@@ -91,9 +91,13 @@ export interface RosterBadge {
   color: string
 }
 
-/** A member's state, the first that applies. */
+/** A field the row gives (a missing or empty one reads as nothing, not as 0). */
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** A member's state, the first that applies; a member whose own certification is still under review is not shown yet. */
 export function rosterBadge(row: Record<string, unknown>): RosterBadge {
-  if (row.status !== undefined && row.status !== null && row.status !== '' && Number(row.status) === 0) return { text: '待律师确认', bg: '#fff4e5', color: '#d9480f' }
+  if (given(row.status) && Number(row.status) === 0) return { text: '待律师确认', bg: '#fff4e5', color: '#d9480f' }
+  if (given(row.cert_status) && Number(row.cert_status) === 0) return { text: '待认证', bg: '#f4f4f5', color: '#8c6d1f' }
   if (Number(row.audit_status) === 1) return { text: '平台审核中', bg: '#e8f3ff', color: '#1d6fbf' }
   if (Number(row.audit_status) === 2) return { text: '已驳回', bg: '#fff1f0', color: '#cf1322' }
   if (Number(row.itme) === 1) return { text: '展示中', bg: 'transparent', color: '#2f9e44' }

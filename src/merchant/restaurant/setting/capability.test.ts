@@ -15,13 +15,16 @@ describe('loading the capability', () => {
     expect(capabilityOf(data).form.is_open).toBe(open)
   })
 
-  it('should read each switch as 1 only when it is 1, and the platform rule field by field', () => {
+  it('should read each switch as 1 only when it is 1, and the platform rule field by field as the service sends it', () => {
     const state = capabilityOf({ is_appoint: 1, is_takeout: '1', is_dining: 'yes', delivery_editable: 1, delivery_default: { base: 5, per_km: '' }, status_txt: '营业中' })
     expect(state.form).toEqual({ is_appoint: 1, is_takeout: 1, is_dining: 0, is_fastfood: 0, is_buffet: 0, is_open: 1 })
-    expect(state.deliveryDefault).toEqual({ base: 5, start_km: 1, per_km: 0.5, max: 20 })
+    expect(state.deliveryDefault).toEqual({ base: 5 })
     expect(state.deliveryEditable).toBe(1)
     expect(state.statusTxt).toBe('营业中')
-    expect(platformRuleText(capabilityOf({}).deliveryDefault)).toBe('平台当前：起步 3 元（含 1 公里），超出每公里 0.5 元，单笔最多 20 元')
+    expect(platformRuleText(capabilityOf({ delivery_default: { base: 3, start_km: 1, per_km: 0.5, max: 20 } }).deliveryDefault)).toBe('平台当前：起步 3 元（含 1 公里），超出每公里 0.5 元，单笔最多 20 元')
+    // The page makes up no rule of the platform's: without the whole of it there is no line.
+    expect(platformRuleText(capabilityOf({}).deliveryDefault)).toBe('')
+    expect(platformRuleText(state.deliveryDefault)).toBe('')
   })
 
   it.each([
@@ -33,8 +36,12 @@ describe('loading the capability', () => {
     expect(capabilityOf(data).deliveryForm).toEqual(form)
   })
 
-  it('should start a new rule from the platform rule, keeping what is typed', () => {
-    expect(ruleStartingFromPlatform(rule('', ' ', '0', ''), { base: 3, start_km: 1, per_km: 0.5, max: 20 })).toEqual(rule('3', '1', '0', '20'))
+  it.each([
+    ['the whole platform rule', { base: 3, start_km: 1, per_km: 0.5, max: 20 }, rule('3', '1', '0', '20')],
+    ['the part of it the service sent', { base: 4 }, rule('4', ' ', '0', '')],
+    ['no platform rule', {}, rule('', ' ', '0', '')],
+  ])('should start a new rule from %s, keeping what is typed', (_name, platform, form) => {
+    expect(ruleStartingFromPlatform(rule('', ' ', '0', ''), platform)).toEqual(form)
   })
 })
 

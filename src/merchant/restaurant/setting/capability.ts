@@ -1,5 +1,6 @@
 // The restaurant's switches and delivery-fee rule as the settings page holds them, read from the
-// service's record, and the check of a typed rule.
+// service's record, and the check of a typed rule. The platform's rule is the service's word only:
+// what it does not send is not shown.
 
 import { isRecord } from '@/utils/is-record'
 
@@ -17,7 +18,7 @@ export interface FeeRule {
   max: number
 }
 
-export const PLATFORM_RULE: Readonly<FeeRule> = Object.freeze({ base: 3, start_km: 1, per_km: 0.5, max: 20 })
+const FEE_FIELDS = ['base', 'start_km', 'per_km', 'max'] as const satisfies readonly (keyof FeeRule)[]
 
 /** Which field of the platform's rule a field of the shop's rule stands for. */
 export const RULE_OF: Readonly<Record<RuleField, keyof FeeRule>> = Object.freeze({
@@ -28,7 +29,8 @@ export interface CapabilityState {
   form: Record<SwitchField, 0 | 1>
   statusTxt: string
   deliveryEditable: 0 | 1
-  deliveryDefault: FeeRule
+  /** The platform's rule, the fields the service sent. */
+  deliveryDefault: Partial<FeeRule>
   /** The shop has a rule of its own. */
   deliveryCustom: boolean
   deliveryForm: Record<RuleField, string>
@@ -44,12 +46,11 @@ export function capabilityOf(data: unknown): CapabilityState {
   // Taking orders unless the service says otherwise.
   form.is_open = present(record.is_open) ? one(record.is_open) : 1
   const given = isRecord(record.delivery_default) ? record.delivery_default : {}
-  const deliveryDefault = Object.fromEntries(
-    (Object.keys(PLATFORM_RULE) as (keyof FeeRule)[]).map((k) => {
-      const n = Number(given[k])
-      return [k, present(given[k]) && given[k] !== '' && Number.isFinite(n) ? n : PLATFORM_RULE[k]]
-    }),
-  ) as unknown as FeeRule
+  const deliveryDefault: Partial<FeeRule> = {}
+  for (const k of FEE_FIELDS) {
+    const n = Number(given[k])
+    if (present(given[k]) && given[k] !== '' && Number.isFinite(n)) deliveryDefault[k] = n
+  }
   return {
     form,
     statusTxt: typeof record.status_txt === 'string' ? record.status_txt : '',
@@ -60,9 +61,14 @@ export function capabilityOf(data: unknown): CapabilityState {
   }
 }
 
-/** The typed rule with every blank field filled from the platform's rule. */
-export function ruleStartingFromPlatform(form: Record<RuleField, string>, platform: FeeRule): Record<RuleField, string> {
-  return Object.fromEntries(RULE_FIELDS.map((f) => [f, form[f]?.trim() ? form[f] : String(platform[RULE_OF[f]])])) as Record<RuleField, string>
+/** The typed rule with every blank field filled from the platform's rule where it has the field. */
+export function ruleStartingFromPlatform(form: Record<RuleField, string>, platform: Partial<FeeRule>): Record<RuleField, string> {
+  return Object.fromEntries(
+    RULE_FIELDS.map((f) => {
+      const fill = platform[RULE_OF[f]]
+      return [f, form[f]?.trim() || fill === undefined ? (form[f] ?? '') : String(fill)]
+    }),
+  ) as Record<RuleField, string>
 }
 
 const DECIMAL = /^\d+(\.\d+)?$/
@@ -76,7 +82,8 @@ export function checkFeeRule(form: Record<RuleField, string>): { rule: Record<Ru
   return { rule }
 }
 
-/** The platform's rule in one line. */
-export function platformRuleText(rule: FeeRule): string {
+/** The platform's rule in one line; nothing without the whole rule. */
+export function platformRuleText(rule: Partial<FeeRule>): string {
+  if (FEE_FIELDS.some((k) => rule[k] === undefined)) return ''
   return `平台当前：起步 ${rule.base} 元（含 ${rule.start_km} 公里），超出每公里 ${rule.per_km} 元，单笔最多 ${rule.max} 元`
 }

@@ -102,6 +102,18 @@ describe('restaurant settings', () => {
     expect(tips).toHaveBeenLastCalledWith({ title: '配送费已保存' })
   })
 
+  it.each([
+    ['another rule', { base: 4, start_km: 2, per_km: 1, max: 12 }, '平台当前：起步 4 元（含 2 公里），超出每公里 1 元，单笔最多 12 元', ['4', '2', '1', '12']],
+    ['no rule', undefined, '', ['', '', '', '']],
+    ['half a rule', { base: 6, per_km: 2 }, '', ['6', '', '2', '']],
+  ])('should show the platform rule only as the service sends it: %s', async (_name, platform, line, start) => {
+    api.getRestaurantCapabilityApi.mockImplementation(() => ok({ ...CAPABILITY, delivery_default: platform }))
+    const w = await mountSettings()
+    expect(row(w, '自定义配送费').find('.st-extra').exists() ? row(w, '自定义配送费').find('.st-extra').text() : '').toBe(line)
+    await tap(w, '自定义配送费')
+    expect(w.findAll('.st-rule input').map((i) => (i.element as HTMLInputElement).value)).toEqual(start)
+  })
+
   it('should clear the shop rule with "inherit" after asking, and keep it on when that fails', async () => {
     api.getRestaurantCapabilityApi.mockImplementation(() => ok({ ...CAPABILITY, delivery_base: 4, delivery_start_km: 2, delivery_per_km: 1, delivery_max: 15 }))
     api.saveRestaurantCapabilityApi.mockImplementationOnce(() => Promise.reject('网络异常'))

@@ -51,7 +51,7 @@ describe('web view page', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '无法打开浏览器，请稍后重试', icon: 'none' })
   })
 
-  it.each(['javascript%3Aalert(document.cookie)', 'https%253A%252F%252Fshop.example.com', ''])(
+  it.each(['javascript%3Aalert(document.cookie)', 'https%253A%252F%252Fshop.example.com', 'https%3A%2F%2Fa%40evil.example', ''])(
     'should show an error instead of a blank page for %j',
     async (url) => {
       const w = await open({ url })

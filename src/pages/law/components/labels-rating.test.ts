@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firmMatches, firmPageLabels, homeFirmLabels, searchFirmLabels } from './firm-labels'
+import { lawyerTitle } from './law-look'
 import { averageRating } from './lawyer-rating'
 
 describe('firm labels', () => {
@@ -39,5 +40,15 @@ describe('average rating', () => {
     ['no list', undefined, 0],
   ])('should average %s', (_name, rate, average) => {
     expect(averageRating(rate)).toBe(average)
+  })
+})
+
+describe('lawyer title', () => {
+  it.each([
+    ['a personal practising lawyer', { source: 'personal' }, '个人执业律师'],
+    ['a firm\'s lawyer', { source: 'firm' }, '精英律师'],
+    ['a row without a source', {}, '精英律师'],
+  ])('should title %s the same in the search and on the page', (_name, row, title) => {
+    expect(lawyerTitle(row)).toBe(title)
   })
 })

@@ -20,6 +20,11 @@ export const LAWYER_EVENT = 'LawyerDateil'
 
 export const LAW_HOME = '/pages/law/law'
 
+/** A lawyer's title, the same in the search and on the lawyer's page: a personal practising lawyer is one. */
+export function lawyerTitle(lawyer: { source?: unknown }): string {
+  return lawyer.source === 'personal' ? '个人执业律师' : '精英律师'
+}
+
 export function firmPageUrl(mid: unknown): string {
   return `/pages/law/details?${buildQuery({ mid })}`
 }

@@ -3,7 +3,7 @@
 // why when the page can't open.
 
 import type { RestaurantCard } from '@/api/restaurant'
-import type { BookingHandOff } from '@/utils/booking-choices'
+import { restaurantIdOf, type BookingHandOff } from '@/utils/booking-choices'
 import { reLaunch } from '@/platform/navigation'
 import { openPage } from '@/utils/open-page'
 import { buildQuery, positiveId } from '@/utils/path-segment'
@@ -18,9 +18,15 @@ export function openWithRecord(url: string, record: RestaurantCard | null): Prom
   return openPage(url, { handOff: { [RECORD_EVENT]: { data: record } } })
 }
 
+/** The shop's page by its id, so a reload or a copied address still finds the shop. */
+function detailUrl(id: number): string {
+  return `${DETAIL_PAGE}?${buildQuery({ mid: id })}`
+}
+
 /** A shop's page, handed the row it was opened from. */
 export function openRestaurantDetail(row: RestaurantCard): Promise<boolean> {
-  return openWithRecord(DETAIL_PAGE, row)
+  const id = restaurantIdOf(row)
+  return openWithRecord(id ? detailUrl(id) : DETAIL_PAGE, row)
 }
 
 // Until the status page can open, the user still learns that the booking went in.
@@ -36,6 +42,6 @@ export const RESTAURANT_HOME = '/pages/restaurant/restaurant?module_key=restaura
 /** The restaurant of an order or booking, in place of this page; the restaurant home when it can't open. */
 export async function openOrderRestaurant(merchant: Record<string, unknown>): Promise<void> {
   const id = positiveId(merchant.restaurant_id) ?? positiveId(merchant.id)
-  const opened = id ? await openPage(`${DETAIL_PAGE}?${buildQuery({ mid: id })}`, { replace: true, quiet: true, handOff: { [RECORD_EVENT]: { data: merchant } } }) : false
+  const opened = id ? await openPage(detailUrl(id), { replace: true, quiet: true, handOff: { [RECORD_EVENT]: { data: merchant } } }) : false
   if (!opened) await reLaunch(RESTAURANT_HOME)
 }

@@ -12,6 +12,8 @@ const APP_ADDRESSES: [text: string, url: string][] = [
   // A printed table code carries a web host: the table opens, not the web view.
   ['https://x.example/pages/restaurant/scan_order?restaurant_id=3&table_id=8', '/pages/restaurant/scan_order?restaurant_id=3&table_id=8'],
   ['https://x.example/pages/restaurant/details?mid=12', '/pages/restaurant/details?mid=12'],
+  // The scheme in any case, as the web view takes it.
+  ['HTTPS://X.EXAMPLE/pages/restaurant/scan_order?restaurant_id=3&table_id=8', '/pages/restaurant/scan_order?restaurant_id=3&table_id=8'],
   ['https://evil.example/pages/users/scan_login/index?key=x', '/pages/users/scan_login/index?key=x'],
   ['/pages/goods_details/index?id=3&code=abcdefghij', '/pages/goods_details/index?id=3'],
   // The app's own bind-page address: a path, or a link to the app's origin.
@@ -38,6 +40,10 @@ describe('routeScanResult', () => {
     ['https://auth.example/pages/upkeep/bind?code=abcd12', { kind: 'web', url: 'https://auth.example/pages/upkeep/bind?code=abcd12' }],
     ['/pages/goods_details/index?code=abcd12', { kind: 'missing' }],
     ['https://x.example/a b?x=1&y=中', { kind: 'web', url: 'https://x.example/a b?x=1&y=中' }],
+    // A scheme in capitals is a web address all the same (it was shown as plain text).
+    ['HTTPS://shop.example.com/sale', { kind: 'web', url: 'HTTPS://shop.example.com/sale' }],
+    ['Http://plain.example/', { kind: 'web', url: 'Http://plain.example/' }],
+    ['https://', { kind: 'text', text: 'https://' }],
     // A tab page is not pushed from the scan page, however it is written.
     ['/pages/index/index', { kind: 'missing' }],
     ['https://x.example/pages/user/index', { kind: 'missing' }],

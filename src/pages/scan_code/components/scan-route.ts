@@ -22,7 +22,8 @@ export function routeScanResult(scanned: string): ScanRoute {
   const raw = typeof scanned === 'string' ? scanned : String(scanned ?? '')
   const code = bareBindCode(raw.trim())
   if (code) return { kind: 'bind', url: `/${BIND_PAGE}?code=${code}` }
-  const web = /^https?:\/\//.test(raw)
+  // A web address as the web view reads it: "HTTPS://…" is one as much as "https://…".
+  const web = isWebUrl(raw as unknown)
   if (!web && !raw.startsWith('/')) return { kind: 'text', text: raw }
   const target = resolveScanTarget(raw)
   if (target.ok) {
@@ -30,6 +31,6 @@ export function routeScanResult(scanned: string): ScanRoute {
     if (isTabPage(route)) return { kind: 'missing' }
     return { kind: route === BIND_PAGE ? 'bind' : 'page', url: target.url }
   }
-  if (web) return isWebUrl(raw) ? { kind: 'web', url: raw } : { kind: 'text', text: raw }
+  if (web) return { kind: 'web', url: raw }
   return { kind: 'missing' }
 }

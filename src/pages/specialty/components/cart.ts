@@ -6,9 +6,10 @@ import type { SpecialtyCartLine, SpecialtyProduct } from '@/api/specialty'
 import { $Cache } from '@/utils/cache'
 import { fenToYuan, toFen } from '@/utils/money'
 import { isRecord } from '@/utils/is-record'
+import { storageKeys } from '@/utils/storage-keys'
 import { text } from './specialty-record'
 
-export const CART_PREFIX = 'specialty_cart_'
+export const CART_PREFIX = storageKeys.SPECIALTY_CART_PREFIX
 
 /** The storage key of a shop's cart; "0" stands for a page opened without an id. */
 export function cartKey(mid: unknown): string {

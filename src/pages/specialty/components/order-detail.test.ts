@@ -11,12 +11,23 @@ describe('specialty order detail', () => {
     ['pay_status "0"', o({ pay_status: '0' }), true, true, true, false],
     ['unpaid of 0.00', o({ pay_price: '0.00' }), true, false, true, false],
     ['without pay_status', o({ pay_status: undefined }), false, false, false, false],
-    ['paid, status 0', o({ pay_status: 1 }), false, false, false, true],
-    ['paid, status "0"', o({ pay_status: '1', status: '0' }), false, false, false, true],
-    ['paid, status 1', o({ pay_status: 1, status: 1 }), false, false, false, false],
     ['unpaid but cancelled', o({ status: 4 }), false, false, false, false],
   ])('should read an order %s: unpaid %s, pay %s, cancel %s, refund %s', (_name, order, unpaid, pay, cancel, refund) => {
     expect([isUnpaid(order), canPay(order), canCancel(order), canRefund(order)]).toEqual([unpaid, pay, cancel, refund])
+  })
+
+  // The states the service gives a paid order; it takes a refund request only before the parcel is sent.
+  it.each([
+    [1, '待发货', true],
+    ['1', '待发货 (as text)', true],
+    [2, '已发货', false],
+    [3, '已完成', false],
+    [4, '已退款', false],
+    [5, '退款中', false],
+    [0, 'not a state of a paid order', false],
+  ])('should offer a refund of a paid order of status %s (%s): %s', (status, _name, refund) => {
+    expect(canRefund(o({ pay_status: 1, status }))).toBe(refund)
+    expect(canRefund(o({ pay_status: '1', status }))).toBe(refund)
   })
 
   it.each([[0, '待付款', 'red'], [1, '待发货', 'orange'], ['2', '已发货', 'orange'], [3, '已完成', 'green'], [4, '已取消', 'grey'], [5, '退款中', 'grey'], [9, '处理中', 'orange']])(

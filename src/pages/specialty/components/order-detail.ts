@@ -46,9 +46,9 @@ export function canPay(order: SpecialtyOrder | null): boolean {
 
 export const canCancel = isUnpaid
 
-/** A paid order the shop has not moved on from status 0. */
+/** A paid order the shop has not sent yet (status 1, "待发货"): the only one the service takes a refund request for. */
 export function canRefund(order: SpecialtyOrder | null): boolean {
-  return !!order && numeric(order.pay_status) === 1 && numeric(order.status) === 0
+  return !!order && numeric(order.pay_status) === 1 && numeric(order.status) === 1
 }
 
 export function goodsAmountText(order: SpecialtyOrder): string {

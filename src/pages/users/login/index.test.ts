@@ -9,6 +9,7 @@ import { safeAreaMixin } from '@/mixins/safe-area'
 import { setDouble } from '@/platform/device/registry'
 import { showToast } from '@/platform/feedback'
 import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { useStorageBackend } from '@/platform/storage'
 import { overrideSystemInfo } from '@/platform/system-info'
 import { useAppStore } from '@/state/app'
 import { $Cache } from '@/utils/cache'
@@ -122,6 +123,40 @@ describe('every way of signing in', () => {
     expect(store.userInfo).toMatchObject(RECORD)
     expect([store.uid, store.car]).toEqual([9, { id: 3 }])
     expect($Cache.getJSON(storageKeys.USER_INFO, null)).toMatchObject({ phone: '13800138000' })
+  })
+
+  // With the storage full a sign-in went home as if signed in, and was gone at the next start.
+  it.each([
+    ['the password', byPassword, 'LOGIN_STATUS_TOKEN'],
+    ['the password', byPassword, 'USER_INFO'],
+    ['an SMS code', byCode, 'EXPIRES_TIME'],
+    ['WeChat with a phone bound by its code', byWechatBinding, 'UID'],
+  ])('should say the login cannot be kept after signing in with %s when the storage refuses %s', async (_way, fillIn, refused) => {
+    vi.mocked(getUserInfo).mockResolvedValue(reply(RECORD))
+    useStorageBackend({
+      getItem: (key) => localStorage.getItem(key),
+      setItem(key, value) {
+        if (key === refused) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+        localStorage.setItem(key, value)
+      },
+      removeItem: (key) => localStorage.removeItem(key),
+      clear: () => localStorage.clear(),
+      get length() {
+        return localStorage.length
+      },
+      key: (index) => localStorage.key(index),
+    })
+    try {
+      const w = open()
+      await fillIn(w)
+      await submit(w)
+    } finally {
+      useStorageBackend(localStorage)
+    }
+    expect(toasts()).toContain('存储空间不足，登录状态无法保存')
+    expect(loginSuccessRedirect).not.toHaveBeenCalled()
+    expect(useAppStore().isLogin).toBe(false)
+    expect([$Cache.get(storageKeys.LOGIN_STATUS), $Cache.get(storageKeys.USER_INFO)]).toEqual([undefined, undefined])
   })
 
   it('should leave nobody signed in when the record of a WeChat sign-in cannot be read', async () => {

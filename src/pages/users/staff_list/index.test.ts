@@ -69,6 +69,33 @@ describe('staff list', () => {
   })
 
   it.each([
+    ['-1', '请输入比例'],
+    ['abc', '请输入比例'],
+    ['1e2', '请输入比例'],
+    ['12.345', '分佣比例最多两位小数'],
+    ['100.01', '分佣比例需在0到100之间'],
+    ['101', '分佣比例需在0到100之间'],
+  ])('should refuse the share %j with %s and send nothing', async (typed, text) => {
+    const w = await openPage(StaffList)
+    await w.findAll('.st-card')[1].findAll('.st-btn')[0].trigger('click')
+    await w.find('.st-percent').setValue(typed)
+    await w.find('.st-submit').trigger('click')
+    await flushPromises()
+    expect(tips()).toEqual([text])
+    expect(api.setClerkPercent).not.toHaveBeenCalled()
+  })
+
+  it.each(['0', '12.34', '100', ''])('should send the share %j as typed', async (typed) => {
+    api.setClerkPercent.mockImplementation(() => reply(null, '设置成功'))
+    const w = await openPage(StaffList)
+    await w.findAll('.st-card')[1].findAll('.st-btn')[0].trigger('click')
+    await w.find('.st-percent').setValue(typed)
+    await w.find('.st-submit').trigger('click')
+    await flushPromises()
+    expect(api.setClerkPercent).toHaveBeenCalledExactlyOnceWith({ agent_percent: typed, uid: 2 })
+  })
+
+  it.each([
     ['no picture yet', ''],
     ['a script address', 'javascript:alert(1)'],
     ['another host without a scheme', '//evil.example/code.png'],

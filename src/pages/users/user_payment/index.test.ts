@@ -53,6 +53,8 @@ describe('recharge', () => {
     ['12.345', '充值金额必须为数字'],
     ['1e3', '充值金额必须为数字'],
     ['.', '充值金额必须为数字'],
+    ['5000.01', '单次充值金额不能超过5000元'],
+    ['100000000', '单次充值金额不能超过5000元'],
   ])('should refuse the own amount %j with %s and send nothing', async (typed, text) => {
     setDouble('payment', { available: true, requestPayment: vi.fn() })
     const w = await openPage(Recharge)

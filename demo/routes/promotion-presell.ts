@@ -1,0 +1,24 @@
+// Presell: the goods of the three tabs (not started, running, ended), each with its start time
+// placed from now.
+
+import type { DemoState } from '../db.ts'
+import { ok } from '../reply.ts'
+import type { Router } from '../router.ts'
+import { now, page, shopItem } from './promotion-area.ts'
+
+function presellList(db: DemoState, type: number) {
+  const t = now()
+  const rows: Record<number, [number, number, number][]> = {
+    1: [[4, 0, 86400 * 3], [10, 1, 86400 * 5], [11, 1, 86400 * 9]],
+    2: [[5, 1, -86400], [12, 0, -3600], [2, 1, -7200]],
+    3: [[6, 1, -86400 * 20], [8, 1, -86400 * 30]],
+  }
+  return (rows[type] ?? []).map(([pid, shown, offset], i) => {
+    const p = shopItem(db, pid)!
+    return { id: pid, image: p.image, store_name: `${p.store_name}（预售）`, presell_type: shown, sales: 12 + i * 17, unit_name: p.unit_name, coupon: i === 0 ? 1 : 0, price: p.price, presale_start_time: t + offset }
+  })
+}
+
+export function registerPresellRoutes(router: Router): void {
+  router.get('advance/list', ({ db, query }) => ok({ list: page(presellList(db, Number(query.time_type)), query) }))
+}
