@@ -141,7 +141,10 @@ test('a product the merchant adds is found by a customer\'s search and bought, a
   const home = topFrame(page)
   await home.locator('.mh-search-input').fill('野生菌')
   await home.locator('.mh-search-btn').click()
-  const found = topFrame(page).locator('.mgc', { hasText: NAME })
+  // The home's own goods flow shows the new product too: the tap waits for the search's list, or
+  // it may land on the home's card just as the list comes up over it.
+  await expect(page).toHaveURL(/#\/pages\/mall\/goods_list\?keyword=/)
+  const found = topFrame(page).locator('.mgl .mgc', { hasText: NAME })
   await expect(found).toContainText('黔货优选')
   await found.click()
   const detail = topFrame(page)
