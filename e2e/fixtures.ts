@@ -104,6 +104,25 @@ export async function withDrawnPicture(page: Page, name: string, colour: string)
   )
 }
 
+/**
+ * Reloads the page on screen. The app writes a page's address once the browser is idle after the
+ * change, so a reload at once on a busy machine could reopen the page before it.
+ */
+export async function reloadShown(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const shown = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => getComputedStyle(f).display !== 'none')
+          const route = shown.at(-1)?.dataset.route
+          return !route || location.hash.split('?')[0] === `#/${route}`
+        }),
+      { message: 'the address names the page on screen before the reload' },
+    )
+    .toBe(true)
+  await page.reload()
+}
+
 /** Screenshots are test artifacts, kept out of the repository. */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-artifacts', { recursive: true })

@@ -3,7 +3,7 @@
 
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, snap } from './fixtures'
+import { test, expect, openApp, reloadShown, snap } from './fixtures'
 
 type Attempt = { kind: string; url: string; ok: boolean }
 
@@ -97,7 +97,7 @@ test.describe('a hash that hands the web view a site', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '继续打开' }).click()
     const view = page.locator('.page-frame[data-route="pages/annex/web_view/index"]')
     await expect(view.locator('iframe')).toHaveAttribute('src', SITE)
-    await page.reload()
+    await reloadShown(page)
     await expect(page.locator('.van-dialog')).toContainText('evil.example')
     await expect(page.locator('iframe')).toHaveCount(0)
   })

@@ -5,7 +5,7 @@
 // test's phone, the shop on a phone of its own; the app payment goes through the device test seam.
 
 import type { Page } from '@playwright/test'
-import { expect, snap } from '../fixtures'
+import { expect, reloadShown, snap } from '../fixtures'
 import { CUSTOMER, LIFE_MERCHANT, TOUR_MERCHANT, openAs, toast, topFrame, test } from './roles'
 
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
@@ -55,7 +55,7 @@ test('a tour booking confirmed by the agency shows its code, which the agency re
   await expect(toast(agency, '已确认')).toBeVisible()
 
   // The customer's list: confirmed, with its code.
-  await page.reload()
+  await reloadShown(page)
   const confirmed = topFrame(page).locator('.ol-card', { hasText: oid })
   await expect(confirmed.locator('.och-status')).toHaveText('已确认')
   await confirmed.locator('.ol-btn', { hasText: '出示核销码' }).click()
@@ -74,7 +74,7 @@ test('a tour booking confirmed by the agency shows its code, which the agency re
   await desk.getByRole('button', { name: '确定核销' }).click()
   await expect(toast(agency, '核销成功')).toBeVisible()
 
-  await page.reload()
+  await reloadShown(page)
   const done = topFrame(page).locator('.ol-card', { hasText: oid })
   await expect(done.locator('.och-status')).toHaveText('已完成')
   await expect(done).toContainText('已核销')
@@ -113,7 +113,7 @@ test('a life item paid online when booked is confirmed and finished by the shop,
   await topFrame(shop).locator('.cm-btn', { hasText: '完成' }).click()
   await expect(toast(shop, '已完成')).toBeVisible()
 
-  await page.reload()
+  await reloadShown(page)
   await expect(topFrame(page).locator('.ol-card', { hasText: oid }).locator('.och-status')).toHaveText('已完成')
   await go(shop, '#/merchant/common/income/index')
   const row = topFrame(shop).locator('.income-log').first()

@@ -3,7 +3,7 @@
 // statistics show it. The app payment goes through the device test seam; the balance, which every
 // counter takes, is paid in the browser itself.
 
-import { expect, snap } from '../fixtures'
+import { expect, reloadShown, snap } from '../fixtures'
 import { CUSTOMER, RESTAURANT_MERCHANT, TOUR_MERCHANT, openAs, serviceAs, topFrame, test } from './roles'
 
 test('an amount paid at the restaurant\'s cashier code is in the shop\'s income and in its statistics', async ({ page, phones, demo }) => {
@@ -27,7 +27,7 @@ test('an amount paid at the restaurant\'s cashier code is in the shop\'s income 
   await expect(topFrame(page).locator('.or-title')).toHaveText('支付成功')
 
   // The shop's statistics: the bill first, today's takings up by it.
-  await shop.reload()
+  await reloadShown(shop)
   const stats = topFrame(shop)
   const bill = stats.locator('.st-bill').first()
   await expect(bill).toContainText(orderId)

@@ -2,7 +2,7 @@
 // (the demo's control), the merchant starts issuing it, a customer receives it in the coupon
 // centre and uses it on a takeout order, and the merchant's records list the claim.
 
-import { expect, snap } from '../fixtures'
+import { expect, reloadShown, snap } from '../fixtures'
 import { CUSTOMER, RESTAURANT_MERCHANT, openAs, toast, topFrame, test } from './roles'
 
 const TITLE = '满40减8 新春尝鲜券'
@@ -57,7 +57,7 @@ test('a coupon the merchant issues reaches the coupon centre once approved, is r
   await expect(topFrame(page).locator('.pr-title')).toHaveText('支付成功')
 
   // The merchant's records: received once, used once, by the customer (phone masked).
-  await shop.reload()
+  await reloadShown(shop)
   await desk.locator('.custom-header.is-fixed .cp-tab', { hasText: '已通过' }).click()
   await expect(card.locator('.cc-figures')).toContainText('已领 1')
   await expect(card.locator('.cc-figures')).toContainText('已核销 1')

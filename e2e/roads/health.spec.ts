@@ -3,7 +3,7 @@
 // redeems the visit code the customer shows, the customer's list shows the visit done, and the
 // institution's income shows what was paid.
 
-import { expect, snap } from '../fixtures'
+import { expect, reloadShown, snap } from '../fixtures'
 import { CUSTOMER, openAs, toast, topFrame, type Role, test } from './roles'
 
 const INSTITUTION: Role = { account: '13200132000', uid: 61, nickname: '仁爱医院' }
@@ -53,7 +53,7 @@ test('a registration reaches the institution waiting for the visit, is marked do
   await expect(counter.locator('.vc-state')).toHaveText('已核销')
 
   // The customer's list: the visit is done.
-  await page.reload()
+  await reloadShown(page)
   const done = topFrame(page).locator('.ol-card', { hasText: oid })
   await expect(done).toContainText('已完成')
   await expect(done).toContainText('已核销')

@@ -3,7 +3,7 @@
 // it and reveals the seller's contact; the seller's own list shows it on sale.
 
 import type { Page } from '@playwright/test'
-import { expect, snap } from '../fixtures'
+import { expect, reloadShown, snap } from '../fixtures'
 import { CUSTOMER, openAs, toast, topFrame, type Role, test } from './roles'
 
 const NEIGHBOUR: Role = { account: '13000130000', uid: 120, nickname: '推广达人小周' }
@@ -55,7 +55,7 @@ test('a listing published by one user is on the board once approved, and another
 
   // The platform approves it; the neighbour finds it on the board and reveals the contact.
   expect(await demo.control('idle/review', { title: TITLE, approve: true })).toMatchObject({ status: 1 })
-  await neighbour.reload()
+  await reloadShown(neighbour)
   const card = board.locator('.gb-card', { hasText: TITLE })
   await expect(card.locator('.gb-price')).toHaveText('￥88')
   await snap(neighbour, 'road-idle-board')
@@ -69,6 +69,6 @@ test('a listing published by one user is on the board once approved, and another
   await snap(neighbour, 'road-idle-contact')
 
   // The seller's own list has it on sale.
-  await page.reload()
+  await reloadShown(page)
   await expect(topFrame(page).locator('.gm-card', { hasText: TITLE }).locator('.gm-status')).toHaveText('在售')
 })

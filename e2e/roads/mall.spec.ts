@@ -5,7 +5,7 @@
 // which the platform approves and a customer receives and uses.
 
 import type { Page } from '@playwright/test'
-import { expect, snap, withDrawnPicture, type DemoApi } from '../fixtures'
+import { expect, reloadShown, snap, withDrawnPicture, type DemoApi } from '../fixtures'
 import { CUSTOMER, MALL_MERCHANT, openAs, serviceAs, toast, topFrame, test } from './roles'
 
 const MERCHANT_STORAGE = { merchant_module_key: 'mall' }
@@ -57,7 +57,7 @@ test('a mall order paid, shipped with a waybill, followed and received by the cu
   await snap(shop, 'road-mall-merchant-express')
 
   // The customer follows the parcel and confirms receipt.
-  await page.reload()
+  await reloadShown(page)
   const order = topFrame(page)
   await expect(order.locator('.mod-status-text')).toHaveText('待收货')
   await order.locator('.mod-row', { hasText: '物流' }).click()
@@ -106,11 +106,11 @@ test('a mall refund the after-sale manager agrees to waits for the platform, who
   await expect(topFrame(shop).locator('.ol-card', { hasText: oid })).toHaveCount(0)
 
   // Agreed by the shop, the money waits for the platform.
-  await page.reload()
+  await reloadShown(page)
   await expect(topFrame(page).locator('.mrl-card').first()).toContainText('商家已同意，待平台退款')
   await snap(page, 'road-mall-refund-agreed')
   await demo.control('refund/review', { oid, approve: true })
-  await page.reload()
+  await reloadShown(page)
   await expect(topFrame(page).locator('.ol-card').first()).toContainText('已退款')
   await page.evaluate(() => (location.hash = '#/pages/users/user_money/index'))
   await expect(topFrame(page).locator('.um-balance')).toHaveText('128.5')
@@ -121,7 +121,7 @@ test('a product the merchant adds is found by a customer\'s search and bought, a
   const NAME = '苗岭野生菌礼盒'
   const shop = await phones.open(MALL_MERCHANT, '/merchant/mall/product_list?module=mall', MERCHANT_STORAGE)
   await withDrawnPicture(shop, 'mushroom.png', '#8a6a3f')
-  await shop.reload()
+  await reloadShown(shop)
   const desk = topFrame(shop)
   await desk.locator('.pm-add').click()
   const sheet = desk.locator('.pm-sheet')
@@ -160,7 +160,7 @@ test('a product the merchant adds is found by a customer\'s search and bought, a
   await page.locator('.ps-pay').click()
   await expect(toast(page, '支付成功')).toBeVisible()
 
-  await shop.reload()
+  await reloadShown(shop)
   await expect(topFrame(shop).locator('.pm-card', { hasText: NAME }).locator('.pm-line')).toHaveText('库存 18 · 已售 2')
   await snap(shop, 'road-mall-product-sold')
 })
@@ -202,7 +202,7 @@ test('a mall coupon the merchant issues is approved, received by a customer and 
   })
   expect(oid).toMatch(/^MO/)
 
-  await shop.reload()
+  await reloadShown(shop)
   await desk.locator('.custom-header.is-fixed .cp-tab', { hasText: '已通过' }).click()
   await expect(coupon.locator('.cc-figures')).toContainText('已领 1')
   await expect(coupon.locator('.cc-figures')).toContainText('已核销 1')

@@ -3,7 +3,7 @@
 // group is full on both phones.
 
 import type { Page } from '@playwright/test'
-import { expect, snap } from '../fixtures'
+import { expect, reloadShown, snap } from '../fixtures'
 import { CUSTOMER, openAs, serviceAs, topFrame, type Role, test } from './roles'
 
 /** 阿敏, a user of the city who takes part in the demo user's promotions. */
@@ -47,7 +47,7 @@ test('a group the customer opens and pays is the one a friend finds, joins and f
   await payFromBalance(friend)
 
   // Full: the group succeeded on the leader's phone too.
-  await page.reload()
+  await reloadShown(page)
   await expect(frame(page, 'pages/activity/goods_combination_status/index')).toContainText('拼团成功')
   await expect(page.locator('#boot')).toBeHidden()
   await snap(page, 'road-group-filled')

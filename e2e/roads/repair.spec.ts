@@ -5,7 +5,7 @@
 // device test seam.
 
 import type { Page } from '@playwright/test'
-import { expect, snap, withDrawnPicture } from '../fixtures'
+import { expect, reloadShown, snap, withDrawnPicture } from '../fixtures'
 import { CUSTOMER, REPAIR_MERCHANT, openAs, serviceAs, toast, topFrame, test } from './roles'
 
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
@@ -87,7 +87,7 @@ test('a repair request is quoted by the shop, confirmed with a coupon and paid b
   await shop.locator('.cm-btn', { hasText: '完工' }).click()
   await expect(toast(shop, '已完工')).toBeVisible()
 
-  await page.reload()
+  await reloadShown(page)
   await expect(top(page).locator('.ol-card', { hasText: oid }).locator('.roc-status')).toHaveText('已完成')
   const income = await incomeRow(shop, oid)
   // 170.00 paid, 30.00 the platform's part, 3% commission on the cash.
@@ -99,7 +99,7 @@ test('a repair request is quoted by the shop, confirmed with a coupon and paid b
 test('a walk-in sheet written by the shop is bound by the customer\'s code, paid, and in the shop\'s orders', async ({ page, phones, demo }) => {
   const shop = await phones.open(REPAIR_MERCHANT, '/merchant/upkeep/order/create', SHOP)
   await withDrawnPicture(shop, 'sheet.png', '#2b5fe0')
-  await shop.reload()
+  await reloadShown(shop)
   const form = top(shop)
   await form.locator('input[placeholder="请输入维修金额"]').fill('88.5')
   await form.locator('.pgd-add').click()

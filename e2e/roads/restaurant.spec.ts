@@ -5,7 +5,7 @@
 // merchant on a phone of its own, both against the same demo service.
 
 import type { Page } from '@playwright/test'
-import { expect, snap } from '../fixtures'
+import { expect, reloadShown, snap } from '../fixtures'
 import { CUSTOMER, RESTAURANT_MERCHANT, cityNow, openAs, serviceAs, toast, topFrame, test } from './roles'
 
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
@@ -122,7 +122,7 @@ test('a paid booking the shop refuses gives the customer the money, the points a
   // 58.00 − 5.00 coupon − 3.60 for 360 points.
   expect((meal.data as { pay_price: string }).pay_price).toBe('49.40')
   expect((await serviceAs(page, token, 'POST', 'restaurant/takeout/order/pay', { oid: mealOid, payType: 'yue' })).status).toBe(200)
-  await page.reload()
+  await reloadShown(page)
   await expect(wallet.locator('.um-balance')).toHaveText('79.1')
   await expect(wallet.getByText('0积分')).toBeVisible()
 
@@ -133,7 +133,7 @@ test('a paid booking the shop refuses gives the customer the money, the points a
   await shop.locator('.cm-btn', { hasText: '拒绝' }).click()
   await expect(toast(shop, '已拒绝预约')).toBeVisible()
 
-  await page.reload()
+  await reloadShown(page)
   await expect(wallet.locator('.um-balance')).toHaveText('128.5')
   await expect(wallet.getByText('360积分')).toBeVisible()
   await snap(page, 'road-restaurant-refused-wallet')
@@ -157,7 +157,7 @@ test('a paid takeout the customer cancels is refunded once the platform decides:
   const { oid, pay_price: price } = placed.data as { oid: string; pay_price: string }
   expect((await serviceAs(page, token, 'POST', 'restaurant/takeout/order/pay', { oid, payType: 'yue' })).status).toBe(200)
   const left = String(Math.round((128.5 - Number(price)) * 100) / 100)
-  await page.reload()
+  await reloadShown(page)
   await expect(wallet.locator('.um-balance')).toHaveText(left)
   await expect(wallet.getByText('0积分')).toBeVisible()
 
@@ -176,7 +176,7 @@ test('a paid takeout the customer cancels is refunded once the platform decides:
 
   // The platform agrees (the demo's control).
   expect(await demo.control('refund/review', { oid, approve: true })).toMatchObject({ oid, state: 'cancelled' })
-  await page.reload()
+  await reloadShown(page)
   await expect(detail.locator('.od-cancel .od-card-title')).toHaveText('已取消')
   await expect(detail.locator('.od-cancel-line')).toHaveText('该订单已取消且退款已完成，使用的优惠券与积分已退回账户。')
   const step = detail.locator('.od-step').last()
@@ -190,7 +190,7 @@ test('a paid takeout the customer cancels is refunded once the platform decides:
   await expect(topFrame(page).locator('.ct', { hasText: '悦食小馆满减券' }).locator('.mc-state')).toHaveText('可用')
 
   // The shop's income no longer holds it.
-  await shop.reload()
+  await reloadShown(shop)
   await expect(topFrame(shop).locator('.income-log').first()).toBeVisible()
   await expect(topFrame(shop).locator('.income-log', { hasText: oid })).toHaveCount(0)
 })

@@ -4,7 +4,7 @@
 // order, which is what the customer then pays.
 
 import type { Page } from '@playwright/test'
-import { expect, snap } from '../fixtures'
+import { expect, reloadShown, snap } from '../fixtures'
 import { CUSTOMER, openAs, SHOP_OPERATOR, toast, topFrame, test } from './roles'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -79,7 +79,7 @@ test('a price the operator changes on an unpaid order is the amount the customer
   await expect(topFrame(page).locator('.um-balance')).toHaveText('39.7')
 
   // The operator sees it paid, waiting to be delivered.
-  await shop.reload()
+  await reloadShown(shop)
   await topFrame(shop).locator('.olt-tab', { hasText: '待发货' }).first().click()
   await expect(card(shop, oid).locator('.soc-pay')).toHaveText('￥88.80')
   await snap(shop, 'road-shop-price-paid')

@@ -3,7 +3,7 @@
 // phone finds it in the feed under its category, named by the hotel, and plays it.
 
 import type { Page } from '@playwright/test'
-import { expect, snap } from '../fixtures'
+import { expect, reloadShown, snap } from '../fixtures'
 import { CUSTOMER, openAs, toast, topFrame, type Role, test } from './roles'
 
 const VIEWER: Role = { account: '13000130000', uid: 120, nickname: '推广达人小周' }
@@ -60,6 +60,6 @@ test('a video published for the hotel joins the feed once the platform approves 
   await snap(viewer, 'road-video-feed')
 
   // The publisher's list shows it approved.
-  await page.reload()
+  await reloadShown(page)
   await expect(topFrame(page).locator('.vm-row', { hasText: TITLE }).locator('.vt-tag').first()).toHaveText('已上架')
 })
