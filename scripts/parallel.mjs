@@ -31,7 +31,8 @@ function run(name) {
       out.push(Buffer.from(`${err.message}\n`))
       finish(1)
     })
-    child.on('close', (code, signal) => finish(code ?? (signal ? 1 : 0)))
+    // A child ended by a signal has no exit code: that is a failure too.
+    child.on('close', (code) => finish(code ?? 1))
   })
 }
 

@@ -141,9 +141,8 @@ test('a product the merchant adds is found by a customer\'s search and bought, a
   const home = topFrame(page)
   await home.locator('.mh-search-input').fill('野生菌')
   await home.locator('.mh-search-btn').click()
-  // The home's own goods flow shows the new product too: the tap waits for the search's list, or
-  // it may land on the home's card just as the list comes up over it.
-  await expect(page).toHaveURL(/#\/pages\/mall\/goods_list\?keyword=/)
+  // The home's own goods flow shows the new product too: the card is taken from the search's list,
+  // or the tap may land on the home's card just as the list comes up over it.
   const found = topFrame(page).locator('.mgl .mgc', { hasText: NAME })
   await expect(found).toContainText('黔货优选')
   await found.click()
