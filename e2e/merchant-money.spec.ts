@@ -7,7 +7,7 @@ import { test, expect, openApp, snap, type DemoApi } from './fixtures'
 
 const MERCHANTS = {
   restaurant: { account: '13900139000', uid: 2 },
-  market: { account: '13700137000', uid: 3 },
+  market: { account: '15200152000', uid: 82 },
 }
 
 const topFrame = (page: Page) => page.locator('.page-frame:visible')
@@ -199,17 +199,23 @@ test('the restaurant merchant\'s card on the mine tab shows the statistics figur
 })
 
 test('the wallet opened from a market merchant\'s menu shows the market\'s finances', async ({ page, demo }) => {
-  await openAs(page, demo, 'market', '/pages/user/index')
+  const token = await openAs(page, demo, 'market', '/pages/user/index')
   await topFrame(page).locator('.m-workbench-entry').click()
   // The market has a workbench of its own, whose shared menu holds the wallet.
   await expect(page).toHaveURL(/#\/merchant\/market\/workbench\/index/)
   await topFrame(page).locator('.mmg-cell', { hasText: '我的钱包' }).click()
   await expect(page).toHaveURL(/#\/merchant\/common\/wallet\/index\?module=market/)
   const wallet = topFrame(page)
-  await expect(wallet.locator('.bc-value')).toHaveText('2368.50')
-  await expect(wallet.locator('.wl-total-value')).toHaveText(['+15820.00', '-948.20', '-326.00'])
-  await expect(wallet.locator('.wl-row')).toHaveCount(10)
+  await expect(wallet.locator('.wl-row').first()).toBeVisible()
   const asked = (await demo.log()).filter((r) => /\/merchant\/finance\//.test(r.path)).map((r) => r.path)
   expect(asked).toEqual(['market/merchant/finance/summary', 'market/merchant/finance/flow'])
+  // 观山湖鲜果铺's own settled orders: the figures and rows are the service's.
+  const headers = { 'Form-type': 'app', 'Authori-zation': `Bearer ${token}` }
+  const summary = (await (await page.request.get('/api/market/merchant/finance/summary', { headers })).json()).data as Record<string, string>
+  const flow = (await (await page.request.get('/api/market/merchant/finance/flow?page=1&limit=10', { headers })).json()).data.list as { title: string; balance: string }[]
+  await expect(wallet.locator('.bc-value')).toHaveText(summary.money)
+  await expect(wallet.locator('.wl-total-value')).toHaveText([`+${summary.income_total}`, `-${summary.charge_total}`, `-${summary.refund_total}`])
+  await expect(wallet.locator('.wl-row-title')).toHaveText(flow.map((r) => r.title))
+  await expect(wallet.locator('.wl-row-balance')).toHaveText(flow.map((r) => `余额 ${r.balance}`))
   await snap(page, 'merchant-wallet-market')
 })

@@ -4,6 +4,14 @@ import { useDemoService } from '../test-client.ts'
 
 const { call, signIn, control, reset } = useDemoService()
 
+interface WalletRow {
+  title: string
+  mark: string
+  pm: number
+  number: string
+  balance: string
+}
+
 describe('demo merchant money', () => {
   it('should offer what the balance leaves after the pending withdrawal of 30, and refuse more with its own message', async () => {
     const token = await signIn('13900139000')
@@ -61,14 +69,54 @@ describe('demo merchant money', () => {
     expect((await call('GET', 'merchant/income/summary', hotel)).data).toMatchObject({ has_account: false })
   })
 
-  it('should show a wallet only to its own module\'s merchant', async () => {
-    const market = await signIn('13700137000')
-    expect((await call('GET', 'market/merchant/finance/summary', market)).data).toMatchObject({ money: '2368.50' })
-    const flow = (await call('GET', 'market/merchant/finance/flow?page=1&limit=10', market)).data.list
-    expect(flow).toHaveLength(10)
-    expect(new Set(flow.map((r: { pm: number }) => r.pm))).toEqual(new Set([1, 2]))
-    expect((await call('GET', 'mall/merchant/finance/summary', market)).msg).toBe('您还不是商城商家')
-    expect((await call('GET', 'mall/merchant/finance/summary', await signIn('13600136000'))).data.money).toBe('8642.30')
+  it('should count each mall and market shop\'s wallet from its own settled orders, each row with the balance after it', async () => {
+    const fen = (text: string) => Math.round(Number(text) * 100)
+    for (const [account, module, prefix] of [['15100151000', 'mall', 'MO'], ['15200152000', 'market', 'KO']]) {
+      const token = await signIn(account)
+      const summary = (await call('GET', `${module}/merchant/finance/summary`, token)).data
+      const flow = (await call('GET', `${module}/merchant/finance/flow?page=1&limit=50`, token)).data.list as WalletRow[]
+      expect(fen(summary.money)).toBe(fen(summary.income_total) - fen(summary.charge_total) - fen(summary.refund_total))
+      expect(flow[0].balance).toBe(summary.money)
+      // Newest first: each balance is the one below it moved by the row's own amount.
+      flow.forEach((row, i) => expect(fen(row.balance)).toBe((flow[i + 1] ? fen(flow[i + 1].balance) : 0) + (row.pm === 1 ? 1 : -1) * fen(row.number)))
+      expect(new Set(flow.map((r) => r.title))).toEqual(new Set(['订单确认收货入账', '平台佣金', '退款冲回']))
+      expect(flow.every((r) => r.mark.startsWith(`订单 ${prefix}`))).toBe(true)
+    }
+    // The other shops have sold nothing yet.
+    for (const [account, module] of [['13600136000', 'mall'], ['13700137000', 'market']]) {
+      const token = await signIn(account)
+      expect((await call('GET', `${module}/merchant/finance/summary`, token)).data).toEqual({ money: '0.00', income_total: '0.00', charge_total: '0.00', refund_total: '0.00' })
+      expect((await call('GET', `${module}/merchant/finance/flow?page=1&limit=10`, token)).data.list).toEqual([])
+    }
+    expect((await call('GET', 'mall/merchant/finance/summary', await signIn('15200152000'))).msg).toBe('您还不是商城商家')
+    expect((await call('GET', 'market/merchant/finance/flow?page=1&limit=10', await signIn('15100151000'))).msg).toBe('您还不是市场商家')
+  })
+
+  it('should credit a mall order to its own shop\'s wallet when the customer confirms receipt, and leave the other shops\' wallets as they were', async () => {
+    const me = await signIn('13800138000')
+    const shop = await signIn('15100151000')
+    const others = [[await signIn('13600136000'), 'mall'], [await signIn('15200152000'), 'market']]
+    const walletOf = async (token: string, module = 'mall') => [
+      (await call('GET', `${module}/merchant/finance/summary`, token)).data,
+      (await call('GET', `${module}/merchant/finance/flow?page=1&limit=50`, token)).data.list,
+    ]
+    const before = await Promise.all(others.map(([token, module]) => walletOf(token, module)))
+    const [{ money }] = await walletOf(shop)
+    const order = { goods: [{ id: 102, num: 1, sku_id: 0 }], use_integral: 0, receive_type: 3, address_id: 11, remark: '', coupon_user_id: 0 }
+    const oid = (await call('POST', 'mall/order/create', me, order)).data.orders[0].oid as string
+    await call('POST', `mall/order/pay/${oid}`, me, { pay_type: 'yue' })
+    await call('POST', `mall/merchant/order/ship/${oid}`, shop, { express_company: '中通快递', express_no: 'ZT123456' })
+    // Paid and shipped, nothing is settled yet.
+    expect((await walletOf(shop))[0].money).toBe(money)
+
+    expect((await call('POST', `mall/order/receive/${oid}`, me)).status).toBe(200)
+    const [summary, flow] = await walletOf(shop)
+    expect(flow.slice(0, 2).map((r: WalletRow) => [r.title, r.mark, r.pm, r.number])).toEqual([
+      ['平台佣金', `订单 ${oid}`, 2, '6.40'],
+      ['订单确认收货入账', `订单 ${oid}`, 1, '128.00'],
+    ])
+    expect(Math.round((Number(summary.money) - Number(money)) * 100)).toBe(12_160)
+    expect(await Promise.all(others.map(([token, module]) => walletOf(token, module)))).toEqual(before)
   })
 
   it('should count the restaurant\'s statistics from its own orders for 7 or 30 days, a bill not yet paid without an amount', async () => {

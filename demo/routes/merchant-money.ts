@@ -1,42 +1,22 @@
 // A merchant's money: the income summary and log counted from the shop's own income in the world
 // (self withdrawal, or the platform's monthly settlement after POST __demo/income-mode
-// {settle_mode: 2}), the receiving accounts and the withdrawals; the wallets of the market and
-// mall merchants. Also registers the coupon desks and the agent application.
+// {settle_mode: 2}), the receiving accounts and the withdrawals; the wallet of each market and mall
+// shop, counted from what the platform settled into it. Also registers the coupon desks and the
+// agent application.
 
 import { registerControl } from '../controls.ts'
-import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
+import { newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
 import { registerAgentRoutes } from './agent.ts'
 import { registerMerchantCouponRoutes } from './merchant-coupons.ts'
-import { dayStamp, now, startOfMonth, timeText, toSeconds } from '../world/clock.ts'
-import { addMerchant, merchantIdentityOf, merchantOfUser, shopKeyOf } from '../world/merchants.ts'
+import { now, startOfMonth, timeText, toSeconds } from '../world/clock.ts'
+import { addMerchant, asShopMerchant, merchantOfUser, shopKeyOf } from '../world/merchants.ts'
 import { addWithdrawal, incomeEntries, shopMoney, withdrawalsOf } from '../world/money.ts'
 import { yuan } from '../world/money-text.ts'
 import type { IncomeParts, Merchant, Movement, Withdrawal } from '../world/records.ts'
+import { shopWallet, WALLET_MODULES, type ShopWallet, type WalletRow } from '../world/shop-wallet.ts'
 import { world } from '../world/store.ts'
-
-interface Flow {
-  id: number
-  title: string
-  mark: string
-  add_time: string
-  pm: number
-  number: string
-  balance: string
-}
-
-interface Wallet {
-  summary: Record<string, string>
-  flow: Flow[]
-}
-
-interface MoneyArea {
-  wallets: Record<'mall' | 'market', Wallet>
-}
-
-const NAME = 'merchant-money'
-const HOUR = 3600
 
 export const MARKET_MERCHANT: DemoUser = {
   uid: 3,
@@ -62,47 +42,8 @@ export const MALL_MERCHANT: DemoUser = {
   merchant: 1,
 }
 
-const stamp = (seconds: number) => dayStamp(seconds * 1000)
-const secondsText = (seconds: number) => timeText(seconds * 1000)
-
 /** The income log names a module by the route segment where its identity key differs. */
 const MODULE_OF_KEY: Record<string, string> = { club_health: 'club', life_service: 'life', car_trade: 'car' }
-
-/** A mark naming the order of the movement. */
-const ORDER = '#order'
-
-function seedFlow(now: number, start: number, prefix: string, titles: [string, string, number][]): Flow[] {
-  let balance = start
-  const t = Math.floor(now / 1000)
-  return titles.map(([title, mark, fen], i) => {
-    balance -= fen
-    const at = t - (i * 9 + 2) * HOUR
-    return {
-      id: 700 + i,
-      title,
-      mark: mark === ORDER ? `订单 ${prefix}${stamp(at - 2 * 24 * HOUR)}${String(318 - 3 * Math.floor(i / 2)).padStart(5, '0')}` : mark,
-      add_time: secondsText(at),
-      pm: fen >= 0 ? 1 : 2,
-      number: yuan(Math.abs(fen)),
-      balance: yuan(balance + fen),
-    }
-  })
-}
-
-const MARKET_FLOW: [string, string, number][] = [
-  ['订单确认收货入账', ORDER, 12860],
-  ['平台佣金', ORDER, -643],
-  ['订单确认收货入账', ORDER, 5680],
-  ['退款冲回', '顾客退货：芒果 2 斤', -2390],
-  ['订单确认收货入账', ORDER, 23400],
-  ['平台佣金', ORDER, -1170],
-  ['订单确认收货入账', '', 8850],
-  ['订单确认收货入账', ORDER, 15600],
-  ['平台佣金', ORDER, -780],
-  ['订单确认收货入账', ORDER, 9920],
-  ['订单确认收货入账', ORDER, 6400],
-  ['平台佣金', '', -320],
-]
 
 registerSeed((state) => {
   addMerchant(state, MARKET_MERCHANT, {
@@ -121,22 +62,7 @@ registerSeed((state) => {
     module_name: '商城',
     shop: { id: 22, name: '筑城优选商城', logo: '', phone: '0851-86667788', city: '贵阳市' },
   })
-  const at = now()
-  state.areas[NAME] = {
-    wallets: {
-      market: {
-        summary: { money: '2368.50', income_total: '15820.00', charge_total: '948.20', refund_total: '326.00' },
-        flow: seedFlow(at, 236850, 'SC', MARKET_FLOW),
-      },
-      mall: {
-        summary: { money: '8642.30', income_total: '52310.00', charge_total: '2615.50', refund_total: '1180.00' },
-        flow: seedFlow(at, 864230, 'MA', MARKET_FLOW.slice(0, 7).map(([t, m, f]) => [t, m, f * 3] as [string, string, number])),
-      },
-    },
-  } satisfies MoneyArea
 })
-
-const money = (db: DemoState) => area<MoneyArea>(db, NAME)
 
 const NOT_A_MERCHANT = '您还不是商家'
 const WITHDRAW_FEE = 0.6
@@ -246,13 +172,15 @@ function withdraw(db: DemoState, m: Merchant, body: Record<string, unknown>): Re
   return ok(withdrawRow(record), '提现申请已提交')
 }
 
-function asWalletMerchant(module: 'mall' | 'market', handler: (wallet: Wallet, req: DemoRequest) => Reply): Handler {
-  return (req) => {
-    const identity = merchantIdentityOf(req.db, (req.user as DemoUser).uid)
-    if (identity?.module_key !== module) return fail(module === 'mall' ? '您还不是商城商家' : '您还不是市场商家')
-    return handler(money(req.db).wallets[module], req)
-  }
+function walletSummary(wallet: ShopWallet): Record<string, string> {
+  return { money: yuan(wallet.balance), income_total: yuan(wallet.credited), charge_total: yuan(wallet.commission), refund_total: yuan(wallet.takenBack) }
 }
+
+function walletRow({ movement: m, balance }: WalletRow): Record<string, unknown> {
+  return { id: m.id, title: m.title, mark: m.mark ?? '', add_time: timeText(m.at), pm: m.fen >= 0 ? 1 : 2, number: yuan(Math.abs(m.fen)), balance: yuan(balance) }
+}
+
+const WALLET_REFUSAL: Record<(typeof WALLET_MODULES)[number], string> = { mall: '您还不是商城商家', market: '您还不是市场商家' }
 
 export function registerMerchantMoneyRoutes(router: Router): void {
   const login = { login: true }
@@ -264,10 +192,11 @@ export function registerMerchantMoneyRoutes(router: Router): void {
     .post('merchant/income/account_del', asMerchant((m, { body }) => deleteAccount(m, Number(body.id))), login)
     .post('merchant/income/withdraw', asMerchant((m, { db, body }) => withdraw(db, m, body)), login)
     .get('merchant/income/withdraws', asMerchant((m, { db, query }) => ok({ list: page(withdrawalsOf(db, shopKeyOf(m)), query).map(withdrawRow) })), login)
-  for (const module of ['mall', 'market'] as const) {
+  for (const module of WALLET_MODULES) {
+    const wallet = (db: DemoState, m: Merchant) => shopWallet(db, shopKeyOf(m))
     router
-      .get(`${module}/merchant/finance/summary`, asWalletMerchant(module, (wallet) => ok({ ...wallet.summary })), login)
-      .get(`${module}/merchant/finance/flow`, asWalletMerchant(module, (wallet, { query }) => ok({ list: page(wallet.flow, query) })), login)
+      .get(`${module}/merchant/finance/summary`, asShopMerchant(module, WALLET_REFUSAL[module], (m, { db }) => ok(walletSummary(wallet(db, m)))), login)
+      .get(`${module}/merchant/finance/flow`, asShopMerchant(module, WALLET_REFUSAL[module], (m, { db, query }) => ok({ list: page(wallet(db, m).rows, query).map(walletRow) })), login)
   }
   registerMerchantCouponRoutes(router)
   registerAgentRoutes(router)

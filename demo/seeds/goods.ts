@@ -308,7 +308,8 @@ function seedDesk(db: DemoState, module: GoodsModule, shop: number, goods: numbe
       asked: [...paid, ['refund', 25 * 60, 1, '下单买错了']],
       asked_return: [...paid, ship, ['refund', D, 2, '']],
       refused: [...paid, ship, ['receive', 2 * D], ['refund', 2 * D + 60, 2, '商品与描述不符'], ['refuse', 2 * D + 300, '商家拒绝退款']],
-      refunded: [...paid, ship, ['refund', D, 2, '收到有破损'], ['agree', D + 180]],
+      // Received and settled into the shop's wallet, then returned: the wallet takes it back.
+      refunded: [...paid, ship, ['receive', D - 240], ['refund', D, 2, '收到有破损'], ['agree', D + 180]],
       cancelled: [['cancel', 10, '不想要了']],
     }
     const line = goods[i % goods.length]

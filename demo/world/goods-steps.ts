@@ -9,6 +9,7 @@ import { now } from './clock.ts'
 import { addStep, pendingRefund } from './orders.ts'
 import type { Order, OrderLine, Refund, Shop } from './records.ts'
 import { addReview } from './reviews.ts'
+import { creditWallet, takeBackFromWallet } from './shop-wallet.ts'
 import { advanceOrder, awaitPlatform, cancelUnpaid, decideRefund, lapseIfDue, payOrder, placeOrder, requestRefund } from './transactions.ts'
 
 export const GOODS_MODULES = ['mall', 'market', 'supermarket'] as const
@@ -116,15 +117,17 @@ export function courierStep(o: Order, text: string, at = now()): void {
   o.extra.trace = [...traceOf(o), { text, at }]
 }
 
-/** The customer confirms receipt: the order is done and its income waits for settlement. */
+/** The customer confirms receipt: the order is done and the platform credits its income to the shop's wallet. */
 export function receiveGoodsOrder(db: DemoState, o: Order, at = now()): void {
   if (o.waybill) courierStep(o, '【贵阳市】快件已签收，签收人：本人', at)
   advanceOrder(db, o, GOODS.done, { action: 'receive', by: 'customer', at }, true)
+  creditWallet(db, o, '订单确认收货入账', at)
 }
 
-/** The shop closes an order it handed over ("完成结单"). */
+/** The shop closes an order it handed over ("完成结单"): its income is credited as on receipt. */
 export function completeGoodsOrder(db: DemoState, o: Order, at = now()): void {
   advanceOrder(db, o, GOODS.done, { action: 'complete', by: 'merchant', at }, true)
+  creditWallet(db, o, '订单完成入账', at)
 }
 
 export interface AfterSaleForm {
@@ -167,12 +170,18 @@ export function decideGoodsRefund(db: DemoState, o: Order, agree: boolean, opts:
   return ''
 }
 
-/** The platform pays out a refund the shop agreed to, or refuses it (the order goes on as before). */
+/**
+ * The platform pays out a refund the shop agreed to, taking back what the order left in the shop's
+ * wallet; or refuses it (the order goes on as before).
+ */
 export function settleGoodsRefund(db: DemoState, o: Order, agree: boolean, opts: { remark?: string; at?: number } = {}): string {
   const refund = pendingRefund(db, o)
   if (!refund || !shopAgreed(refund)) return '退款申请不存在或已处理'
   const remark = opts.remark || refund.remark
-  return decideRefund(db, o, agree, { agreedState: GOODS.refunded, refusedState: stateBefore(o), by: 'platform', remark, at: opts.at })
+  const at = opts.at ?? now()
+  const failed = decideRefund(db, o, agree, { agreedState: GOODS.refunded, refusedState: stateBefore(o), by: 'platform', remark, at })
+  if (!failed && agree) takeBackFromWallet(db, o, at)
+  return failed
 }
 
 /** The customer takes a pending request back: it is closed without money, marked withdrawn. */

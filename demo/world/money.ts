@@ -10,7 +10,7 @@ import { takeId, world } from './store.ts'
 export const shopKey = (module: string, shopId: number): ShopKey => `${module}:${shopId}`
 
 /** The platform's commission per module, in percent of the cash part. */
-const COMMISSION_PERCENT: Record<string, number> = { club_health: 5, health: 3, law: 5, upkeep: 3 }
+const COMMISSION_PERCENT: Record<string, number> = { club_health: 5, health: 3, law: 5, upkeep: 3, mall: 5, market: 5 }
 
 type MovementFields = Omit<Movement, 'id' | 'at'> & { at?: number }
 
@@ -40,7 +40,8 @@ export function orderIncome(db: DemoState, order: Order, platformCoupon: boolean
   })
 }
 
-function incomeEntryOf(db: DemoState, oid: string): Movement | undefined {
+/** The order's income entry while it counts (not refunded). */
+export function incomeEntryOf(db: DemoState, oid: string): Movement | undefined {
   return world(db).movements.find((m) => m.kind === 'income' && m.oid === oid && !m.income?.reversed)
 }
 

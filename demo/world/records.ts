@@ -277,7 +277,8 @@ export interface Movement {
   uid: number
   shop: ShopKey
   module_key: string
-  kind: 'pay' | 'refund' | 'income' | 'reversal' | 'recharge' | 'withdrawal' | 'other'
+  /** settlement, commission, takeback: a mall or market shop's wallet (shop-wallet.ts). */
+  kind: 'pay' | 'refund' | 'income' | 'reversal' | 'recharge' | 'withdrawal' | 'other' | 'settlement' | 'commission' | 'takeback'
   /** Signed: what was added to the owner's money. */
   fen: number
   oid: string

@@ -1,14 +1,17 @@
 // Roads of the city mall across roles, each on the real pages of both phones against one demo
-// service: a purchase the shop ships with a waybill, which the customer follows, receives and
-// reviews; a refund the after-sale manager agrees to, whose money the platform pays back; a product the
-// merchant adds, which a customer finds by search and buys; and a coupon the merchant issues,
-// which the platform approves and a customer receives and uses.
+// service: a purchase the shop ships with a waybill, which the customer follows and receives (the
+// platform credits it to that shop's wallet alone) and reviews; a refund the after-sale manager
+// agrees to, whose money the platform pays back; a product the merchant adds, which a customer
+// finds by search and buys; and a coupon the merchant issues, which the platform approves and a
+// customer receives and uses.
 
 import type { Page } from '@playwright/test'
 import { expect, reloadShown, snap, withDrawnPicture, type DemoApi } from '../fixtures'
 import { CUSTOMER, MALL_MERCHANT, openAs, serviceAs, toast, topFrame, test } from './roles'
 
 const MERCHANT_STORAGE = { merchant_module_key: 'mall' }
+/** The merchant of the other mall shop, 筑城优选商城. */
+const OTHER_MALL_MERCHANT = '13600136000'
 const CITY = { city: '贵阳', user_latitude: '26.57', user_longitude: '106.70' }
 
 /** The order just made: the number the confirmation created. */
@@ -65,9 +68,29 @@ test('a mall order paid, shipped with a waybill, followed and received by the cu
   await expect(express.locator('.mex-no')).toHaveText('SF7700112233')
   await expect(express.locator('.mex-text')).toHaveText(['已揽收'])
   await page.goBack()
+  // The other mall shop's wallet, asked as its merchant's phone would ask it.
+  const otherShop = await demo.login(OTHER_MALL_MERCHANT)
+  const otherWallet = async () => Promise.all(['summary', 'flow?page=1&limit=10'].map(async (path) => (await serviceAs(page, otherShop, 'GET', `mall/merchant/finance/${path}`)).data))
+  const otherBefore = await otherWallet()
   await topFrame(page).getByRole('button', { name: '确认收货' }).click()
   await page.locator('.cm-btn--confirm').click()
   await expect(topFrame(page).locator('.mod-status-text')).toHaveText('已完成')
+
+  // The platform credits the tea to 黔货优选's wallet, less its commission; the other shop's stays as it was.
+  // Opened afresh, so that no toast of the shipping is left over it.
+  await shop.evaluate(() => (location.hash = '#/merchant/common/wallet/index?module=mall'))
+  await reloadShown(shop)
+  const rows = topFrame(shop).locator('.wl-row')
+  await expect(rows.nth(0).locator('.wl-row-title')).toHaveText('平台佣金')
+  await expect(rows.nth(0).locator('.wl-row-mark')).toHaveText(`订单 ${oid}`)
+  await expect(rows.nth(0).locator('.wl-row-number')).toHaveText('-6.40')
+  await expect(rows.nth(1).locator('.wl-row-title')).toHaveText('订单确认收货入账')
+  await expect(rows.nth(1).locator('.wl-row-mark')).toHaveText(`订单 ${oid}`)
+  await expect(rows.nth(1).locator('.wl-row-number')).toHaveText('+128.00')
+  await expect(topFrame(shop).locator('.bc-value')).toHaveText((await rows.nth(0).locator('.wl-row-balance').innerText()).replace('余额 ', ''))
+  await expect(shop.locator('#boot')).toBeHidden()
+  await snap(shop, 'road-mall-merchant-wallet')
+  expect(await otherWallet()).toEqual(otherBefore)
 
   // A review, which the goods page then shows.
   await topFrame(page).getByRole('button', { name: '去评价' }).click()
