@@ -9,12 +9,13 @@ import type { Router } from '../router.ts'
 import { registerServiceProfileRoutes } from './service-profile.ts'
 import { coordOf, pageOf } from './lists.ts'
 import { fullTimeText, isToday, now, parseTimeText, timeText } from '../world/clock.ts'
-import { agreeBooking, bookClub, BOOKING, bookingStatus, CLUB, refuseClubBooking } from '../world/club-steps.ts'
-import { asShopMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
+import { agreeBooking, bookClub, BOOKING, bookingStatus, CLUB, CLUB_BOOKING, refuseClubBooking } from '../world/club-steps.ts'
+import { billsWithCounter, counterPayments } from '../world/counter.ts'
+import { asShopMerchant, shopOrders } from '../world/merchants.ts'
 import { customerOrder, customerOrders, stepAt } from '../world/orders.ts'
-import type { Order, Shop } from '../world/records.ts'
+import type { Merchant, Order, Shop } from '../world/records.ts'
 import { shopOf, shopsOf } from '../world/shops.ts'
-import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
+import { spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { userById } from '../world/users.ts'
 
 const NOT_MERCHANT = '您还不是会所商家'
@@ -60,9 +61,12 @@ function bookingProblem(club: Shop | undefined, body: Record<string, unknown>): 
   return ''
 }
 
-/** The club's figures for its workbench and statistics page, from its own bookings. */
-function statsOf(bookings: Order[], days: number) {
+const bookingsOf = (db: DemoState, m: Merchant) => shopOrders(db, m, [CLUB_BOOKING])
+
+/** The club's figures for its workbench and statistics page, from its own bookings; its bills take in its counter. */
+function statsOf(db: DemoState, m: Merchant, days: number) {
   const at = now()
+  const bookings = bookingsOf(db, m)
   const state = (s: string) => (o: Order) => o.state === s
   return {
     wait_count: bookings.filter(state(BOOKING.waiting)).length,
@@ -76,13 +80,15 @@ function statsOf(bookings: Order[], days: number) {
       { name: '已完成', pick: state(BOOKING.done) },
       { name: '已拒绝', pick: state(BOOKING.refused) },
     ], at),
-    recent_bills: billsOf(bookings, bookingText),
+    recent_bills: billsWithCounter(bookings, counterPayments(db, m), bookingText),
   }
 }
 
 const TABS = new Set(['0', '1', '2'])
 
 const newestFirst = (a: Order, b: Order) => b.placed_at - a.placed_at || b.id - a.id
+
+const ownBooking = (db: DemoState, m: Merchant, oid: string) => bookingsOf(db, m).find((b) => b.oid === oid)
 
 export function registerClubRoutes(router: Router): void {
   const login = { login: true }
@@ -113,29 +119,29 @@ export function registerClubRoutes(router: Router): void {
       return ok(null, '预约成功')
     }, login)
     .get('club/appoint/list', ({ db, user }) => {
-      const rows = customerOrders(db, (user as DemoUser).uid, CLUB).filter((b) => !b.customer_deleted).sort(newestFirst)
+      const rows = customerOrders(db, (user as DemoUser).uid, CLUB, [CLUB_BOOKING]).filter((b) => !b.customer_deleted).sort(newestFirst)
       return ok({ list: rows.map((b) => customerRow(db, b)) })
     }, login)
     .post('club/order/del', ({ db, user, body }) => {
-      const booking = customerOrder(db, (user as DemoUser).uid, body.oid, CLUB)
+      const booking = customerOrder(db, (user as DemoUser).uid, body.oid, CLUB, [CLUB_BOOKING])
       if (!booking || booking.customer_deleted) return fail('预约不存在')
       if (booking.state !== BOOKING.refused && booking.state !== BOOKING.cancelled) return fail('该预约暂不能删除')
       booking.customer_deleted = true
       return ok(null, '删除成功')
     }, login)
     // The club's back office.
-    .get('club/merchant/stats', asClub((m, { db, query }) => ok(statsOf(shopOrders(db, m), statsDays(query)))), login)
+    .get('club/merchant/stats', asClub((m, { db, query }) => ok(statsOf(db, m, statsDays(query)))), login)
     .get('club/merchant/order/list', asClub((m, { db, query }) => {
       const tab = String(query.status ?? '')
-      const rows = shopOrders(db, m).filter((b) => !TABS.has(tab) || String(bookingStatus(b)) === tab).sort(newestFirst)
+      const rows = bookingsOf(db, m).filter((b) => !TABS.has(tab) || String(bookingStatus(b)) === tab).sort(newestFirst)
       return ok({ list: pageOf(rows, query).map((b) => clubRow(db, b)) })
     }), login)
     .get('club/merchant/order/detail/:oid', asClub((m, { db, params }) => {
-      const booking = ownOrder(db, m, (b) => b.oid === params.oid)
+      const booking = ownBooking(db, m, params.oid)
       return booking ? ok(clubRow(db, booking)) : fail('预约不存在')
     }), login)
     .post('club/merchant/order/status/:oid', asClub((m, { db, params, body }) => {
-      const booking = ownOrder(db, m, (b) => b.oid === params.oid)
+      const booking = ownBooking(db, m, params.oid)
       if (!booking) return fail('预约不存在')
       if (booking.state !== BOOKING.waiting) return fail('该预约已处理')
       const status = Number(body.status)

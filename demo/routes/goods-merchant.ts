@@ -8,14 +8,14 @@ import type { DemoState } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { isToday, now } from '../world/clock.ts'
-import { COUNTER } from '../world/counter.ts'
-import { completeGoodsOrder, decideGoodsRefund, GOODS, GOODS_MODULES, shipGoodsOrder, shopAgreed, type GoodsModule } from '../world/goods-steps.ts'
+import { billsWithCounter, counterPayments } from '../world/counter.ts'
+import { completeGoodsOrder, decideGoodsRefund, GOODS, GOODS_MODULES, GOODS_ORDER, shipGoodsOrder, shopAgreed, type GoodsModule } from '../world/goods-steps.ts'
 import { asShopMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
 import { fenOfYuan, yuanNumber } from '../world/money-text.ts'
 import { orderByOid } from '../world/orders.ts'
 import type { Item, Merchant, Order } from '../world/records.ts'
 import { addItem, itemOf, itemsOf, shopOf } from '../world/shops.ts'
-import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
+import { spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { world } from '../world/store.ts'
 import { fromPrice, merchantOrderRow, merchantRefundStatus, merchantRefundView, newestFirst, refundByNo, statusText, unitOf } from './goods-views.ts'
 import { pageOf } from './lists.ts'
@@ -43,14 +43,15 @@ const ORDER_TABS: Record<string, (o: Order) => boolean> = {
 const num = (value: unknown, fallback = 0) => (Number.isFinite(Number(value)) ? Number(value) : fallback)
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-const goodsOrders = (db: DemoState, m: Merchant) => shopOrders(db, m, ['goods']).sort(newestFirst)
+const goodsOrders = (db: DemoState, m: Merchant) => shopOrders(db, m, [GOODS_ORDER]).sort(newestFirst)
 
-/** The shop's figures, from its own orders and products. */
+/** The shop's figures, from its own orders and products; its takings and bills take in its counter. */
 function statsOf(db: DemoState, m: Merchant, days: number): Record<string, unknown> {
   const at = now()
   const orders = goodsOrders(db, m)
   const products = itemsOf(db, m.module_key, m.shop_id)
-  const taken = [...orders, ...shopOrders(db, m, [COUNTER])].filter((o) => o.paid_at && isToday(o.paid_at, at) && o.state !== GOODS.refunded && o.state !== 'closed')
+  const counter = counterPayments(db, m)
+  const taken = [...orders, ...counter].filter((o) => o.paid_at && isToday(o.paid_at, at) && o.state !== GOODS.refunded)
   const count = (state: string) => orders.filter((o) => o.state === state).length
   return {
     to_ship: count(GOODS.unshipped),
@@ -67,7 +68,7 @@ function statsOf(db: DemoState, m: Merchant, days: number): Record<string, unkno
       { name: '已完成', pick: (o) => o.state === GOODS.done },
       { name: '售后', pick: (o) => o.state === GOODS.aftersale || o.state === GOODS.refunded },
     ], at),
-    recent_bills: billsOf(orders, statusText),
+    recent_bills: billsWithCounter(orders, counter, statusText),
   }
 }
 
@@ -122,7 +123,7 @@ export function registerGoodsMerchantRoutes(router: Router): void {
   const login = { login: true }
   for (const key of GOODS_MODULES) {
     const asDesk = (handler: (m: Merchant, req: Parameters<Parameters<typeof asShopMerchant>[2]>[1]) => Reply) => asShopMerchant(key, NOT_THIS_MODULE, handler)
-    const own = (db: DemoState, m: Merchant, oid: unknown) => ownOrder(db, m, (o) => o.kind === 'goods' && o.oid === String(oid ?? ''))
+    const own = (db: DemoState, m: Merchant, oid: unknown) => ownOrder(db, m, (o) => o.kind === GOODS_ORDER && o.oid === String(oid ?? ''))
     router
       .get(`${key}/merchant/stats`, asDesk((m, { db, query }) => ok(statsOf(db, m, statsDays(query)))), login)
       .get(`${key}/merchant/shop/info`, asDesk((m, { db }) => ok(signOf(db, m))), login)

@@ -12,13 +12,14 @@ import { registerServiceProfileRoutes } from './service-profile.ts'
 import { coordOf, pageOf, positionOf, rangeOf } from './lists.ts'
 import { usableCoupons } from './usable-coupons.ts'
 import { isToday, now, timeText } from '../world/clock.ts'
-import { askRegistrationRefund, HEALTH, payRegistration, register, visitStatus, VISIT, withdrawRegistrationRefund } from '../world/health-steps.ts'
-import { asShopMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
+import { billsWithCounter, counterPayments } from '../world/counter.ts'
+import { askRegistrationRefund, HEALTH, payRegistration, register, REGISTRATION, visitStatus, VISIT, withdrawRegistrationRefund } from '../world/health-steps.ts'
+import { asShopMerchant, shopOrders } from '../world/merchants.ts'
 import { fenOf, yuan, yuanNumber } from '../world/money-text.ts'
 import { customerOrder, customerOrders, refundOf, stepAt } from '../world/orders.ts'
-import type { Item, Order, Refund, Shop } from '../world/records.ts'
+import type { Item, Merchant, Order, Refund, Shop } from '../world/records.ts'
 import { catesOf, shopOf, shopsOf } from '../world/shops.ts'
-import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
+import { spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { world } from '../world/store.ts'
 import { userById } from '../world/users.ts'
 
@@ -92,8 +93,10 @@ const TABS: Record<string, (o: Order) => boolean> = {
 
 const newestFirst = (a: Order, b: Order) => b.placed_at - a.placed_at || b.id - a.id
 
+const registrationsOf = (db: DemoState, m: Merchant) => shopOrders(db, m, [REGISTRATION])
+
 function ownRegistration(db: DemoState, user: DemoUser, oid: unknown): Order | undefined {
-  const o = customerOrder(db, user.uid, oid, HEALTH)
+  const o = customerOrder(db, user.uid, oid, HEALTH, [REGISTRATION])
   return o && !o.customer_deleted ? o : undefined
 }
 
@@ -125,11 +128,16 @@ function pay(db: DemoState, user: DemoUser, body: Record<string, unknown>) {
   return ok(`app_id=2021000000000001&out_trade_no=${o.oid}&total_amount=${yuan(o.pay)}&sign=DEMO`)
 }
 
-/** The institution's figures for its workbench and statistics page, from its own registrations. */
-function statsOf(orders: Order[], days: number) {
+/**
+ * The institution's figures for its workbench and statistics page, from its own registrations; its
+ * income and bills take in what was paid at its counter.
+ */
+function statsOf(db: DemoState, m: Merchant, days: number) {
   const at = now()
+  const orders = registrationsOf(db, m)
+  const counter = counterPayments(db, m)
   const state = (...states: string[]) => (o: Order) => states.includes(o.state)
-  const standing = orders.filter(state(VISIT.waiting, VISIT.done))
+  const standing = [...orders.filter(state(VISIT.waiting, VISIT.done)), ...counter]
   return {
     today_count: orders.filter((o) => isToday(o.placed_at, at)).length,
     wait_count: orders.filter(state(VISIT.waiting)).length,
@@ -143,7 +151,7 @@ function statsOf(orders: Order[], days: number) {
       { name: '已完成', pick: state(VISIT.done) },
       { name: '退款', pick: state(VISIT.refunding, VISIT.refunded) },
     ], at),
-    recent_bills: billsOf(orders, stateText),
+    recent_bills: billsWithCounter(orders, counter, stateText),
   }
 }
 
@@ -171,7 +179,7 @@ export function registerHealthRoutes(router: Router): void {
     .post('health/order', ({ db, user, body }) => create(db, user as DemoUser, body), login)
     .post('health/pay', ({ db, user, body }) => pay(db, user as DemoUser, body), login)
     .get('health/appoint/list', ({ db, user }) => {
-      const rows = customerOrders(db, (user as DemoUser).uid, HEALTH).filter((o) => !o.customer_deleted).sort(newestFirst)
+      const rows = customerOrders(db, (user as DemoUser).uid, HEALTH, [REGISTRATION]).filter((o) => !o.customer_deleted).sort(newestFirst)
       return ok({ list: rows.map((o) => appointment(db, o)) })
     }, login)
     .post('health/order/del', ({ db, user, body }) => {
@@ -194,17 +202,17 @@ export function registerHealthRoutes(router: Router): void {
       return ok(null, '已撤销退款申请')
     }, login)
     // The institution's back office.
-    .get('health/merchant/stats', asInstitution((m, { db, query }) => ok(statsOf(shopOrders(db, m), statsDays(query)))), login)
+    .get('health/merchant/stats', asInstitution((m, { db, query }) => ok(statsOf(db, m, statsDays(query)))), login)
     .get('health/merchant/order/list', asInstitution((m, { db, query }) => {
       const pick = TABS[String(query.type ?? 'all')] ?? TABS.all
-      return ok({ list: pageOf(shopOrders(db, m).filter(pick).sort(newestFirst), query).map((o) => merchantRow(db, o)) })
+      return ok({ list: pageOf(registrationsOf(db, m).filter(pick).sort(newestFirst), query).map((o) => merchantRow(db, o)) })
     }), login)
     .get('health/merchant/order/detail/:oid', asInstitution((m, { db, params }) => {
-      const o = ownOrder(db, m, (x) => x.oid === params.oid)
+      const o = registrationsOf(db, m).find((x) => x.oid === params.oid)
       return o ? ok(merchantRow(db, o)) : fail('订单不存在')
     }), login)
     .get('health/merchant/refund/list', asInstitution((m, { db, query }) => {
-      const rows = shopOrders(db, m).flatMap((o) => {
+      const rows = registrationsOf(db, m).flatMap((o) => {
         const r = refundOf(db, o)
         return r ? [{ o, r }] : []
       }).sort((a, b) => b.r.at - a.r.at)

@@ -6,14 +6,14 @@
 
 import type { DemoState } from '../db.ts'
 import { isToday, now } from '../world/clock.ts'
-import { COUNTER } from '../world/counter.ts'
+import { billsWithCounter, COUNTER } from '../world/counter.ts'
 import { checkOut, confirmStay, decideStayRefund, refuseStay, STAY } from '../world/hotel-steps.ts'
 import { asShopMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
 import { yuan } from '../world/money-text.ts'
 import { pendingRefund } from '../world/orders.ts'
 import type { Item, Merchant, Order } from '../world/records.ts'
 import { addItem, itemOf, itemsOf, shopOf } from '../world/shops.ts'
-import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
+import { spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Router } from '../router.ts'
 import { canCheckOut, HOTEL, merchantBookingOut, merchantFlow, merchantRefundOut, merchantRoomOut, merchantState, TABS } from './hotel-views.ts'
@@ -53,7 +53,7 @@ function statsOf(db: DemoState, m: Merchant, days: number): Record<string, unkno
       { name: '在住', pick: (o) => TABS.staying(status(o)) },
       { name: '已完结', pick: (o) => TABS.done(status(o)) },
     ], at),
-    recent_bills: billsOf([...bookings, ...counter.filter((o) => o.state !== 'closed')], (o) => (o.kind === COUNTER ? '到店付款' : merchantState(o)[1])),
+    recent_bills: billsWithCounter(bookings, counter.filter((o) => o.state !== 'closed'), (o) => merchantState(o)[1]),
   }
 }
 

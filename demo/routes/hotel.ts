@@ -59,8 +59,8 @@ const listed = (db: DemoState) => shopsOf(db, HOTEL).filter((s) => shopListed(db
 
 /** The signed-in user's booking of that number, brought up to date (an unpaid one past its time lapses). */
 function ownBooking(db: DemoState, user: DemoUser | null, oid: unknown): Order | undefined {
-  const o = customerOrder(db, user?.uid, oid, HOTEL)
-  if (!o || o.kind !== 'booking') return undefined
+  const o = customerOrder(db, user?.uid, oid, HOTEL, ['booking'])
+  if (!o) return undefined
   lapseIfDue(db, o, STAY.cancelled)
   return o
 }

@@ -12,11 +12,12 @@ import { lawyerRow, memberRow, officeHooks } from './law.ts'
 import { caseOf, detailRow, ownRow, statusText, waitingRow } from './law-views.ts'
 import { isToday, now, timeText } from '../world/clock.ts'
 import { categoryById, LAW, lawArea, lawyerById, lawyerOfUser, type LawLawyer } from '../world/law-records.ts'
-import { abandonCase, CASE, completeCase, consultOf, takeCase, type Claimer } from '../world/law-steps.ts'
+import { billsWithCounter, counterPayments } from '../world/counter.ts'
+import { abandonCase, CASE, completeCase, CONSULT, consultOf, takeCase, type Claimer } from '../world/law-steps.ts'
 import { addMerchant, merchantIdentityOf, merchantOfUser, shopOrders } from '../world/merchants.ts'
 import type { Order, Shop } from '../world/records.ts'
 import { shopOf } from '../world/shops.ts'
-import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
+import { spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { world } from '../world/store.ts'
 import { setLawRoles } from './mine.ts'
 
@@ -31,7 +32,7 @@ function officeUser(db: DemoState, user: DemoUser): boolean {
   return lawyerOfUser(db, user.uid)?.status === 1 || adminFirmOf(db, user) !== undefined
 }
 
-const consults = (db: DemoState) => world(db).orders.filter((o) => o.module_key === LAW && o.paid_at > 0)
+const consults = (db: DemoState) => world(db).orders.filter((o) => o.module_key === LAW && o.kind === CONSULT && o.paid_at > 0)
 
 function heldBy(db: DemoState, uid: number): Order[] {
   return consults(db).filter((o) => consultOf(o).holder_uid === uid && (o.state === CASE.taken || o.state === CASE.done))
@@ -118,10 +119,10 @@ function caseViewFor(db: DemoState, o: Order, user: DemoUser) {
   return { ...view, case: kept, is_claimer: holder }
 }
 
-/** The firm's figures for its workbench and statistics page, from its own cases. */
+/** The firm's figures for its workbench and statistics page, from its own cases; its bills take in its counter. */
 function firmStats(db: DemoState, user: DemoUser, firm: Shop, days: number) {
   const m = merchantOfUser(db, user.uid)
-  const own = m ? shopOrders(db, m) : []
+  const own = m ? shopOrders(db, m, [CONSULT]) : []
   const state = (...states: string[]) => (o: Order) => states.includes(o.state)
   return {
     lawyer_count: lawArea(db).lawyers.filter((l) => l.mid === firm.id).length,
@@ -134,7 +135,7 @@ function firmStats(db: DemoState, user: DemoUser, firm: Shop, days: number) {
       { name: '已完成', pick: state(CASE.done) },
       { name: '退款', pick: state(CASE.refunding, CASE.refunded) },
     ]),
-    recent_bills: billsOf(own, statusText),
+    recent_bills: billsWithCounter(own, m ? counterPayments(db, m) : [], statusText),
   }
 }
 

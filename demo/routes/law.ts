@@ -13,7 +13,7 @@ import { coordOf, pageOf, positionOf, rangeOf } from './lists.ts'
 import { caseOf, summaryRow, TABS } from './law-views.ts'
 import { usableCoupons } from './usable-coupons.ts'
 import { categoryById, LAW, lawArea, lawyerById, type LawCategory, type LawLawyer } from '../world/law-records.ts'
-import { askConsultRefund, CASE, cancelConsult, payConsult, placeConsult } from '../world/law-steps.ts'
+import { askConsultRefund, CASE, cancelConsult, CONSULT, payConsult, placeConsult } from '../world/law-steps.ts'
 import { merchantOfShop } from '../world/merchants.ts'
 import { fenOf, yuan } from '../world/money-text.ts'
 import { customerOrder, customerOrders } from '../world/orders.ts'
@@ -68,7 +68,7 @@ function memberRows(db: DemoState, firm: Shop, user: DemoUser | null) {
 }
 
 function ownConsult(db: DemoState, user: DemoUser, oid: unknown): Order | undefined {
-  const o = customerOrder(db, user.uid, oid, LAW)
+  const o = customerOrder(db, user.uid, oid, LAW, [CONSULT])
   return o && !o.customer_deleted ? o : undefined
 }
 
@@ -148,7 +148,7 @@ export function registerLawRoutes(router: Router): void {
     .post('law/order/submit', ({ db, user, body }) => submit(db, user as DemoUser, body), login)
     .get('law/order/mine', ({ db, user, query }) => {
       const pick = TABS[String(query.tab ?? 'all')] ?? TABS.all
-      const rows = customerOrders(db, (user as DemoUser).uid, LAW).filter((o) => !o.customer_deleted && pick(o)).sort((a, b) => b.placed_at - a.placed_at || b.id - a.id)
+      const rows = customerOrders(db, (user as DemoUser).uid, LAW, [CONSULT]).filter((o) => !o.customer_deleted && pick(o)).sort((a, b) => b.placed_at - a.placed_at || b.id - a.id)
       return ok({ list: pageOf(rows, query).map((o) => summaryRow(db, o)) })
     }, login)
     .get('law/order/case_detail', ({ db, user, query }) => {

@@ -12,7 +12,7 @@ import type { DemoRequest, Router } from '../router.ts'
 import { registerLoopShopRoutes } from './loop-shops.ts'
 import { pageOf } from './lists.ts'
 import { dateText, isToday, now, toSeconds } from '../world/clock.ts'
-import { COUNTER } from '../world/counter.ts'
+import { billsWithCounter, counterPayments } from '../world/counter.ts'
 import { FORM_FIELDS, followFields, LISTING, LOOP_KEYS, NAME_FIELD, onlineItem, SHOW_FIELD, snapshotOf, textOf, type LoopKey } from '../world/listing-items.ts'
 import { APPOINT, bookAppointment, cancelAppointment, confirmAppointment, finishAppointment, payAppointment, refuseAppointment } from '../world/listing-steps.ts'
 import { asShopMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
@@ -20,7 +20,7 @@ import { yuan } from '../world/money-text.ts'
 import { customerOrder, customerOrders } from '../world/orders.ts'
 import type { Item, Merchant, Order } from '../world/records.ts'
 import { addItem, itemOf, removeItem } from '../world/shops.ts'
-import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
+import { spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { appointmentRow, appointStatus, appointText, itemRow, listingItems, listingShopOf, merchantItemRow, payStatus } from './listing-views.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -39,8 +39,7 @@ const byPlace = (items: Item[]) => [...items].sort((a, b) => b.sort - a.sort)
 
 /** The customer's own appointment of the listing; another customer's is not found. */
 function mine(db: DemoState, user: DemoUser | null, key: LoopKey, oid: string): Order | undefined {
-  const o = customerOrder(db, user?.uid, oid, LISTING[key].module)
-  return o?.kind === 'appoint' ? o : undefined
+  return customerOrder(db, user?.uid, oid, LISTING[key].module, ['appoint'])
 }
 
 export function registerLoopRoutes(router: Router): void {
@@ -203,7 +202,7 @@ const STATES = [
 function statsOf(db: DemoState, key: LoopKey, m: Merchant, days: number): Record<string, unknown> {
   const at = now()
   const rows = shopOrders(db, m, ['appoint'])
-  const counter = shopOrders(db, m, [COUNTER]).filter((o) => o.paid_at)
+  const counter = counterPayments(db, m)
   return {
     item_online: listingItems(db, key, m.shop_id).filter((i) => i.on_sale).length,
     appoint_wait: rows.filter((o) => o.state === APPOINT.waiting).length,
@@ -211,7 +210,7 @@ function statsOf(db: DemoState, key: LoopKey, m: Merchant, days: number): Record
     appoint_total: rows.length,
     trend: trendOf(rows, days, [{ name: '预约', pick: () => true }], at),
     status_dist: spreadOf(rows, days, STATES, at),
-    recent_bills: billsOf([...rows, ...counter], (o) => (o.kind === COUNTER ? '到店付款' : appointText(o))),
+    recent_bills: billsWithCounter(rows, counter, appointText),
   }
 }
 

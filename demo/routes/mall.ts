@@ -11,7 +11,7 @@ import type { DemoRequest, Router } from '../router.ts'
 import { dateText, now } from '../world/clock.ts'
 import { claimRefusal, claimState, couponById, heldCoupons, onOffer, receiveCoupon } from '../world/coupons.ts'
 import {
-  cancelGoodsOrder, freightOf, GOODS, payGoodsOrder, placeGoodsOrder, POINTS_PER_YUAN, receiveGoodsOrder, type GoodsModule,
+  cancelGoodsOrder, freightOf, GOODS, GOODS_ORDER, payGoodsOrder, placeGoodsOrder, POINTS_PER_YUAN, receiveGoodsOrder, type GoodsModule,
 } from '../world/goods-steps.ts'
 import { merchantOfUser, ownedBy } from '../world/merchants.ts'
 import { fmtYuan, yuan, yuanNumber } from '../world/money-text.ts'
@@ -167,12 +167,12 @@ function priced(db: DemoState, user: DemoUser, body: Record<string, unknown>): P
 
 /** The customer's own mall order (one they removed from their list is not found). */
 export function myOrder(db: DemoState, user: DemoUser | null, oid: unknown): Order | undefined {
-  const o = user ? customerOrder(db, user.uid, oid, MALL) : undefined
+  const o = user ? customerOrder(db, user.uid, oid, MALL, [GOODS_ORDER]) : undefined
   return o && !o.customer_deleted ? freshen(db, [o])[0] : undefined
 }
 
 export function myOrders(db: DemoState, user: DemoUser): Order[] {
-  return freshen(db, customerOrders(db, user.uid, MALL).filter((o) => !o.customer_deleted)).sort(newestFirst)
+  return freshen(db, customerOrders(db, user.uid, MALL, [GOODS_ORDER]).filter((o) => !o.customer_deleted)).sort(newestFirst)
 }
 
 export const TABS: Record<string, (o: Order) => boolean> = {
@@ -198,7 +198,7 @@ function expressFor(key: GoodsModule) {
   return ({ db, user, params }: DemoRequest) => {
     const o = orderByOid(db, params.oid)
     const m = user ? merchantOfUser(db, user.uid) : undefined
-    const mine = !!o && o.module_key === key && (o.uid === user?.uid || (!!m && ownedBy(m, o)))
+    const mine = !!o && o.module_key === key && o.kind === GOODS_ORDER && (o.uid === user?.uid || (!!m && ownedBy(m, o)))
     return mine ? ok(expressView(o)) : fail('订单不存在')
   }
 }

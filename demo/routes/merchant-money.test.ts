@@ -125,8 +125,10 @@ describe('demo merchant money', () => {
     expect(week.trend.days).toHaveLength(7)
     expect(week.trend.series.map((s: { name: string }) => s.name)).toEqual(['外卖', '堂食'])
     expect(week.trend.series[0].data).toHaveLength(7)
-    // Today: the demo user's orders and the guests' (the latest placed 2 minutes ago).
-    expect(week.trend.series[0].data[6] + week.trend.series[1].data[6]).toBe(week.today_takeout)
+    // Today: the demo user's orders and the guests' (the latest placed 2 minutes ago); today's
+    // takeout count leaves out the table orders and booking pre-orders placed today too.
+    expect(week.trend.series[1].data[6]).toBeGreaterThan(0)
+    expect(week.trend.series[0].data[6]).toBe(week.today_takeout)
     expect(week.recent_bills[0].amount).toBeTypeOf('number')
     const month = (await call('GET', 'restaurant/merchant/stats?days=30', token)).data
     expect(month.trend.days).toHaveLength(30)

@@ -8,7 +8,7 @@ import type { Router } from '../router.ts'
 import { now as clockNow, toSeconds } from '../world/clock.ts'
 import { customerOrders } from '../world/orders.ts'
 import type { Order } from '../world/records.ts'
-import { promotionOf, SHOP } from '../world/shop-steps.ts'
+import { promotionOf, SHOP, SHOP_ORDER } from '../world/shop-steps.ts'
 import { userById } from '../world/users.ts'
 import type { ShopItem } from './shop.ts'
 import { clock, fen, FRIEND_UID, FRIENDS, holding, now, page, person, promo, shopItem, yuan, type Bargain, type Cut, type UserBargain } from './promotion-area.ts'
@@ -52,7 +52,7 @@ function leftFen(b: Bargain, ub: UserBargain | undefined): number {
 
 /** The shop orders a customer paid for in a promotion (`bargain_id`, `pink_id`…), refunded ones left out. */
 function promotionOrders(db: DemoState, uid: number, mark: string, id: number): Order[] {
-  return customerOrders(db, uid, SHOP).filter((o) => holding(o) && promotionOf(o)?.[mark] === id)
+  return customerOrders(db, uid, SHOP, [SHOP_ORDER]).filter((o) => holding(o) && promotionOf(o)?.[mark] === id)
 }
 
 /** The owner's purchases of a bargain: what the shop's orders say. */

@@ -6,13 +6,13 @@
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { isToday, now, timeText } from '../world/clock.ts'
-import { COUNTER } from '../world/counter.ts'
+import { billsWithCounter, COUNTER } from '../world/counter.ts'
 import { fenOf, yuan } from '../world/money-text.ts'
 import { callerMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
 import type { Merchant, Order, Shop } from '../world/records.ts'
 import { acceptMeal, completeMeal, DELIVERY_RULE, refuseMeal, restaurantSettings } from '../world/restaurant-steps.ts'
 import { addCate, addItem, addShop, catesOf, itemOf, itemsOf, removeCate, removeItem } from '../world/shops.ts'
-import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
+import { spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Handler, Router } from '../router.ts'
 import { mealMerchantText, mealView, MEAL, MEAL_KINDS, RESTAURANT, restaurantOf } from './restaurant-views.ts'
@@ -102,7 +102,8 @@ function statsOf(db: DemoState, m: Merchant, shop: Shop, days: number): Record<s
   const taken = [...meals, ...counter].filter((o) => o.paid_at && isToday(o.paid_at, at) && !['refunded', 'refused'].includes(o.state))
   const view = (v: number) => (o: Order) => mealView(o) === v
   return {
-    today_takeout: meals.filter((o) => isToday(o.placed_at, at)).length,
+    // Today's takeout orders only: table orders and booking pre-orders are served in the shop.
+    today_takeout: meals.filter((o) => o.kind === 'takeout' && isToday(o.placed_at, at)).length,
     pending: meals.filter(view(1)).length,
     appoint_pending: shopOrders(db, m, ['booking']).filter((b) => b.state === 'waiting').length,
     dish_online: itemsOf(db, RESTAURANT, shop.id).filter((i) => i.on_sale).length,
@@ -117,7 +118,7 @@ function statsOf(db: DemoState, m: Merchant, shop: Shop, days: number): Record<s
       { name: '已完成', pick: view(3) },
       { name: '已取消', pick: view(4) },
     ], at),
-    recent_bills: billsOf([...meals, ...counter.filter((o) => o.state !== 'closed')], (o) => (o.kind === COUNTER ? '到店付款' : mealMerchantText(o))),
+    recent_bills: billsWithCounter(meals, counter.filter((o) => o.state !== 'closed'), mealMerchantText),
   }
 }
 

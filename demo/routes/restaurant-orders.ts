@@ -59,15 +59,14 @@ function quoteFee(db: DemoState, user: DemoUser | null, restaurantId: number, ad
 
 /** The signed-in user's meal order of that number, brought up to date (an unpaid one past its time lapses). */
 function ownMeal(db: DemoState, user: DemoUser | null, oid: unknown): Order | undefined {
-  const o = customerOrder(db, user?.uid, oid, RESTAURANT)
-  if (!o || !(MEAL_KINDS as readonly string[]).includes(o.kind)) return undefined
+  const o = customerOrder(db, user?.uid, oid, RESTAURANT, MEAL_KINDS)
+  if (!o) return undefined
   lapseIfDue(db, o, MEAL.cancelled)
   return o
 }
 
 function ownBooking(db: DemoState, user: DemoUser | null, oid: unknown): Order | undefined {
-  const b = customerOrder(db, user?.uid, oid, RESTAURANT)
-  return b?.kind === 'booking' ? b : undefined
+  return customerOrder(db, user?.uid, oid, RESTAURANT, ['booking'])
 }
 
 /** The order info a phone payment needs, made up the way a provider would shape it. */

@@ -12,7 +12,7 @@ import { HOUR, now, timeText } from '../world/clock.ts'
 import { customerOrders, pendingRefund, stepAt } from '../world/orders.ts'
 import type { Order } from '../world/records.ts'
 import {
-  askShopRefund, cancelShopOrder, deliveryOf, lineCode, refundFieldsOf, reviewedOf, reviewShopLine, sendBackShopGoods, SHOP, SHOP_STATE, stageOf, takeShopOrder,
+  askShopRefund, cancelShopOrder, deliveryOf, lineCode, refundFieldsOf, reviewedOf, reviewShopLine, sendBackShopGoods, SHOP, SHOP_ORDER, SHOP_STATE, stageOf, takeShopOrder,
 } from '../world/shop-steps.ts'
 import { world } from '../world/store.ts'
 import { invoiceHeaderOf } from './account.ts'
@@ -33,7 +33,7 @@ const TRACE: [number, string][] = [
 /** The user's orders as their lists show them: neither removed nor cancelled, newest first. */
 function ownOrders(db: DemoState, user: DemoUser): Order[] {
   promotionLines.settle(db)
-  return customerOrders(db, user.uid, SHOP)
+  return customerOrders(db, user.uid, SHOP, [SHOP_ORDER])
     .filter((o) => !o.customer_deleted && o.state !== SHOP_STATE.cancelled)
     .sort((a, b) => b.placed_at - a.placed_at || b.id - a.id)
 }
@@ -43,7 +43,7 @@ function found(db: DemoState, user: DemoUser, id: unknown): Order | undefined {
 }
 
 const refundsOf = (db: DemoState, user: DemoUser) => {
-  const mine = new Map(customerOrders(db, user.uid, SHOP).map((o) => [o.oid, o]))
+  const mine = new Map(customerOrders(db, user.uid, SHOP, [SHOP_ORDER]).map((o) => [o.oid, o]))
   return world(db).refunds.filter((r) => mine.has(r.oid)).sort((a, b) => b.at - a.at || b.id - a.id).map((r) => ({ refund: r, order: mine.get(r.oid) as Order }))
 }
 

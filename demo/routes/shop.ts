@@ -18,7 +18,7 @@ import { claimRefusal, claimState, couponById, heldCoupons } from '../world/coup
 import { yuan } from '../world/money-text.ts'
 import { customerOrder } from '../world/orders.ts'
 import type { Coupon, Item, ItemSku, Order, OrderLine } from '../world/records.ts'
-import { givenClaimsOf, payForFriend, payShopOrder as payOrderOfShop, placeShopOrder, SHOP, SHOP_ID } from '../world/shop-steps.ts'
+import { givenClaimsOf, payForFriend, payShopOrder as payOrderOfShop, placeShopOrder, SHOP, SHOP_ID, SHOP_ORDER } from '../world/shop-steps.ts'
 import { world } from '../world/store.ts'
 import { nowMoney } from '../world/users.ts'
 import { shippingAddressesOf } from './account.ts'
@@ -186,7 +186,7 @@ function pendingOf(db: DemoState, user: DemoUser, key: unknown): Pending | undef
 
 export function orderOf(db: DemoState, user: DemoUser, id: unknown): Order | undefined {
   promotionLines.settle(db)
-  return customerOrder(db, user.uid, id, SHOP)
+  return customerOrder(db, user.uid, id, SHOP, [SHOP_ORDER])
 }
 
 /** A coupon the customer holds, as the confirmation offers it (its `id` is the held coupon's). */

@@ -6,13 +6,13 @@
 
 import type { DemoState } from '../db.ts'
 import { isToday, now } from '../world/clock.ts'
-import { COUNTER } from '../world/counter.ts'
+import { billsWithCounter, COUNTER } from '../world/counter.ts'
 import { asShopMerchant, merchantIdentityOf, ownOrder, shopOrders } from '../world/merchants.ts'
 import { yuan } from '../world/money-text.ts'
 import type { Item, Merchant, Order } from '../world/records.ts'
 import { addItem, itemOf, itemsOf, shopOf } from '../world/shops.ts'
 import { decideParcelRefund, demoWaybill, PARCEL, shipParcel } from '../world/specialty-steps.ts'
-import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
+import { spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Router } from '../router.ts'
 import { pageOf } from './lists.ts'
@@ -44,7 +44,7 @@ function statsOf(db: DemoState, m: Merchant, days: number): Record<string, unkno
     today_amount: yuan(kept.reduce((fen, o) => fen + o.pay, 0)),
     trend: trendOf(orders, days, [{ name: '订单', pick: () => true }], at),
     status_dist: spreadOf(orders, days, [{ name: '待发货', pick: MERCHANT_TABS.pending }, { name: '已完成', pick: done }], at),
-    recent_bills: billsOf([...orders, ...counter.filter((o) => o.state !== 'closed')], (o) => (o.kind === COUNTER ? '到店付款' : merchantView(o)[1])),
+    recent_bills: billsWithCounter(orders, counter.filter((o) => o.state !== 'closed'), (o) => merchantView(o)[1]),
   }
 }
 

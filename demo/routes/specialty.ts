@@ -30,8 +30,7 @@ function text(value: unknown, max = 100): string {
 const listed = (db: DemoState) => shopsOf(db, SPECIALTY).filter((s) => shopListed(db, s))
 
 function ownOrder(db: DemoState, user: DemoUser | null, oid: unknown): Order | undefined {
-  const o = customerOrder(db, user?.uid, oid, SPECIALTY)
-  return o?.kind === 'parcel' ? o : undefined
+  return customerOrder(db, user?.uid, oid, SPECIALTY, ['parcel'])
 }
 
 /** Checks an order body and places it; the order, or the problem text. */

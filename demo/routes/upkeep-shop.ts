@@ -8,12 +8,12 @@ import type { DemoState } from '../db.ts'
 import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Router } from '../router.ts'
 import { isToday, now } from '../world/clock.ts'
-import { COUNTER } from '../world/counter.ts'
+import { billsWithCounter, counterPayments } from '../world/counter.ts'
 import { asShopMerchant, ownOrder, shopOrders } from '../world/merchants.ts'
 import { fenOfYuan, yuanNumber } from '../world/money-text.ts'
 import { pendingRefund } from '../world/orders.ts'
 import type { Merchant, Order } from '../world/records.ts'
-import { billsOf, spreadOf, statsDays, trendOf } from '../world/stats.ts'
+import { spreadOf, statsDays, trendOf } from '../world/stats.ts'
 import { decideRepairRefund, finishRepair, openSheet, quoteRepair, REPAIR, REPAIR_KINDS, refuseRepair, UPKEEP } from '../world/upkeep-steps.ts'
 import { userById } from '../world/users.ts'
 import { pageOf } from './lists.ts'
@@ -66,7 +66,7 @@ const STATES = [
 function statsOf(db: DemoState, m: Merchant, days: number): Record<string, unknown> {
   const at = now()
   const rows = repairsOf(db, m)
-  const paper = shopOrders(db, m, [COUNTER]).filter((o) => o.paid_at)
+  const paper = counterPayments(db, m)
   const taken = [...rows, ...paper].filter((o) => o.paid_at && isToday(o.paid_at, at) && o.state !== REPAIR.refunded)
   return {
     quote_wait: rows.filter(TABS['0']).length,
@@ -78,7 +78,7 @@ function statsOf(db: DemoState, m: Merchant, days: number): Record<string, unkno
       { name: '到店维修单', pick: (o) => o.kind === 'sheet' },
     ], at),
     status_dist: spreadOf(rows, days, STATES, at),
-    recent_bills: billsOf([...rows, ...paper], (o) => (o.kind === COUNTER ? '维修单付款' : (STATES.find((s) => s.pick(o))?.name ?? ''))),
+    recent_bills: billsWithCounter(rows, paper, (o) => STATES.find((s) => s.pick(o))?.name ?? '', '维修单付款'),
   }
 }
 

@@ -65,8 +65,8 @@ function amountFen(money: unknown): number | null {
 
 /** The customer's own repair order (not one they deleted); another customer's is not found. */
 function myRepair(db: DemoState, user: DemoUser, oid: unknown): Order | undefined {
-  const o = customerOrder(db, user.uid, oid, UPKEEP)
-  return o && (REPAIR_KINDS as readonly string[]).includes(o.kind) && !o.customer_deleted ? o : undefined
+  const o = customerOrder(db, user.uid, oid, UPKEEP, REPAIR_KINDS)
+  return o && !o.customer_deleted ? o : undefined
 }
 
 const newestFirst = (a: Order, b: Order) => b.placed_at - a.placed_at || b.id - a.id

@@ -9,6 +9,8 @@ import type { Order, Shop } from './records.ts'
 import { advanceOrder, cancelUnpaid, placeOrder } from './transactions.ts'
 
 export const CLUB = 'club_health'
+/** A club's orders are its bookings; what a customer pays at its counter is an order of its own. */
+export const CLUB_BOOKING = 'booking'
 
 export const BOOKING = {
   waiting: 'waiting',
@@ -35,7 +37,7 @@ export interface ClubBookingForm {
 
 export function bookClub(db: DemoState, user: DemoUser, club: Shop, form: ClubBookingForm, opts: { at?: number; oid?: string } = {}): Order {
   return placeOrder(db, user, {
-    module_key: CLUB, shop_id: club.id, kind: 'booking', oidPrefix: 'CB', lines: [], state: BOOKING.waiting, slot: form.slot, remark: form.user_mark,
+    module_key: CLUB, shop_id: club.id, kind: CLUB_BOOKING, oidPrefix: 'CB', lines: [], state: BOOKING.waiting, slot: form.slot, remark: form.user_mark,
     extra: { name: form.name, phone: form.phone, num: form.num, mark: '' }, ...opts,
   }) as Order
 }

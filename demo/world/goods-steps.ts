@@ -17,6 +17,9 @@ export type GoodsModule = (typeof GOODS_MODULES)[number]
 
 export const isGoodsModule = (key: unknown): key is GoodsModule => typeof key === 'string' && (GOODS_MODULES as readonly string[]).includes(key)
 
+/** A goods shop's orders; what is paid at its counter is an order of its own. */
+export const GOODS_ORDER = 'goods'
+
 /** The state keys of a goods order. */
 export const GOODS = {
   unpaid: 'unpaid',
@@ -69,7 +72,7 @@ export const freightOf = (shop: Shop) => Number(shop.settings.freight) || 0
 export function placeGoodsOrder(db: DemoState, user: DemoUser, module: GoodsModule, shop: Shop, input: GoodsOrderInput): Order | string {
   const a = input.address
   const order = placeOrder(db, user, {
-    module_key: module, shop_id: shop.id, kind: 'goods', oidPrefix: PREFIX[module], lines: input.lines, state: GOODS.unpaid, freight: input.freight,
+    module_key: module, shop_id: shop.id, kind: GOODS_ORDER, oidPrefix: PREFIX[module], lines: input.lines, state: GOODS.unpaid, freight: input.freight,
     claim_id: input.claim_id, use_points: (input.points ?? 0) > 0, max_points: input.points ?? 0, point_ratio: 1 / POINTS_PER_YUAN, pay_minutes: PAY_MINUTES,
     address: a ? { real_name: a.real_name, phone: a.phone, address: `${a.province}${a.city}${a.district}${a.detail}`, id: a.id } : null,
     remark: input.remark ?? '', at: input.at, oid: input.oid,

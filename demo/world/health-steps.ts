@@ -12,6 +12,8 @@ import { world } from './store.ts'
 import { advanceOrder, cancelUnpaid, decideRefund, payOrder, placeOrder, requestRefund } from './transactions.ts'
 
 export const HEALTH = 'health'
+/** An institution's orders are its registrations; what is paid at its counter is an order of its own. */
+export const REGISTRATION = 'registration'
 
 export const VISIT = {
   unpaid: 'unpaid',
@@ -38,7 +40,7 @@ export function visitStatus(o: Order): number {
 /** A registration with the doctor, priced by the doctor's own fee; the coupon is held from now on. */
 export function register(db: DemoState, user: DemoUser, doctor: Item, opts: { claim_id?: number; at?: number; oid?: string } = {}): Order | string {
   return placeOrder(db, user, {
-    module_key: HEALTH, shop_id: doctor.shop_id, kind: 'registration', oidPrefix: 'HO', state: VISIT.unpaid, claim_id: opts.claim_id,
+    module_key: HEALTH, shop_id: doctor.shop_id, kind: REGISTRATION, oidPrefix: 'HO', state: VISIT.unpaid, claim_id: opts.claim_id,
     lines: [{ item_id: doctor.id, name: doctor.name, price: doctor.price, num: 1, image: doctor.image }], extra: { den_id: doctor.cate_id }, at: opts.at, oid: opts.oid,
   })
 }

@@ -9,6 +9,9 @@ import { LAW, type LawCategory, type LawLawyer } from './law-records.ts'
 import type { Order } from './records.ts'
 import { advanceOrder, cancelUnpaid, decideRefund, payOrder, placeOrder, requestRefund } from './transactions.ts'
 
+/** A firm's orders are its consultations; what is paid at its counter is an order of its own. */
+export const CONSULT = 'consult'
+
 export const CASE = {
   unpaid: 'unpaid',
   /** Paid, nobody has taken it yet. */
@@ -82,7 +85,7 @@ export function placeConsult(db: DemoState, user: DemoUser, input: ConsultInput)
     taken_at: 0, over_at: 0, total_fen: input.total_fen ?? 0,
   }
   const placed = placeOrder(db, user, {
-    module_key: LAW, shop_id: input.shop_id, kind: 'consult', oidPrefix: 'LC', state: CASE.unpaid, claim_id: input.claim_id,
+    module_key: LAW, shop_id: input.shop_id, kind: CONSULT, oidPrefix: 'LC', state: CASE.unpaid, claim_id: input.claim_id,
     lines: [{ item_id: input.category.id, name: input.category.name, price: input.fen, num: 1, image: '' }],
     extra: fields as unknown as Record<string, unknown>, at: input.at, oid: input.oid,
   })

@@ -105,9 +105,9 @@ export function ownedBy(m: Merchant, record: { module_key: string; shop_id: numb
   return record.module_key === m.module_key && record.shop_id === m.shop_id
 }
 
-/** The shop's orders (of some kinds). */
-export function shopOrders(db: DemoState, m: Merchant, kinds?: readonly string[]): Order[] {
-  return world(db).orders.filter((o) => ownedBy(m, o) && (!kinds || kinds.includes(o.kind)))
+/** The shop's orders of the kinds the page is about (a payment at its counter is no booking). */
+export function shopOrders(db: DemoState, m: Merchant, kinds: readonly string[]): Order[] {
+  return world(db).orders.filter((o) => ownedBy(m, o) && kinds.includes(o.kind))
 }
 
 /** One of the shop's own orders; another shop's is not found. */

@@ -28,14 +28,18 @@ export function orderByOid(db: DemoState, oid: unknown): Order | undefined {
   return world(db).orders.find((o) => o.oid === text)
 }
 
-/** The customer's own order of that number; another customer's is not found. */
-export function customerOrder(db: DemoState, uid: number | undefined, oid: unknown, module?: string): Order | undefined {
+/**
+ * The customer's own order of that number and of the kinds the page is about; another customer's,
+ * or another kind of the module's (a payment at its counter is no booking), is not found.
+ */
+export function customerOrder(db: DemoState, uid: number | undefined, oid: unknown, module: string, kinds: readonly string[]): Order | undefined {
   const text = String(oid ?? '')
-  return world(db).orders.find((o) => o.uid === uid && o.oid === text && (!module || o.module_key === module))
+  return world(db).orders.find((o) => o.uid === uid && o.oid === text && o.module_key === module && kinds.includes(o.kind))
 }
 
-export function customerOrders(db: DemoState, uid: number | undefined, module: string, kinds?: readonly string[]): Order[] {
-  return world(db).orders.filter((o) => o.uid === uid && o.module_key === module && (!kinds || kinds.includes(o.kind)))
+/** The customer's orders of the module, of the kinds the page is about. */
+export function customerOrders(db: DemoState, uid: number | undefined, module: string, kinds: readonly string[]): Order[] {
+  return world(db).orders.filter((o) => o.uid === uid && o.module_key === module && kinds.includes(o.kind))
 }
 
 /** The orders that belong to another (a booking's pre-order batches), oldest first. */

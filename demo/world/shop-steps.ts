@@ -17,6 +17,8 @@ import { chargeBalance, userById } from './users.ts'
 export const SHOP = 'shop'
 /** The template shop is one shop, the platform's own. */
 export const SHOP_ID = 1
+/** The kind of the template shop's orders. */
+export const SHOP_ORDER = 'goods'
 
 export const SHOP_STATE = {
   unpaid: 'unpaid',
@@ -67,7 +69,7 @@ export interface ShopOrderInput {
 
 export function placeShopOrder(db: DemoState, user: DemoUser, input: ShopOrderInput): Order | string {
   return placeOrder(db, user, {
-    module_key: SHOP, shop_id: SHOP_ID, kind: 'goods', oidPrefix: 'wx', lines: input.lines, state: SHOP_STATE.unpaid, freight: input.freight,
+    module_key: SHOP, shop_id: SHOP_ID, kind: SHOP_ORDER, oidPrefix: 'wx', lines: input.lines, state: SHOP_STATE.unpaid, freight: input.freight,
     claim_id: input.claim_id, use_points: (input.points ?? 0) > 0, max_points: input.points ?? 0, point_ratio: 0.01,
     address: input.shipping_type === 2 ? null : input.address ?? null, remark: input.mark ?? '', at: input.at, oid: input.oid,
     extra: {
