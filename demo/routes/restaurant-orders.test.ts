@@ -66,6 +66,9 @@ describe('demo restaurant orders', () => {
     const second = (await call('restaurant/takeout/order', takeout())).data.oid
     const info = (await call('restaurant/takeout/order/pay', { oid: second, payType: 'weixin' })).data
     expect(info).toMatchObject({ prepayid: `wx${second}` })
+    // Alipay's order is an object too, as the app hands the reply's data to the phone's payment.
+    const third = (await call('restaurant/takeout/order', takeout())).data.oid
+    expect((await call('restaurant/takeout/order/pay', { oid: third, payType: 'alipay' })).data).toEqual({ order_string: expect.stringContaining(third) })
     expect((await call(`restaurant/takeout/order/${second}`)).data.pay_status).toBe(0)
     await call(`restaurant/takeout/order/sync_pay/${second}`)
     expect((await call(`restaurant/takeout/order/${second}`)).data).toMatchObject({ pay_status: 1, status: '商家未处理' })

@@ -16,6 +16,7 @@ import type { Claim, Coupon } from '../world/records.ts'
 import { SHOP } from '../world/shop-steps.ts'
 import { world } from '../world/store.ts'
 import { chargeBalance } from '../world/users.ts'
+import { isAppPayType, providerOrder } from './provider-order.ts'
 
 interface MemberOrder {
   uid: number
@@ -172,8 +173,8 @@ export function registerShopCouponRoutes(router: Router): void {
         settle(db, me, order)
         return ok({ status: 'SUCCESS' }, '支付成功')
       }
-      if (type !== 'weixin' && type !== 'alipay') return fail('请选择支付方式')
-      return ok({ status: type === 'weixin' ? 'WECHAT_PAY' : 'ALIPAY_PAY', appid: 'wx-demo-app', prepayid: `wx${body.order_id}`, order_id: body.order_id })
+      if (!isAppPayType(type)) return fail('请选择支付方式')
+      return ok({ status: type === 'weixin' ? 'WECHAT_PAY' : 'ALIPAY_PAY', order_id: body.order_id, ...providerOrder(type, String(body.order_id), order.fen) })
     }, { login: true })
     .post('user/member/order/sync', ({ db, user, body }) => {
       const order = coupons(db).orders[String(body.order_id ?? '')]
