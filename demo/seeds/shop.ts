@@ -1,9 +1,9 @@
-// The template shop "Orvanta 自营" in the world, run by its operator (15600156000): the chat's
-// twelve goods as its catalogue (a coffee in five variants, one sold out and one pair of values
-// without a variant; presales before, during and after their time; a virtual good; a nut gift box
-// that earns draws), its coupons, the demo user's orders in every state (more than a page of unpaid
-// ones) with their refund requests, and other customers' orders and reviews. Everything is written
-// through the steps the routes take, at moments before now.
+// The template shop "Orvanta 自营" in the world, run by its operator (15600156000): twelve goods as
+// its catalogue (a coffee in five variants, one sold out and one pair of values without a variant;
+// presales before, during and after their time; a virtual good; a nut gift box that earns draws),
+// its coupons, the demo user's orders in every state (more than a page of unpaid ones) with their
+// refund requests, and other customers' orders and reviews. Everything is written through the
+// steps the routes take, at moments before now.
 
 import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { dateText, DAY, HOUR, now } from '../world/clock.ts'
@@ -16,7 +16,6 @@ import {
 import { addItem, addShop, itemOf } from '../world/shops.ts'
 import { world } from '../world/store.ts'
 import { givePoints } from '../world/users.ts'
-import { PRODUCTS as CHAT_GOODS } from '../routes/messages.ts'
 import { guests } from './guests.ts'
 
 export const SHOP_OPERATOR: DemoUser = {
@@ -27,6 +26,37 @@ const PIC = (word: string, color: string) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="${color}"/><text x="120" y="138" font-size="48" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${word}</text></svg>`)}`
 
 const fen = (yuan: string) => Math.round(Number(yuan) * 100)
+
+interface GoodsSeed {
+  id: number
+  image: string
+  store_name: string
+  price: string
+  ot_price: string
+}
+
+// Pictures of the goods: a gradient tile with the product's word on it.
+function tile(word: string, from: string, to: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="240" height="240" fill="url(#g)"/><circle cx="186" cy="54" r="70" fill="#fff" fill-opacity=".14"/><circle cx="40" cy="210" r="56" fill="#fff" fill-opacity=".1"/><text x="120" y="138" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${word}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** The catalogue: name, the word and colours of its picture, price and old price. */
+const GOODS: GoodsSeed[] = [
+  ['云南小粒咖啡', '咖啡', '#8d5b3f', '#c58b5e', '59.00', '79.00'],
+  ['有机高山绿茶 250g', '绿茶', '#3f9b5b', '#8fd19e', '88.00', '128.00'],
+  ['手工黑糖麻薯礼盒', '麻薯', '#c0566b', '#f2a0ae', '45.90', '59.90'],
+  ['东北五常大米 5kg', '大米', '#c99a2e', '#f3d27a', '69.00', '89.00'],
+  ['蓝牙降噪耳机 Pro', '耳机', '#3a4a7a', '#7f93d6', '399.00', '499.00'],
+  ['纯棉四件套 1.8m', '床品', '#5a7fa8', '#a8c6e6', '259.00', ''],
+  ['新鲜赣南脐橙 5斤', '脐橙', '#e07b24', '#f8b86b', '29.90', '39.90'],
+  ['陶瓷手冲咖啡壶', '手冲', '#6f6f6f', '#b8b8b8', '128.00', '168.00'],
+  ['原味坚果礼包 1kg', '坚果', '#a0652e', '#e0a86b', '99.00', '139.00'],
+  ['北欧风台灯', '台灯', '#d69f1a', '#f6d36b', '149.00', ''],
+  ['运动速干T恤', 'T恤', '#2f8f9d', '#7fd0db', '79.00', '99.00'],
+  ['多功能料理锅', '锅具', '#b5483b', '#ec8b7f', '329.00', '399.00'],
+].map(([store_name, word, from, to, price, ot_price], i) => ({ id: i + 1, image: tile(word, from, to), store_name, price, ot_price }))
+
 
 interface VariantSeed {
   key: string
@@ -49,7 +79,7 @@ interface ProductSeed {
 const DEFAULT_STOCK = 200
 
 function addProduct(db: DemoState, s: ProductSeed): Item {
-  const g = CHAT_GOODS.find((p) => p.id === s.id)!
+  const g = GOODS.find((p) => p.id === s.id)!
   const attrs = s.attrs ?? []
   const variants = s.variants ?? [{ key: '', unique: `u${s.id}`, price: g.price, stock: DEFAULT_STOCK, image: g.image }]
   const skus: ItemSku[] = variants.map((v, i) => ({
@@ -74,7 +104,7 @@ function seedCatalogue(db: DemoState): void {
   })
   const presale = (id: number, status: number): ProductSeed => ({
     id, extra: { presale: 1, presale_pay_status: status, presale_start_time: '2026-05-01 10:00', presale_end_time: '2026-05-20 22:00', presale_day: 7 },
-    variants: [{ key: '', unique: `u${id}`, price: CHAT_GOODS[id - 1].price, stock: DEFAULT_STOCK, quota: status === 2 ? 5 : 0, image: CHAT_GOODS[id - 1].image }],
+    variants: [{ key: '', unique: `u${id}`, price: GOODS[id - 1].price, stock: DEFAULT_STOCK, quota: status === 2 ? 5 : 0, image: GOODS[id - 1].image }],
   })
   const rows: ProductSeed[] = [
     {
