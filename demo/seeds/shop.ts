@@ -16,6 +16,7 @@ import {
 import { addItem, addShop, itemOf } from '../world/shops.ts'
 import { world } from '../world/store.ts'
 import { givePoints } from '../world/users.ts'
+import { invoiceRequest, MY_INVOICE_HEADERS } from '../routes/account.ts'
 import { guests } from './guests.ts'
 
 export const SHOP_OPERATOR: DemoUser = {
@@ -191,7 +192,8 @@ interface OrderSeed {
   mark?: string
   pay?: string
   offline?: boolean
-  invoice?: Record<string, unknown>
+  /** The header the invoice was asked with at checkout, and what the shop filled in once it issued it. */
+  invoice?: { header: (typeof MY_INVOICE_HEADERS)[number]; issued?: typeof ISSUED }
   delivery?: Delivery
   /** 0 unpaid, 1 paid, 2 delivered, 3 received, 4 every line reviewed. */
   stage: number
@@ -212,7 +214,7 @@ function order(db: DemoState, user: DemoUser, s: OrderSeed): Order {
   if (s.points) givePoints(user, s.points)
   const o = placeShopOrder(db, user, {
     lines, freight: virtual || s.pickup ? 0 : 800, shipping_type: s.pickup ? 2 : 1, address: user.uid === 1 ? ME_ADDRESS : { id: 0, real_name: user.nickname || '顾客', phone: user.phone, address: '贵州省贵阳市云岩区北京路66号' },
-    store: s.pickup ? FIRST_STORE : null, claim_id: s.claim, points: s.points, mark: s.mark, offline: s.offline, invoice: s.invoice ?? null, at: placed, oid: s.oid,
+    store: s.pickup ? FIRST_STORE : null, claim_id: s.claim, points: s.points, mark: s.mark, offline: s.offline, invoice: s.invoice ? { ...invoiceRequest(s.invoice.header, placed), ...s.invoice.issued } : null, at: placed, oid: s.oid,
     draws: lines.some((l) => l.item_id === 9) ? 2 : 0,
   })
   if (typeof o === 'string') throw new Error(`shop seed: ${o}`)
@@ -227,12 +229,9 @@ function order(db: DemoState, user: DemoUser, s: OrderSeed): Order {
   return o
 }
 
-const ORDINARY_INVOICE = { id: 1, type: 1, header_type: 1, name: '张三', duty_number: '', drawer_phone: '13800138000', email: 'zhangsan@example.com', is_invoice: 0, add_time: '2026-12-20 10:12', invoice_number: '', remark: '' }
-const SPECIAL_INVOICE = {
-  id: 2, type: 2, header_type: 2, name: '贵州云栖科技有限公司', duty_number: '91520115MA6DL0XQ2K', drawer_phone: '0851-84112233', email: 'finance@yunqi.example.com',
-  bank: '中国工商银行贵阳观山湖支行', card_number: '2402 0012 0920 0123 456', address: '贵阳市观山湖区长岭北路 8 号', tell: '0851-84112233',
-  is_invoice: 1, add_time: '2026-12-10 14:30', invoice_number: '52001234', remark: '办公用品',
-}
+/** Invoices asked for at checkout with the user's own headers: one waiting, one issued. */
+const [PERSONAL, , SPECIAL] = MY_INVOICE_HEADERS
+const ISSUED = { is_invoice: 1, invoice_number: '52001234', remark: '办公用品' }
 
 const no = (n: number) => `wx2026122${String(n).padStart(5, '0')}`
 
@@ -246,13 +245,13 @@ function seedMyOrders(db: DemoState, me: DemoUser, coffeeClaim: Claim | undefine
     mine({ oid: no(i), lines: [[id, i % 3 === 0 ? 2 : 1]], hoursAgo: i * 1.5, stage: 0 })
   }
   mine({ oid: no(30), lines: [[8, 1]], hoursAgo: 45, friend: true, mark: '请尽快发货', stage: 0 })
-  mine({ oid: no(31), lines: [[2, 2], [7, 1]], hoursAgo: 46.5, invoice: ORDINARY_INVOICE, claim: coffeeClaim?.id, points: 300, stage: 1 })
+  mine({ oid: no(31), lines: [[2, 2], [7, 1]], hoursAgo: 46.5, invoice: { header: PERSONAL }, claim: coffeeClaim?.id, points: 300, stage: 1 })
   mine({ oid: no(32), lines: [[10, 1]], hoursAgo: 48, pickup: true, code: '862204517793', stage: 1 })
   mine({ oid: no(33), lines: [[1, 1, 'c250m']], hoursAgo: 49.5, delivery: { type: 'express', name: '顺丰速运', id: 'SF1402357788126' }, stage: 2 })
   mine({ oid: no(34), lines: [[4, 1]], hoursAgo: 51, delivery: { type: 'send', name: '王师傅', id: '13987654321' }, stage: 2 })
   mine({ oid: no(35), lines: [[7, 1]], hoursAgo: 52.5, delivery: { type: 'fictitious', name: '', id: '', content: '兑换码：ORV-2026-8H3K' }, stage: 2 })
   mine({ oid: no(36), lines: [[9, 1]], hoursAgo: 54, delivery: { type: 'express', name: '中通快递', id: 'ZT7730011228' }, stage: 3 })
-  mine({ oid: no(37), lines: [[11, 2]], hoursAgo: 55.5, delivery: { type: 'express', name: '圆通速递', id: 'YT9120033451' }, invoice: SPECIAL_INVOICE, stage: 3 })
+  mine({ oid: no(37), lines: [[11, 2]], hoursAgo: 55.5, delivery: { type: 'express', name: '圆通速递', id: 'YT9120033451' }, invoice: { header: SPECIAL, issued: ISSUED }, stage: 3 })
   mine({ oid: no(38), lines: [[12, 1]], hoursAgo: 57, delivery: { type: 'express', name: '韵达快递', id: 'YD4300128877' }, stage: 4 })
   mine({ oid: no(39), lines: [[5, 1], [6, 1]], hoursAgo: 58.5, delivery: { type: 'send', name: '李师傅', id: '' }, stage: 4 })
 }
