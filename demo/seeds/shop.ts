@@ -151,7 +151,7 @@ function shelvesNow(db: DemoState): void {
 
 const day = (offset: number) => dateText(now() + offset * DAY).replace(/-/g, '.')
 
-/** The coupons on offer (three general ones, two of goods) and those some users hold already. */
+/** The coupons on offer (three general ones, two of goods), those goods and the membership give, and those some users hold already. */
 function seedCoupons(db: DemoState, holders: DemoUser[]): Claim | undefined {
   const c = (id: number, title: string, price: string, min: string, fields: Partial<Coupon>, extra: Record<string, unknown>) =>
     addCoupon(db, { id, module_key: SHOP, shop_id: SHOP_ID, title, price: fen(price), min: fen(min), receive_limit: 1, review: 1, issuing: true, valid_days: 0, ...fields, extra: { type: 0, receive_type: 1, start_use_time: '', end_use_time: '', ...extra } })
@@ -169,6 +169,10 @@ function seedCoupons(db: DemoState, holders: DemoUser[]): Claim | undefined {
   // Given with every paid order of the tea (product 2), never offered: no count limit, dated from the payment.
   for (const [id, title, price, min, days] of [[121, '回购立减券', '10.00', '59.00', 30], [122, '全场通用券', '5.00', '30.00', 60], [123, '新品尝鲜券', '20.00', '199.00', 60]] as const) {
     c(id, title, price, min, { issuing: false, permanent: true, receive_limit: 0, valid_days: days }, {})
+  }
+  // Given with every paid membership (`membership`), never offered: a month of validity from the payment.
+  for (const [id, title, price, min] of [[131, 'SVIP月度满减券', '10.00', '59.00'], [132, 'SVIP无门槛券', '5.00', '0.00'], [133, 'SVIP运费券', '3.00', '0.00'], [134, 'SVIP大额券', '20.00', '199.00']] as const) {
+    c(id, title, price, min, { issuing: false, permanent: true, receive_limit: 0, valid_days: 30 }, { receive_type: 4, membership: 1 })
   }
   for (const u of holders) {
     for (const [coupon, daysAgo] of [[kept[0], 3], [kept[1], 6], [kept[2], 40]] as const) receiveCoupon(db, u, coupon, { at: now() - daysAgo * DAY })
