@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import type { DemoState } from './db.ts'
 import { createDemoService, type DemoService } from './server.ts'
 
 export interface DemoClient {
@@ -15,6 +16,8 @@ export interface DemoClient {
   reset(): void
   /** The service's address followed by "/api/", for calls of another kind (a multipart upload). */
   apiBase(): string
+  /** The service's records, for a change no route makes (the template shop's operator editing a product). */
+  state(): DemoState
 }
 
 export function useDemoService(): DemoClient {
@@ -46,6 +49,7 @@ export function useDemoService(): DemoClient {
     },
     reset: () => service.reset(),
     apiBase: () => base,
+    state: () => service.state(),
   }
   return client
 }

@@ -93,7 +93,7 @@ test('the order detail shows the parcel, the money and the invoice, and confirms
   await expect(p.locator('.og-review-btn')).toHaveCount(1)
 })
 
-test('a pickup order shows its code; an invoice header saved for the order is attached at the service', async ({ page, demo }) => {
+test('a pickup order shows its code; an invoice header saved for the order is attached at the service, listed in 发票记录, and the order is offered in the chat', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/users/order_details/index?order_id=wx202612200032&invoice_id=41')
   const p = page.locator('.page-frame[data-route="pages/users/order_details/index"]')
   await expect(p.locator('.od-code-text')).toHaveText('核销码 862204517793')
@@ -102,4 +102,26 @@ test('a pickup order shows its code; an invoice header saved for the order is at
   expect(attached.map((r) => r.body)).toEqual([{ order_id: 'wx202612200032', invoice_id: 41 }])
   await p.locator('.od-invoice .od-link').click()
   await expect(page.locator('.im-box')).toContainText('发票抬头类型')
+
+  // 发票记录 lists it first, before the two asked at the checkout of other orders (one issued).
+  await page.evaluate(() => (location.hash = '/pages/users/user_invoice_list/index'))
+  const records = page.locator('.page-frame[data-route="pages/users/user_invoice_list/index"] .il-card')
+  await expect(records).toHaveCount(3)
+  await expect(records.first()).toContainText('北欧风台灯')
+  await expect(records.first().locator('.il-meta')).toContainText('个人普通发票')
+  await expect(records.locator('.il-foot > span:first-child')).toHaveText(['未开票', '未开票', '已开票'])
+  await snap(page, 'invoice-records')
+  await records.first().getByText('查看详情').click()
+  await expect(page.locator('.page-frame[data-route="pages/users/user_invoice_order/index"]')).toContainText('wx202612200032')
+
+  // The chat offers the user's own order as its card, and sends it.
+  await page.evaluate(() => (location.hash = '/pages/customer_list/chat?orderId=wx202612200032'))
+  const offer = page.locator('.chat-offer')
+  await expect(offer).toContainText('订单号：wx202612200032')
+  await expect(offer).toContainText('1件商品')
+  await expect(offer.locator('.co-name')).toHaveText('北欧风台灯')
+  await expect(page.locator('.chat-page[data-socket="ready"]')).toBeVisible()
+  await offer.getByRole('button', { name: '发送客服' }).click()
+  await expect(page.locator('.chat-list .cb-row.mine .cb-order')).toContainText('订单ID: wx202612200032')
+  await snap(page, 'chat-order-card')
 })

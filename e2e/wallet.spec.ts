@@ -192,6 +192,16 @@ test.describe('paid membership', () => {
     const pays = (await sent(demo, 'user/member/order/pay')).map((p) => p.body.order_id)
     expect(pays[1]).not.toBe(pays[0])
     expect(await sent(demo, 'user/member/order')).toHaveLength(2)
+
+    // Each paid membership gave its buyer the four member coupons, unused.
+    await expect(vip.locator('.vp-coupon')).toHaveCount(4)
+    await vip.getByText('查看更多').click()
+    const held = top(page).locator('.vq-card')
+    await expect(held).toHaveCount(8)
+    await expect(held.locator('.vq-status')).toHaveText(Array(8).fill('未使用'))
+    await expect(held.first()).toContainText('SVIP')
+    await expect(page.locator('.page-frame.entering')).toHaveCount(0)
+    await snap(page, 'vip-member-coupons')
   })
 
   test('a member card is redeemed with the service words, a wrong one refused', async ({ page, demo }) => {

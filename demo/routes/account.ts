@@ -1,10 +1,11 @@
 // The demo user's account and address book: password reset, phone binding, cancellation, shipping
-// and takeout addresses, contacts (hotel guests), invoice headers and applications. The region
-// tree of the address form is the home area's "city/tree".
+// and takeout addresses, contacts (hotel guests) and invoice headers. The region tree of the
+// address form is the home area's "city/tree"; the invoices asked for orders are the orders' own.
 
 import { area, newId, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { timeText } from '../world/clock.ts'
 import { DEMO_SMS_CODE } from './auth.ts'
 
 interface Owned {
@@ -49,28 +50,26 @@ interface InvoiceRow extends Owned {
   is_default: number
 }
 
-interface InvoiceApplication extends Owned {
-  order: Record<string, unknown>
-  header_type: number
-  type: number
-  add_time: string
-  is_invoice: number
-}
-
 interface AccountArea {
   addresses: ShippingRow[]
   takeout: TakeoutRow[]
   contacts: ContactRow[]
   invoices: InvoiceRow[]
-  applications: InvoiceApplication[]
 }
 
 const NAME = 'account'
 
-// Pictures of the demo goods, drawn inline so the demo needs no files.
-function goodsPicture(color: string, label: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" rx="16" fill="${color}"/><text x="80" y="96" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+/** The demo user's invoice headers: a personal one (the default), a company's, and a company's for special VAT invoices. */
+export const MY_INVOICE_HEADERS: readonly InvoiceRow[] = [
+  { id: 41, uid: 1, header_type: 1, type: 1, name: '李明', duty_number: '', address: '', tell: '', bank: '', card_number: '', drawer_phone: '13800138000', email: 'liming@example.com', is_default: 1 },
+  { id: 42, uid: 1, header_type: 2, type: 1, name: '贵州黔程科技有限公司', duty_number: '91520115MA6DL2XK3B', address: '', tell: '', bank: '', card_number: '', drawer_phone: '', email: 'finance@qiancheng.example.com', is_default: 0 },
+  { id: 43, uid: 1, header_type: 2, type: 2, name: '遵义山城文旅发展有限公司', duty_number: '91520302MA7H3QKX8N', address: '遵义市汇川区大连路58号', tell: '0851-28812345', bank: '中国建设银行遵义汇川支行', card_number: '5205016236080000123', drawer_phone: '', email: 'tax@shancheng.example.com', is_default: 0 },
+]
+
+/** An invoice asked for an order at `at` with one of the user's headers: waiting to be issued. */
+export function invoiceRequest(header: Readonly<InvoiceRow>, at: number): Record<string, unknown> {
+  const { uid: _owner, ...fields } = header
+  return { ...fields, is_invoice: 0, add_time: timeText(at), invoice_number: '', remark: '' }
 }
 
 registerSeed((state) => {
@@ -93,21 +92,7 @@ registerSeed((state) => {
       { id: 32, uid: 1, name: '张婷', card_id: '52030219920815262X', phone: '13765432109', is_default: 0 },
       { id: 33, uid: 1, name: '陈建国', card_id: '', phone: '', is_default: 0 },
     ],
-    invoices: [
-      { id: 41, uid: 1, header_type: 1, type: 1, name: '李明', duty_number: '', address: '', tell: '', bank: '', card_number: '', drawer_phone: '13800138000', email: 'liming@example.com', is_default: 1 },
-      { id: 42, uid: 1, header_type: 2, type: 1, name: '贵州黔程科技有限公司', duty_number: '91520115MA6DL2XK3B', address: '', tell: '', bank: '', card_number: '', drawer_phone: '', email: 'finance@qiancheng.example.com', is_default: 0 },
-      { id: 43, uid: 1, header_type: 2, type: 2, name: '遵义山城文旅发展有限公司', duty_number: '91520302MA7H3QKX8N', address: '遵义市汇川区大连路58号', tell: '0851-28812345', bank: '中国建设银行遵义汇川支行', card_number: '5205016236080000123', drawer_phone: '', email: 'tax@shancheng.example.com', is_default: 0 },
-    ],
-    applications: [
-      {
-        id: 51, uid: 1, header_type: 1, type: 1, add_time: '2025-05-12 14:32', is_invoice: 1,
-        order: { order_id: 'wx202505121432880166', pay_price: '128.00', cartInfo: [{ productInfo: { image: goodsPicture('#d9534f', '茶'), store_name: '都匀毛尖 明前特级 250g礼盒装', attrInfo: { suk: '礼盒装,250g' } } }] },
-      },
-      {
-        id: 52, uid: 1, header_type: 2, type: 1, add_time: '2025-06-03 09:15', is_invoice: 0,
-        order: { order_id: 'wx202506030915230045', pay_price: '356.50', cartInfo: [{ productInfo: { image: goodsPicture('#f0ad4e', '酱'), store_name: '老干妈风味豆豉油辣椒 整箱', attrInfo: { suk: '' } } }] },
-      },
-    ],
+    invoices: MY_INVOICE_HEADERS.map((h) => ({ ...h })),
   } satisfies AccountArea
 })
 
@@ -223,8 +208,8 @@ export function takeoutAddressOf(db: DemoState, user: DemoUser | null, id: unkno
 
 /** One of the user's shipping addresses, as the mall orders read it. */
 /** One of the user's own invoice headers, for attaching it to an order. */
-export function invoiceHeaderOf(db: DemoState, user: DemoUser | null, id: unknown): Readonly<Record<string, unknown>> | undefined {
-  return findMine(book(db).invoices, user, id) as Readonly<Record<string, unknown>> | undefined
+export function invoiceHeaderOf(db: DemoState, user: DemoUser | null, id: unknown): Readonly<InvoiceRow> | undefined {
+  return findMine(book(db).invoices, user, id)
 }
 
 export function shippingAddressOf(db: DemoState, user: DemoUser | null, id: unknown): Readonly<ShippingRow> | undefined {
@@ -360,12 +345,6 @@ function registerInvoiceRoutes(router: Router): void {
       return ok({ id: row.id }, id ? '修改成功' : '添加成功')
     }, { login: true })
     .post('user/invoice/del/:id', ({ db, user, params }) => (removeMine(book(db).invoices, user, params.id) ? ok(null, '删除成功') : fail('发票抬头不存在')), { login: true })
-    .get('order/invoice_list', ({ db, user, query }) => {
-      const page = Math.max(1, Number(query.page) || 1)
-      const limit = Math.min(50, Math.max(1, Number(query.limit) || 10))
-      const rows = mine(book(db).applications, user).sort((a, b) => b.id - a.id)
-      return ok(rows.slice((page - 1) * limit, page * limit))
-    }, { login: true })
 }
 
 const CANCEL_AGREEMENT = `<h3>用户注销协议</h3>

@@ -8,7 +8,7 @@ import QRCode from 'qrcode'
 import { assetUrl, registerAssetFamily } from '../assets.ts'
 import { registerControl } from '../controls.ts'
 import type { DemoState, DemoUser } from '../db.ts'
-import { now, timeText, toSeconds } from '../world/clock.ts'
+import { timeText } from '../world/clock.ts'
 import { COUNTER, openCounterOrder, settleCounterOrder } from '../world/counter.ts'
 import { cashierMerchant, merchantOfUser } from '../world/merchants.ts'
 import { fenOfYuan, yuan } from '../world/money-text.ts'
@@ -17,6 +17,7 @@ import { orderByOid } from '../world/orders.ts'
 import type { Order } from '../world/records.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { alipayOrderString, wechatPayOrder } from './provider-order.ts'
 import { repairShopCard } from './upkeep-views.ts'
 
 export const cashierCodeText = (mid: number) => `/pages/annex/offline_pay/index?mid=${mid}`
@@ -87,10 +88,7 @@ export function registerCashierRoutes(router: Router): void {
         settleCounterOrder(db, order)
         return ok({ order_id: order.oid, pay_type: type, paid: 1 })
       }
-      const payInfo =
-        type === 'weixin'
-          ? { appid: 'wxdemo0000000001', partnerid: '1900000109', prepayid: `wx${order.oid}`, package: 'Sign=WXPay', noncestr: String(order.id), timestamp: String(toSeconds(now())), sign: 'DEMO' }
-          : { order_str: `app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.oid, total_amount: yuan(fen) }))}&sign=DEMO` }
+      const payInfo = type === 'weixin' ? wechatPayOrder(order.oid) : { order_str: alipayOrderString(order.oid, fen) }
       return ok({ order_id: order.oid, pay_type: type, pay_info: payInfo })
     }, { login: true })
     .get('cashier/order/:orderId', ({ db, user, params }) => {

@@ -10,6 +10,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { registerServiceProfileRoutes } from './service-profile.ts'
 import { coordOf, pageOf, positionOf, rangeOf } from './lists.ts'
+import { isAppPayType, providerOrderText } from './provider-order.ts'
 import { usableCoupons } from './usable-coupons.ts'
 import { isToday, now, timeText } from '../world/clock.ts'
 import { billsWithCounter, counterPayments } from '../world/counter.ts'
@@ -122,10 +123,9 @@ function pay(db: DemoState, user: DemoUser, body: Record<string, unknown>) {
     const refusal = payRegistration(db, o, 'yue')
     return refusal ? fail(refusal) : ok(null, '支付成功')
   }
-  if (payType !== 'weixin' && payType !== 'alipay') return fail('请选择支付方式')
+  if (!isAppPayType(payType)) return fail('请选择支付方式')
   o.pay_pending = payType
-  if (payType === 'weixin') return ok(`prepayid=wx${o.oid}&partnerid=1900000109&noncestr=demo&sign=DEMO`)
-  return ok(`app_id=2021000000000001&out_trade_no=${o.oid}&total_amount=${yuan(o.pay)}&sign=DEMO`)
+  return ok(providerOrderText(payType, o.oid, o.pay))
 }
 
 /**

@@ -1,25 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoService } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
 import { cityAt } from './home.ts'
 
-let server: Server
-let base = ''
+const demo = useDemoService()
 
-beforeAll(async () => {
-  const service = createDemoService()
-  server = createServer((req, res) => void service.handle(req, res))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
-})
-
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-async function call(path: string, headers: Record<string, string> = {}) {
-  return (await fetch(base + path, { headers: { 'Form-type': 'app', ...headers } })).json()
-}
+const call = (path: string, token = '') => demo.call('GET', path, token)
 
 describe('demo home', () => {
   it('should offer every business module, one closed module and one coming-soon entry', async () => {
@@ -46,19 +32,9 @@ describe('demo home', () => {
   })
 
   it("should answer the demo user's car and a record without id for a user without one", async () => {
-    const login = await (await fetch(`${base}login/mobile`, {
-      method: 'POST',
-      headers: { 'Form-type': 'app', 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13900001111', captcha: '123456' }),
-    })).json()
-    const auth = { 'Authori-zation': `Bearer ${login.data.token}` }
-    expect((await call('user/car', auth)).data).toEqual({})
-    const demo = await (await fetch(`${base}login`, {
-      method: 'POST',
-      headers: { 'Form-type': 'app', 'content-type': 'application/json' },
-      body: JSON.stringify({ account: '13800138000', password: 'demo123456' }),
-    })).json()
-    const record = await call('user', { 'Authori-zation': `Bearer ${demo.data.token}` })
+    const login = await demo.call('POST', 'login/mobile', '', { phone: '13900001111', captcha: '123456' })
+    expect((await call('user/car', login.data.token)).data).toEqual({})
+    const record = await call('user', await demo.signIn('13800138000'))
     expect(record.data.car).toMatchObject({ id: 1, province: '贵A' })
   })
 })

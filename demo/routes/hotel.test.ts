@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoService } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
 
-let server: Server
-let base = ''
+const demo = useDemoService()
 let token = ''
 
-beforeAll(async () => {
-  const service = createDemoService()
-  server = createServer((req, res) => void service.handle(req, res))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
-})
-
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-async function call(path: string, body?: unknown) {
-  const res = await fetch(base + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Form-type': 'app', 'content-type': 'application/json', ...(token ? { 'Authori-zation': `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+const call = (path: string, body?: unknown) => demo.call(body === undefined ? 'GET' : 'POST', path, token, body)
 
 beforeEach(async () => {
-  token = ''
-  await call('__demo/reset', {})
-  token = (await call('login', { account: '13800138000', password: 'demo123456' })).data.token
+  token = await demo.signIn('13800138000')
 })
 
 function day(offset: number): string {

@@ -12,6 +12,7 @@ import type { Router } from '../router.ts'
 import { coordOf, pageOf, positionOf, rangeOf } from './lists.ts'
 import { caseOf, summaryRow, TABS } from './law-views.ts'
 import { usableCoupons } from './usable-coupons.ts'
+import { alipayOrderString, wechatPayOrder } from './provider-order.ts'
 import { categoryById, LAW, lawArea, lawyerById, type LawCategory, type LawLawyer } from '../world/law-records.ts'
 import { askConsultRefund, CASE, cancelConsult, CONSULT, payConsult, placeConsult } from '../world/law-steps.ts'
 import { merchantOfShop } from '../world/merchants.ts'
@@ -113,8 +114,8 @@ function submit(db: DemoState, user: DemoUser, body: Record<string, unknown>) {
     return ok({ pay: { status: 'SUCCESS', result } }, '支付成功')
   }
   o.pay_pending = payType
-  if (payType === 'weixin') return ok({ pay: { status: 'WECHAT_PAY', result: { ...result, jsConfig: { prepayid: `wx${o.oid}`, sign: 'DEMO' } } } })
-  return ok({ pay: { status: 'ALIPAY_PAY', result: { ...result, jsConfig: `app_id=2021000000000001&out_trade_no=${o.oid}&total_amount=${yuan(o.pay)}&sign=DEMO` } } })
+  if (payType === 'weixin') return ok({ pay: { status: 'WECHAT_PAY', result: { ...result, jsConfig: wechatPayOrder(o.oid) } } })
+  return ok({ pay: { status: 'ALIPAY_PAY', result: { ...result, jsConfig: alipayOrderString(o.oid, o.pay) } } })
 }
 
 export function registerLawRoutes(router: Router): void {

@@ -11,7 +11,8 @@ import { fail, ok, type Reply } from '../reply.ts'
 import type { DemoRequest, Router } from '../router.ts'
 import { registerLoopShopRoutes } from './loop-shops.ts'
 import { pageOf } from './lists.ts'
-import { dateText, isToday, now, toSeconds } from '../world/clock.ts'
+import { providerOrderText } from './provider-order.ts'
+import { dateText, isToday, now } from '../world/clock.ts'
 import { billsWithCounter, counterPayments } from '../world/counter.ts'
 import { FORM_FIELDS, followFields, LISTING, LOOP_KEYS, NAME_FIELD, onlineItem, SHOW_FIELD, snapshotOf, textOf, type LoopKey } from '../world/listing-items.ts'
 import { APPOINT, bookAppointment, cancelAppointment, confirmAppointment, finishAppointment, payAppointment, refuseAppointment } from '../world/listing-steps.ts'
@@ -121,8 +122,7 @@ function registerModule(router: Router, key: LoopKey): void {
       if (row.state !== APPOINT.waiting && row.state !== APPOINT.confirmed) return fail('该预约单不可支付')
       if (text(body.pay_type, 10) !== 'weixin') return fail('暂不支持该支付方式')
       row.pay_pending = 'weixin'
-      const orderInfo = `appid=wx8888888888888888&partnerid=1900000109&prepayid=wx${row.oid}&package=Sign=WXPay&noncestr=orvanta&timestamp=${toSeconds(now())}&sign=DEMO`
-      return ok({ orderInfo, pay_price: yuan(row.pay) })
+      return ok({ orderInfo: providerOrderText('weixin', row.oid, row.pay), pay_price: yuan(row.pay) })
     }, login)
     .get(`${key}/appoint/sync_pay/:oid`, ({ db, user, params }) => {
       const row = mine(db, user, key, params.oid)

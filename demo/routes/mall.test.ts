@@ -63,7 +63,7 @@ describe('demo mall', () => {
   it('should book an app payment only at the sync, and the balance at once', async () => {
     const token = await signIn()
     expect((await call('GET', 'mall/order/sync_pay/MO2026122400', token)).data.paid).toBe(false)
-    expect((await call('POST', 'mall/order/pay/MO2026122400', token, { pay_type: 'weixin' })).data.orderInfo).toMatchObject({ appid: 'wxdemo' })
+    expect((await call('POST', 'mall/order/pay/MO2026122400', token, { pay_type: 'weixin' })).data.orderInfo).toMatchObject({ prepayid: 'wxMO2026122400', package: 'Sign=WXPay' })
     expect((await call('GET', 'mall/order/detail/MO2026122400', token)).data.status_view).toBe(0)
     expect((await call('GET', 'mall/order/sync_pay/MO2026122400', token)).data.paid).toBe(true)
     const detail = (await call('GET', 'mall/order/detail/MO2026122400', token)).data

@@ -8,7 +8,7 @@ import { registerControl } from '../controls.ts'
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { DemoRequest, Router } from '../router.ts'
-import { dateText, now } from '../world/clock.ts'
+import { dateText } from '../world/clock.ts'
 import { claimRefusal, claimState, couponById, heldCoupons, onOffer, receiveCoupon } from '../world/coupons.ts'
 import {
   cancelGoodsOrder, freightOf, GOODS, GOODS_ORDER, payGoodsOrder, placeGoodsOrder, POINTS_PER_YUAN, receiveGoodsOrder, type GoodsModule,
@@ -23,6 +23,7 @@ import { priceLines, wholeCount } from '../world/transactions.ts'
 import { shippingAddressOf } from './account.ts'
 import { customerOrderView, expressView, freshen, goodsDetail, listForm, newestFirst, statusView } from './goods-views.ts'
 import { pageOf } from './lists.ts'
+import { providerOrder } from './provider-order.ts'
 
 const MALL = 'mall'
 
@@ -395,7 +396,7 @@ export function registerMallRoutes(router: Router): void {
         return refusal ? fail(refusal) : ok({ paid: true })
       }
       o.pay_pending = type
-      return ok({ orderInfo: { appid: 'wxdemo', partnerid: '1900000109', prepayid: `wx${o.oid}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(now() / 1000)), sign: 'DEMO' } })
+      return ok({ orderInfo: providerOrder(type === 'alipay' ? 'alipay' : 'weixin', o.oid, o.pay) })
     }, login)
     .get('mall/order/sync_pay/:oid', ({ db, user, params }) => {
       const o = myOrder(db, user, params.oid)

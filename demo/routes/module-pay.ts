@@ -5,16 +5,8 @@
 import type { DemoState, DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { now, toSeconds } from '../world/clock.ts'
-import { yuan } from '../world/money-text.ts'
 import type { Order } from '../world/records.ts'
-
-export function appPayOrder(payType: 'weixin' | 'alipay', oid: string, fen: number): Record<string, unknown> {
-  if (payType === 'weixin') {
-    return { appid: 'wx8888888888888888', partnerid: '1900000109', prepayid: `wx${oid}`, package: 'Sign=WXPay', noncestr: 'orvanta', timestamp: String(toSeconds(now())), sign: 'DEMO' }
-  }
-  return { order_string: `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: oid, total_amount: yuan(fen) }))}&sign=DEMO` }
-}
+import { isAppPayType, providerOrder } from './provider-order.ts'
 
 /** What differs between the modules that pay this way. */
 export interface ModulePay {
@@ -43,9 +35,9 @@ export function registerModulePayRoutes(router: Router, m: ModulePay): void {
         if (refusal === '余额不足') return ok({ status: 'PAY_DEFICIENCY' }, refusal)
         return refusal ? fail(refusal) : ok({ status: 'SUCCESS' }, '支付成功')
       }
-      if (type !== 'weixin' && type !== 'alipay') return fail('请选择支付方式')
+      if (!isAppPayType(type)) return fail('请选择支付方式')
       o.pay_pending = type
-      return ok(appPayOrder(type, o.oid, o.pay))
+      return ok(providerOrder(type, o.oid, o.pay))
     }, { login: true })
     .get(`${m.key}/order/sync_pay/:oid`, ({ db, user, params }) => {
       const o = m.ownOrder(db, user, params.oid)

@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoService } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
 
-let server: Server
-let base = ''
+const demo = useDemoService()
 let token = ''
 
-beforeAll(async () => {
-  const service = createDemoService()
-  server = createServer((req, res) => void service.handle(req, res))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
-})
-
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-async function call(path: string, body?: unknown) {
-  const res = await fetch(base + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Form-type': 'app', 'content-type': 'application/json', ...(token ? { 'Authori-zation': `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
+const call = (path: string, body?: unknown) => demo.call(body === undefined ? 'GET' : 'POST', path, token, body)
 
 beforeEach(async () => {
-  token = ''
-  await call('__demo/reset', {})
-  token = (await call('login', { account: '13800138000', password: 'demo123456' })).data.token
+  token = await demo.signIn('13800138000')
 })
 
 const takeout = (extra: Record<string, unknown> = {}) => ({
@@ -66,6 +45,9 @@ describe('demo restaurant orders', () => {
     const second = (await call('restaurant/takeout/order', takeout())).data.oid
     const info = (await call('restaurant/takeout/order/pay', { oid: second, payType: 'weixin' })).data
     expect(info).toMatchObject({ prepayid: `wx${second}` })
+    // Alipay's order is an object too, as the app hands the reply's data to the phone's payment.
+    const third = (await call('restaurant/takeout/order', takeout())).data.oid
+    expect((await call('restaurant/takeout/order/pay', { oid: third, payType: 'alipay' })).data).toEqual({ order_string: expect.stringContaining(third) })
     expect((await call(`restaurant/takeout/order/${second}`)).data.pay_status).toBe(0)
     await call(`restaurant/takeout/order/sync_pay/${second}`)
     expect((await call(`restaurant/takeout/order/${second}`)).data).toMatchObject({ pay_status: 1, status: '商家未处理' })

@@ -5,7 +5,7 @@
 // and the user's points; what a client sends as a discount or a number of points is never trusted.
 
 import type { DemoState, DemoUser } from '../db.ts'
-import { dateText, now, toSeconds } from '../world/clock.ts'
+import { dateText, now } from '../world/clock.ts'
 import { claimRefusal, claimState, couponById, heldCoupons, onOffer, receiveCoupon, remainingOf } from '../world/coupons.ts'
 import { fenOf, yuan, yuanNumber } from '../world/money-text.ts'
 import { childOrders, customerOrder, customerOrders, pendingRefund } from '../world/orders.ts'
@@ -19,6 +19,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { takeoutAddressOf } from './account.ts'
 import { distanceKm } from './lists.ts'
+import { isAppPayType, providerOrder } from './provider-order.ts'
 import { openTableOf } from './restaurant-floor.ts'
 import { batchOut, flowStep, MEAL, MEAL_KINDS, mealsOf, orderOut, POINT_RATIO, RESTAURANT, refundState, restaurantOf } from './restaurant-views.ts'
 
@@ -67,14 +68,6 @@ function ownMeal(db: DemoState, user: DemoUser | null, oid: unknown): Order | un
 
 function ownBooking(db: DemoState, user: DemoUser | null, oid: unknown): Order | undefined {
   return customerOrder(db, user?.uid, oid, RESTAURANT, ['booking'])
-}
-
-/** The order info a phone payment needs, made up the way a provider would shape it. */
-function appPayInfo(payType: string, oid: string, fen: number): unknown {
-  if (payType === 'weixin') {
-    return { appid: 'wxdemo0000000001', partnerid: '1600000001', prepayid: `wx${oid}`, package: 'Sign=WXPay', noncestr: oid.slice(-8), timestamp: String(toSeconds(now())), sign: 'DEMO' }
-  }
-  return `app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: oid, total_amount: yuan(fen) }))}&sign=DEMO`
 }
 
 /** A held coupon as "restaurant/coupon/my" lists it. */
@@ -208,9 +201,9 @@ function registerOrderRoutes(router: Router): void {
         const refusal = payMeal(db, o, 'yue')
         return refusal ? fail(refusal) : ok({ status: 'SUCCESS' }, '支付成功')
       }
-      if (payType !== 'weixin' && payType !== 'alipay') return fail('请选择支付方式')
+      if (!isAppPayType(payType)) return fail('请选择支付方式')
       o.pay_pending = payType
-      return ok(appPayInfo(payType, o.oid, o.pay))
+      return ok(providerOrder(payType, o.oid, o.pay))
     }, { login: true })
     .get('restaurant/takeout/order/sync_pay/:oid', ({ db, user, params }) => {
       // The demo's provider always confirms a payment it handed out.
@@ -293,9 +286,9 @@ function registerBookingRoutes(router: Router): void {
         for (const o of due) payMeal(db, o, 'yue')
         return ok({ status: 'SUCCESS' }, '支付成功')
       }
-      if (payType !== 'weixin' && payType !== 'alipay') return fail('请选择支付方式')
+      if (!isAppPayType(payType)) return fail('请选择支付方式')
       for (const o of due) o.pay_pending = payType
-      return ok(appPayInfo(payType, booking.oid, fen))
+      return ok(providerOrder(payType, booking.oid, fen))
     }, { login: true })
     .post('restaurant/appoint/cancel', ({ db, user, body }) => {
       const booking = ownBooking(db, user, body.oid)

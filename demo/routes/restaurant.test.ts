@@ -1,33 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createDemoService } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemoService } from '../test-client.ts'
 
-let server: Server
-let base = ''
-const service = createDemoService()
+const demo = useDemoService()
 
-beforeAll(async () => {
-  server = createServer((req, res) => void service.handle(req, res))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
-})
+const call = (method: string, path: string, body?: unknown, token = '') => demo.call(method, path, token, body)
 
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-beforeEach(() => service.reset())
-
-async function call(method: string, path: string, body?: unknown, token = '') {
-  const headers: Record<string, string> = { 'Form-type': 'app', 'content-type': 'application/json' }
-  if (token) headers['Authori-zation'] = `Bearer ${token}`
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-
-async function login(account = '13800138000'): Promise<string> {
-  return (await call('POST', 'login', { account, password: 'demo123456' })).data.token
-}
+const login = (account = '13800138000') => demo.signIn(account)
 
 const BOOKING = { restaurant_id: 8, num: 2, appoint_time: '2030-06-01 10:00:00', mark: '', link_name: '李明', phone: '13800138000' }
 

@@ -2,9 +2,9 @@
 // coupons of the world: three general ones (one for members, one with fixed dates, one with none
 // left), no category coupon and two product coupons, so the kind counts read [3, 0, 2]; a user's
 // held coupons are their claims, which orders use and refunds give back. The membership: rights, a
-// 7-day trial priced 0 (once per user), paid types, member coupons and goods, member orders paid
-// from the balance at once or by the phone's payment settled at the sync, and the card VIP2026 /
-// 888888, good for one activation.
+// 7-day trial priced 0 (once per user), paid types, member coupons (the template shop's coupons a
+// paid membership gives its buyer) and goods, member orders paid from the balance at once or by the
+// phone's payment settled at the sync, and the card VIP2026 / 888888, good for one activation.
 
 import { area, registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
@@ -16,6 +16,7 @@ import type { Claim, Coupon } from '../world/records.ts'
 import { SHOP } from '../world/shop-steps.ts'
 import { world } from '../world/store.ts'
 import { chargeBalance } from '../world/users.ts'
+import { isAppPayType, providerOrder } from './provider-order.ts'
 
 interface MemberOrder {
   uid: number
@@ -42,13 +43,6 @@ const MEMBER_TYPES = [
   { type: 'year', title: '年卡', pre_price: '168.00', price: '360.00', vip_day: 365 },
 ]
 
-const MEMBER_COUPONS = [
-  { id: 901, coupon_price: '10.00', coupon_title: 'SVIP月度满减券', use_min_price: '59.00', is_fail: 0, status: '未使用' },
-  { id: 902, coupon_price: '5.00', coupon_title: 'SVIP无门槛券', use_min_price: '0.00', is_fail: 0, status: '未使用' },
-  { id: 903, coupon_price: '3.00', coupon_title: 'SVIP运费券', use_min_price: '0', is_fail: 0, status: '已使用' },
-  { id: 904, coupon_price: '20.00', coupon_title: 'SVIP大额券', use_min_price: '199.00', is_fail: 1, status: '已过期' },
-]
-
 registerSeed((state) => {
   state.areas[NAME] = { orders: {}, trialTaken: [], cardUsed: false, nextId: 1 } satisfies CouponArea
 })
@@ -61,6 +55,29 @@ const extraText = (c: Coupon, key: string) => String(c.extra?.[key] ?? '')
 
 /** The template shop's coupons on offer. */
 const offered = (db: DemoState) => world(db).coupons.filter((c) => c.module_key === SHOP && onOffer(c))
+
+/** The coupons a paid membership gives. */
+const membershipCoupons = (db: DemoState) => world(db).coupons.filter((c) => c.module_key === SHOP && Number(c.extra?.membership) === 1)
+
+const MEMBER_CLAIM_STATUS = { usable: '未使用', used: '已使用', expired: '已过期' } as const
+
+/** A membership coupon as the member pages show it: as the user holds it, or (not held) as membership gives it. */
+function memberCouponRow(c: Coupon, claim?: Claim): Record<string, unknown> {
+  const state = claim ? claimState(claim) : undefined
+  return {
+    id: claim?.id ?? c.id, coupon_title: c.title, coupon_price: yuan(c.price), use_min_price: yuan(c.min),
+    is_fail: state === 'expired' ? 1 : 0, status: state ? MEMBER_CLAIM_STATUS[state] : '',
+  }
+}
+
+/** The user's own claims of the membership's coupons, newest first. */
+function memberClaims(db: DemoState, uid: number): { claim: Claim; coupon: Coupon }[] {
+  const given = new Map(membershipCoupons(db).map((c) => [c.id, c]))
+  return world(db).claims
+    .filter((claim) => claim.uid === uid && !claim.removed && given.has(claim.coupon_id))
+    .sort((a, b) => b.at - a.at || b.id - a.id)
+    .map((claim) => ({ claim, coupon: given.get(claim.coupon_id) as Coupon }))
+}
 
 /** A held coupon as the user's coupons (and a pay result's given coupons) show it. */
 export function heldCouponRow(claim: Claim, c: Coupon): Record<string, unknown> {
@@ -133,6 +150,7 @@ export function registerShopCouponRoutes(router: Router): void {
     }, { login: true })
     .get('user/member/card/index', ({ db, user }) => {
       const me = user as DemoUser
+      const held = memberClaims(db, me.uid)
       return ok({
         member_explain: '<p>一、SVIP会员有效期内享受会员价购物、专属优惠券与专属客服。</p><p>二、会员费用一经支付不予退还，试用会员每位用户限领一次。</p><p>三、会员卡激活后有效期自激活之日起计算。</p>',
         member_rights: [
@@ -142,7 +160,8 @@ export function registerShopCouponRoutes(router: Router): void {
           { id: 4, pic: '/static/images/svip-right.svg', title: '专属客服', explain: '优先响应' },
         ],
         member_type: MEMBER_TYPES,
-        member_coupons: MEMBER_COUPONS,
+        // Each coupon as the user's latest claim of it stands, or as a membership would give it.
+        member_coupons: membershipCoupons(db).map((c) => memberCouponRow(c, held.find((h) => h.coupon.id === c.id)?.claim)),
         goods: [
           { id: 1, image: '/static/specialty/goods-lazi.svg', store_name: '遵义虾子辣椒 500g', vip_price: '45.00', price: '50.00' },
           { id: 2, image: '/static/specialty/goods-jiu.svg', store_name: '贵州刺梨原汁 6瓶装', vip_price: '79.00', price: '89.00' },
@@ -150,7 +169,7 @@ export function registerShopCouponRoutes(router: Router): void {
         trial_taken: coupons(db).trialTaken.includes(me.uid) ? 1 : 0,
       })
     }, { login: true })
-    .get('user/member/coupons', () => ok(MEMBER_COUPONS), { login: true })
+    .get('user/member/coupons', ({ db, user }) => ok(memberClaims(db, (user as DemoUser).uid).map((h) => memberCouponRow(h.coupon, h.claim))), { login: true })
     .post('user/member/order', ({ db, user, body }) => {
       const me = user as DemoUser
       const t = MEMBER_TYPES.find((m) => m.type === String(body.type ?? ''))
@@ -172,8 +191,8 @@ export function registerShopCouponRoutes(router: Router): void {
         settle(db, me, order)
         return ok({ status: 'SUCCESS' }, '支付成功')
       }
-      if (type !== 'weixin' && type !== 'alipay') return fail('请选择支付方式')
-      return ok({ status: type === 'weixin' ? 'WECHAT_PAY' : 'ALIPAY_PAY', appid: 'wx-demo-app', prepayid: `wx${body.order_id}`, order_id: body.order_id })
+      if (!isAppPayType(type)) return fail('请选择支付方式')
+      return ok({ status: type === 'weixin' ? 'WECHAT_PAY' : 'ALIPAY_PAY', order_id: body.order_id, ...providerOrder(type, String(body.order_id), order.fen) })
     }, { login: true })
     .post('user/member/order/sync', ({ db, user, body }) => {
       const order = coupons(db).orders[String(body.order_id ?? '')]
@@ -196,4 +215,6 @@ function settle(db: DemoState, user: DemoUser, order: MemberOrder): void {
   const t = MEMBER_TYPES.find((m) => m.type === order.type)
   if (order.type === 'free') coupons(db).trialTaken.push(user.uid)
   activate(user, t?.vip_day ?? 30)
+  // A paid membership (not the free trial) gives its coupons, valid from the payment.
+  if (order.fen > 0) for (const c of membershipCoupons(db)) receiveCoupon(db, user, c)
 }

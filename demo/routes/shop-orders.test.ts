@@ -40,6 +40,22 @@ describe('the customer shop orders of the demo', () => {
     expect(order.invoice).toMatchObject({ name: '遵义山城文旅发展有限公司', type: 2, is_invoice: 0 })
     expect(order.invoice.uid).toBeUndefined()
   })
+
+  it('should list the invoices asked for the user\u2019s own orders, newest first, one attached afterwards among them', async () => {
+    const token = await demo.signIn('13800138000')
+    const records = async () => (await demo.call('GET', 'order/invoice_list?page=1&limit=10', token)).data as Record<string, unknown>[]
+    const kinds = (rows: Record<string, unknown>[]) => rows.map((r) => [(r.order as { order_id: string }).order_id, r.header_type, r.type, r.is_invoice])
+    const seeded = await records()
+    expect(kinds(seeded)).toEqual([['wx202612200031', 1, 1, 0], ['wx202612200037', 2, 2, 1]])
+    for (const r of seeded) {
+      const order = r.order as { order_id: string; pay_price: string; cartInfo: { productInfo: { store_name: string } }[] }
+      const detail = (await demo.call('GET', `order/invoice_detail/${order.order_id}`, token)).data
+      expect([order.pay_price, order.cartInfo[0].productInfo.store_name, r.add_time]).toEqual([detail.pay_price, detail.cartInfo[0].productInfo.store_name, detail.invoice.add_time])
+    }
+    await demo.call('POST', 'order/invoice/attach', token, { order_id: 'wx202612200032', invoice_id: 42 })
+    expect(kinds(await records())[0]).toEqual(['wx202612200032', 2, 1, 0])
+    expect((await demo.call('GET', 'order/invoice_list?page=1&limit=10', await demo.signIn('13000130000'))).data).toEqual([])
+  })
 })
 
 describe('the shop cart of the demo', () => {

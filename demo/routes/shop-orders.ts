@@ -1,9 +1,9 @@
 // The customer's shop orders after the confirmation, on the world's records: my orders by tab
 // (more than a page of unpaid ones), the order record with its address, invoice, pickup code and
 // delivery as the shop's operator made it, cancel, delete, receipt, buying again, attaching an
-// invoice header, the refund application and the refund list in every state, sending returned
-// goods, the tracking events, a friend-pay request and reviews (a review of the nut gift box earns
-// draws).
+// invoice header and the invoices asked for (发票记录), the refund application and the refund list
+// in every state, sending returned goods, the tracking events, a friend-pay request and reviews (a
+// review of the nut gift box earns draws).
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
@@ -15,7 +15,7 @@ import {
   askShopRefund, cancelShopOrder, deliveryOf, lineCode, refundFieldsOf, reviewedOf, reviewShopLine, sendBackShopGoods, SHOP, SHOP_ORDER, SHOP_STATE, stageOf, takeShopOrder,
 } from '../world/shop-steps.ts'
 import { world } from '../world/store.ts'
-import { invoiceHeaderOf } from './account.ts'
+import { invoiceHeaderOf, invoiceRequest } from './account.ts'
 import { customerOrderOut, customerRefundType, refundOut } from './shop-views.ts'
 import { promotionLines, shopRecords } from './shop.ts'
 
@@ -127,9 +127,19 @@ export function registerShopOrderRoutes(router: Router): void {
       if (!header) return fail('发票抬头不存在')
       const current = order.extra.invoice as Record<string, unknown> | null
       if (current?.is_invoice) return fail('发票已开具，无法修改')
-      const { uid: _owner, ...fields } = header
-      order.extra.invoice = { ...fields, is_invoice: 0, add_time: timeText(now()), invoice_number: '', remark: '' }
+      order.extra.invoice = invoiceRequest(header, now())
       return ok(null, '申请成功')
+    }, login)
+    .get('order/invoice_list', ({ db, user, query }) => {
+      const rows = ownOrders(db, user!)
+        .map((o) => ({ o, invoice: o.extra.invoice as Record<string, unknown> | null }))
+        .filter((r): r is { o: Order; invoice: Record<string, unknown> } => !!r.invoice)
+        .sort((a, b) => String(b.invoice.add_time).localeCompare(String(a.invoice.add_time)) || b.o.id - a.o.id)
+        .map(({ o, invoice }) => {
+          const { cartInfo, order_id, pay_price } = customerOrderOut(db, o)
+          return { id: o.id, order: { order_id, pay_price, cartInfo }, header_type: invoice.header_type, type: invoice.type, add_time: invoice.add_time, is_invoice: invoice.is_invoice ? 1 : 0 }
+        })
+      return ok(paged(rows, query))
     }, login)
     .get('order/express/:id', ({ db, user, params }) => {
       const order = found(db, user!, params.id)

@@ -26,6 +26,7 @@ import { heldCouponRow } from './shop-coupons.ts'
 import { missingField, orderForm } from './shop-form.ts'
 import { messagesArea } from './messages.ts'
 import { addToCartCount } from './mine.ts'
+import { providerOrder } from './provider-order.ts'
 import { productReviewFigures, shopItem, shopItems, shopItemView, skuByCode, type ShopItem } from './shop-views.ts'
 
 export type { ShopItem } from './shop-views.ts'
@@ -232,9 +233,7 @@ export function payShopOrder(db: DemoState, user: DemoUser, uni: string, type: s
   }
   if (type === 'weixin' || type === 'alipay') {
     if (!friend) order.pay_pending = type
-    return type === 'weixin'
-      ? ok({ status: 'WECHAT_PAY', result: { order_id: uni, jsConfig: { appid: 'demo', prepayid: `wx${uni}` } } })
-      : ok({ status: 'ALIPAY_PAY', result: { order_id: uni, jsConfig: { order_string: `ali${uni}` } } })
+    return ok({ status: type === 'weixin' ? 'WECHAT_PAY' : 'ALIPAY_PAY', result: { order_id: uni, jsConfig: providerOrder(type, uni, order.pay) } })
   }
   return fail('请选择支付方式')
 }

@@ -11,6 +11,7 @@ import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { carOf, keepCar, type DemoCar } from './home.ts'
 import { pageOf, positionOf } from './lists.ts'
+import { alipayOrderString, wechatPayOrder } from './provider-order.ts'
 import { now, parseTimeText, toSeconds } from '../world/clock.ts'
 import { fenOfYuan, yuan } from '../world/money-text.ts'
 import { customerOrder, customerOrders } from '../world/orders.ts'
@@ -73,9 +74,8 @@ const newestFirst = (a: Order, b: Order) => b.placed_at - a.placed_at || b.id - 
 
 const MOBILE = /^1[3-9]\d{9}$/
 
-function wechatOrder(oid: string, fen: number) {
-  return { appid: 'wxdemo0000000001', partnerid: '1900000109', prepayid: `wx${oid}`, package: 'Sign=WXPay', noncestr: oid, timestamp: String(toSeconds(now())), sign: 'DEMO', total_fee: fen }
-}
+/** WeChat's order of a repair's payment, with the amount it takes. */
+const wechatOrder = (o: Order) => ({ ...wechatPayOrder(o.oid), total_fee: o.pay })
 
 export function trimmed(value: unknown, max: number): string {
   return typeof value === 'string' ? value.trim().slice(0, max) : ''
@@ -140,7 +140,7 @@ export function registerUpkeepRoutes(router: Router): void {
       if (body.pay_type !== 'weixin') return fail('暂不支持该支付方式')
       const refusal = confirmQuote(db, order, Number(body.coupon_id) || 0, 'weixin')
       if (refusal) return fail(refusal)
-      if (order.pay_pending) return ok({ type: 'gateway', oid: order.oid, pay: wechatOrder(order.oid, order.pay) })
+      if (order.pay_pending) return ok({ type: 'gateway', oid: order.oid, pay: wechatOrder(order) })
       return ok({ type: 'done', oid: order.oid }, '已确认')
     }, login)
     .get('upkeep/order/sync_pay/:oid', ({ db, user, params }) => {
@@ -251,8 +251,8 @@ export function registerUpkeepRoutes(router: Router): void {
       const order = payPaperSheet(db, me, shop, { money, usePoints, payType, images })
       if (typeof order === 'string') return ok({ status: 'PAY_DEFICIENCY', result: { order_id: '' } }, order)
       if (payType === 'yue') return ok({ status: 'SUCCESS', result: { order_id: order.oid } }, '支付成功')
-      if (payType === 'weixin') return ok({ status: 'WECHAT_PAY', result: { order_id: order.oid, jsConfig: wechatOrder(order.oid, order.pay) } })
-      return ok({ status: 'ALIPAY_PAY', result: { order_id: order.oid, jsConfig: `app_id=2021000000000001&out_trade_no=${order.oid}&sign=DEMO` } })
+      if (payType === 'weixin') return ok({ status: 'WECHAT_PAY', result: { order_id: order.oid, jsConfig: wechatOrder(order) } })
+      return ok({ status: 'ALIPAY_PAY', result: { order_id: order.oid, jsConfig: alipayOrderString(order.oid, order.pay) } })
     }, login)
 }
 

@@ -15,6 +15,7 @@ import { addPoints, pointMovesOf, pointsTotals, takePoints, type PointMoveView }
 import type { CommissionEntry, Movement } from '../world/records.ts'
 import { balanceMovesOf, creditBalance, userById } from '../world/users.ts'
 import { userRecord } from './auth.ts'
+import { wechatPayOrder } from './provider-order.ts'
 import { userFigures } from './user-figures.ts'
 
 interface WalletArea {
@@ -150,7 +151,7 @@ export function registerWalletRoutes(router: Router): void {
       const orderId = `RC${now()}${++wallets(db).nextId}`
       wallets(db).orders[orderId] = { uid: me.uid, fen: paid, giveFen: pack ? pack.give_money * 100 : 0, paid: false }
       // What the phone's WeChat Pay takes; the money arrives with the provider's notice.
-      return ok({ order_id: orderId, appid: 'wx-demo-app', partnerid: '1900000109', prepayid: `wx${orderId}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(now() / 1000)), sign: 'demo-sign' })
+      return ok({ order_id: orderId, ...wechatPayOrder(orderId) })
     }, { login: true })
     .get('spread/commission/:type', ({ db, user, params, query }) => ok(monthPage(records(db, (user as DemoUser).uid, params.type), query)), { login: true })
     .get('commission', ({ db, user }) => {

@@ -1,9 +1,9 @@
-// The template shop "Orvanta 自营" in the world, run by its operator (15600156000): the chat's
-// twelve goods as its catalogue (a coffee in five variants, one sold out and one pair of values
-// without a variant; presales before, during and after their time; a virtual good; a nut gift box
-// that earns draws), its coupons, the demo user's orders in every state (more than a page of unpaid
-// ones) with their refund requests, and other customers' orders and reviews. Everything is written
-// through the steps the routes take, at moments before now.
+// The template shop "Orvanta 自营" in the world, run by its operator (15600156000): twelve goods as
+// its catalogue (a coffee in five variants, one sold out and one pair of values without a variant;
+// presales before, during and after their time; a virtual good; a nut gift box that earns draws),
+// its coupons, the demo user's orders in every state (more than a page of unpaid ones) with their
+// refund requests, and other customers' orders and reviews. Everything is written through the
+// steps the routes take, at moments before now.
 
 import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
 import { dateText, DAY, HOUR, now } from '../world/clock.ts'
@@ -16,7 +16,7 @@ import {
 import { addItem, addShop, itemOf } from '../world/shops.ts'
 import { world } from '../world/store.ts'
 import { givePoints } from '../world/users.ts'
-import { PRODUCTS as CHAT_GOODS } from '../routes/messages.ts'
+import { invoiceRequest, MY_INVOICE_HEADERS } from '../routes/account.ts'
 import { guests } from './guests.ts'
 
 export const SHOP_OPERATOR: DemoUser = {
@@ -27,6 +27,37 @@ const PIC = (word: string, color: string) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="${color}"/><text x="120" y="138" font-size="48" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${word}</text></svg>`)}`
 
 const fen = (yuan: string) => Math.round(Number(yuan) * 100)
+
+interface GoodsSeed {
+  id: number
+  image: string
+  store_name: string
+  price: string
+  ot_price: string
+}
+
+// Pictures of the goods: a gradient tile with the product's word on it.
+function tile(word: string, from: string, to: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="240" height="240" fill="url(#g)"/><circle cx="186" cy="54" r="70" fill="#fff" fill-opacity=".14"/><circle cx="40" cy="210" r="56" fill="#fff" fill-opacity=".1"/><text x="120" y="138" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${word}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** The catalogue: name, the word and colours of its picture, price and old price. */
+const GOODS: GoodsSeed[] = [
+  ['云南小粒咖啡', '咖啡', '#8d5b3f', '#c58b5e', '59.00', '79.00'],
+  ['有机高山绿茶 250g', '绿茶', '#3f9b5b', '#8fd19e', '88.00', '128.00'],
+  ['手工黑糖麻薯礼盒', '麻薯', '#c0566b', '#f2a0ae', '45.90', '59.90'],
+  ['东北五常大米 5kg', '大米', '#c99a2e', '#f3d27a', '69.00', '89.00'],
+  ['蓝牙降噪耳机 Pro', '耳机', '#3a4a7a', '#7f93d6', '399.00', '499.00'],
+  ['纯棉四件套 1.8m', '床品', '#5a7fa8', '#a8c6e6', '259.00', ''],
+  ['新鲜赣南脐橙 5斤', '脐橙', '#e07b24', '#f8b86b', '29.90', '39.90'],
+  ['陶瓷手冲咖啡壶', '手冲', '#6f6f6f', '#b8b8b8', '128.00', '168.00'],
+  ['原味坚果礼包 1kg', '坚果', '#a0652e', '#e0a86b', '99.00', '139.00'],
+  ['北欧风台灯', '台灯', '#d69f1a', '#f6d36b', '149.00', ''],
+  ['运动速干T恤', 'T恤', '#2f8f9d', '#7fd0db', '79.00', '99.00'],
+  ['多功能料理锅', '锅具', '#b5483b', '#ec8b7f', '329.00', '399.00'],
+].map(([store_name, word, from, to, price, ot_price], i) => ({ id: i + 1, image: tile(word, from, to), store_name, price, ot_price }))
+
 
 interface VariantSeed {
   key: string
@@ -49,7 +80,7 @@ interface ProductSeed {
 const DEFAULT_STOCK = 200
 
 function addProduct(db: DemoState, s: ProductSeed): Item {
-  const g = CHAT_GOODS.find((p) => p.id === s.id)!
+  const g = GOODS.find((p) => p.id === s.id)!
   const attrs = s.attrs ?? []
   const variants = s.variants ?? [{ key: '', unique: `u${s.id}`, price: g.price, stock: DEFAULT_STOCK, image: g.image }]
   const skus: ItemSku[] = variants.map((v, i) => ({
@@ -74,7 +105,7 @@ function seedCatalogue(db: DemoState): void {
   })
   const presale = (id: number, status: number): ProductSeed => ({
     id, extra: { presale: 1, presale_pay_status: status, presale_start_time: '2026-05-01 10:00', presale_end_time: '2026-05-20 22:00', presale_day: 7 },
-    variants: [{ key: '', unique: `u${id}`, price: CHAT_GOODS[id - 1].price, stock: DEFAULT_STOCK, quota: status === 2 ? 5 : 0, image: CHAT_GOODS[id - 1].image }],
+    variants: [{ key: '', unique: `u${id}`, price: GOODS[id - 1].price, stock: DEFAULT_STOCK, quota: status === 2 ? 5 : 0, image: GOODS[id - 1].image }],
   })
   const rows: ProductSeed[] = [
     {
@@ -120,7 +151,7 @@ function shelvesNow(db: DemoState): void {
 
 const day = (offset: number) => dateText(now() + offset * DAY).replace(/-/g, '.')
 
-/** The coupons on offer (three general ones, two of goods) and those some users hold already. */
+/** The coupons on offer (three general ones, two of goods), those goods and the membership give, and those some users hold already. */
 function seedCoupons(db: DemoState, holders: DemoUser[]): Claim | undefined {
   const c = (id: number, title: string, price: string, min: string, fields: Partial<Coupon>, extra: Record<string, unknown>) =>
     addCoupon(db, { id, module_key: SHOP, shop_id: SHOP_ID, title, price: fen(price), min: fen(min), receive_limit: 1, review: 1, issuing: true, valid_days: 0, ...fields, extra: { type: 0, receive_type: 1, start_use_time: '', end_use_time: '', ...extra } })
@@ -138,6 +169,10 @@ function seedCoupons(db: DemoState, holders: DemoUser[]): Claim | undefined {
   // Given with every paid order of the tea (product 2), never offered: no count limit, dated from the payment.
   for (const [id, title, price, min, days] of [[121, '回购立减券', '10.00', '59.00', 30], [122, '全场通用券', '5.00', '30.00', 60], [123, '新品尝鲜券', '20.00', '199.00', 60]] as const) {
     c(id, title, price, min, { issuing: false, permanent: true, receive_limit: 0, valid_days: days }, {})
+  }
+  // Given with every paid membership (`membership`), never offered: a month of validity from the payment.
+  for (const [id, title, price, min] of [[131, 'SVIP月度满减券', '10.00', '59.00'], [132, 'SVIP无门槛券', '5.00', '0.00'], [133, 'SVIP运费券', '3.00', '0.00'], [134, 'SVIP大额券', '20.00', '199.00']] as const) {
+    c(id, title, price, min, { issuing: false, permanent: true, receive_limit: 0, valid_days: 30 }, { receive_type: 4, membership: 1 })
   }
   for (const u of holders) {
     for (const [coupon, daysAgo] of [[kept[0], 3], [kept[1], 6], [kept[2], 40]] as const) receiveCoupon(db, u, coupon, { at: now() - daysAgo * DAY })
@@ -161,7 +196,8 @@ interface OrderSeed {
   mark?: string
   pay?: string
   offline?: boolean
-  invoice?: Record<string, unknown>
+  /** The header the invoice was asked with at checkout, and what the shop filled in once it issued it. */
+  invoice?: { header: (typeof MY_INVOICE_HEADERS)[number]; issued?: typeof ISSUED }
   delivery?: Delivery
   /** 0 unpaid, 1 paid, 2 delivered, 3 received, 4 every line reviewed. */
   stage: number
@@ -182,7 +218,7 @@ function order(db: DemoState, user: DemoUser, s: OrderSeed): Order {
   if (s.points) givePoints(user, s.points)
   const o = placeShopOrder(db, user, {
     lines, freight: virtual || s.pickup ? 0 : 800, shipping_type: s.pickup ? 2 : 1, address: user.uid === 1 ? ME_ADDRESS : { id: 0, real_name: user.nickname || '顾客', phone: user.phone, address: '贵州省贵阳市云岩区北京路66号' },
-    store: s.pickup ? FIRST_STORE : null, claim_id: s.claim, points: s.points, mark: s.mark, offline: s.offline, invoice: s.invoice ?? null, at: placed, oid: s.oid,
+    store: s.pickup ? FIRST_STORE : null, claim_id: s.claim, points: s.points, mark: s.mark, offline: s.offline, invoice: s.invoice ? { ...invoiceRequest(s.invoice.header, placed), ...s.invoice.issued } : null, at: placed, oid: s.oid,
     draws: lines.some((l) => l.item_id === 9) ? 2 : 0,
   })
   if (typeof o === 'string') throw new Error(`shop seed: ${o}`)
@@ -197,12 +233,9 @@ function order(db: DemoState, user: DemoUser, s: OrderSeed): Order {
   return o
 }
 
-const ORDINARY_INVOICE = { id: 1, type: 1, header_type: 1, name: '张三', duty_number: '', drawer_phone: '13800138000', email: 'zhangsan@example.com', is_invoice: 0, add_time: '2026-12-20 10:12', invoice_number: '', remark: '' }
-const SPECIAL_INVOICE = {
-  id: 2, type: 2, header_type: 2, name: '贵州云栖科技有限公司', duty_number: '91520115MA6DL0XQ2K', drawer_phone: '0851-84112233', email: 'finance@yunqi.example.com',
-  bank: '中国工商银行贵阳观山湖支行', card_number: '2402 0012 0920 0123 456', address: '贵阳市观山湖区长岭北路 8 号', tell: '0851-84112233',
-  is_invoice: 1, add_time: '2026-12-10 14:30', invoice_number: '52001234', remark: '办公用品',
-}
+/** Invoices asked for at checkout with the user's own headers: one waiting, one issued. */
+const [PERSONAL, , SPECIAL] = MY_INVOICE_HEADERS
+const ISSUED = { is_invoice: 1, invoice_number: '52001234', remark: '办公用品' }
 
 const no = (n: number) => `wx2026122${String(n).padStart(5, '0')}`
 
@@ -216,13 +249,13 @@ function seedMyOrders(db: DemoState, me: DemoUser, coffeeClaim: Claim | undefine
     mine({ oid: no(i), lines: [[id, i % 3 === 0 ? 2 : 1]], hoursAgo: i * 1.5, stage: 0 })
   }
   mine({ oid: no(30), lines: [[8, 1]], hoursAgo: 45, friend: true, mark: '请尽快发货', stage: 0 })
-  mine({ oid: no(31), lines: [[2, 2], [7, 1]], hoursAgo: 46.5, invoice: ORDINARY_INVOICE, claim: coffeeClaim?.id, points: 300, stage: 1 })
+  mine({ oid: no(31), lines: [[2, 2], [7, 1]], hoursAgo: 46.5, invoice: { header: PERSONAL }, claim: coffeeClaim?.id, points: 300, stage: 1 })
   mine({ oid: no(32), lines: [[10, 1]], hoursAgo: 48, pickup: true, code: '862204517793', stage: 1 })
   mine({ oid: no(33), lines: [[1, 1, 'c250m']], hoursAgo: 49.5, delivery: { type: 'express', name: '顺丰速运', id: 'SF1402357788126' }, stage: 2 })
   mine({ oid: no(34), lines: [[4, 1]], hoursAgo: 51, delivery: { type: 'send', name: '王师傅', id: '13987654321' }, stage: 2 })
   mine({ oid: no(35), lines: [[7, 1]], hoursAgo: 52.5, delivery: { type: 'fictitious', name: '', id: '', content: '兑换码：ORV-2026-8H3K' }, stage: 2 })
   mine({ oid: no(36), lines: [[9, 1]], hoursAgo: 54, delivery: { type: 'express', name: '中通快递', id: 'ZT7730011228' }, stage: 3 })
-  mine({ oid: no(37), lines: [[11, 2]], hoursAgo: 55.5, delivery: { type: 'express', name: '圆通速递', id: 'YT9120033451' }, invoice: SPECIAL_INVOICE, stage: 3 })
+  mine({ oid: no(37), lines: [[11, 2]], hoursAgo: 55.5, delivery: { type: 'express', name: '圆通速递', id: 'YT9120033451' }, invoice: { header: SPECIAL, issued: ISSUED }, stage: 3 })
   mine({ oid: no(38), lines: [[12, 1]], hoursAgo: 57, delivery: { type: 'express', name: '韵达快递', id: 'YD4300128877' }, stage: 4 })
   mine({ oid: no(39), lines: [[5, 1], [6, 1]], hoursAgo: 58.5, delivery: { type: 'send', name: '李师傅', id: '' }, stage: 4 })
 }
