@@ -10,7 +10,7 @@ import { PLATFORM_STAFF_UID } from '../world/chat.ts'
 import { clockText, dateText, now as clockNow } from '../world/clock.ts'
 import { yuan } from '../world/money-text.ts'
 import { customerOrder } from '../world/orders.ts'
-import { SHOP } from '../world/shop-steps.ts'
+import { SHOP, SHOP_ORDER } from '../world/shop-steps.ts'
 import { lineOut, shopItem } from './shop-views.ts'
 
 interface Notice {
@@ -90,7 +90,7 @@ export function productCard(db: DemoState, id: number) {
 
 /** One of the user's own template-shop orders as the chat's card: its goods lines, each with what the line cost. */
 export function orderCard(db: DemoState, orderId: string, uid: number) {
-  const o = customerOrder(db, uid, orderId, SHOP)
+  const o = customerOrder(db, uid, orderId, SHOP, [SHOP_ORDER])
   if (!o || o.customer_deleted) return null
   return {
     id: o.id,
