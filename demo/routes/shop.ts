@@ -18,7 +18,7 @@ import { claimRefusal, claimState, couponById, heldCoupons } from '../world/coup
 import { yuan } from '../world/money-text.ts'
 import { customerOrder } from '../world/orders.ts'
 import type { Coupon, Item, ItemSku, Order, OrderLine } from '../world/records.ts'
-import { givenClaimsOf, payForFriend, payShopOrder as payOrderOfShop, placeShopOrder, SHOP, SHOP_ID } from '../world/shop-steps.ts'
+import { givenClaimsOf, payForFriend, payShopOrder as payOrderOfShop, placeShopOrder, SHOP, SHOP_ID, shopPayRefusal } from '../world/shop-steps.ts'
 import { world } from '../world/store.ts'
 import { nowMoney } from '../world/users.ts'
 import { shippingAddressesOf } from './account.ts'
@@ -224,6 +224,9 @@ export function payShopOrder(db: DemoState, user: DemoUser, uni: string, type: s
   if (!order) return friend ? fail('该订单无需代付') : null
   if (order.paid_at) return fail('订单已支付')
   if (order.cancelled_at) return fail('订单已取消')
+  // Refused before any way of paying starts: an app payment is not handed out for an order the shop would refuse.
+  const refused = shopPayRefusal(db, order)
+  if (refused) return fail(refused)
   if (type === 'yue') {
     const refusal = friend ? payForFriend(db, order, user) : payOrderOfShop(db, order, 'yue')
     if (refusal === '余额不足') return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
