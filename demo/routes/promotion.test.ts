@@ -238,6 +238,18 @@ describe('demo seckill on the city\'s clock', () => {
     expect((await demo.call('GET', `order/pay_record/${oid}`, token)).data.order.paid).toBe(0)
   })
 
+  it.each([
+    ['12:30', [{ type: '1', id: 401 }, { type: '2', id: 1 }, { type: '3', id: 1 }]],
+    // The 08:00 slot offers no coffee: no seckill to open then.
+    ['09:30', [{ type: '2', id: 1 }, { type: '3', id: 1 }]],
+  ])('should name on the coffee\'s page at %s the promotions it is in now, each one a page that opens', async (wall, activity) => {
+    cityTime(wall)
+    const token = await demo.signIn('13800138000')
+    expect((await demo.call('GET', 'product/detail/1', token)).data.activity).toEqual(activity)
+    const paths: Record<string, (id: number) => string> = { 1: (id) => `seckill/detail/${id}`, 2: (id) => `bargain/detail/${id}?bargain=1`, 3: (id) => `combination/detail/${id}` }
+    for (const a of activity) expect((await demo.call('GET', paths[a.type](a.id), token)).status).toBe(200)
+  })
+
   it('should show the quota on offer and the share sold from the paid pieces, on the list and the product page', async () => {
     cityTime('12:30')
     const token = await demo.signIn('13800138000')

@@ -14,7 +14,7 @@ import { bargainLine, registerBargainRoutes, seedBargains } from './promotion-ba
 import { groupLine, groupOfOrder, registerGroupRoutes, seedGroupPurchases, seedGroups } from './promotion-groups.ts'
 import { registerLotteryRoutes, seedLottery } from './promotion-lottery.ts'
 import { registerPresellRoutes } from './promotion-presell.ts'
-import { registerSeckillRoutes, seckillLine } from './promotion-seckill.ts'
+import { registerSeckillRoutes, runningSeckill, seckillLine } from './promotion-seckill.ts'
 import { registerPointsMallRoutes, seedPointsMall } from './points-mall.ts'
 import { promotionLines, shopRecords } from './shop.ts'
 
@@ -39,6 +39,16 @@ export function registerPromotionRoutes(router: Router): void {
   }
   promotionLines.groupOf = groupOfOrder
   promotionLines.settle = (db) => void promo(db)
+  // The running slot's seckill of the product, its bargains and its group buys: ids the pages open.
+  promotionLines.activityOf = (db, productId) => {
+    const a = promo(db)
+    const seckill = runningSeckill(db)?.goods.find((g) => g.product_id === productId)
+    return [
+      ...(seckill ? [{ type: '1', id: seckill.id }] : []),
+      ...a.bargains.filter((b) => b.product_id === productId).map((b) => ({ type: '2', id: b.id })),
+      ...a.combinations.filter((c) => c.product_id === productId).map((c) => ({ type: '3', id: c.id })),
+    ]
+  }
 
   registerBargainRoutes(router)
   registerGroupRoutes(router)

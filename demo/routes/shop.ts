@@ -215,6 +215,8 @@ export const promotionLines = {
   groupOf: (_db: DemoState, _order: Order): number => 0,
   /** Closes the groups whose time ran out, so every read of a shop order sees their refunds. */
   settle: (_db: DemoState): void => {},
+  /** The promotions a product is in now ("1" seckill, "2" bargain, "3" group buy), each with its id. */
+  activityOf: (_db: DemoState, _productId: number): { type: string; id: number }[] | null => null,
 }
 
 /** The demo's `order/pay` for a shop order (null: the number is none of the shop's). */
@@ -268,7 +270,7 @@ export function registerShopRoutes(router: Router): void {
         storeInfo: { ...rest, slider_image: [p.image, ...Object.values(values).slice(0, 2).map((v) => v.image)], spec_type: attrs.length ? 1 : 0, userCollect: collected, mer_id: 0, module_key: '', merchant_name: 'Orvanta 自营' },
         productAttr: attrs,
         productValue: values,
-        activity,
+        activity: promotionLines.activityOf(db, p.id) ?? activity,
         ...productReviewFigures(db, p.id),
         good_list: recommended,
       })
