@@ -90,6 +90,25 @@ describe('shop buying road', () => {
     expect((await demo.call('GET', `order/pay_record/${oid}`, token)).data.couponList.map((c: { coupon_title: string }) => c.coupon_title)).toEqual(['全场通用券'])
   })
 
+  it('should give a friend\'s money back when the order it pays for is refused for stock, leaving the order unpaid', async () => {
+    const owner = await demo.signIn('13601301301')
+    const cart = await demo.call('POST', 'cart/add', owner, { productId: 1, cartNum: 10, uniqueId: 'c1km', new: 1 })
+    const pending = (await demo.call('POST', 'order/confirm', owner, { cartId: cart.data.cartId, new: '1', addressId: 0, shipping_type: 0 })).data
+    const oid = (await demo.call('POST', `order/create/${pending.orderKey}`, owner, { addressId: 0, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 1, custom_form: form(pending) })).data.result.orderId
+    await demo.call('POST', 'order/friend_request', owner, { order_id: oid })
+    // Someone else buys the whole stock of the variant first.
+    const me = await demo.signIn('13800138000')
+    await demo.control('state', { user: { uid: 1, now_money: 5000 } })
+    const all = await pendingOrder(me, 1, 'c1km', 10)
+    const mine = (await demo.call('POST', `order/create/${all.orderKey}`, me, { addressId: all.addressInfo.id, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: form(all) })).data.result.orderId
+    expect((await demo.call('POST', 'order/pay', me, { uni: mine, paytype: 'yue', from: 'app' })).msg).toBe('支付成功')
+    const friend = await demo.signIn('13601301302')
+    await demo.control('state', { user: { uid: 1302, now_money: 5000 } })
+    expect(await demo.call('POST', 'order/pay', friend, { uni: oid, paytype: 'yue', from: 'app', friend_pay: 1 })).toMatchObject({ status: 400, msg: '库存不足' })
+    expect((await demo.call('GET', 'user', friend)).data.now_money).toBe(5000)
+    expect((await demo.call('GET', 'order/friend_detail?order_id=' + oid, friend)).data).toMatchObject({ paid: 0, pay_uid: 0 })
+  })
+
   it('should give the nut gift box order two draws, the first a prize sent out whose address is taken once', async () => {
     const token = await demo.signIn('13800138000')
     const order = await pendingOrder(token, 9, 'u9')
