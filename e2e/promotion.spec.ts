@@ -3,43 +3,72 @@
 
 import type { Page } from '@playwright/test'
 import { test, expect, openSignedIn, snap, type DemoApi } from './fixtures'
+import { cityLeftInSlot, citySlotHour, countdownSeconds } from './seckill-clock'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
-const calls = async (demo: DemoApi, method: string, path: string) => (await demo.log()).filter((r) => r.method === method && r.path.startsWith(path))
+/** What the signed-in app sent (the journeys' own look-ups carry no token). */
+const calls = async (demo: DemoApi, method: string, path: string) => (await demo.log()).filter((r) => r.auth && r.method === method && r.path.startsWith(path))
 
-test('seckill opens on the current slot and a slot change reloads from page 1', async ({ page, demo }) => {
+interface Slot { id: number; time: string; state: string; status: number }
+interface SeckillRow { id: number; product_id: number; title: string }
+
+const BUTTON: Record<number, string> = { 0: '已结束', 1: '马上抢', 2: '未开始' }
+
+/** The service's word on the slots and the running slot's first page of goods. */
+async function seckillNow(page: Page): Promise<{ slots: Slot[]; index: number; goods: SeckillRow[] }> {
+  const ask = async (path: string) => (await (await page.request.get(`/api/${path}`, { headers: { 'Form-type': 'app' } })).json()).data
+  const index = (await ask('seckill/index')) as { seckillTime: Slot[]; seckillTimeIndex: number }
+  const running = index.seckillTime[index.seckillTimeIndex]
+  const goods = (await ask(`seckill/list/${running.id}?page=1&limit=8`)) as SeckillRow[]
+  return { slots: index.seckillTime, index: index.seckillTimeIndex, goods }
+}
+
+test('seckill opens on the slot of the city\'s hour with the states of the day, and a slot change reloads from page 1', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/activity/goods_seckill/index')
   const p = top(page)
-  await expect(p.locator('.sk-tab.on .sk-time')).toHaveText('12:00')
-  await expect(p.locator('.sk-item')).toHaveCount(8)
-  await expect(p.locator('.sk-btn')).toHaveText(Array(8).fill('马上抢'))
+  const { slots, index, goods } = await seckillNow(page)
+  const running = slots[index]
+  expect(Number(running.time.slice(0, 2))).toBe(citySlotHour())
+  await expect(p.locator('.sk-tab.on .sk-time')).toHaveText(running.time)
+  await expect(p.locator('.sk-state')).toHaveText(slots.map((s) => (s.status === 1 ? '抢购中' : s.status === 2 ? '即将开始' : '已结束')))
+  await expect(p.locator('.sk-item')).toHaveCount(goods.length)
+  await expect(p.locator('.sk-btn')).toHaveText(Array(goods.length).fill('马上抢'))
   const first = await calls(demo, 'GET', 'seckill/list/')
-  expect(first.map((c) => [c.path, c.query])).toEqual([['seckill/list/2', { page: '1', limit: '8' }]])
+  expect(first.map((c) => [c.path, c.query])).toEqual([[`seckill/list/${running.id}`, { page: '1', limit: '8' }]])
   await snap(page, 'seckill-list')
 
-  await p.locator('.sk-tab', { hasText: '20:00' }).click()
-  await expect(p.locator('.sk-item')).toHaveCount(3)
-  await expect(p.locator('.sk-btn')).toHaveText(['未开始', '未开始', '未开始'])
+  // The noon slot offers more than a page; at noon the evening one is tapped instead.
+  const other = slots.find((s) => s.time === (running.time === '12:00' ? '20:00' : '12:00')) as Slot
+  await p.locator('.sk-tab', { hasText: other.time }).click()
+  const count = other.time === '12:00' ? 8 : 3
+  await expect(p.locator('.sk-item')).toHaveCount(count)
+  await expect(p.locator('.sk-btn')).toHaveText(Array(count).fill(BUTTON[other.status]))
   const after = await calls(demo, 'GET', 'seckill/list/')
-  expect(after.at(-1)).toMatchObject({ path: 'seckill/list/3', query: { page: '1', limit: '8' } })
+  expect(after.at(-1)).toMatchObject({ path: `seckill/list/${other.id}`, query: { page: '1', limit: '8' } })
 })
 
-test('a running seckill product buys one at the seckill price through the confirmation', async ({ page, demo }) => {
-  await openSignedIn(page, demo, '/pages/activity/goods_seckill_details/index?id=202')
-  const p = top(page)
+test('a running seckill product counts down to its slot\'s end and buys one at the seckill price through the confirmation', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/activity/goods_seckill/index')
+  const { goods } = await seckillNow(page)
+  const g = goods[0]
+  await page.goto(`/#/pages/activity/goods_seckill_details/index?id=${g.id}`)
+  const p = page.locator('.page-frame[data-route="pages/activity/goods_seckill_details/index"]')
   await expect(p.locator('.pt-left')).toContainText('距秒杀结束仅剩')
   await expect(p.locator('.pp-buy')).toHaveText(['单独购买', '立即购买'])
+  // Not a fixed span from the opening: the time left to the next slot's hour.
+  expect(Math.abs(countdownSeconds(await p.locator('.pt-left .cd-num').allTextContents()) - cityLeftInSlot())).toBeLessThan(5)
   await snap(page, 'seckill-detail')
   await p.locator('.pp-buy', { hasText: '立即购买' }).click()
   await page.locator('.pw-confirm').click()
   await expect(page.locator('.page-frame[data-route="pages/users/order_confirm/index"]')).toBeVisible()
   const adds = await calls(demo, 'POST', 'cart/add')
-  expect(adds.map((a) => a.body)).toEqual([{ productId: 2, cartNum: 1, uniqueId: 'u2', new: 1, secKillId: 202 }])
+  expect(adds.map((a) => a.body)).toEqual([expect.objectContaining({ productId: g.product_id, cartNum: 1, new: 1, secKillId: g.id })])
 })
 
 test('a seckill piece paid is counted in the share sold on the list and in the product page\'s labels', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pages/activity/goods_seckill/index')
-  const row = top(page).locator('.sk-item', { hasText: '有机高山绿茶' })
+  const { goods } = await seckillNow(page)
+  const row = top(page).locator('.sk-item', { hasText: goods[0].title })
   await expect(row.locator('.sk-quota')).toHaveText(/^限量 20/)
   await expect(row.locator('.sk-bar-row')).toHaveText('已抢0%')
 
@@ -72,6 +101,9 @@ test('a stranger joins a running group through the spec window and reaches the c
   await p.locator('.cg-more').click()
   await expect(p.locator('.cg-group')).toHaveCount(3)
   await expect(p.locator('.pp-buy')).toHaveText(['单独购买', '立即开团'])
+  // The friends' places are their orders: three leaders of the coffee's open groups, the latest first.
+  await expect(p.locator('.cg-sum')).toHaveText('已拼3件')
+  await expect(p.locator('.cg-roll-item')).toHaveText(['大鹏 已开团', '周周 已开团', '小林 已开团'])
   await snap(page, 'combination-detail')
   await p.locator('.cg-go').first().click()
 
@@ -121,6 +153,8 @@ test('presell tabs show only the chosen tab and the start of sale', async ({ pag
   await openSignedIn(page, demo, '/pages/activity/presell/index')
   const p = top(page)
   await expect(p.locator('.ps-btn')).toHaveText(['立即预定', '立即预定', '立即预定'])
+  // Booked pieces are the held orders of each product: the demo user's seeded order of the first.
+  await expect(p.locator('.ps-line').first()).toHaveText(/^已预定1\D/)
   await p.locator('.ps-tab', { hasText: '未开始' }).click()
   await expect(p.locator('.ps-line')).toHaveText(['暂未开始', '暂未开始', '暂未开始'])
   await expect(p.locator('.ps-btn.start').first()).toContainText(/开售时间\d{1,2}\/\d{1,2} \d{2}: \d{2}/)

@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, snap } from './fixtures'
+import { cityLeftInSlot, countdownSeconds } from './seckill-clock'
 
 const SPECIAL = '/pages/annex/special/index'
 const frame = (page: Page) => page.locator(`.page-frame[data-route="pages/annex/special/index"]`)
@@ -49,6 +50,11 @@ test('a designed shop page draws its blocks in order, its footer and the promoti
   await expect(f.locator('.diy-footer-name')).toHaveText(['首页', '分类', '好物节', '购物车', '我的'])
   await expect(f.locator('.diy-footer-item.active')).toHaveText('好物节')
   await expect(f.locator('.sk-count')).toHaveText(/^\d\d:\d\d:\d\d$/)
+  // The block counts down to the end of the slot running now.
+  expect(Math.abs(countdownSeconds((await f.locator('.sk-count').innerText()).split(':')) - cityLeftInSlot())).toBeLessThan(5)
+  await f.locator('.seckill').scrollIntoViewIfNeeded()
+  await settledSnap(page, 'special-seckill')
+  await f.locator('.header-serch').scrollIntoViewIfNeeded()
   await settledSnap(page, 'special-top')
 
   await f.locator('.coupon').scrollIntoViewIfNeeded()

@@ -6,9 +6,9 @@
 import { area, type DemoState } from '../db.ts'
 import { now as clockNow, nowSeconds, timeText, toSeconds } from '../world/clock.ts'
 import type { Order } from '../world/records.ts'
-import { promotionOf, SHOP, SHOP_STATE } from '../world/shop-steps.ts'
+import { heldIn, holding, promotionOf, SHOP } from '../world/shop-held.ts'
+import { refundPaidShopOrder } from '../world/shop-steps.ts'
 import { world } from '../world/store.ts'
-import { refundOrder } from '../world/transactions.ts'
 import { userById } from '../world/users.ts'
 import { PROMOTION_FRIENDS } from '../seeds/promotion.ts'
 import { shopRecords, type ShopItem } from './shop.ts'
@@ -55,7 +55,6 @@ export interface Combination {
   price: string
   product_price: string
   people: number
-  total: number
   quota: number
 }
 
@@ -173,14 +172,10 @@ export function productSpec(db: DemoState, productId: number, price: (p: string)
   return { productAttr: p.attrs, productValue: values }
 }
 
-/** The shop orders that hold what they bought: paid and not refunded. */
-export const holding = (o: Order) => o.module_key === SHOP && !!o.paid_at && o.state !== SHOP_STATE.refunded
-
-/** The held shop orders of one promotion (`pink_id`, `seckill_id`…), of every customer. */
-export const heldIn = (db: DemoState, mark: string, id: number) => world(db).orders.filter((o) => holding(o) && promotionOf(o)?.[mark] === id)
+export { heldIn, holding }
 
 /** How long a group opened by a purchase stays open. */
-const GROUP_HOURS = 24
+export const GROUP_HOURS = 24
 
 export function promo(db: DemoState): PromotionArea {
   const a = area<PromotionArea>(db, PROMOTION_AREA)
@@ -208,7 +203,7 @@ function groupOrders(db: DemoState, p: Pink): Order[] {
 /** A group that ends without its places taken fails, and every member's payment goes back. */
 export function failGroup(db: DemoState, p: Pink, remark: string, at = clockNow()): void {
   p.status = -1
-  for (const o of groupOrders(db, p)) refundOrder(db, o, { state: SHOP_STATE.refunded, by: 'system', remark, at })
+  for (const o of groupOrders(db, p)) refundPaidShopOrder(db, o, { by: 'system', remark, at })
 }
 
 /** Groups whose day ran out before they filled fail, at their stop time; read lazily like the rest of the area. */

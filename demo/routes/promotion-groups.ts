@@ -5,15 +5,19 @@
 import type { DemoState, DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { seedPromotionPurchase } from '../seeds/promotion.ts'
+import { HOUR } from '../world/clock.ts'
 import type { Order } from '../world/records.ts'
-import { promotionOf } from '../world/shop-steps.ts'
+import { heldIn, piecesOf, promotionOf } from '../world/shop-held.ts'
+import { refundPaidShopOrder } from '../world/shop-steps.ts'
+import { userById } from '../world/users.ts'
 import { productReviewFigures } from './shop-views.ts'
 import type { ShopItem } from './shop.ts'
-import { failGroup, FRIENDS, membersOf, now, page, person, pinkStatus, productSpec, promo, shopItem, type Combination, type Pink } from './promotion-area.ts'
+import { failGroup, FRIENDS, GROUP_HOURS, membersOf, now, page, person, pinkStatus, productSpec, promo, shopItem, type Combination, type Pink, type PromotionArea } from './promotion-area.ts'
 
 export function seedGroups(item: (id: number) => ShopItem, t: number): { combinations: Combination[]; pinks: Pink[] } {
   const combination = (id: number, pid: number, price: string, people: number, extra: Partial<Combination> = {}): Combination => ({
-    id, product_id: pid, title: `${item(pid).store_name} ${people}人团`, image: item(pid).image, price, product_price: item(pid).price, people, total: 60 + id * 11, quota: 5, ...extra,
+    id, product_id: pid, title: `${item(pid).store_name} ${people}人团`, image: item(pid).image, price, product_price: item(pid).price, people, quota: 5, ...extra,
   })
   const combinations = [combination(1, 1, '45.00', 2), combination(2, 2, '69.00', 3), combination(3, 9, '79.00', 13), combination(4, 11, '39.90', 2)]
   const pink = (id: number, cid: number, leader: (typeof FRIENDS)[number] | 'me', status: number, stop: number, more: number[]): Pink => {
@@ -33,11 +37,55 @@ export function seedGroups(item: (id: number) => ShopItem, t: number): { combina
   return { combinations, pinks }
 }
 
+/** The coffee's groups are bought in a variant of their own, so the seeds leave the others' stock as listed. */
+const SEED_VARIANT: Record<number, string> = { 1: 'c250d' }
+
+/**
+ * The friends' places in the seeded groups are their paid orders: the leader's opened the group a
+ * day before its stop time, the others joined an hour apart; a failed group's were refunded when it
+ * failed. (The demo user's own seeded places carry no order.)
+ */
+export function seedGroupPurchases(db: DemoState, a: Pick<PromotionArea, 'combinations' | 'pinks'>): void {
+  for (const p of a.pinks) {
+    const c = a.combinations.find((x) => x.id === p.cid)
+    if (!c) continue
+    const opened = (p.stop_time - GROUP_HOURS * 3600) * 1000
+    p.members.forEach((uid, i) => {
+      const buyer = userById(db, uid)
+      if (!buyer || uid === 1) return
+      const address = { id: 0, real_name: buyer.nickname, phone: buyer.phone, address: '贵州省贵阳市云岩区中华北路 168 号' }
+      const marks = { combination_id: c.id, pink_id: i === 0 ? 0 : p.id }
+      const o = seedPromotionPurchase(db, uid, { productId: c.product_id, sku: SEED_VARIANT[c.product_id], price: c.price, marks, at: opened + i * HOUR, address })
+      if (!o) return
+      if (i === 0) p.oid = o.oid
+      if (p.status === -1) refundPaidShopOrder(db, o, { by: 'system', remark: '拼团失败，款项已退回', at: p.stop_time * 1000 })
+    })
+  }
+}
+
 /** The group a paid order of a group buy is in (joined or opened); 0 for any other order. */
 export function groupOfOrder(db: DemoState, o: Order): number {
   const marks = o.paid_at ? promotionOf(o) : null
   if (!marks?.combination_id) return 0
   return marks.pink_id || (promo(db).pinks.find((p) => p.oid === o.oid)?.id ?? 0)
+}
+
+/** A group buy's held orders, newest first: the paid purchases that opened or joined one of its groups. */
+function combinationOrders(db: DemoState, c: Combination): Order[] {
+  return heldIn(db, 'combination_id', c.id).sort((x, y) => y.paid_at - x.paid_at)
+}
+
+/** The pieces sold in a group buy's groups. */
+const soldInGroups = (db: DemoState, c: Combination) => combinationOrders(db, c).reduce((n, o) => n + piecesOf(o), 0)
+
+/** The rolling notice: the latest buyers and where their group stands. */
+function groupNotices(db: DemoState, c: Combination): string[] {
+  const pinks = promo(db).pinks
+  return combinationOrders(db, c).slice(0, 5).map((o) => {
+    const p = pinks.find((x) => x.id === groupOfOrder(db, o))
+    const state = !p ? '已参团' : pinkStatus(db, p) === 1 ? '拼团成功' : p.uid === o.uid ? '已开团' : '已参团'
+    return `${person(db, o.uid).nickname} ${state}`
+  })
 }
 
 function pinkView(db: DemoState, p: Pink) {
@@ -73,11 +121,11 @@ export function registerGroupRoutes(router: Router): void {
       const spec = productSpec(db, c.product_id, () => c.price, c.quota)
       const open = a.pinks.filter((x) => x.cid === c.id && pinkStatus(db, x) === 0 && x.stop_time > now())
       return ok({
-        storeInfo: { id: c.id, product_id: c.product_id, title: c.title, store_name: c.title, image: c.image, slider_image: [c.image], price: c.price, product_price: c.product_price, people: c.people, total: c.total, quota: c.quota, unit_name: p.unit_name, description: p.description, userCollect: false, spec_type: p.attrs.length ? 1 : 0 },
+        storeInfo: { id: c.id, product_id: c.product_id, title: c.title, store_name: c.title, image: c.image, slider_image: [c.image], price: c.price, product_price: c.product_price, people: c.people, total: soldInGroups(db, c), quota: c.quota, unit_name: p.unit_name, description: p.description, userCollect: false, spec_type: p.attrs.length ? 1 : 0 },
         ...spec,
         pink: open.map((x) => pinkView(db, x)),
-        pink_ok_sum: c.total,
-        pink_ok_list: ['阿敏 拼团成功', '小林 刚刚开团', '周周 拼团成功'],
+        pink_ok_sum: soldInGroups(db, c),
+        pink_ok_list: groupNotices(db, c),
         ...productReviewFigures(db, c.product_id),
         uid: user?.uid ?? 0,
       })

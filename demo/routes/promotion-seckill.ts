@@ -1,79 +1,81 @@
-// Seckill: the day's slots (ended, running with 9 goods, not started) and their goods, each
-// product's quota shared by every buyer, and its purchase while its slot runs.
+// Seckill: the day's slots on the city's clock (ended, running, not started) and their goods, each
+// product's quota shared by every buyer, and its purchase while its slot runs; paying checks the
+// slot and the quota again (world/seckill.ts).
 
 import type { DemoState } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { now as clockNow } from '../world/clock.ts'
+import { toSeconds } from '../world/clock.ts'
+import { SECKILL_QUOTA, seckillId, seckillLeft, seckillRefusal, seckillSlot, seckillSlots, seckillSold, slotIdOf, type SeckillSlot } from '../world/seckill.ts'
 import { productReviewFigures } from './shop-views.ts'
-import { BANNER, fen, heldIn, page, productSpec, shopItem, yuan } from './promotion-area.ts'
+import { BANNER, fen, page, productSpec, shopItem, yuan } from './promotion-area.ts'
 
-const SLOTS = [
-  { id: 1, time: '08:00', state: '已结束', status: 0, color: '#9b9b9b' },
-  { id: 2, time: '12:00', state: '抢购中', status: 1, color: '#e93323' },
-  { id: 3, time: '20:00', state: '即将开始', status: 2, color: '#f08a24' },
-  { id: 4, time: '22:00', state: '即将开始', status: 2, color: '#f6a623' },
-]
-const SLOT_GOODS: Record<number, number[]> = { 1: [2, 8], 2: [1, 2, 3, 7, 8, 9, 10, 11, 12], 3: [1, 9, 10], 4: [] }
-
-function seckillId(slot: number, productId: number): number {
-  return slot * 100 + productId
+/** The shop's products each slot offers, by slot id; the noon slot's fill more than a page. */
+const SLOT_GOODS: Record<number, number[]> = {
+  1: [8, 10, 11],
+  2: [2, 8],
+  3: [1, 9, 10],
+  4: [1, 2, 3, 7, 8, 9, 10, 11, 12],
+  5: [3, 7, 11],
+  6: [1, 2, 9],
+  7: [8, 10, 12],
+  8: [1, 9, 10],
+  9: [2, 3, 11],
 }
 
-/** Pieces of a slot's product offered to all buyers together. */
-const SECKILL_QUOTA = 20
-
-/** The pieces of a seckill product its held orders bought: what the quota check and the figures count. */
-function seckillSold(db: DemoState, sid: number): number {
-  return heldIn(db, 'seckill_id', sid).reduce((n, o) => n + o.lines.reduce((m, l) => m + l.num, 0), 0)
-}
-
-/** What is left of a seckill product's quota: the pieces of its paid orders are taken from it. */
-function seckillLeft(db: DemoState, sid: number): number {
-  return Math.max(0, SECKILL_QUOTA - seckillSold(db, sid))
-}
+const STATE_TEXT: Record<number, string> = { 0: '已结束', 1: '抢购中', 2: '即将开始' }
+const STATE_COLOR: Record<number, string> = { 0: '#9b9b9b', 1: '#e93323', 2: '#f08a24' }
 
 function seckillGoods(db: DemoState, slot: number) {
-  return (SLOT_GOODS[slot] ?? []).map((pid) => {
-    const p = shopItem(db, pid)!
+  return (SLOT_GOODS[slot] ?? []).flatMap((pid) => {
+    const p = shopItem(db, pid)
+    if (!p) return []
     const id = seckillId(slot, pid)
     const sold = seckillSold(db, id)
-    return { id, product_id: pid, image: p.image, title: p.store_name, price: yuan(Math.round(fen(p.price) * 0.6)), ot_price: p.price, quota_show: SECKILL_QUOTA, unit_name: p.unit_name, sold, percent: Math.min(100, Math.round((sold * 100) / SECKILL_QUOTA)) }
+    return [{ id, product_id: pid, image: p.image, title: p.store_name, price: yuan(Math.round(fen(p.price) * 0.6)), ot_price: p.price, quota_show: SECKILL_QUOTA, unit_name: p.unit_name, sold, percent: Math.min(100, Math.round((sold * 100) / SECKILL_QUOTA)) }]
   })
 }
 
-function slotEnd(slot: number): number {
-  return Math.floor(clockNow() / 1000) + (slot === 2 ? 2 * 3600 + 17 * 60 : 6 * 3600)
+function seckillGood(db: DemoState, sid: number) {
+  return seckillGoods(db, slotIdOf(sid)).find((g) => g.id === sid)
+}
+
+/** The slot running now, with its end in epoch seconds and its goods. */
+export function runningSeckill(db: DemoState): { slot: SeckillSlot; stopTime: number; goods: ReturnType<typeof seckillGoods> } | null {
+  const slot = seckillSlots().find((s) => s.status === 1)
+  return slot ? { slot, stopTime: toSeconds(slot.end), goods: seckillGoods(db, slot.id) } : null
 }
 
 /** A seckill product's line while its slot runs and pieces are left; null when the body names none. */
 export function seckillLine(db: DemoState, body: Record<string, unknown>): { price: string; marks: Record<string, number> } | string | null {
   const sid = Number(body.secKillId)
   if (!(sid > 0)) return null
-  const slot = Math.floor(sid / 100)
-  const s = SLOTS.find((x) => x.id === slot)
-  const g = s ? seckillGoods(db, slot).find((x) => x.id === sid) : undefined
-  if (!s || !g || g.product_id !== Number(body.productId)) return '秒杀商品不存在'
-  if (s.status !== 1) return s.status === 2 ? '秒杀活动未开始' : '秒杀活动已结束'
-  if (seckillLeft(db, sid) < 1) return '秒杀商品已抢光'
-  return { price: g.price, marks: { seckill_id: sid } }
+  const g = seckillGood(db, sid)
+  if (!g || g.product_id !== Number(body.productId)) return '秒杀商品不存在'
+  return seckillRefusal(db, sid, 1) || { price: g.price, marks: { seckill_id: sid } }
 }
 
 export function registerSeckillRoutes(router: Router): void {
   router
-    .get('seckill/index', () => ok({ seckillTime: SLOTS.map(({ color, ...s }) => ({ ...s, slide: BANNER(`${s.time} ${s.state}`, color) })), seckillTimeIndex: 1 }))
+    .get('seckill/index', () => {
+      const slots = seckillSlots()
+      return ok({
+        seckillTime: slots.map((s) => ({ id: s.id, time: s.time, state: STATE_TEXT[s.status], status: s.status, slide: BANNER(`${s.time} ${STATE_TEXT[s.status]}`, STATE_COLOR[s.status]) })),
+        seckillTimeIndex: Math.max(0, slots.findIndex((s) => s.status === 1)),
+      })
+    })
     .get('seckill/list/:slot', ({ db, params, query }) => ok(page(seckillGoods(db, Number(params.slot)).map(({ sold: _sold, ...g }) => g), query, 8)))
     .get('seckill/detail/:id', ({ db, params }) => {
       const sid = Number(params.id)
-      const slot = SLOTS.find((s) => s.id === Math.floor(sid / 100))
-      const g = slot ? seckillGoods(db, slot.id).find((x) => x.id === sid) : undefined
+      const slot = seckillSlot(slotIdOf(sid))
+      const g = slot ? seckillGood(db, sid) : undefined
       if (!slot || !g) return fail('秒杀商品不存在')
       const p = shopItem(db, g.product_id)!
       return ok({
         storeInfo: { id: sid, product_id: g.product_id, title: p.store_name, store_name: p.store_name, image: p.image, slider_image: [p.image], price: g.price, ot_price: p.price, total: g.sold, quota: g.quota_show, unit_name: p.unit_name, description: p.description, userCollect: false, spec_type: p.attrs.length ? 1 : 0 },
         ...productSpec(db, g.product_id, () => g.price, slot.status === 0 ? 0 : seckillLeft(db, sid)),
         status: slot.status,
-        datatime: slot.status === 1 ? slotEnd(slot.id) : 0,
+        datatime: slot.status === 1 ? toSeconds(slot.end) : 0,
         ...productReviewFigures(db, g.product_id),
       })
     })

@@ -60,6 +60,55 @@ describe('shop buying road', () => {
     expect(added.map((c) => c.id).sort()).toEqual(given.map((c: { id: number }) => c.id).sort())
   })
 
+  it.each([
+    ['the operator refunds it', async (token: string, oid: string) => {
+      expect((await demo.call('POST', `order/refund/apply/${oid}`, token, { uni: '', refund_num: 1, text: '其它原因', refund_type: 1 })).msg).toBe('申请成功')
+      const operator = await demo.signIn('15600156000')
+      expect((await demo.call('POST', 'admin/order/refund', operator, { order_id: oid, price: '96.00' })).status).toBe(200)
+    }, { productId: 2, uniqueId: 'u2' }],
+    ['its group fails', async (token: string, oid: string) => {
+      const pinkId = (await demo.call('GET', `order/pay_record/${oid}`, token)).data.order.pink_id
+      expect((await demo.call('POST', 'combination/remove', token, { id: pinkId, cid: 2 })).msg).toBe('取消成功')
+    }, { productId: 2, uniqueId: 'u2', combinationId: 2, pinkId: 0 }],
+  ])('should take the tea\'s given coupons not used yet back when %s, and leave a used one used', async (_how, refund, line) => {
+    const token = await demo.signIn('13800138000')
+    await demo.control('state', { user: { uid: 1, now_money: 100000 } })
+    const held = async () => ((await demo.call('GET', 'coupons/user/0?page=1&limit=50', token)).data as { id: number; coupon_title: string; _msg: string }[])
+    const cart = await demo.call('POST', 'cart/add', token, { cartNum: 1, new: 1, ...line })
+    const order = (await demo.call('POST', 'order/confirm', token, { cartId: cart.data.cartId, new: '1', addressId: 0, shipping_type: 0 })).data
+    const oid = (await demo.call('POST', `order/create/${order.orderKey}`, token, { addressId: order.addressInfo.id, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: form(order) })).data.result.orderId
+    await demo.call('POST', 'order/pay', token, { uni: oid, paytype: 'yue', from: 'app' })
+    const given = (await demo.call('GET', `order/pay_record/${oid}`, token)).data.couponList as { id: number; coupon_title: string }[]
+    expect(given).toHaveLength(3)
+    // One of them pays for a coffee, still waiting for its payment: the coupon is used.
+    const general = given.find((c) => c.coupon_title === '全场通用券')!
+    const coffee = await pendingOrder(token, 1, 'c250m')
+    expect((await demo.call('POST', `order/create/${coffee.orderKey}`, token, { addressId: coffee.addressInfo.id, couponId: general.id, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: form(coffee) })).status).toBe(200)
+    await refund(token, oid)
+    const ids = given.map((c) => c.id)
+    expect((await held()).filter((c) => ids.includes(c.id)).map((c) => [c.coupon_title, c._msg])).toEqual([['全场通用券', '已使用']])
+    expect((await demo.call('GET', `order/pay_record/${oid}`, token)).data.couponList.map((c: { coupon_title: string }) => c.coupon_title)).toEqual(['全场通用券'])
+  })
+
+  it('should give a friend\'s money back when the order it pays for is refused for stock, leaving the order unpaid', async () => {
+    const owner = await demo.signIn('13601301301')
+    const cart = await demo.call('POST', 'cart/add', owner, { productId: 1, cartNum: 10, uniqueId: 'c1km', new: 1 })
+    const pending = (await demo.call('POST', 'order/confirm', owner, { cartId: cart.data.cartId, new: '1', addressId: 0, shipping_type: 0 })).data
+    const oid = (await demo.call('POST', `order/create/${pending.orderKey}`, owner, { addressId: 0, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 1, custom_form: form(pending) })).data.result.orderId
+    await demo.call('POST', 'order/friend_request', owner, { order_id: oid })
+    // Someone else buys the whole stock of the variant first.
+    const me = await demo.signIn('13800138000')
+    await demo.control('state', { user: { uid: 1, now_money: 5000 } })
+    const all = await pendingOrder(me, 1, 'c1km', 10)
+    const mine = (await demo.call('POST', `order/create/${all.orderKey}`, me, { addressId: all.addressInfo.id, couponId: 0, payType: 'yue', useIntegral: 0, shipping_type: 0, custom_form: form(all) })).data.result.orderId
+    expect((await demo.call('POST', 'order/pay', me, { uni: mine, paytype: 'yue', from: 'app' })).msg).toBe('支付成功')
+    const friend = await demo.signIn('13601301302')
+    await demo.control('state', { user: { uid: 1302, now_money: 5000 } })
+    expect(await demo.call('POST', 'order/pay', friend, { uni: oid, paytype: 'yue', from: 'app', friend_pay: 1 })).toMatchObject({ status: 400, msg: '库存不足' })
+    expect((await demo.call('GET', 'user', friend)).data.now_money).toBe(5000)
+    expect((await demo.call('GET', 'order/friend_detail?order_id=' + oid, friend)).data).toMatchObject({ paid: 0, pay_uid: 0 })
+  })
+
   it('should give the nut gift box order two draws, the first a prize sent out whose address is taken once', async () => {
     const token = await demo.signIn('13800138000')
     const order = await pendingOrder(token, 9, 'u9')

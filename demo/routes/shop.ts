@@ -18,7 +18,7 @@ import { claimRefusal, claimState, couponById, heldCoupons } from '../world/coup
 import { yuan } from '../world/money-text.ts'
 import { customerOrder } from '../world/orders.ts'
 import type { Coupon, Item, ItemSku, Order, OrderLine } from '../world/records.ts'
-import { givenClaimsOf, payForFriend, payShopOrder as payOrderOfShop, placeShopOrder, SHOP, SHOP_ID, SHOP_ORDER } from '../world/shop-steps.ts'
+import { givenClaimsOf, payForFriend, payShopOrder as payOrderOfShop, placeShopOrder, SHOP, SHOP_ID, SHOP_ORDER, shopPayRefusal } from '../world/shop-steps.ts'
 import { world } from '../world/store.ts'
 import { nowMoney } from '../world/users.ts'
 import { shippingAddressesOf } from './account.ts'
@@ -216,6 +216,8 @@ export const promotionLines = {
   groupOf: (_db: DemoState, _order: Order): number => 0,
   /** Closes the groups whose time ran out, so every read of a shop order sees their refunds. */
   settle: (_db: DemoState): void => {},
+  /** The promotions a product is in now ("1" seckill, "2" bargain, "3" group buy), each with its id. */
+  activityOf: (_db: DemoState, _productId: number): { type: string; id: number }[] | null => null,
 }
 
 /** The demo's `order/pay` for a shop order (null: the number is none of the shop's). */
@@ -225,6 +227,9 @@ export function payShopOrder(db: DemoState, user: DemoUser, uni: string, type: s
   if (!order) return friend ? fail('该订单无需代付') : null
   if (order.paid_at) return fail('订单已支付')
   if (order.cancelled_at) return fail('订单已取消')
+  // Refused before any way of paying starts: an app payment is not handed out for an order the shop would refuse.
+  const refused = shopPayRefusal(db, order)
+  if (refused) return fail(refused)
   if (type === 'yue') {
     const refusal = friend ? payForFriend(db, order, user) : payOrderOfShop(db, order, 'yue')
     if (refusal === '余额不足') return ok({ status: 'PAY_DEFICIENCY', result: {} }, '余额不足')
@@ -264,7 +269,7 @@ export function registerShopRoutes(router: Router): void {
         storeInfo: { ...rest, slider_image: [p.image, ...Object.values(values).slice(0, 2).map((v) => v.image)], spec_type: attrs.length ? 1 : 0, userCollect: collected, mer_id: 0, module_key: '', merchant_name: 'Orvanta 自营' },
         productAttr: attrs,
         productValue: values,
-        activity,
+        activity: promotionLines.activityOf(db, p.id) ?? activity,
         ...productReviewFigures(db, p.id),
         good_list: recommended,
       })

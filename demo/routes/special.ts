@@ -2,10 +2,10 @@
 // with a tiled background, a hidden page, the promotion goods per type, the message template ids
 // and the coupon pop-up of signed-in users.
 
-import { area, registerSeed } from '../db.ts'
+import { area, registerSeed, type DemoState } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
-import { now as clockNow } from '../world/clock.ts'
+import { runningSeckill } from './promotion-seckill.ts'
 
 const PIC = '/static/special'
 
@@ -91,7 +91,7 @@ function footer(active: string, label = '好物节', shown = true) {
   }
 }
 
-function goodsFestival(now: number) {
+function goodsFestival() {
   // Keys are numbers written as text; the page draws them in numeric order, whatever order the
   // service writes them in.
   return {
@@ -172,8 +172,9 @@ function goodsFestival(now: number) {
         mbConfig: val(10),
         titleConfig: text('限时秒杀'),
         themeColor: color('#e93323'),
-        stopTime: val(Math.floor(now / 1000) + 3 * 3600 + 25 * 60),
-        goodsList: { list: [0, 2, 5, 7, 9, 14].map((i) => ({ ...goods(i), price: (Number(goods(i).price) * 0.6).toFixed(1) })) },
+        // The goods and the end of the slot running when the page is asked for (seckillBlock).
+        stopTime: val(0),
+        goodsList: { list: [] },
       },
       '7': footer(SPECIAL_1),
       '8': {
@@ -327,7 +328,6 @@ function newGoodsPage() {
 }
 
 registerSeed((state) => {
-  const now = clockNow()
   const groom: Record<string, Goods[]> = {}
   // 32 goods per type, each type starting elsewhere in the catalogue.
   for (const [type, offset] of [['1', 9], ['2', 4], ['3', 0], ['4', 12]] as const) {
@@ -335,7 +335,7 @@ registerSeed((state) => {
   }
   const data: SpecialArea = {
     pages: {
-      '1': goodsFestival(now),
+      '1': goodsFestival(),
       '2': newGoodsPage(),
       '3': { title: '已下线专题', is_show: false, value: { '0': { name: 'titles', titleConfig: text('不应显示') }, '1': footer('/pages/annex/special/index?id=3') } },
     },
@@ -361,11 +361,21 @@ function banner(word: string, color: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300"><rect width="750" height="300" fill="${color}"/><text x="375" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${word}</text></svg>`)}`
 }
 
+/** A design's seckill blocks show the slot running now: its first goods and its end. */
+function withRunningSeckill(db: DemoState, page: Record<string, unknown>): Record<string, unknown> {
+  const blocks = page.value as Record<string, Record<string, unknown>> | undefined
+  if (!blocks || !Object.values(blocks).some((b) => b.name === 'seckill')) return page
+  const running = runningSeckill(db)
+  const list = (running?.goods ?? []).slice(0, 6).map((g) => ({ id: g.id, image: g.image, store_name: g.title, price: g.price, ot_price: g.ot_price }))
+  const value = Object.fromEntries(Object.entries(blocks).map(([key, b]) => [key, b.name === 'seckill' ? { ...b, stopTime: val(running?.stopTime ?? 0), goodsList: { list } } : b]))
+  return { ...page, value }
+}
+
 export function registerSpecialRoutes(router: Router): void {
   router.get('diy/pages/:id', ({ params, db }) => {
     const page = area<SpecialArea>(db, 'special').pages[params.id]
     // The service answers an unknown design with an empty list.
-    return ok(page ?? [])
+    return ok(page ? withRunningSeckill(db, page as Record<string, unknown>) : [])
   })
 
   router.get('goods/groom/:type', ({ params, query, db }) => {

@@ -8,28 +8,16 @@ import type { DemoState, DemoUser } from '../db.ts'
 import { now } from './clock.ts'
 import { couponById, receiveCoupon } from './coupons.ts'
 import { addStep, newRedeemCode, pendingRefund } from './orders.ts'
-import type { Order, OrderLine, Refund } from './records.ts'
+import type { Actor, Order, OrderLine, Refund } from './records.ts'
 import { addReview } from './reviews.ts'
+import { seckillPayRefusal } from './seckill.ts'
+import { piecesOf, SHOP, SHOP_ID, SHOP_ORDER, SHOP_STATE } from './shop-held.ts'
 import { itemOf, skuOf } from './shops.ts'
-import { advanceOrder, cancelUnpaid, decideRefund, payOrder, placeOrder, requestRefund } from './transactions.ts'
-import { chargeBalance, userById } from './users.ts'
+import { world } from './store.ts'
+import { advanceOrder, cancelUnpaid, decideRefund, payOrder, placeOrder, refundOrder, requestRefund } from './transactions.ts'
+import { chargeBalance, creditBalance, userById } from './users.ts'
 
-export const SHOP = 'shop'
-/** The template shop is one shop, the platform's own. */
-export const SHOP_ID = 1
-/** The kind of the template shop's orders. */
-export const SHOP_ORDER = 'goods'
-
-export const SHOP_STATE = {
-  unpaid: 'unpaid',
-  unshipped: 'unshipped',
-  shipped: 'shipped',
-  /** Received, waiting for the buyer's reviews. */
-  unreviewed: 'unreviewed',
-  done: 'done',
-  cancelled: 'cancelled',
-  refunded: 'refunded',
-} as const
+export { promotionOf, SHOP, SHOP_ID, SHOP_ORDER, SHOP_STATE } from './shop-held.ts'
 
 /** 0 unpaid, 1 to ship, 2 on its way, 3 waiting for a review, 4 done (a refunded order is done too). */
 const STAGE: Record<string, number> = { unpaid: 0, unshipped: 1, shipped: 2, unreviewed: 3, done: 4, refunded: 4 }
@@ -81,12 +69,14 @@ export function placeShopOrder(db: DemoState, user: DemoUser, input: ShopOrderIn
 
 export const deliveryOf = (o: Order) => (o.extra.delivery ?? null) as Delivery | null
 
-/** The promotion an order was bought in; none for an ordinary order. */
-export const promotionOf = (o: Order) => (o.extra.promotion ?? null) as Record<string, number> | null
+/** Why the order can't be paid now beyond its balance and stock: its seckill slot is over or its quota gone. */
+export const shopPayRefusal = (db: DemoState, o: Order, at = now()): string => seckillPayRefusal(db, o, at)
 
 /** Paid: the operator has it to deliver; a pickup order gets the code shown at the store, and its buyer the coupons its goods give. */
 export function payShopOrder(db: DemoState, o: Order, payType: string, at?: number): string {
-  const refusal = payOrder(db, o, payType, SHOP_STATE.unshipped, { at })
+  if (o.paid_at) return '订单已支付'
+  // Checked and paid in one step, so parallel payments never sell past a quota.
+  const refusal = shopPayRefusal(db, o, at) || payOrder(db, o, payType, SHOP_STATE.unshipped, { at })
   if (refusal) return refusal
   if (Number(o.extra.shipping_type) === 2 && !o.code) o.code = newRedeemCode(db, '8')
   giveCoupons(db, o)
@@ -115,12 +105,38 @@ function giveCoupons(db: DemoState, o: Order): void {
 /** The claims the order's payment gave its buyer. */
 export const givenClaimsOf = (o: Order): number[] => (Array.isArray(o.extra.given_claims) ? (o.extra.given_claims as number[]) : [])
 
+/** A refunded order's gifts go back: each given coupon not used yet leaves its holder; a used one stays used. */
+function takeBackGiven(db: DemoState, o: Order): void {
+  const w = world(db)
+  const given = new Set(givenClaimsOf(o))
+  const back = new Set(w.claims.filter((c) => given.has(c.id) && !c.used_oid).map((c) => c.id))
+  if (!back.size) return
+  w.claims = w.claims.filter((c) => !back.has(c.id))
+  o.extra.given_claims = givenClaimsOf(o).filter((id) => !back.has(id))
+}
+
+/** A paid order refunded whole by the shop or a promotion: what the payment took and gave goes back. */
+export function refundPaidShopOrder(db: DemoState, o: Order, opts: { by: Actor; remark?: string; at?: number }): void {
+  const refund = refundOrder(db, o, { state: SHOP_STATE.refunded, ...opts })
+  // Nobody asked for it: the refund is of the money, for every line, as the refund lists read it.
+  if (!refund.extra?.codes) refund.extra = { ...refund.extra, type: 1, stage: 'asked', codes: o.lines.map((l) => lineCode(db, l)), num: piecesOf(o), explain: opts.remark ?? '', express: null } satisfies ShopRefundFields
+  takeBackGiven(db, o)
+}
+
 /** A friend pays the order from their own balance. */
 export function payForFriend(db: DemoState, o: Order, friend: DemoUser, at?: number): string {
   if (o.paid_at) return '订单已支付'
+  const refusal = shopPayRefusal(db, o, at)
+  if (refusal) return refusal
   if (!chargeBalance(db, friend, o.pay, '好友代付', o.oid)) return '余额不足'
   o.extra.pay_uid = friend.uid
-  return payShopOrder(db, o, 'friend', at)
+  const failed = payShopOrder(db, o, 'friend', at)
+  // Refused after all (the stock ran out): the friend's money goes back.
+  if (failed) {
+    creditBalance(db, friend, o.pay, '好友代付退回', o.oid)
+    o.extra.pay_uid = 0
+  }
+  return failed
 }
 
 export function cancelShopOrder(db: DemoState, o: Order, at = now()): void {
@@ -199,7 +215,9 @@ export function refundShopOrder(db: DemoState, o: Order, fen: number, at = now()
   const refund = pendingRefund(db, o)
   if (!refund) return '该订单没有待处理的退款'
   refund.fen = fen
-  return decideRefund(db, o, true, { agreedState: SHOP_STATE.refunded, refusedState: o.state, by: 'merchant', at })
+  const refusal = decideRefund(db, o, true, { agreedState: SHOP_STATE.refunded, refusedState: o.state, by: 'merchant', at })
+  if (!refusal) takeBackGiven(db, o)
+  return refusal
 }
 
 export function refuseShopRefund(db: DemoState, o: Order, at = now()): string {
