@@ -61,7 +61,7 @@ describe('demo promoter figures', () => {
     const oid = await buyOranges(me.token, me.uid)
 
     const team = (await demo.call('POST', 'spread/people', promoter, { page: 1, limit: 20, grade: 0 })).data
-    expect([team.total, team.totalLevel, team.count]).toEqual([26, 3, 29])
+    expect([team.total, team.totalLevel, team.count]).toEqual([26, 7, 33])
     expect(team.list[0]).toMatchObject({ uid: me.uid, nickname: me.nickname, time: today(), childCount: 0, orderCount: 1, numberCount: '29.90' })
     const promoted = (await demo.call('POST', 'spread/order', promoter, { page: 1, limit: 10 })).data
     expect(promoted.count).toBe(promotedBefore + 1)

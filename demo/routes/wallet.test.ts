@@ -173,7 +173,7 @@ describe('demo distribution standing', () => {
     expect(user.agent_level_name).toBe('银牌推广员')
     // The tasks lead to the next level and count the promoter's own records.
     expect(levels.task.map((t: { name: string; finish: number; new_number: number }) => [t.name, t.finish, t.new_number])).toEqual([
-      ['累计推广人数达到20人', 1, 28], ['累计推广订单达到50单', 0, 24], ['累计佣金达到500元', 0, 212],
+      ['累计推广人数达到20人', 1, 32], ['累计推广订单达到50单', 0, 24], ['累计佣金达到500元', 0, 212],
     ])
   })
 

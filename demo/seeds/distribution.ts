@@ -1,6 +1,6 @@
 // The promoters' teams in the world, over three months before now. The promoter 13000130000 brought
-// in 25 people (five of them the staff of its shop, two promoting themselves), who brought in three
-// more; the demo user brought in four friends and its hotel's two staff, and was itself brought in
+// in 25 people (five of them the staff of its shop, two promoting themselves), who brought in seven
+// more; the demo user brought in five friends and its hotel's two staff, and was itself brought in
 // by the specialty shop 黔味坊 96 days ago. The team's orders in the template shop, placed and paid
 // through the routes' own steps, earned the commission the promoters' pages count (one of them was
 // refunded, taking its commission back); the promoters' withdrawals follow.
@@ -16,7 +16,7 @@ import { order } from './shop.ts'
 import { SPECIALTY_MERCHANT } from './specialty.ts'
 import { PROMOTER } from './wallet.ts'
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗', '梁', '宋', '郑', '谢', '韩', '唐', '冯']
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗', '梁', '宋', '郑', '谢', '韩', '唐', '冯', '于', '董', '萧', '程', '曹', '袁']
 const GIVEN = ['小雨', '晓峰', '一鸣', '思远', '佳怡', '子涵', '浩然', '欣怡', '雨桐', '俊杰']
 const AVATAR = '/static/images/avatar.png'
 const DEMO_USER_UID = 1
@@ -34,12 +34,12 @@ interface Joiner {
 }
 
 const member = (i: number) => `${SURNAMES[i]}${GIVEN[i % GIVEN.length]}`
-/** The day `days` back, in the morning. */
-const back = (days: number, minute = 0) => atDay(-Math.floor(days), `09:${String(minute % 60).padStart(2, '0')}`) - (days % 1) * DAY
+/** A moment of the day about `days` back, in the day's hours: `n` picks the hour and the minute. */
+const back = (days: number, n = 0) => atDay(-Math.round(days), `${9 + (n % 12)}:${String(n % 60).padStart(2, '0')}`)
 
 /**
  * The promoter's 25: twenty customers bound from today back over three months, the oldest five its
- * shop's staff; then the three the staff member 陈店长 and the promoters 5015 and 5018 brought in.
+ * shop's staff; then the seven that two staff members and the promoters 5015 and 5018 brought in.
  */
 function promoterTeam(): Joiner[] {
   const staff = ['陈店长', '刘导购', '王收银', '赵小美', '孙阿姨']
@@ -55,17 +55,24 @@ function promoterTeam(): Joiner[] {
     { uid: 5021, nickname: member(20), referrer: 5041, bound: back(20, 12) },
     { uid: 5022, nickname: member(21), referrer: 5015, bound: back(9, 41) },
     { uid: 5023, nickname: member(22), referrer: 5018, bound: back(2, 26) },
+    // Brought in this week and last, nothing bought yet.
+    { uid: 5024, nickname: member(27), referrer: 5015, bound: back(5, 19) },
+    { uid: 5025, nickname: member(28), referrer: 5018, bound: back(4, 38) },
+    { uid: 5026, nickname: member(29), referrer: 5041, bound: back(3, 3) },
+    { uid: 5027, nickname: member(30), referrer: 5042, bound: back(1, 50) },
   )
   return rows
 }
 
-/** The demo user's four friends and the two staff of its hotel. */
+/** The demo user's five friends (one of whom brought in another) and the two staff of its hotel. */
 function demoUserTeam(): Joiner[] {
   return [
     { uid: 5031, nickname: member(23), referrer: DEMO_USER_UID, bound: back(40, 5) },
     { uid: 5032, nickname: member(24), referrer: DEMO_USER_UID, bound: back(25, 18) },
     { uid: 5033, nickname: member(25), referrer: DEMO_USER_UID, bound: back(12, 33) },
     { uid: 5034, nickname: member(26), referrer: DEMO_USER_UID, bound: back(5, 50) },
+    { uid: 5035, nickname: member(31), referrer: DEMO_USER_UID, bound: back(2, 23) },
+    { uid: 5036, nickname: member(32), referrer: 5031, bound: back(6, 9) },
     { uid: 5046, nickname: '杨领班', referrer: DEMO_USER_UID, bound: back(60, 2), staff: 10 },
     { uid: 5047, nickname: '吴前台', referrer: DEMO_USER_UID, bound: back(33, 47), staff: 12 },
   ]
@@ -102,15 +109,20 @@ function promoterOrderMoments(): number[] {
   return [today, atDay(-1, '15:10'), atDay(-4, '11:32'), ...older]
 }
 
-/** The buyer of an order at `at`: in turn, one of those bound before it. */
-function buyerAt(team: DemoUser[], at: number, n: number): DemoUser {
+/** The buyer of an order at `at`: of those bound before it, one who bought least so far, in turn. */
+function buyerAt(team: DemoUser[], bought: Map<number, number>, at: number, n: number): DemoUser {
   const bound = team.filter((u) => Number(u.spread_time) < at)
-  return bound[n % bound.length]
+  const least = Math.min(...bound.map((u) => bought.get(u.uid) ?? 0))
+  const fewest = bound.filter((u) => (bought.get(u.uid) ?? 0) === least)
+  const buyer = fewest[(n * 5) % fewest.length]
+  bought.set(buyer.uid, least + 1)
+  return buyer
 }
 
 function seedPromoterOrders(db: DemoState, first: DemoUser[]): void {
+  const bought = new Map<number, number>()
   promoterOrderMoments().forEach((at, n) => {
-    const o = buy(db, buyerAt(first, at, n * 3), at, n)
+    const o = buy(db, buyerAt(first, bought, at, n), at, n)
     // One came back in full a few days after it was received.
     if (n === 8) {
       const asked = o.placed_at + 4 * DAY
@@ -142,7 +154,7 @@ function seedWithdrawals(db: DemoState): void {
 
 registerSeed((state) => {
   const me = userById(state, DEMO_USER_UID)
-  if (me) bindReferrer(state, me, SPECIALTY_MERCHANT.uid, back(96, 7))
+  if (me) bindReferrer(state, me, SPECIALTY_MERCHANT.uid, atDay(-96, '09:07'))
   const first = promoterTeam().map((j) => join(state, j)).filter((u) => u.spread_uid === PROMOTER.uid)
   demoUserTeam().forEach((j) => join(state, j))
   seedPromoterOrders(state, first)
