@@ -1,5 +1,5 @@
 // Journeys of the wallet, the coupon centre and the promoter's pages against the demo service,
-// signed in as the promoter 13000130000 (balance 20.5, commission 86.50 withdrawable).
+// signed in as the promoter 13000130000 (balance 20.5, commission 63.71 withdrawable).
 
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, snap, type DemoApi } from './fixtures'
@@ -56,7 +56,7 @@ test.describe('recharge', () => {
     await expect(page.getByText('单次充值金额不能超过5000元')).toBeVisible()
 
     await top(page).getByText('佣金转入').click()
-    await expect(top(page).getByText('当前可转入佣金为 ￥86.50,冻结佣金为￥12.00')).toBeVisible()
+    await expect(top(page).getByText('当前可转入佣金为 ￥63.71,冻结佣金为￥28.78')).toBeVisible()
     await top(page).locator('input[name="number"]').fill('10')
     await top(page).getByRole('button', { name: '立即转入' }).click()
     await expect(page.getByText('转入余额后无法再次转出，确认是否转入余额')).toBeVisible()
@@ -122,7 +122,7 @@ test.describe('promoter team', () => {
 test('a withdrawal of 12.30 to a bank card is sent once and the reloaded figures show it', async ({ page, demo }) => {
   await openAsPromoter(page, demo, '/pages/users/user_cash/index')
   const form = top(page)
-  await expect(form.getByText('当前可提现金额: ￥86.50')).toBeVisible()
+  await expect(form.getByText('当前可提现金额: ￥63.71')).toBeVisible()
   await form.locator('input[name="name"]').fill('周明')
   await form.locator('input[name="cardnum"]').fill('6222021234567890123')
   await form.locator('select').selectOption({ label: '招商银行' })
@@ -130,7 +130,7 @@ test('a withdrawal of 12.30 to a bank card is sent once and the reloaded figures
   await snap(page, 'wallet-withdrawal')
   await form.getByRole('button', { name: '提现' }).dblclick()
   await expect(page.getByText('提现申请已提交，请等待审核')).toBeVisible()
-  await expect(form.getByText('当前可提现金额: ￥74.20')).toBeVisible()
+  await expect(form.getByText('当前可提现金额: ￥51.41')).toBeVisible()
   const asks = await sent(demo, 'extract/cash')
   expect(asks).toHaveLength(1)
   expect(asks[0].body).toMatchObject({ extract_type: 'bank', money: '12.30', name: '周明', bankname: '招商银行' })

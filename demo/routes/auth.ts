@@ -3,6 +3,7 @@
 import { newId, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { bindReferrer } from '../world/referrals.ts'
 import { nowMoney } from '../world/users.ts'
 import { carOf } from './home.ts'
 import { userFigures } from './user-figures.ts'
@@ -51,6 +52,7 @@ export function registerAuthRoutes(router: Router): void {
       if (!user) {
         user = { uid: newId(db), account: phone, phone, password: '', nickname: `用户${phone.slice(-4)}`, avatar: '', balance: 0, integral: 0 }
         db.users.push(user)
+        if (body.spread) bindReferrer(db, user, body.spread)
       }
       return issueToken(db, user)
     })

@@ -1,10 +1,12 @@
 // The shell's own endpoints: site theme, customer-service kind, chat socket address, push id,
-// referrer binding and uploads.
+// the referrer a signed-in user came in with, and uploads.
 
 import type { IncomingHttpHeaders } from 'node:http'
-import { ok } from '../reply.ts'
+import type { DemoUser } from '../db.ts'
+import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { CHAT_SOCKET_PATH } from '../socket.ts'
+import { bindReferrer } from '../world/referrals.ts'
 
 export function registerShellRoutes(router: Router): void {
   router
@@ -15,7 +17,10 @@ export function registerShellRoutes(router: Router): void {
       return ok(null)
     })
     .post('user/push_cid', () => ok(null), { login: true })
-    .post('user/spread/bind', () => ok(null, '绑定成功'), { login: true })
+    .post('user/spread/bind', ({ db, user, body }) => {
+      const refused = bindReferrer(db, user as DemoUser, body.puid)
+      return refused ? fail(refused) : ok(null, '绑定成功')
+    }, { login: true })
     .post('upload/image', ({ files }) => uploaded(files), { login: true })
     .post('upload/image/:module', ({ files }) => uploaded(files), { login: true })
 }

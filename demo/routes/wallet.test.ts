@@ -27,13 +27,13 @@ describe('demo wallet', () => {
     const token = await demo.signIn('13000130000')
     const bank = { extract_type: 'bank', name: '周明', cardnum: '6222021234567890123', bankname: '中国工商银行' }
     expect((await demo.call('POST', 'extract/cash', token, { ...bank, money: '9.99' })).msg).toBe('提现金额不能小于10.00元')
-    expect((await demo.call('POST', 'extract/cash', token, { ...bank, money: '86.51' })).msg).toBe('提现金额不能大于可提现金额')
+    expect((await demo.call('POST', 'extract/cash', token, { ...bank, money: '63.72' })).msg).toBe('提现金额不能大于可提现金额')
     expect((await demo.call('POST', 'extract/cash', token, { ...bank, money: '12.345' })).msg).toBe('请输入正确的提现金额')
     expect((await demo.call('POST', 'extract/cash', token, { extract_type: 'weixin', name: 'wx', money: '12.30' })).msg).toBe('请上传收款码')
     const done = await demo.call('POST', 'extract/cash', token, { ...bank, money: '12.30' })
     expect(done.msg).toBe('提现申请已提交，请等待审核')
     const user = (await demo.call('GET', 'user', token)).data
-    expect([user.commissionCount, user.extractTotalPrice]).toEqual(['74.20', '132.30'])
+    expect([user.commissionCount, user.extractTotalPrice]).toEqual(['51.41', '132.30'])
     const records = (await demo.call('GET', 'spread/commission/4?page=1&limit=15', token)).data
     expect(records.list[0]).toMatchObject({ title: '佣金提现', number: '12.30', pm: 0 })
     expect(records.list.some((r: { fail_msg?: string }) => r.fail_msg === '银行卡信息与实名不符')).toBe(true)
@@ -155,9 +155,9 @@ describe('demo points and bills', () => {
 
   it('should move free commission into the balance: in the bill, in the commission records, out of the free commission', async () => {
     const token = await demo.signIn('13000130000')
-    expect((await demo.call('POST', 'recharge/routine', token, { price: '86.51', type: 1 })).msg).toBe('转入金额不能大于可转入佣金')
+    expect((await demo.call('POST', 'recharge/routine', token, { price: '63.72', type: 1 })).msg).toBe('转入金额不能大于可转入佣金')
     expect((await demo.call('POST', 'recharge/routine', token, { price: '6.50', type: 1 })).msg).toBe('转入成功')
-    expect((await demo.call('GET', 'user', token)).data).toMatchObject({ now_money: 27, commissionCount: '80.00', broken_commission: '12.00', brokerage_price: '92.00' })
+    expect((await demo.call('GET', 'user', token)).data).toMatchObject({ now_money: 27, commissionCount: '57.21', broken_commission: '28.78', brokerage_price: '85.99' })
     expect((await demo.call('GET', 'spread/commission/0?page=1&limit=15', token)).data.list[0]).toMatchObject({ title: '佣金转入余额', pm: 1, number: '6.50' })
     expect((await demo.call('GET', 'spread/commission/3?page=1&limit=15', token)).data.list[0]).toMatchObject({ title: '佣金转入余额', pm: 0, number: '6.50' })
   })
@@ -173,7 +173,7 @@ describe('demo distribution standing', () => {
     expect(user.agent_level_name).toBe('银牌推广员')
     // The tasks lead to the next level and count the promoter's own records.
     expect(levels.task.map((t: { name: string; finish: number; new_number: number }) => [t.name, t.finish, t.new_number])).toEqual([
-      ['累计推广人数达到20人', 1, 28], ['累计推广订单达到50单', 0, 19], ['累计佣金达到500元', 0, 218],
+      ['累计推广人数达到20人', 1, 32], ['累计推广订单达到50单', 0, 24], ['累计佣金达到500元', 0, 212],
     ])
   })
 

@@ -186,8 +186,9 @@ export const ME_ADDRESS = { id: 11, real_name: '李明', phone: '13800138000', a
 /** The first pickup store, where pickup orders of the seed wait. */
 export const FIRST_STORE = { id: 1, name: 'Orvanta 生活馆（观山湖店）', phone: '0851-84112233', address: '贵州省贵阳市观山湖区', detailed_address: '林城西路 95 号 世纪金源购物中心 1 层' }
 
-interface OrderSeed {
-  oid: string
+export interface OrderSeed {
+  /** A fixed number; else one of the day it was placed. */
+  oid?: string
   lines: [id: number, num: number, unique?: string][]
   hoursAgo: number
   pickup?: boolean
@@ -211,7 +212,8 @@ function lineOf(db: DemoState, id: number, num: number, unique?: string): OrderL
   return { item_id: id, name: item.name, price: sku.price, num, image: item.image, sku_id: sku.id, spec_text: String(sku.extra.suk ?? '') }
 }
 
-function order(db: DemoState, user: DemoUser, s: OrderSeed): Order {
+/** An order of the shop's goods by the user, taken through the steps up to its stage. */
+export function order(db: DemoState, user: DemoUser, s: OrderSeed): Order {
   const placed = now() - s.hoursAgo * HOUR
   const lines = s.lines.map(([id, num, unique]) => lineOf(db, id, num, unique))
   const virtual = lines.every((l) => Number(itemOf(db, SHOP, SHOP_ID, l.item_id)?.extra.is_virtual) === 1)

@@ -1,14 +1,11 @@
 // The wallets of the demo user and of the promoter 13000130000 in the world: three months of
-// balance movements (recharges and purchases), of points (every kind, daily sign-ins among them, a
-// return after the deduction it undoes) and of commission (earned on promoted orders, withdrawals,
-// two of them refused), all before now.
-// The figures their pages show are counted from these: the promoter's 20.50 balance and 1280
-// points are held, 86.50 commission is free, 12.00 still frozen (3.00 of it yesterday's), 120.00
-// withdrawn.
+// balance movements (recharges and purchases) and of points (every kind, daily sign-ins among
+// them, a return after the deduction it undoes), all before now; the promoter's 20.50 balance and
+// 1280 points are held. Both are promoters: their teams and commission are the distribution seed's.
 
 import { registerSeed, type DemoState, type DemoUser } from '../db.ts'
-import { atDay, dayStamp, HOUR, now, startOfDay } from '../world/clock.ts'
-import { addCommission, FROZEN_DAYS } from '../world/commission.ts'
+import { atDay, dayStamp, HOUR } from '../world/clock.ts'
+import { FROZEN_DAYS } from '../world/commission.ts'
 import { recordMovement } from '../world/money.ts'
 import { yuan } from '../world/money-text.ts'
 import { takeId, world } from '../world/store.ts'
@@ -82,25 +79,6 @@ function pointsHistory(db: DemoState, user: DemoUser): void {
   }
 }
 
-function commissionHistory(db: DemoState, user: DemoUser): void {
-  const uid = user.uid
-  const earned = (days: number, fen: number, hhmm: string) =>
-    addCommission(db, { uid, kind: 'brokerage', fen, title: '获得推广佣金', mark: '一级推广人下单获得佣金', at: ago(days, hhmm) })
-  // Still frozen: today's (minutes ago, and on today's date whatever the hour), yesterday's and one of four days ago.
-  addCommission(db, { uid, kind: 'brokerage', fen: 200, title: '获得推广佣金', mark: '一级推广人下单获得佣金', at: Math.max(startOfDay(now()), now() - 10 * 60_000) })
-  earned(1, 300, '15:10')
-  earned(4, 700, '11:32')
-  for (let k = 0; k < 19; k++) earned(8 + k * 4, 800 + (k % 5) * 150 + (k === 18 ? 50 : 0), clock(9 + (k % 9), (k * 13) % 60))
-  for (let back = 0; back < 3; back++) {
-    const refused = back === 1
-    addCommission(db, {
-      uid, kind: 'extract', fen: 5000 - back * 1000, title: '佣金提现', mark: '提现至中国工商银行', at: ago(back * 30 + 12, '16:00'),
-      status: refused ? 2 : 1, fail_msg: refused ? '银行卡信息与实名不符' : '',
-    })
-    addCommission(db, { uid, kind: 'extract', fen: 2000, title: refused ? '提现失败' : '佣金提现', mark: '提现至微信', at: ago(back * 30 + 24, '09:00'), status: refused ? 2 : 1 })
-  }
-}
-
 registerSeed((state) => {
   for (const u of [PROMOTER, RECEIVER]) if (!userById(state, u.uid)) state.users.push({ ...u })
   for (const uid of [PROMOTER.uid, 1]) {
@@ -109,6 +87,5 @@ registerSeed((state) => {
     Object.assign(user, { spread_status: 1, is_agent: 1, is_agent_level: 1, agent_level: PROMOTER_GRADE, broken_day: FROZEN_DAYS, shop_name: 'Orvanta', register_days: 186 })
     balanceHistory(state, user)
     pointsHistory(state, user)
-    commissionHistory(state, user)
   }
 })

@@ -310,12 +310,17 @@ export interface PointMove {
 export interface CommissionEntry {
   id: number
   uid: number
-  kind: 'brokerage' | 'transfer' | 'extract'
+  /** Earned on a promoted order, taken back with its refund, moved into the balance, withdrawn. */
+  kind: 'brokerage' | 'refund' | 'transfer' | 'extract'
   /** Unsigned. */
   fen: number
   title: string
   mark: string
   at: number
+  /** The promoted order it was earned on or taken back with; empty for the others. */
+  oid: string
+  /** A brokerage: the promoter's level above the buyer (1 the buyer's referrer, 2 the referrer's). */
+  level?: 1 | 2
   /** A withdrawal: 0 waiting for the platform, 1 paid out, 2 refused (the money is the promoter's again). */
   status: 0 | 1 | 2
   fail_msg: string

@@ -1,10 +1,12 @@
 // The steps that change several records at once, so that no record is left behind:
 // placing an order (coupon and points held by it), paying (order, balance, stock, sales, the
-// shop's income), cancelling an unpaid order (coupon and points back), refunding a paid one
-// (money, points, coupon and stock back, the income taken back) and finishing one.
+// shop's income, the promoters' commission), cancelling an unpaid order (coupon and points back),
+// refunding a paid one (money, points, coupon and stock back, the income and the commission taken
+// back) and finishing one.
 
 import type { DemoState, DemoUser } from '../db.ts'
 import { MINUTE, now } from './clock.ts'
+import { earnCommission, takeBackCommission } from './commission.ts'
 import { couponById, claimRefusal, releaseClaim, useClaim } from './coupons.ts'
 import { incomeSettling, orderIncome, reverseIncome } from './money.ts'
 import { addStep, newOid, pendingRefund } from './orders.ts'
@@ -154,6 +156,7 @@ export function payOrder(db: DemoState, order: Order, payType: string, paidState
   const claim = order.claim_id ? world(db).claims.find((c) => c.id === order.claim_id) : undefined
   const issued = claim ? couponById(db, claim.coupon_id) : undefined
   orderIncome(db, order, issued?.shop_id === 0, at)
+  earnCommission(db, order, at)
   return ''
 }
 
@@ -218,6 +221,7 @@ export function refundOrder(db: DemoState, order: Order, opts: { state: string; 
   refund.state = 'agreed'
   refund.decided_at = at
   refund.remark = opts.remark ?? ''
+  takeBackCommission(db, order, at)
   order.state = opts.state
   addStep(order, opts.action ?? 'refund', opts.by, { remark: opts.remark ?? '', fen: refund.fen, at })
   return refund

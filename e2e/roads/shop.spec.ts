@@ -1,11 +1,12 @@
 // Roads of the template shop across roles, on the real pages of the customer's phone and the
 // shop operator's: an order delivered to the address chosen at checkout, which the operator ships
-// and the customer's orders then show on its way; and a price the operator changes on an unpaid
-// order, which is what the customer then pays.
+// and the customer's orders then show on its way; a price the operator changes on an unpaid
+// order, which is what the customer then pays; and a newcomer who signs up with a promoter's code
+// and buys, whom the promoter then finds in the team, the promoted orders and the commission.
 
 import type { Page } from '@playwright/test'
 import { expect, reloadShown, snap } from '../fixtures'
-import { CUSTOMER, openAs, SHOP_OPERATOR, toast, topFrame, test } from './roles'
+import { CUSTOMER, openAs, serviceAs, SHOP_OPERATOR, toast, topFrame, test, type Role } from './roles'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const card = (page: Page, oid: string) => topFrame(page).locator('.ol-card', { hasText: oid })
@@ -83,4 +84,60 @@ test('a price the operator changes on an unpaid order is the amount the customer
   await topFrame(shop).locator('.olt-tab', { hasText: '待发货' }).first().click()
   await expect(card(shop, oid).locator('.soc-pay')).toHaveText('￥88.80')
   await snap(shop, 'road-shop-price-paid')
+})
+
+/** The promoter 推广达人小周, whose poster's code carries its uid. */
+const PROMOTER: Role = { account: '13000130000', uid: 120, nickname: '推广达人小周' }
+
+test('a newcomer who signs up with a promoter\'s code and buys is in the promoter\'s team, promoted orders and commission', async ({ page, phones, demo }) => {
+  // The poster's code opens the app with the promoter's uid, which the sign-up sends.
+  await page.goto(`/?spread=${PROMOTER.uid}#/pages/users/login/register`)
+  const form = topFrame(page)
+  await form.getByPlaceholder('输入手机号码').fill('13512345678')
+  await form.getByPlaceholder('填写验证码').fill('123456')
+  await form.locator('.rg-btn', { hasText: '下一步' }).click()
+  await form.getByPlaceholder('请输入密码').fill('demo123456')
+  await form.getByPlaceholder('确认密码').fill('demo123456')
+  await form.locator('.rg-check').click()
+  await form.locator('.rg-btn', { hasText: '立即注册' }).click()
+  await expect(toast(page, '注册成功')).toBeVisible()
+  expect((await demo.log()).find((r) => r.path === 'register')?.body).toMatchObject({ account: '13512345678', spread: String(PROMOTER.uid) })
+
+  const promoterToken = await demo.login(PROMOTER.account)
+  const earned = Number(((await serviceAs(page, promoterToken, 'GET', 'commission')).data as { commissionCount: string }).commissionCount)
+
+  // On the newcomer's own phone: the oranges (a code, nothing to deliver), paid from a balance the test gives.
+  const token = await demo.login('13512345678')
+  const { uid, nickname } = (await serviceAs(page, token, 'GET', 'user')).data as { uid: number; nickname: string }
+  await demo.control('state', { user: { uid, now_money: 100 } })
+  const buyer = await phones.open({ account: '13512345678', uid, nickname }, '/pages/goods_details/index?id=7')
+  await topFrame(buyer).locator('.pp-buy', { hasText: '立即购买' }).click()
+  await buyer.locator('.pw .pw-confirm').click()
+  await frame(buyer, 'pages/users/order_confirm/index').locator('.oc-settle').click()
+  await buyer.locator('.ps-row', { hasText: '余额支付' }).click()
+  await buyer.locator('.ps-pay').click()
+  await expect(frame(buyer, 'pages/order_pay_status/index').locator('.pr-title')).toHaveText('订单支付成功')
+  const oid = new URL(buyer.url().replace('#/', '')).searchParams.get('order_id') ?? ''
+
+  // The promoter: the newcomer heads the first level with the order, which is a promoted order
+  // whose commission (29.90 × 10%, raised 5% by 银牌) waits, and the first of the commission records.
+  const promoter = await phones.open(PROMOTER, '/pages/users/promoter-list/index')
+  const team = topFrame(promoter)
+  await expect(team.locator('.pl-grade').first()).toHaveText('一级(26)')
+  const newcomer = team.locator('.pl-row').first()
+  await expect(newcomer.locator('.pl-row-name')).toHaveText(nickname)
+  await expect(newcomer.locator('.pl-row-figures > div')).toHaveText(['0人', '1单', '29.90元'])
+  await snap(promoter, 'road-promoter-team')
+  await promoter.evaluate(() => (location.hash = '#/pages/users/promoter-order/index'))
+  const card = frame(promoter, 'pages/users/promoter-order/index').locator('.po-card').first()
+  await expect(card.locator('.po-name')).toHaveText(nickname)
+  await expect(card.locator('.po-money')).toHaveText('暂未返佣：￥3.14')
+  await expect(card.locator('.po-line')).toHaveText([`订单编号：${oid}`, /^下单时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/, '订单金额：29.90'])
+  await snap(promoter, 'road-promoter-orders')
+  await promoter.evaluate(() => (location.hash = '#/pages/users/user_spread_money/index?type=2'))
+  const records = frame(promoter, 'pages/users/user_spread_money/index')
+  await expect(records.locator('.sm-figure')).toHaveText(`￥${(earned + 3.14).toFixed(2)}`)
+  const row = records.locator('.mr-row').first()
+  await expect(row.locator('.mr-title')).toHaveText('获得推广佣金')
+  await expect(row.locator('.mr-amount')).toHaveText('+3.14')
 })
