@@ -15,7 +15,7 @@ let me: DemoUser
 beforeEach(() => {
   db = createState()
   me = db.users[0]
-  me.balance = 1_000_000
+  me.balance = 10_000_000
   addShop(db, { module_key: 'shop', id: 1, name: '自营' })
   addItem(db, { module_key: 'shop', shop_id: 1, kind: 'product', name: '绿茶', price: 8850, stock: 20 })
 })
@@ -46,7 +46,7 @@ describe('member growth', () => {
   })
 
   it.each([
-    [0, '普通会员', 100], [99, '普通会员', 100], [100, '白银会员', 200], [499, '黄金会员', 500], [500, '钻石会员', 1000], [2000, '钻石会员', 1000],
+    [0, '普通会员', 1000], [999, '普通会员', 1000], [1000, '白银会员', 5000], [19999, '黄金会员', 20000], [20000, '钻石会员', 50000], [60000, '钻石会员', 50000],
   ])('should stand at growth %i as %s, the bar drawn against %i', (exp, name, next) => {
     if (exp) paid(exp * 100, now() - DAY)
     const standing = memberStanding(db, me)

@@ -24,13 +24,13 @@ export interface MemberLevel {
 
 export const MEMBER_LEVELS: readonly MemberLevel[] = [
   { id: 1, name: '普通会员', grade: 1, discount: 10, exp_num: 0 },
-  { id: 2, name: '白银会员', grade: 2, discount: 9.8, exp_num: 100 },
-  { id: 3, name: '黄金会员', grade: 3, discount: 9.5, exp_num: 200 },
-  { id: 4, name: '钻石会员', grade: 4, discount: 9, exp_num: 500 },
+  { id: 2, name: '白银会员', grade: 2, discount: 9.8, exp_num: 1000 },
+  { id: 3, name: '黄金会员', grade: 3, discount: 9.5, exp_num: 5000 },
+  { id: 4, name: '钻石会员', grade: 4, discount: 9, exp_num: 20000 },
 ]
 
 /** The growth the top level's bar is drawn against. */
-export const TOP_GROWTH = 1000
+export const TOP_GROWTH = 50000
 
 export interface GrowthEvent {
   title: string
