@@ -80,3 +80,8 @@ export function area<T>(state: DemoState, name: string): T {
 export function newId(state: DemoState): number {
   return ++state.nextId
 }
+
+/** A uid no user holds: the seeds place users at fixed uids far above the running record ids. */
+export function newUid(state: DemoState): number {
+  return Math.max(0, ...state.users.map((u) => u.uid)) + 1
+}

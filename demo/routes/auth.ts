@@ -1,6 +1,6 @@
 // Sign-in of the demo users: password, SMS code (the demo code is "123456"), the user record.
 
-import { newId, type DemoState, type DemoUser } from '../db.ts'
+import { newUid, type DemoState, type DemoUser } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { bindReferrer } from '../world/referrals.ts'
@@ -50,7 +50,7 @@ export function registerAuthRoutes(router: Router): void {
       if (String(body.captcha ?? '') !== DEMO_SMS_CODE) return fail('验证码错误')
       let user = db.users.find((u) => u.phone === phone)
       if (!user) {
-        user = { uid: newId(db), account: phone, phone, password: '', nickname: `用户${phone.slice(-4)}`, avatar: '', balance: 0, integral: 0 }
+        user = { uid: newUid(db), account: phone, phone, password: '', nickname: `用户${phone.slice(-4)}`, avatar: '', balance: 0, integral: 0 }
         db.users.push(user)
         if (body.spread) bindReferrer(db, user, body.spread)
       }

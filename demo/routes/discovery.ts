@@ -1,7 +1,7 @@
 // Discovery content of the demo service: news articles with categories and a banner; also the
 // registration calls and the module marketing switch.
 
-import { area, newId, registerSeed } from '../db.ts'
+import { area, newUid, registerSeed } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
 import { DEMO_SMS_CODE } from './auth.ts'
@@ -148,7 +148,7 @@ export function registerDiscoveryRoutes(router: Router): void {
       if (String(body.captcha ?? '') !== DEMO_SMS_CODE) return fail('验证码错误')
       if (password.length < 6 || password.length > 16) return fail('密码长度为6-16位')
       if (db.users.some((u) => u.phone === account || u.account === account)) return fail('该手机号已注册')
-      const user = { uid: newId(db), account, phone: account, password, nickname: `用户${account.slice(-4)}`, avatar: '', balance: 0, integral: 0 }
+      const user = { uid: newUid(db), account, phone: account, password, nickname: `用户${account.slice(-4)}`, avatar: '', balance: 0, integral: 0 }
       db.users.push(user)
       // The promoter's code the user came in with; a code naming nobody binds nothing.
       if (body.spread) bindReferrer(db, user, body.spread)

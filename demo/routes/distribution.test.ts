@@ -115,3 +115,16 @@ describe('demo promoter figures', () => {
     expect(await ranked()).toBe(week + 1)
   })
 })
+
+describe('demo sign-up', () => {
+  it('should give every new user a uid of its own, however many records were made before', async () => {
+    const state = demo.state()
+    // Record ids run on past the seeded users' fixed uids.
+    state.nextId = Math.max(...state.users.map((u) => u.uid)) - 1
+    const byPassword = await signUp('13512340001')
+    const bySms = (await demo.call('GET', 'user', (await demo.call('POST', 'login/mobile', '', { phone: '13512340002', captcha: DEMO_SMS_CODE })).data.token)).data
+    const uids = state.users.map((u) => u.uid)
+    expect(new Set(uids).size).toBe(uids.length)
+    expect([byPassword.uid, bySms.uid].map((uid) => state.users.filter((u) => u.uid === uid).map((u) => u.phone))).toEqual([['13512340001'], ['13512340002']])
+  })
+})
