@@ -215,21 +215,11 @@ describe('mall after-sale records', () => {
   })
 
   it.each([
-    ['no list', {}],
-    ['a list that is no array', { list: '' }],
-  ])('should take a reply with %s for a failed load with its retry, not for an empty history', async (_name, data) => {
-    api.getMallRefundList.mockImplementationOnce(() => reply(data))
-    const w = await openPage(RefundList)
-    expect(w.text()).toContain('售后记录加载失败')
-    expect(w.text()).not.toContain('暂无售后记录')
-    api.getMallRefundList.mockImplementationOnce(() => reply(RECORDS))
-    await w.find('.ol-failed button').trigger('click')
-    await flushPromises()
-    expect(w.findAll('.ol-card')).toHaveLength(2)
-  })
-
-  it('should say a failed first load failed and offer a retry, not the empty text; a failed reload keeps the cards', async () => {
-    api.getMallRefundList.mockImplementationOnce(() => Promise.reject('网络连接失败'))
+    ['a failed call', () => Promise.reject('网络连接失败')],
+    ['a reply without its list', () => reply({})],
+    ['a reply whose list is no array', () => reply({ list: '' })],
+  ])('should say the first load failed after %s and offer a retry, not the empty text; a failed reload keeps the cards', async (_name, first) => {
+    api.getMallRefundList.mockImplementationOnce(first)
     const w = await openPage(RefundList)
     expect(w.text()).toContain('售后记录加载失败')
     expect(w.text()).not.toContain('暂无售后记录')
