@@ -16,20 +16,31 @@ vi.mock('vant/es/action-sheet/style', () => ({}))
 import type { Component } from 'vue'
 import { EventChannel } from '@/platform/event-channel'
 import { nav, openPage, resetKit } from '@/pages/users/user_address_list/test-kit'
+import Doctor from '@/pages/health/details/details.vue'
+import Registration from '@/pages/health/details/order.vue'
+import Hotel from '@/pages/hotel/index.vue'
+import Lawyer from '@/pages/law/lawyer_details.vue'
+import PreorderMenu from '@/pages/restaurant/book_menu.vue'
+import RestaurantConfirm from '@/pages/restaurant/order_confirm.vue'
+import TableCheckout from '@/pages/restaurant/scan_checkout.vue'
+import TableMenu from '@/pages/restaurant/scan_order.vue'
+import SpecialtyShop from '@/pages/specialty/details.vue'
+import SpecialtyCheckout from '@/pages/specialty/order_confirm.vue'
+import Supermarket from '@/pages/supermarket/details.vue'
 import { HAND_OFF_WAIT_MS } from './hand-off'
 
-const PAGES: [string, () => Promise<{ default: Component }>, Record<string, string>, string][] = [
-  ['the lawyer', () => import('@/pages/law/lawyer_details.vue'), { mid: '0' }, '未找到律师信息'],
-  ['a supermarket', () => import('@/pages/supermarket/details.vue'), {}, '未找到商家信息'],
-  ['a doctor', () => import('@/pages/health/details/details.vue'), {}, '未找到医生信息'],
-  ['the registration', () => import('@/pages/health/details/order.vue'), {}, '挂号信息缺失'],
-  ['a hotel', () => import('@/pages/hotel/index.vue'), {}, '酒店信息不存在'],
-  ['a specialty shop', () => import('@/pages/specialty/details.vue'), {}, '店铺信息不存在'],
-  ['the specialty checkout', () => import('@/pages/specialty/order_confirm.vue'), { mid: '7' }, '订单信息缺失'],
-  ['the table menu', () => import('@/pages/restaurant/scan_order.vue'), {}, '商家信息缺失~'],
-  ['the table checkout', () => import('@/pages/restaurant/scan_checkout.vue'), {}, '订单数据缺失'],
-  ['the pre-order menu', () => import('@/pages/restaurant/book_menu.vue'), {}, '预约信息缺失'],
-  ['the restaurant order confirmation', () => import('@/pages/restaurant/order_confirm.vue'), {}, '订单信息缺失~'],
+const PAGES: [string, Component, Record<string, string>, string][] = [
+  ['the lawyer', Lawyer, { mid: '0' }, '未找到律师信息'],
+  ['a supermarket', Supermarket, {}, '未找到商家信息'],
+  ['a doctor', Doctor, {}, '未找到医生信息'],
+  ['the registration', Registration, {}, '挂号信息缺失'],
+  ['a hotel', Hotel, {}, '酒店信息不存在'],
+  ['a specialty shop', SpecialtyShop, {}, '店铺信息不存在'],
+  ['the specialty checkout', SpecialtyCheckout, { mid: '7' }, '订单信息缺失'],
+  ['the table menu', TableMenu, {}, '商家信息缺失~'],
+  ['the table checkout', TableCheckout, {}, '订单数据缺失'],
+  ['the pre-order menu', PreorderMenu, {}, '预约信息缺失'],
+  ['the restaurant order confirmation', RestaurantConfirm, {}, '订单信息缺失~'],
 ]
 
 beforeEach(() => {
@@ -45,8 +56,8 @@ afterEach(() => {
 })
 
 describe('a page fed by its opener, opened by its address alone', () => {
-  it.each(PAGES)('should say %s is not available, with the way back, and send nothing whatever is tapped', async (_name, load, query, title) => {
-    const w = await openPage((await load()).default, query)
+  it.each(PAGES)('should say %s is not available, with the way back, and send nothing whatever is tapped', async (_name, page, query, title) => {
+    const w = await openPage(page, query)
     await vi.advanceTimersByTimeAsync(HAND_OFF_WAIT_MS)
     await flushPromises()
     expect(w.find('.record-missing').text()).toContain(title)
@@ -59,7 +70,6 @@ describe('a page fed by its opener, opened by its address alone', () => {
 
   it('should take a record that comes after the wait', async () => {
     const channel = new EventChannel()
-    const { default: Lawyer } = await import('@/pages/law/lawyer_details.vue')
     const w = await openPage(Lawyer, { mid: '0' }, { channel })
     await vi.advanceTimersByTimeAsync(HAND_OFF_WAIT_MS)
     expect(w.find('.record-missing').exists()).toBe(true)
@@ -71,7 +81,6 @@ describe('a page fed by its opener, opened by its address alone', () => {
 
   it('should go one page back when there is one below', async () => {
     nav.getCurrentPages.mockReturnValue([{}, {}] as never)
-    const { default: Doctor } = await import('@/pages/health/details/details.vue')
     const w = await openPage(Doctor)
     await vi.advanceTimersByTimeAsync(HAND_OFF_WAIT_MS)
     await w.find('.record-missing .ea-button').trigger('click')
