@@ -198,7 +198,7 @@ test('the restaurant merchant\'s card on the mine tab shows the statistics figur
   await snap(page, 'mine-merchant-card')
 })
 
-test('the wallet opened from a market merchant\'s menu shows the market\'s finances', async ({ page, demo }) => {
+test('the wallet opened from a market merchant\'s menu shows the market\'s finances, and the mall\'s says why it is refused', async ({ page, demo }) => {
   const token = await openAs(page, demo, 'market', '/pages/user/index')
   await topFrame(page).locator('.m-workbench-entry').click()
   // The market has a workbench of its own, whose shared menu holds the wallet.
@@ -218,4 +218,11 @@ test('the wallet opened from a market merchant\'s menu shows the market\'s finan
   await expect(wallet.locator('.wl-row-title')).toHaveText(flow.map((r) => r.title))
   await expect(wallet.locator('.wl-row-balance')).toHaveText(flow.map((r) => `余额 ${r.balance}`))
   await snap(page, 'merchant-wallet-market')
+
+  // The mall's wallet is not this merchant's: the service's refusal stands where the movements would.
+  const refused = (await (await page.request.get('/api/mall/merchant/finance/summary', { headers })).json()) as { status: number; msg: string }
+  expect(refused.status).not.toBe(200)
+  await page.evaluate(() => (location.hash = '#/merchant/common/wallet/index?module=mall'))
+  await expect(topFrame(page).locator('.ep-title')).toHaveText(refused.msg)
+  await expect(topFrame(page).locator('.bc-value')).toHaveText('0.00')
 })

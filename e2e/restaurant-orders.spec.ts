@@ -60,7 +60,7 @@ test('takeout waits for the quote of the default address and shows the service f
   await expect(top(page).locator('.to-address-who')).toContainText('李明')
   await addDish(page, '招牌肠旺面', 2)
   await addDish(page, '丝娃娃', 1)
-  await expect(top(page).locator('.dcb-total')).toHaveText('￥33')
+  await expect(top(page).locator('.dcb-total')).toHaveText('￥33.00')
   await expect(top(page).locator('.dcb-line')).toHaveText('配送费待计算')
   await snap(page, 'restaurant-takeout-waiting')
   await top(page).locator('.dcb-go').click()

@@ -64,10 +64,26 @@ test.describe('rich text from the service', () => {
     await expectSafe(page, '.page-frame[data-route="pages/message/messageDetail"] .rich-text')
   })
 
-  test('an article', async ({ page, demo }) => {
-    await demo.override('GET', 'article/details/5', { status: 200, msg: '', data: { id: 5, title: '资讯', catename: '本地', add_time: '2026-12-20', visit: 1, content: CORPUS } })
+  test('an article, whose outside link asks first and whose app page link opens the page', async ({ page, demo }) => {
+    await recordBrowser(page)
+    const links = '<p><a id="out-link" href="https://shop.example.com/sale">活动官网</a> <a id="app-link" href="/pages/goods_details/index?id=1">看看商品</a></p>'
+    await demo.override('GET', 'article/details/5', { status: 200, msg: '', data: { id: 5, title: '资讯', catename: '本地', add_time: '2026-12-20', visit: 1, content: links + CORPUS } })
     await openApp(page, '/pages/news_details/index?id=5')
-    await expectSafe(page, '.page-frame[data-route="pages/news_details/index"] .rich-text')
+    const article = '.page-frame[data-route="pages/news_details/index"]'
+    await expectSafe(page, `${article} .rich-text`)
+    // Nothing opens at once: the host is shown and the user asked, as for a scanned link.
+    await page.locator(`${article} #out-link`).click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('打开外部链接')
+    await expect(dialog).toContainText('shop.example.com')
+    await snap(page, 'rich-text-outside-link')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(page.locator(article)).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([])
+    await page.locator(`${article} #app-link`).click()
+    await expect(page.locator('.page-frame[data-route="pages/goods_details/index"]')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/goods_details\/index\?id=1$/)
   })
 
   test('the rich-text block of a designed page', async ({ page, demo, request, baseURL }) => {

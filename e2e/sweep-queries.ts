@@ -35,6 +35,8 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'merchant/common/apply/index': 'module_key=upkeep&name=%E6%B1%BD%E8%BD%A6%E7%BB%B4%E4%BF%AE',
   'merchant/restaurant/dish/edit': 'id=301',
   'pages/restaurant/address_edit': 'id=21',
+  'pages/restaurant/book': 'mid=8',
+  'pages/restaurant/takeout_order': 'mid=8',
   'pages/restaurant/booking_status': 'oid=AP2026122601',
   'merchant/common/stats/index': 'module=restaurant',
   'merchant/common/wallet/index': 'module=market',
@@ -124,4 +126,33 @@ export const SWEEP_QUERIES: Record<string, string> = {
   'pages/points_mall/integral_order_status': 'order_id=jf2026122010001',
   'pages/points_mall/integral_order_details': 'order_id=jf2026122010001',
   'pages/points_mall/logistics_details': 'order_id=jf2026122010001',
+}
+
+/**
+ * The pages that take their record from the opener's page event, opened by their address alone (a
+ * reload, a typed or shared address) while the service answers as usual: what the signed-in user
+ * sees there. `shows`: the record the address names, asked of the service; `missing`: the words
+ * that the record is not available (the service has no call for it).
+ */
+export const ADDRESS_ALONE: Record<string, { shows: string } | { missing: string }> = {
+  'pages/law/lawyer_details': { missing: '未找到律师信息' },
+  'pages/supermarket/details': { missing: '未找到商家信息' },
+  'pages/health/details/details': { missing: '未找到医生信息' },
+  'pages/health/details/order': { missing: '挂号信息缺失' },
+  'pages/tour/order': { missing: '暂无门票订单' },
+  'pages/specialty/order_confirm': { missing: '订单信息缺失' },
+  'pages/restaurant/order_confirm': { missing: '订单信息缺失~' },
+  'pages/restaurant/book_menu': { missing: '预约信息缺失' },
+  'pages/restaurant/scan_checkout': { missing: '订单数据缺失' },
+  'pages/restaurant/details': { shows: '悦食小馆' },
+  'pages/restaurant/book': { shows: '悦食小馆' },
+  'pages/restaurant/takeout_order': { shows: '悦食小馆' },
+  'pages/restaurant/scan_order': { shows: '桌台点餐' },
+  'pages/restaurant/booking_status': { shows: 'AP2026122601' },
+  'pages/restaurant/order_detail': { shows: 'TO2026122600005' },
+  'pages/hotel/index': { shows: '云栖山居精品酒店' },
+  'pages/hotel/order': { shows: '山景大床房' },
+  'pages/hotel/order_detail': { shows: 'HT2026122601' },
+  'pages/specialty/details': { shows: '黔味坊·贵州特产' },
+  'pages/specialty/order_detail': { shows: 'SP2026122604' },
 }

@@ -13,11 +13,14 @@ import { join, relative } from 'node:path'
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { WORKERS } from '../playwright.config'
-import { SWEEP_QUERIES } from './sweep-queries'
+import { ADDRESS_ALONE, SWEEP_QUERIES } from './sweep-queries'
 
 // The modes whose replies all fail come first: a failure leaves nothing to keep, so the page can be
 // reopened in place. A success-shaped reply with odd data may be kept by a cache in memory and
 // hide the next mode's replies from the page, so after the first of those the app starts afresh.
+// Last, a page fed by its opener's event is opened by its address alone with the service answering
+// as usual (a mode the demo does not know is no fault), and must show what ADDRESS_ALONE says.
+const ADDRESS_MODE = 'address-alone'
 const MODES: readonly { mode: string; fresh?: boolean }[] = [
   { mode: 'http500' },
   { mode: 'nonjson' },
@@ -26,6 +29,7 @@ const MODES: readonly { mode: string; fresh?: boolean }[] = [
   { mode: 'nulldata' },
   { mode: 'text-data', fresh: true },
   { mode: 'list-data', fresh: true },
+  { mode: ADDRESS_MODE, fresh: true },
 ]
 const WATCH_MS = 5000
 const MAX_REQUESTS = 20
@@ -152,6 +156,22 @@ async function drawnProblem(page: Page, route: string): Promise<string> {
   return drawn.startsWith('top page is') ? '' : drawn
 }
 
+/**
+ * What is wrong with a page fed by its opener, opened by its address alone: '' when it shows the
+ * record its address names, or says that the record is not available. A page that handed over to
+ * another (the sign-in) is left alone; a record is looked for only when signed in.
+ */
+async function addressAloneProblem(page: Page, route: string, signedIn: boolean): Promise<string> {
+  const want = ADDRESS_ALONE[route]
+  const shown = await page.evaluate((r) => {
+    const frame = [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')
+    return frame?.dataset.route === r ? frame.innerText : null
+  }, route)
+  if (!want || shown === null) return ''
+  if ('missing' in want) return shown.includes(want.missing) ? '' : `opened by its address alone, it does not say "${want.missing}"`
+  return !signedIn || shown.includes(want.shows) ? '' : `opened by its address alone, it does not show "${want.shows}"`
+}
+
 // Loading the app afresh is what costs the machine: a worker loads a few tabs at a time, so the
 // lanes of a shard, which start together, do not all parse the app at once. A load lasts until the
 // app has put its first page up (its chunks come after the document's load event); on a busy
@@ -188,6 +208,7 @@ async function sweepPage(lane: Lane, route: string): Promise<string[]> {
   const found: string[] = []
   let fresh = true
   for (const { mode, fresh: needsFresh } of MODES) {
+    if (mode === ADDRESS_MODE && !ADDRESS_ALONE[route]) continue
     await context.addCookies([{ name: 'orvanta_fault', value: mode, domain: lane.host, path: '/' }])
     lane.uncaught = []
     let requestsBefore = lane.requests
@@ -219,6 +240,10 @@ async function sweepPage(lane: Lane, route: string): Promise<string[]> {
       drawn = await drawnProblem(page, route)
     }
     if (drawn) problems.push(drawn)
+    else if (mode === ADDRESS_MODE) {
+      const missed = await addressAloneProblem(page, route, lane.signedIn)
+      if (missed) problems.push(missed)
+    }
     const requests = lane.requests - requestsBefore
     if (requests > MAX_REQUESTS) problems.push(`${requests} requests in ${WATCH_MS} ms`)
     if (problems.length) found.push(`${route} [${mode}, ${lane.signedIn ? 'signed in' : 'signed out'}]: ${problems.join('; ')}`)

@@ -6,6 +6,7 @@
 import { area, registerSeed, type DemoState } from '../db.ts'
 import { fail, ok } from '../reply.ts'
 import type { Router } from '../router.ts'
+import { cartQuantityProblem } from './cart-quantity.ts'
 import { messagesArea } from './messages.ts'
 import { shopRecords, type CartLine, type ShopItem } from './shop.ts'
 
@@ -111,7 +112,8 @@ export function registerShopCartRoutes(router: Router): void {
       const variant = variantOf(item, line.unique)
       if (!variant) return fail('请重新选择商品规格')
       const num = Number(body.number)
-      if (!Number.isInteger(num) || num < 1) return fail('数量不能小于1')
+      const badNum = cartQuantityProblem(body.number, '数量不能小于1')
+      if (badNum) return fail(badNum)
       if (num > variant.stock) return fail('该商品库存不足')
       line.cartNum = num
       return ok(null, '修改成功')
@@ -135,7 +137,8 @@ export function registerShopCartRoutes(router: Router): void {
       const variant = variantOf(item, String(body.unique ?? ''))
       if (!variant) return fail('请选择商品规格')
       const num = Number(body.num)
-      if (!Number.isInteger(num) || num < 1) return fail('请选择数量')
+      const badNum = cartQuantityProblem(body.num, '请选择数量')
+      if (badNum) return fail(badNum)
       if (num > variant.stock) return fail('该商品库存不足')
       line.unique = variant.unique
       line.cartNum = num

@@ -137,6 +137,16 @@ describe('shop buying road', () => {
     expect((await add(47)).msg).toBe('该商品库存不足')
   })
 
+  it.each([
+    ['added', 'cart/add', (n: number) => ({ productId: 1, cartNum: n, uniqueId: 'c250m', new: 0 }), '请选择数量'],
+    ['changed', 'cart/num', (n: number) => ({ id: 902, number: n }), '数量不能小于1'],
+    ['chosen again', 'cart/re_elect', (n: number) => ({ id: 902, product_id: 2, num: n, unique: 'u2' }), '请选择数量'],
+  ])('should say that a quantity %s in the cart is a whole number, and keep its word for none', async (_name, path, body, none) => {
+    const token = await demo.signIn('13800138000')
+    expect(await demo.call('POST', path, token, body(1.5))).toMatchObject({ status: 400, msg: '商品数量须为整数' })
+    expect(await demo.call('POST', path, token, body(0))).toMatchObject({ status: 400, msg: none })
+  })
+
   it('should deliver the order to the address chosen at checkout, and take what was ordered out of the cart', async () => {
     const token = await demo.signIn('13800138000')
     const order = await pendingOrder(token, 2, 'u2')

@@ -22,6 +22,7 @@ import { givenClaimsOf, payForFriend, payShopOrder as payOrderOfShop, placeShopO
 import { world } from '../world/store.ts'
 import { nowMoney } from '../world/users.ts'
 import { shippingAddressesOf } from './account.ts'
+import { cartQuantityProblem } from './cart-quantity.ts'
 import { heldCouponRow } from './shop-coupons.ts'
 import { missingField, orderForm } from './shop-form.ts'
 import { messagesArea } from './messages.ts'
@@ -299,7 +300,8 @@ export function registerShopRoutes(router: Router): void {
       const sku = skuByCode(item, String(body.uniqueId ?? ''))
       if (!sku) return fail('请选择商品规格')
       const num = Number(body.cartNum)
-      if (!Number.isInteger(num) || num < 1) return fail('请选择数量')
+      const badNum = cartQuantityProblem(body.cartNum, '请选择数量')
+      if (badNum) return fail(badNum)
       const isNew = Number(body.new) === 1
       const promo = promotionLines.of(db, user!, body)
       if (typeof promo === 'string') return fail(promo)

@@ -96,8 +96,10 @@ test('a booking with a pre-order reaches the shop, which accepts it, and the cus
   await expect(toast(shop, '已接受预约')).toBeVisible()
   await snap(shop, 'road-restaurant-booking-accepted')
 
-  // The customer's booking is accepted, and its code is there to show at the door.
+  // The customer's booking is accepted, and its code is there to show at the door. The status page
+  // keeps the booking's number in its address, which may already be this one: a reload reads it anew.
   await page.evaluate((n) => (location.hash = `#/pages/restaurant/booking_status?oid=${n}`), booking.oid)
+  await reloadShown(page)
   await expect(topFrame(page).locator('.osc-title')).toHaveText('商家已接受')
   await page.evaluate(() => (location.hash = '#/pages/restaurant/restaurant?module_key=restaurant&tab=order'))
   const row = topFrame(page).locator('.ol-card', { hasText: /1 人 · \d{4}-\d\d-\d\d 10:00/ })

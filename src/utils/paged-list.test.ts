@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPagedList, pagedFoot, recordsOf, rowsOf } from './paged-list'
+import { createPagedList, NO_LIST_TEXT, pagedFoot, recordsOf, rowsOf } from './paged-list'
 
 const reply = (data: unknown) => ({ status: 200, msg: '', data })
 const row = (id: number | string) => ({ id })
@@ -153,6 +153,32 @@ describe('createPagedList', () => {
     [{ data: [1] }, []],
   ])('should read the rows of %j as %j', (data, rows) => {
     expect(rowsOf(data)).toEqual(rows)
+  })
+
+  it.each([
+    ['no list', {}],
+    ['a list that is no array', { list: 'nope' }],
+    ['a list of null', { list: null }],
+    ['no data', null],
+    ['a text', 'text'],
+  ])('should take a reply with %s as a failed load, not an empty list, and show the rows of a retry', async (_name, data) => {
+    const seen: unknown[] = []
+    const fetcher = vi.fn(async () => reply(data))
+    const list = createPagedList<{ id: number }>(fetcher, { limit: 2, onPage: (d) => seen.push(d) })
+    await list.reset()
+    expect(list.state).toMatchObject({ list: [], error: NO_LIST_TEXT, finished: false, loaded: true, page: 1 })
+    expect(seen).toEqual([])
+    fetcher.mockImplementation(async () => reply({ list: [row(1)] }))
+    await list.reset()
+    expect(list.state).toMatchObject({ list: [row(1)], error: '', finished: true })
+  })
+
+  it('should keep the rows shown when a later page comes without its list', async () => {
+    const fetcher = vi.fn(async ({ page }: { page: number }) => reply(page === 1 ? [row(1), row(2)] : { total: 9 }))
+    const list = createPagedList<{ id: number }>(fetcher, { limit: 2, endOnFailure: true })
+    await list.reset()
+    await list.next()
+    expect(list.state).toMatchObject({ list: [row(1), row(2)], error: NO_LIST_TEXT, finished: true })
   })
 
   it('should keep only records with recordsOf', () => {

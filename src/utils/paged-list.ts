@@ -1,5 +1,5 @@
 // The paged-list loader every list page uses: `page` from 1 and `limit`, rows from `data.list` or
-// a bare array, "a page shorter than `limit` ends the list". Each reset starts a new generation;
+// a bare array (a reply with neither is a failed load), "a page shorter than `limit` ends the list". Each reset starts a new generation;
 // a reply that arrives for an older generation is dropped, so a reload during a load never mixes
 // two lists, and a second "next page" while one is loading is not sent.
 
@@ -22,12 +22,20 @@ export interface PagedListState<T> {
   loaded: boolean
 }
 
-/** The rows of a list reply: `data.list`, or `data` itself when it is a list; else none. */
-export function rowsOf<T>(data: unknown): T[] {
+/** The list of a list reply: `data.list`, or `data` itself when it is a list; null when it has none. */
+export function listOf<T>(data: unknown): T[] | null {
   if (Array.isArray(data)) return data as T[]
   if (data && typeof data === 'object' && Array.isArray((data as { list?: unknown }).list)) return (data as { list: T[] }).list
-  return []
+  return null
 }
+
+/** The rows of a list reply: `data.list`, or `data` itself when it is a list; else none. */
+export function rowsOf<T>(data: unknown): T[] {
+  return listOf<T>(data) ?? []
+}
+
+/** What a load says of a reply that came without its list: a failure, not an empty list. */
+export const NO_LIST_TEXT = '加载失败，请稍后重试'
 
 /** The rows of a list reply that can be drawn: records only; anything else in the list is left out. */
 export function recordsOf<T extends object>(data: unknown): T[] {
@@ -98,9 +106,12 @@ export function createPagedList<T extends object, Q extends object = Record<stri
     try {
       const reply = await fetcher({ ...query, page: state.page, limit: state.limit })
       if (mine !== generation) return
+      // A reply without its list (or with a list that is no array) is a failed load: shown as empty,
+      // it would pass for a history with nothing in it.
+      const rows = listOf<unknown>(reply?.data)
+      if (!rows) throw NO_LIST_TEXT
       // A page's length decides the end; only its records are shown.
       options.onPage?.(reply?.data)
-      const rows = rowsOf<unknown>(reply?.data)
       const records = rows.filter(isRecord) as T[]
       const replacing = options.whole || (options.keepUntilReplaced && state.page === 1)
       state.list = replacing ? records : [...state.list, ...records]

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { NO_LIST_TEXT } from '@/utils/paged-list'
 import { createOrderList } from './order-list'
 import type { OrderListMember, OrderQuery } from './types'
 
@@ -115,6 +116,19 @@ describe('order list', () => {
     expect(list.foot()).toBe('上拉加载更多')
     void list.next()
     expect(pending[2].query.page).toBe(2)
+  })
+
+  it('should toast a page that came without its list as a failed one, keeping the rows shown', async () => {
+    const { list, pending, toast, rows } = fixture()
+    const first = list.reset()
+    pending[0].resolve(rows(10))
+    await first
+    const failing = list.next()
+    pending[1].resolve({ status: 200, msg: '', data: { list: { 0: { id: 11 } } } })
+    await failing
+    expect(toast).toHaveBeenCalledWith(NO_LIST_TEXT)
+    expect(ids(list)).toHaveLength(10)
+    expect(list.rows.state.error).toBe(NO_LIST_TEXT)
   })
 
   it('should show only a foot text of its own for a quiet member', async () => {

@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import { errMsg } from '@/api/request'
-import { createPagedList, type PagedList } from '@/utils/paged-list'
+import { createPagedList, listOf, NO_LIST_TEXT, type PagedList } from '@/utils/paged-list'
 import type { OrderListMember } from './types'
 
 export interface OrderListController<R extends object> {
@@ -40,7 +40,10 @@ export function createOrderList<R extends object>(member: OrderListMember<R>, ho
     async ({ page, limit }) => {
       const mine = generation
       try {
-        return await member.load({ tab: state.tab, kind: state.kind, page, limit })
+        const reply = await member.load({ tab: state.tab, kind: state.kind, page, limit })
+        // A reply without its list fails like any other load, with the member's failure toast.
+        if (!listOf(reply?.data)) throw NO_LIST_TEXT
+        return reply
       } catch (err) {
         if (mine === generation && !member.quietFailures) hooks.toast(errMsg(err, '加载失败'))
         throw err

@@ -9,6 +9,8 @@ const api = vi.hoisted(() => ({
   getUserContactListApi: vi.fn(),
   getUserInfo: vi.fn(),
   orderOfflinePayType: vi.fn(),
+  getHotelDetailApi: vi.fn(),
+  getHotelRoomListApi: vi.fn(),
 }))
 vi.mock('@/api/hotel', () => api)
 vi.mock('@/api/contact', () => api)
@@ -238,5 +240,43 @@ describe('hotel booking: coupons', () => {
     expect(w.find('.bo-due').text()).toContain('￥0.00')
     await w.find('.bo-switch').trigger('click')
     expect(w.find('.bo-points-line').text()).toContain('积分余额为0，暂不可抵扣')
+  })
+})
+
+describe('hotel booking opened by its address alone', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    api.getHotelDetailApi.mockImplementation(() => reply({ name: '云栖山居精品酒店', address: '花溪' }))
+    api.getHotelRoomListApi.mockImplementation(() => reply([{ id: 50, name: '标准间', price: 188 }, { id: 51, name: '山景大床房', price: 288 }]))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  async function openByAddress(query: Record<string, string>) {
+    const w = await openBooking(query, null)
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    return w
+  }
+
+  it('should ask the service for the hotel and the room the address names, and book that stay', async () => {
+    const w = await openByAddress(QUERY)
+    expect(api.getHotelRoomListApi).toHaveBeenCalledWith(5)
+    expect(w.text()).toContain('山景大床房')
+    expect(w.find('.bo-due').text()).toContain('576')
+    await pay(w)
+    expect(api.submitHotelOrderApi).toHaveBeenCalledWith(expect.objectContaining({ mid: 5, room_id: 51, star_time: day(1), end_time: day(3), count: 2 }))
+  })
+
+  it.each([
+    ['a room the hotel does not have', { ...QUERY, room_id: '99' }, 1],
+    ['a stay that cannot be booked', { ...QUERY, star: day(-1) }, 0],
+  ])('should say the booking is missing for %s and offer no way to pay', async (_name, query, asked) => {
+    const w = await openByAddress(query)
+    expect(api.getHotelRoomListApi).toHaveBeenCalledTimes(asked)
+    expect(w.find('.record-missing').text()).toContain('预订信息缺失')
+    expect(w.find('.bo-pay').exists()).toBe(false)
+    expect(api.submitHotelOrderApi).not.toHaveBeenCalled()
   })
 })

@@ -214,8 +214,12 @@ describe('mall after-sale records', () => {
     expect(api.getMallRefundList).toHaveBeenCalledTimes(2)
   })
 
-  it('should say a failed first load failed and offer a retry, not the empty text; a failed reload keeps the cards', async () => {
-    api.getMallRefundList.mockImplementationOnce(() => Promise.reject('网络连接失败'))
+  it.each([
+    ['a failed call', () => Promise.reject('网络连接失败')],
+    ['a reply without its list', () => reply({})],
+    ['a reply whose list is no array', () => reply({ list: '' })],
+  ])('should say the first load failed after %s and offer a retry, not the empty text; a failed reload keeps the cards', async (_name, first) => {
+    api.getMallRefundList.mockImplementationOnce(first)
     const w = await openPage(RefundList)
     expect(w.text()).toContain('售后记录加载失败')
     expect(w.text()).not.toContain('暂无售后记录')

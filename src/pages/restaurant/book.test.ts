@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ submitRestaurantOrderApi: vi.fn(), getUserContactListApi: vi.fn() }))
+const api = vi.hoisted(() => ({ submitRestaurantOrderApi: vi.fn(), getUserContactListApi: vi.fn(), getRestaurantDetailApi: vi.fn() }))
 vi.mock('@/api/restaurant', () => api)
 vi.mock('@/api/contact', () => api)
 vi.mock('@/platform/navigation', async () => (await import('../users/user_address_list/test-kit')).nav)
@@ -17,10 +17,10 @@ import { answerModal, feedback, nav, openPage, resetKit } from '../users/user_ad
 const SHOP = { id: 99, restaurant_id: 2, mid: 22, name: '老凯里酸汤鱼', logo: '', address: '中华北路', details_map: '贵阳市云岩区中华北路158号', phone: '0851-1', lat: '26.59', lng: '106.71' }
 const toasts = () => feedback.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
 
-async function openBook(shop: unknown = SHOP, opts: { signedIn?: boolean } = {}) {
+async function openBook(shop: unknown = SHOP, opts: { signedIn?: boolean; query?: Record<string, string> } = {}) {
   const channel = new EventChannel()
   if (shop) channel.emit('acceptDataItemPage', { data: shop })
-  const w = await openPage(Book, {}, { channel, ...opts })
+  const w = await openPage(Book, opts.query ?? {}, { channel, ...opts })
   await vi.advanceTimersByTimeAsync(300)
   return w
 }
@@ -41,6 +41,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 5, 13, 21, 45), shouldAdvanceTime: true })
   api.submitRestaurantOrderApi.mockReset().mockResolvedValue({ status: 200, msg: '', data: { oid: 'AP9' } })
   api.getUserContactListApi.mockReset().mockResolvedValue({ status: 200, msg: '', data: [] })
+  api.getRestaurantDetailApi.mockReset().mockResolvedValue({ status: 200, msg: '', data: { name: '老凯里酸汤鱼', address: '中华北路' } })
 })
 
 afterEach(() => {
@@ -65,7 +66,7 @@ describe('booking form', () => {
     expect(w.find('.cm-content').text()).toBe('预约时间：2025-06-14 10:00\n用餐人数：3 人\n联系人：李明 13800138000\n备注：靠窗，有老人')
     await answerModal(w, true)
     expect(api.submitRestaurantOrderApi).toHaveBeenCalledWith({ restaurant_id: 2, num: 3, appoint_time: '2025-06-14 10:00:00', mark: '靠窗，有老人', link_name: '李明', phone: '13800138000' })
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/booking_status')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/booking_status?oid=AP9')
   })
 
   it('should leave a remark of blanks out of the dialog and the body', async () => {
@@ -123,9 +124,36 @@ describe('booking form', () => {
     expect(api.submitRestaurantOrderApi).not.toHaveBeenCalled()
   })
 
-  it('should say "商家信息缺失~" without a record and offer no way to submit', async () => {
+  it('should say "商家信息缺失~" without a record and offer no way to submit, only the way back', async () => {
     const w = await openBook(null)
     expect(w.text()).toContain('商家信息缺失~')
     expect(w.find('.rb-submit').exists()).toBe(false)
+    expect(api.getRestaurantDetailApi).not.toHaveBeenCalled()
+    await w.find('.record-missing .ea-button').trigger('click')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it('should ask the shop the address names when no record comes, and book it', async () => {
+    const w = await openBook(null, { query: { mid: '2' } })
+    await flushPromises()
+    expect(api.getRestaurantDetailApi.mock.calls).toEqual([[2]])
+    expect(w.find('.rb-shop-name').text()).toBe('老凯里酸汤鱼')
+    await fill(w)
+    await w.find('.rb-submit').trigger('click')
+    await flushPromises()
+    await answerModal(w, true)
+    expect(api.submitRestaurantOrderApi.mock.calls[0][0].restaurant_id).toBe(2)
+  })
+
+  it.each([
+    ['the record came', SHOP, 0],
+    ['the service has no such shop', null, 1],
+  ])('should ask the service nothing more, or show the missing state, when %s', async (_name, shop, asked) => {
+    api.getRestaurantDetailApi.mockRejectedValue('商家不存在')
+    const w = await openBook(shop, { query: { mid: '2' } })
+    await flushPromises()
+    expect(api.getRestaurantDetailApi).toHaveBeenCalledTimes(asked)
+    expect(w.find('.rb-submit').exists()).toBe(!!shop)
+    expect(w.find('.record-missing').exists()).toBe(!shop)
   })
 })

@@ -96,7 +96,7 @@ describe('restaurant detail: services', () => {
     expect(serviceNamed(w, '外卖点餐').classes()).toContain('is-off')
     await serviceNamed(w, '预约堂食').trigger('click')
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/book')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/book?mid=2')
   })
 
   it('should refuse a service the shop does not offer before looking at its hours', async () => {
@@ -109,7 +109,7 @@ describe('restaurant detail: services', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('should hand the record on to the page an entry opens', async () => {
+  it('should hand the record on to the page an entry opens, the shop named in its address', async () => {
     const w = await openWith({ ...CARD, can_order: 1 })
     const channel = new EventChannel()
     nav.navigateTo.mockResolvedValueOnce({ ok: true, errMsg: 'ok', eventChannel: channel } as never)
@@ -117,8 +117,12 @@ describe('restaurant detail: services', () => {
     channel.on('acceptDataItemPage', got)
     await serviceNamed(w, '外卖点餐').trigger('click')
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/takeout_order')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/takeout_order?mid=2')
     expect(got).toHaveBeenCalledWith({ data: expect.objectContaining({ name: '老凯里酸汤鱼', restaurant_id: 2 }) })
+    // The table menu reads the shop under the name a table code gives it.
+    await serviceNamed(w, '扫码点餐').trigger('click')
+    await flushPromises()
+    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/restaurant/scan_order?restaurant_id=2')
   })
 
   it('should say so when an entry\'s page is not there yet or cannot open', async () => {

@@ -120,7 +120,7 @@ describe('restaurant home: cards', () => {
     await w.findAll('.cp-input')[1].setValue('13800138000')
     await w.find('.qbs-submit').trigger('click')
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/booking_status')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/restaurant/booking_status?oid=AP7')
     expect(got).toHaveBeenCalledWith(expect.objectContaining({ order: expect.objectContaining({ oid: 'AP7', status: '提交成功', type: 'appoint' }), merchant: expect.objectContaining({ name: '悦食小馆' }) }))
   })
 

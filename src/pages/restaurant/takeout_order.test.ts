@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -6,6 +6,7 @@ const api = vi.hoisted(() => ({
   getRestaurantDishesApi: vi.fn(),
   getRestaurantAddressListApi: vi.fn(),
   getRestaurantDeliveryFeeApi: vi.fn(),
+  getRestaurantDetailApi: vi.fn(),
 }))
 vi.mock('@/api/restaurant', () => api)
 vi.mock('@/platform/navigation', async () => (await import('@/pages/users/user_address_list/test-kit')).nav)
@@ -63,7 +64,8 @@ describe('takeout ordering', () => {
     expect(w.find('.to-address-who').text()).toBe('收件人21\u300013800138000')
     expect(quotes.map((q) => q.body)).toEqual([{ restaurant_id: 8, address_id: 21 }])
     await addDishes(w)
-    expect(w.find('.dcb-total').text()).toBe('￥33')
+    // Money in two decimals, as the fee beside it.
+    expect(w.find('.dcb-total').text()).toBe('￥33.00')
     expect(bar(w)).toBe('配送费待计算')
     await w.find('.dcb-go').trigger('click')
     expect(tips()).toEqual(['正在计算配送费，请稍候'])
@@ -213,5 +215,39 @@ describe('takeout ordering', () => {
     expect(api.getRestaurantDishCateApi).not.toHaveBeenCalled()
     expect(quotes).toHaveLength(0)
     expect(w.find('.dm-empty').text()).toBe('该分类暂无菜品')
+  })
+})
+
+describe('takeout ordering opened by address alone', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    api.getRestaurantDetailApi.mockImplementation(() => reply({ name: '悦食小馆', delivery_fee: 5 }))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('should ask the shop the address names, then its menu and the fee for the default address', async () => {
+    const w = await openPage(TakeoutOrder, { mid: '8' })
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    expect(api.getRestaurantDetailApi.mock.calls).toEqual([[8]])
+    expect(api.getRestaurantDishCateApi).toHaveBeenCalledWith(8)
+    expect(w.find('.to-shop-name').text()).toBe('悦食小馆')
+    expect(quotes.map((q) => q.body)).toEqual([{ restaurant_id: 8, address_id: 21 }])
+  })
+
+  it.each([
+    ['no shop in the address', {}, 0],
+    ['a shop the service does not know', { mid: '8' }, 1],
+  ])('should say the shop is missing with %s, and offer no way to pay', async (_name, query, asked) => {
+    api.getRestaurantDetailApi.mockImplementation(() => Promise.reject('商家不存在'))
+    const w = await openPage(TakeoutOrder, query)
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    expect(api.getRestaurantDetailApi).toHaveBeenCalledTimes(asked)
+    expect(w.find('.record-missing').text()).toContain('商家信息缺失~')
+    expect(w.find('.dcb-go').exists()).toBe(false)
+    expect(api.getRestaurantAddressListApi).not.toHaveBeenCalled()
   })
 })

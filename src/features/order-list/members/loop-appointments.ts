@@ -5,7 +5,7 @@
 import { cancelLoopAppointApi, getMyLoopAppointsApi, LOOP_MODULE_META, type LoopAppointment, type LoopKey } from '@/api/loop'
 import { LOOP_KEYS, moduleKeyOfLoop } from '@/utils/loop-modules'
 import { moduleThemePair, type ThemePair } from '@/utils/module-theme'
-import { rowsOf } from '@/utils/paged-list'
+import { listOf } from '@/utils/paged-list'
 import { isRecord } from '@/utils/is-record'
 import { redeemedTag } from '../appointments/appointment-rows'
 import { colorByStatus, fieldText, infoCard, type InfoLine } from '../info-card'
@@ -67,9 +67,10 @@ function lines(row: LoopRow): InfoLine[] {
   return out
 }
 
-/** A reply's rows, each with the module it was asked for; what is not a record is left as it came. */
-function withModule(data: unknown, key: LoopKey): { list: unknown[] } {
-  return { list: rowsOf<unknown>(data).map((row) => (isRecord(row) ? { ...row, loopKey: key } : row)) }
+/** A reply's rows, each with the module it was asked for; what is not a record is left as it came, and a reply without its list too. */
+function withModule(data: unknown, key: LoopKey): unknown {
+  const rows = listOf<unknown>(data)
+  return rows ? { list: rows.map((row) => (isRecord(row) ? { ...row, loopKey: key } : row)) } : data
 }
 
 /** The list of one opening: fixed to `fixed`, or with the module tabs starting on tour. */

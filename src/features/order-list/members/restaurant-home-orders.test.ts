@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { $Cache } from '@/utils/cache'
-import { cancelQuestion, homeActionsOf, homeRow, localMenuFacts, mealStatusOf, mergeRows, payLabel, sortRows, type HomeOrderRow } from './restaurant-home-orders'
+import { cancelQuestion, homeActionsOf, homeRow, localMenuFacts, mealStatusOf, mergeRows, payLabel, restaurantHomeOrders, sortRows, type HomeOrderRow } from './restaurant-home-orders'
 
 const booking = (over: Record<string, unknown> = {}): HomeOrderRow => homeRow({ oid: 'AP1', status: '待商家确认', add_time: '2024-05-01 09:00', ...over }, 'appoint')
 const order = (over: Record<string, unknown> = {}): HomeOrderRow => homeRow({ oid: 'TO1', order_type: 'takeout', status: '商家未处理', add_time: '2024-05-01 09:00', pay_status: 1, pay_price: '29', ...over }, 'takeout')
@@ -27,6 +27,16 @@ describe('the home order tab: merging and sorting', () => {
     const rows = [booking({ add_time: '2024-04-01 12:00' }), order({ oid: 'A', add_time: '2024-05-01 09:00' }), booking({ oid: 'AP2', add_time: '2024-05-01 09:00' }), order({ oid: 'B', add_time: '2024-04-20 10:00' })]
     expect(sortRows(rows).map((r) => r.oid)).toEqual(['AP2', 'A', 'B', 'AP1'])
     expect(sortRows([booking(), order()]).map((r) => r.type)).toEqual(['appoint', 'takeout'])
+  })
+})
+
+describe('the home order tab: opening a row', () => {
+  it.each([
+    ['an order', order(), '/pages/restaurant/order_detail?oid=TO1'],
+    ['a booking', booking(), '/pages/restaurant/booking_status?oid=AP1'],
+    ['a row whose number is no order number', booking({ oid: 'AP 1/..' }), '/pages/restaurant/booking_status'],
+  ])('should name %s in the opened page\'s address, so a reload finds it', (_case, row, url) => {
+    expect(restaurantHomeOrders.open?.(row)).toBe(url)
   })
 })
 

@@ -16,6 +16,7 @@ import type { AskReasonOptions } from '@/components/common/ask-reason'
 import { $Cache } from '@/utils/cache'
 import { fenToYuan, money2, moneyNumber, toFen } from '@/utils/money'
 import { recordsOf } from '@/utils/paged-list'
+import { withOrderNumber } from '@/utils/order-page-url'
 import { holdsAny, isOrderFinal, isPaidFlag, orderTabOf } from '@/utils/restaurant-status'
 import { storageKeys } from '@/utils/storage-keys'
 import type { OrderListMember } from '../types'
@@ -190,7 +191,8 @@ export const restaurantHomeOrders: OrderListMember<HomeOrderRow> = Object.freeze
   arrange: sortRows,
   rowKey: (row) => `${row.type}-${row.oid}`,
   card: HomeOrderCard,
-  open: (row) => (isTakeoutRow(row) ? ORDER_DETAIL_PAGE : BOOKING_STATUS_PAGE),
+  // The number goes in the address too, so a reload of the opened page finds the order.
+  open: (row) => withOrderNumber(isTakeoutRow(row) ? ORDER_DETAIL_PAGE : BOOKING_STATUS_PAGE, row.oid),
   handOff: (row) => (isTakeoutRow(row) ? { acceptOrderData: { data: row } } : { acceptBookingStatus: { data: { order: row, merchant: row.merchant } } }),
   actions: [
     {

@@ -59,11 +59,21 @@ describe('module wallet', () => {
     expect(w.find('.load-line').text()).toBe('我是有底线的')
   })
 
-  it('should show 0.00 and no totals when the summary fails', async () => {
+  it('should show 0.00 and no totals when the summary fails, and the service\'s refusal in place of an empty history', async () => {
     client.get.mockImplementation(() => Promise.reject('您还不是商城商家'))
     const w = await openWallet({})
     expect(w.find('.bc-value').text()).toBe('0.00')
     expect(w.find('.wl-totals').exists()).toBe(false)
-    expect(w.find('.ep-title').text()).toBe('暂无资金明细~')
+    expect(w.find('.ep-title').text()).toBe('您还不是商城商家')
+  })
+
+  it.each([
+    ['the summary alone', (path: string) => (path.endsWith('summary') ? Promise.reject('您还不是市场商家') : reply({ list: [] })), '您还不是市场商家'],
+    ['the movements alone', (path: string) => (path.endsWith('summary') ? reply({ money: '1.00' }) : Promise.reject('您还不是市场商家')), '您还不是市场商家'],
+    ['nothing', (path: string) => (path.endsWith('summary') ? reply({ money: '1.00' }) : reply({ list: [] })), '暂无资金明细~'],
+  ])('should say what the service refused when it refused %s', async (_name, answer, shown) => {
+    client.get.mockImplementation(answer)
+    const w = await openWallet({ module: 'market' })
+    expect(w.find('.ep-title').text()).toBe(shown)
   })
 })

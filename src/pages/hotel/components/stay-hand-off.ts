@@ -1,11 +1,13 @@
 // The hand-off from the hotel detail to the booking page: the stay goes in the address (read and
 // checked again by the booking page), the hotel and the room to show go on the channel as
-// "roomData". The booking page trusts neither: it counts the nights from the dates itself.
+// "roomData". The booking page trusts neither: it counts the nights from the dates itself. Opened
+// by the address alone (a reload, a shared address), it asks the service for the hotel and room.
 
-import type { HotelCard, HotelRoom } from '@/api/hotel'
+import { getHotelDetailApi, getHotelRoomListApi, type HotelCard, type HotelRoom } from '@/api/hotel'
 import { openPage } from '@/utils/open-page'
 import { isRecord } from '@/utils/is-record'
-import { buildQuery } from '@/utils/path-segment'
+import { buildQuery, positiveId } from '@/utils/path-segment'
+import type { CheckedStay } from './booking-query'
 import { HOTEL_PAGES } from './hotel-look'
 import { ROOM_DATA_EVENT } from './hotel-nav'
 import { text } from './hotel-record'
@@ -67,4 +69,14 @@ export function readRoomData(payload: unknown): RoomHandOff | null {
     end_time: text(payload.end_time),
     count: Number.isInteger(count) && count > 0 ? count : 1,
   }
+}
+
+/** The hand-off the detail would have sent for `stay`, from the service; null without that room. */
+export async function askRoomData(stay: CheckedStay): Promise<RoomHandOff | null> {
+  const [detail, rooms] = await Promise.allSettled([getHotelDetailApi(stay.mid), getHotelRoomListApi(stay.mid)])
+  const list = rooms.status === 'fulfilled' ? rooms.value?.data : null
+  const room = Array.isArray(list) ? list.find((r) => isRecord(r) && positiveId(r.id) === stay.roomId) : undefined
+  if (!room) return null
+  const hotel = detail.status === 'fulfilled' && isRecord(detail.value?.data) ? detail.value.data : {}
+  return readRoomData({ hotel, room, star_time: stay.star, end_time: stay.end, count: stay.nights })
 }

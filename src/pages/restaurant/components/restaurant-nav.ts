@@ -6,6 +6,7 @@ import type { RestaurantCard } from '@/api/restaurant'
 import { restaurantIdOf, type BookingHandOff } from '@/utils/booking-choices'
 import { reLaunch } from '@/platform/navigation'
 import { openPage } from '@/utils/open-page'
+import { withOrderNumber } from '@/utils/order-page-url'
 import { buildQuery, positiveId } from '@/utils/path-segment'
 
 export const RECORD_EVENT = 'acceptDataItemPage'
@@ -34,7 +35,7 @@ const BOOKED_TEXT = '预约成功，等待商家处理'
 
 /** The status of a booking just made. */
 export function openBookingStatus(handOff: BookingHandOff): Promise<boolean> {
-  return openPage(BOOKING_STATUS_PAGE, { handOff: { [BOOKING_STATUS_EVENT]: handOff }, failText: BOOKED_TEXT, unbuiltText: BOOKED_TEXT })
+  return openPage(withOrderNumber(BOOKING_STATUS_PAGE, handOff.order.oid), { handOff: { [BOOKING_STATUS_EVENT]: handOff }, failText: BOOKED_TEXT, unbuiltText: BOOKED_TEXT })
 }
 
 export const RESTAURANT_HOME = '/pages/restaurant/restaurant?module_key=restaurant'
