@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component, type ComponentOptions } from 'vue'
 
 const api = vi.hoisted(() => ({
   getAdminOrderDetail: vi.fn(),
@@ -50,21 +50,14 @@ const signedIn = vi.fn()
 const shown = vi.fn()
 const asked = vi.fn()
 
-function pageWith(acceptQuery?: (query: Record<string, unknown>) => boolean | void): Component {
-  return defineComponent({
-    mixins: [signedInMixin],
-    methods: { onSignedIn: signedIn, onSignedInShow: shown, ...(acceptQuery ? { acceptQuery } : {}) },
-    render: () => h('div'),
-  })
+/** A page of the mixin with the given hooks and nothing else. */
+function pageOf(mixin: typeof signedInMixin | typeof signedInShowMixin, methods: Record<string, (...args: never[]) => unknown>): Component {
+  return defineComponent({ mixins: [mixin as ComponentOptions], methods, render: () => h('div') })
 }
 
-function showPageWith(askSignIn?: () => void): Component {
-  return defineComponent({
-    mixins: [signedInShowMixin],
-    methods: { onSignedInShow: shown, ...(askSignIn ? { askSignIn } : {}) },
-    render: () => h('div'),
-  })
-}
+const pageWith = (acceptQuery?: (query: Record<string, unknown>) => boolean | void) =>
+  pageOf(signedInMixin, { onSignedIn: signedIn, onSignedInShow: shown, ...(acceptQuery ? { acceptQuery } : {}) })
+const showPageWith = (askSignIn?: () => void) => pageOf(signedInShowMixin, { onSignedInShow: shown, ...(askSignIn ? { askSignIn } : {}) })
 
 const loginOpened = () => (nav.navigateTo.mock.calls as unknown[][]).filter(([url]) => url === LOGIN_PAGE).length
 
