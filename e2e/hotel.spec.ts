@@ -43,7 +43,7 @@ test('a stay is chosen, booked once, paid by balance and shown paid by the servi
   await openSignedIn(page, demo, '/pages/hotel/hotel?module_key=hotel', CITY)
   const home = top(page)
   const card = home.locator('.hlc', { hasText: '云栖山居精品酒店' })
-  await expect(card.locator('.hlc-price')).toContainText('起/晚')
+  await expect(card.locator('.psc-price')).toContainText('起/晚')
   await expect(home.locator('.htg-name')).toHaveText(['星级酒店', '经济酒店', '精品酒店', '民宿客栈', '连锁快捷'])
   await snap(page, 'hotel-home')
   await card.click()

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, type ComponentOptions } from 'vue'
 
@@ -16,13 +15,14 @@ vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/utils/login', () => login)
 
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { useAppStore } from '@/state/app'
 import { clearMerchantIdentity } from '@/utils/merchant-identity'
 import { setModuleConfigCache } from '@/utils/module-switch'
 import { merchantAuth } from './merchant-auth'
 // The toast's code, which $util loads with the first toast, is ready before the first test.
 import '@/utils/tips-and-uploads'
+import { mountPageNow } from '@/test-page'
 
 type Hooks = Partial<Record<'onMerchantReady' | 'onNoIdentity' | 'onIdentityError', ReturnType<typeof vi.fn>>>
 
@@ -33,9 +33,7 @@ function showPage(hooks: Hooks = {}, merchantModule?: string) {
     methods: { ...hooks },
     render: () => h('div'),
   } as ComponentOptions)
-  const wrapper = mount(Page, { global: { plugins: [{ install: installPageHooks }] } })
-  callPageHook(wrapper.vm, 'onShow')
-  return wrapper
+  return mountPageNow(Page, { hooks: ['onShow'] })
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0))

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { topPage, type PageRecord } from '@/platform/page-stack'
 import { moduleThemeStyle, setMerchantModule } from '@/utils/module-theme'
 import { merchantThemeMixin } from './merchant-theme'
+import { mountPageNow } from '@/test-page'
 
 vi.mock('@/platform/page-stack', () => ({ topPage: vi.fn() }))
 
@@ -18,16 +18,9 @@ const Page = defineComponent({
   },
 })
 
-function mountPage() {
-  return mount(Page, { global: { plugins: [{ install: installPageHooks }] } })
-}
-
-function openPage() {
-  const wrapper = mountPage()
-  callPageHook(wrapper.vm, 'onLoad', {})
-  callPageHook(wrapper.vm, 'onShow')
-  return wrapper
-}
+/** Mounted, no hook run yet. */
+const mountThemed = () => mountPageNow(Page, { hooks: [] })
+const openPage = () => mountPageNow(Page, { hooks: ['onLoad', 'onShow'] })
 
 beforeEach(() => {
   vi.mocked(topPage).mockReset()
@@ -68,7 +61,7 @@ describe('merchantThemeMixin', () => {
 
   it('should keep a key the page set itself', () => {
     onTop('merchant/club/index')
-    const wrapper = mountPage()
+    const wrapper = mountThemed()
     wrapper.vm.merchantModuleKey = 'mall'
     callPageHook(wrapper.vm, 'onShow')
     expect(wrapper.vm.merchantModuleKey).toBe('mall')
@@ -87,7 +80,7 @@ describe('merchantThemeMixin', () => {
   it('should keep the default colours in a component that gets no page events', () => {
     onTop('merchant/hotel/index')
     setMerchantModule('hotel')
-    const wrapper = mountPage()
+    const wrapper = mountThemed()
     expect(wrapper.vm.merchantModuleKey).toBe('')
     expect(wrapper.text()).toBe(DEFAULT_STYLE)
   })

@@ -7,6 +7,7 @@ vi.mock('@/api/merchant', () => api)
 import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
 import { storageKeys } from './storage-keys'
+import { forgetUser } from './user-keys'
 import { clearMerchantIdentity, currentMerchantId, fetchMerchantIdentity, hasNoIdentity, IDENTITY_LIFETIME, isPureLawyer, storedMerchantId } from './merchant-identity'
 
 const HOTEL = { mid: 5, module_key: 'hotel', audit_status: 1, shop: { name: '测试酒店' } }
@@ -106,6 +107,15 @@ describe('fetchMerchantIdentity per user', () => {
     $Cache.set('MERCHANT_IDENTITY', JSON.stringify({ t: Date.now(), uid: 0, d: HOTEL }))
     await fetchMerchantIdentity()
     expect(api.getMerchantIdentityApi).toHaveBeenCalledTimes(3)
+  })
+
+  it('should ask again once the user is forgotten, when the same user signs in again at once', async () => {
+    await fetchMerchantIdentity()
+    forgetUser()
+    signIn(1)
+    answer({ mid: 6, module_key: 'mall' })
+    expect(await fetchMerchantIdentity()).toMatchObject({ mid: 6, _uid: 1 })
+    expect(api.getMerchantIdentityApi).toHaveBeenCalledTimes(2)
   })
 
   it('should treat the id "1" as user 1', async () => {

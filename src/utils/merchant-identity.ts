@@ -7,6 +7,7 @@ import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
 import { storageKeys } from './storage-keys'
 import { isRecord } from './is-record'
+import { onUserForgotten } from './user-forgotten'
 
 export interface MerchantShop {
   id?: number | string
@@ -130,6 +131,9 @@ export function clearMerchantIdentity(): void {
     /* nothing to remove */
   }
 }
+
+// A forgotten user's identity goes with them.
+onUserForgotten(clearMerchantIdentity)
 
 function moduleKeyOf(identity: MerchantIdentity | null | undefined): string {
   const key = identity?.module_key

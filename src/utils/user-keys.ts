@@ -7,8 +7,8 @@
 import { storageInfo } from '@/platform/storage-info'
 import { useAppStore } from '@/state/app'
 import { $Cache } from './cache'
-import { clearMerchantIdentity } from './merchant-identity'
 import { storageKeys } from './storage-keys'
+import { announceUserForgotten } from './user-forgotten'
 
 export type KeyName = keyof typeof storageKeys
 
@@ -39,10 +39,11 @@ export function forgetUserKeys(): void {
 
 /**
  * Signs the user out and forgets everything of theirs on the phone. Every sign-out, a sign-in that
- * could not be completed, a token the service refuses and a cancelled account end here.
+ * could not be completed, a token the service refuses and a cancelled account end here; what keeps
+ * the user's things in memory (the merchant identity) clears itself on the announcement.
  */
 export function forgetUser(): void {
   useAppStore().LOGOUT()
-  clearMerchantIdentity()
   forgetUserKeys()
+  announceUserForgotten()
 }

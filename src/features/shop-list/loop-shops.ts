@@ -22,12 +22,6 @@ export function nameMatches(row: { name?: unknown }, keyword: string): boolean {
   return typeof row.name === 'string' && row.name.includes(wanted)
 }
 
-/** The distance badge's number, only when the service gives one above 0. */
-export function rangeText(range: unknown): string {
-  const km = typeof range === 'number' ? range : typeof range === 'string' && range.trim() ? Number(range) : Number.NaN
-  return Number.isFinite(km) && km > 0 ? shopText(range) : ''
-}
-
 /** A picture entry: an address, or a record with `img_url`, else `url`. */
 export function pictureOf(entry: unknown): string {
   if (typeof entry === 'string') return entry.trim()

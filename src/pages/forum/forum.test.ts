@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })) }))
 const request = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() }))
@@ -11,9 +11,11 @@ import ForumDetails from './details.vue'
 import ForumPage from './forum.vue'
 import ForumPublish from './index.vue'
 import { sampleProjects } from './sample-projects'
+import { mountPageNow } from '@/test-page'
 
 const Tips = vi.fn()
-const global = { mocks: { $util: { Tips } } }
+/** The board as the page host shows it: it has no hooks of its own. */
+const board = () => mountPageNow(ForumPage, { util: { Tips } })
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -34,7 +36,7 @@ describe('sample projects', () => {
 
 describe('project board', () => {
   it('should show one card per project, top to bottom, and ask the service for nothing', async () => {
-    const w = mount(ForumPage, { global })
+    const w = board()
     await flushPromises()
     const cards = w.findAll('.fb-card')
     expect(cards.map((c) => c.find('.fb-title').text())).toEqual(['项目名称1', '项目名称2', '项目名称3'])
@@ -51,7 +53,7 @@ describe('project board', () => {
   })
 
   it('should open a project by its id and the form from its button', async () => {
-    const w = mount(ForumPage, { global })
+    const w = board()
     await w.findAll('.fb-card')[1].trigger('click')
     await w.find('.fb-publish').trigger('click')
     await flushPromises()
@@ -61,7 +63,7 @@ describe('project board', () => {
 
   it('should say so when a page cannot open', async () => {
     nav.navigateTo.mockResolvedValueOnce({ ok: false, errMsg: 'navigateTo:fail page not found' })
-    const w = mount(ForumPage, { global })
+    const w = board()
     await w.find('.fb-card').trigger('click')
     await flushPromises()
     expect(Tips).toHaveBeenCalledWith({ title: '页面暂时无法打开' })
@@ -69,12 +71,7 @@ describe('project board', () => {
 })
 
 describe('project detail', () => {
-  function open(query: Record<string, string>) {
-    const w = mount(ForumDetails, { global })
-    callPageHook(w.vm, 'onLoad', query)
-    callPageHook(w.vm, 'onShow')
-    return w
-  }
+  const open = (query: Record<string, string>) => mountPageNow(ForumDetails, { query, util: { Tips }, hooks: ['onLoad', 'onShow'] })
 
   it.each([
     ['2', ['项目名称2'], false],
@@ -113,13 +110,13 @@ describe('project detail', () => {
 
 describe('publishing form', () => {
   it('should offer the three inputs with their placeholder', () => {
-    const w = mount(ForumPublish, { global })
+    const w = mountPageNow(ForumPublish, { util: { Tips } })
     expect(w.findAll('.fp-label').map((l) => l.text())).toEqual(['项目名称', '联系电话', '项目介绍'])
     expect(w.findAll('input, textarea').map((i) => i.attributes('placeholder'))).toEqual(['请输入内容', '请输入内容', '请输入内容'])
   })
 
   it('should keep each input on its own and say publishing is not open, sending nothing', async () => {
-    const w = mount(ForumPublish, { global })
+    const w = mountPageNow(ForumPublish, { util: { Tips } })
     const [name, phone] = w.findAll('input')
     await name.setValue('山野茶园')
     await phone.setValue('13912345678')

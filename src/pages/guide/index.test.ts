@@ -1,22 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { getOpenAdv } from '@/api/home'
 import { switchTab } from '@/platform/navigation'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { $Cache } from '@/utils/cache'
 import { storageKeys } from '@/utils/storage-keys'
 import GuidePage, { isAdvertOn, todayText } from './index.vue'
+import { mountPageNow } from '@/test-page'
 
 vi.mock('@/api/home', () => ({ getOpenAdv: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ switchTab: vi.fn(), navigateTo: vi.fn() }))
 
 const ADVERT = { status: 1, value: ['/static/images/home/advert-1.svg'], video_link: '' }
 
-function show() {
-  const w = mount(GuidePage, { global: { plugins: [{ install: installPageHooks }], stubs: { GuideAdvert: true } } })
-  callPageHook(w.vm, 'onShow')
-  return w
-}
+const show = () => mountPageNow(GuidePage, { stubs: { GuideAdvert: true }, hooks: ['onShow'] })
 
 beforeEach(() => vi.clearAllMocks())
 

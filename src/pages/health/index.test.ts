@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ getHealthDetailApi: vi.fn(), getHealthDoctorApi: vi.fn() }))
 const open = vi.hoisted(() => ({ openPage: vi.fn(async () => true) }))
@@ -8,7 +8,8 @@ vi.mock('@/utils/open-page', () => open)
 vi.mock('@/components/shop/ShopShowcase.vue', () => ({ default: { name: 'ShopShowcase', render: () => null } }))
 
 import HealthInstitution from './index.vue'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
+import { mountPage } from '@/test-page'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const tips = vi.fn()
@@ -16,16 +17,14 @@ const inner = [1, 2, 3, 4].map((id) => ({ id, name: `内科${id}`, den_id: 11 })
 const children = [{ id: 5, name: '儿科5', den_id: 12 }, { id: 6, name: '儿科6', den_id: 12 }]
 const INSTITUTION = { name: '贵阳仁爱医院', info: inner, den: [{ id: 11, name: '内科', mid: 301 }, { id: 12, name: '儿科', mid: 302 }] }
 
-async function page() {
-  const w = mount(HealthInstitution, {
-    attachTo: document.body,
-    global: { plugins: [{ install: installPageHooks }], mocks: { $util: { Tips: tips } }, stubs: { BottomButton: { template: '<button class="bb-btn" @click="$emit(\'press\')"></button>' } } },
+const page = () =>
+  mountPage(HealthInstitution, {
+    attach: true,
+    query: { mid: '301' },
+    util: { Tips: tips },
+    stubs: { BottomButton: { template: '<button class="bb-btn" @click="$emit(\'press\')"></button>' } },
+    hooks: ['onLoad', 'onShow'],
   })
-  callPageHook(w.vm, 'onLoad', { mid: '301' })
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
 
 type Page = Awaited<ReturnType<typeof page>>
 const doctors = (w: Page) => w.findAll('.hi-doctor')

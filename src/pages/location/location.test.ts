@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { ComponentOptions } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { getCity, getCityByLocation } from '@/api/location'
 import CustomModal from '@/components/common/CustomModal.vue'
-import { safeAreaMixin } from '@/mixins/safe-area'
 import { setDouble } from '@/platform/device/registry'
 import type { LocationOptions } from '@/platform/device/types'
 import { showToast } from '@/platform/feedback'
 import { redirectTo, switchTab, type NavResult } from '@/platform/navigation'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
 import { $Cache } from '@/utils/cache'
 import { storageKeys } from '@/utils/storage-keys'
 import { locationTarget } from './components/location-return'
 import LocationPage from './location.vue'
+import { mountPageNow } from '@/test-page'
 
 vi.mock('vant/es/index-anchor/style', () => ({}))
 vi.mock('vant/es/index-bar/style', () => ({}))
@@ -34,17 +32,8 @@ const HIGH_ACCURACY_OFF = storageKeys.L_O_C_A_T_I_O_N__H_I_G_H__A_C_C_U_R_A_C_Y_
 
 let getLocation: ReturnType<typeof vi.fn<(o: LocationOptions) => Promise<unknown>>>
 
-function open(query: Record<string, string> = {}) {
-  const w = mount(LocationPage, {
-    global: {
-      plugins: [{ install: installPageHooks }],
-      mixins: [safeAreaMixin as ComponentOptions],
-      components: { 'custom-modal': CustomModal },
-    },
-  })
-  callPageHook(w.vm, 'onLoad', query)
-  return w
-}
+// The real dialog, though the page is not in the document: the tests read its questions in the page.
+const open = (query: Record<string, string> = {}) => mountPageNow(LocationPage, { query, stubs: { 'custom-modal': CustomModal }, hooks: ['onLoad'] })
 
 beforeEach(() => {
   vi.useFakeTimers()

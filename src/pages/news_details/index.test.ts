@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ getArticleDetails: vi.fn() }))
 const nav = vi.hoisted(() => ({
@@ -13,6 +13,7 @@ vi.mock('@/platform/navigation', () => nav)
 
 import { callPageHook } from '@/platform/page-lifecycle'
 import NewsDetails, { detailBarTitle } from './index.vue'
+import { mountPage } from '@/test-page'
 
 const Tips = vi.fn()
 
@@ -20,13 +21,7 @@ function article(extra: Record<string, unknown> = {}) {
   return { data: { title: '地铁5号线南延段本周六开通', catename: '交通出行', add_time: '2025-03-26 18:05', visit: 3890, content: '<p>新增<b>8座</b>车站</p>', ...extra } }
 }
 
-async function open(query: Record<string, string>) {
-  const w = mount(NewsDetails, { global: { mocks: { $util: { Tips } } } })
-  callPageHook(w.vm, 'onLoad', query)
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
+const open = (query: Record<string, string>) => mountPage(NewsDetails, { query, util: { Tips }, hooks: ['onLoad', 'onShow'] })
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
   getArticleBannerList: vi.fn(),
@@ -13,18 +13,13 @@ vi.mock('@/platform/navigation', () => nav)
 vi.mock('vant/es/swipe/style', () => ({}))
 vi.mock('vant/es/swipe-item/style', () => ({}))
 
-import { callPageHook } from '@/platform/page-lifecycle'
 import NewsList from './index.vue'
+import { mountPage } from '@/test-page'
 
 const Tips = vi.fn()
 const row = (id: number, pics: number, title = `文章${id}`) => ({ id, title, add_time: '2025-03-20 10:00', image_input: Array.from({ length: pics }, (_v, i) => `/static/news/p${i}.svg`) })
 
-async function open() {
-  const w = mount(NewsList, { global: { mocks: { $util: { Tips } }, stubs: { VanSwipe: true, VanSwipeItem: true } } })
-  callPageHook(w.vm, 'onLoad', {})
-  await flushPromises()
-  return w
-}
+const open = () => mountPage(NewsList, { util: { Tips }, stubs: { VanSwipe: true, VanSwipeItem: true }, hooks: ['onLoad'] })
 
 beforeEach(() => {
   vi.clearAllMocks()

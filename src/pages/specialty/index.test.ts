@@ -18,7 +18,7 @@ const toasts = () => feedback.showToast.mock.calls.map((c) => (c[0] as { title: 
 // The shops list asks five a page; the featured shops of the mine tab ask four.
 const shopListCalls = () => api.getSpecialtyMerchantListApi.mock.calls.filter((c) => ((c as unknown[])[1] as { limit?: number } | undefined)?.limit === 5).length
 const pushed = () => nav.navigateTo.mock.calls.map((c) => (c as unknown[])[0])
-const names = (w: Awaited<ReturnType<typeof openPage>>) => w.findAll('.ssc-name').map((n) => n.text())
+const names = (w: Awaited<ReturnType<typeof openPage>>) => w.findAll('.ssc .psc-name').map((n) => n.text())
 
 beforeEach(() => {
   resetKit()

@@ -60,7 +60,7 @@ describe('specialty search', () => {
     await search(w, '酒')
     first({ status: 200, msg: '', data: { shops: [{ mid: 9, name: '茶庄' }], products: [] } })
     await flushPromises()
-    expect(w.findAll('.ssc-name').map((n) => n.text())).toEqual(['酒坊'])
+    expect(w.findAll('.ssc .psc-name').map((n) => n.text())).toEqual(['酒坊'])
     expect(w.text()).not.toContain('相关特产商品')
   })
 

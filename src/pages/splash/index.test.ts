@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import type { ComponentOptions } from 'vue'
-import { safeAreaMixin } from '@/mixins/safe-area'
 import { getCurrentPages, redirectTo } from '@/platform/navigation'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import SplashPage from './index.vue'
+import { mountPageNow } from '@/test-page'
 
 vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(), getCurrentPages: vi.fn() }))
 
@@ -12,7 +10,7 @@ vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(), getCurrentPages: 
 let top = 'pages/splash/index'
 
 function load() {
-  const w = mount(SplashPage, { global: { plugins: [{ install: installPageHooks }], mixins: [safeAreaMixin as ComponentOptions] } })
+  const w = mountPageNow(SplashPage, { hooks: [] })
   vi.mocked(getCurrentPages).mockImplementation(() => [{ route: top } as never])
   callPageHook(w.vm, 'onLoad', {})
   return w

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const user = vi.hoisted(() => ({ getUserInfo: vi.fn() }))
@@ -28,29 +28,23 @@ vi.mock('@/platform/page-loader', async (original) => ({
 // The carousel is Vant's; its style sheets are for the browser.
 vi.mock('./components/MineBanner.vue', () => ({ default: { name: 'MineBanner', template: '<div class="banner-stub" />' } }))
 
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { tabBarState } from '@/platform/tab-bar'
 import { useAppStore } from '@/state/app'
 import { $Cache } from '@/utils/cache'
 import { clearMerchantIdentity } from '@/utils/merchant-identity'
 import Mine from './index.vue'
+import { mountPage } from '@/test-page'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const MENUS = { routine_my_menus: [{ name: '优惠券', pic: '', url: '/pages/users/user_coupon/index' }], routine_my_banner: [] }
 
-async function open() {
-  const w = mount(Mine, {
-    global: {
-      plugins: [{ install: installPageHooks }],
-      mocks: { $util: { Tips: vi.fn() } },
-      stubs: { tabBar: { template: '<nav class="tab-bar-stub" />' }, copyright: true },
-    },
+const open = () =>
+  mountPage(Mine, {
+    util: { Tips: vi.fn() },
+    stubs: { tabBar: { template: '<nav class="tab-bar-stub" />' }, copyright: true },
+    hooks: ['onLoad', 'onShow'],
   })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
 
 async function show(w: Awaited<ReturnType<typeof open>>) {
   callPageHook(w.vm, 'onShow')

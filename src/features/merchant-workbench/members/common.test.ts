@@ -2,16 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const identityApi = vi.hoisted(() => ({ getMerchantIdentityApi: vi.fn() }))
+const { identityApi, settingApi, feedback, nav, open } = await vi.hoisted(() => import('../test-doubles'))
 const loopApi = vi.hoisted(() => ({ getMerchantLoopStatsApi: vi.fn() }))
-const settingApi = vi.hoisted(() => ({ getModuleSettingApi: vi.fn() }))
-const feedback = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: false, cancel: true })) }))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
-const open = vi.hoisted(() => ({ openPage: vi.fn(async () => true) }))
 vi.mock('@/api/merchant', () => identityApi)
 vi.mock('@/api/loop-merchant', () => loopApi)
 vi.mock('@/api/merchant-settings', async (actual) => ({ ...(await actual<object>()), ...settingApi }))

@@ -1,15 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const identityApi = vi.hoisted(() => ({ getMerchantIdentityApi: vi.fn() }))
-const settingApi = vi.hoisted(() => ({ getModuleSettingApi: vi.fn() }))
+const { identityApi, settingApi, nav, open } = await vi.hoisted(() => import('../test-doubles'))
 const stats = vi.hoisted(() => ({ law: vi.fn(), health: vi.fn(), club: vi.fn(), upkeep: vi.fn(), shop: vi.fn() }))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
-const open = vi.hoisted(() => ({ openPage: vi.fn(async () => true) }))
 vi.mock('@/api/merchant', () => identityApi)
 vi.mock('@/api/merchant-settings', async (actual) => ({ ...(await actual<object>()), ...settingApi }))
 vi.mock('@/api/law', async (actual) => ({ ...(await actual<object>()), getLawStatsApi: stats.law }))

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const healthApi = vi.hoisted(() => ({ getHealthAppointListApi: vi.fn(), delHealthOrderApi: vi.fn() }))
 const clubApi = vi.hoisted(() => ({ getClubAppointListApi: vi.fn(), delClubOrderApi: vi.fn() }))
@@ -11,24 +11,15 @@ vi.mock('@/utils/phone', () => phone)
 vi.mock('@/platform/feedback', () => feedback)
 
 import type { Component } from 'vue'
-import CustomModal from '@/components/common/CustomModal.vue'
 import ClubAppointList from '@/pages/club_health/appoint_list.vue'
 import HealthAppointList from '@/pages/health/appoint_list.vue'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
+import { mountWithDialog } from '@/test-page'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const tips = vi.fn()
 
-async function open(page: Component) {
-  const w = mount(page, {
-    attachTo: document.body,
-    global: { plugins: [{ install: installPageHooks }], components: { 'custom-modal': CustomModal }, mocks: { $util: { Tips: tips } } },
-  })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
+const open = (page: Component) => mountWithDialog(page, { util: { Tips: tips } })
 
 type Page = Awaited<ReturnType<typeof open>>
 const cards = (w: Page) => w.findAll('.ol-card')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const healthApi = vi.hoisted(() => ({ getHealthOrderListApi: vi.fn(), getHealthRefundListApi: vi.fn() }))
 const clubApi = vi.hoisted(() => ({ getClubOrderListApi: vi.fn(), setClubOrderStatusApi: vi.fn() }))
@@ -11,26 +11,17 @@ vi.mock('@/components/common/ask-reason', () => asked)
 vi.mock('@/platform/feedback', () => feedback)
 
 import type { Component } from 'vue'
-import CustomModal from '@/components/common/CustomModal.vue'
 import ClubOrderPage from '@/merchant/club/order/list.vue'
 import HealthAftersale from '@/merchant/health/aftersale/index.vue'
 import HealthOrderPage from '@/merchant/health/order/list.vue'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { payTypeText } from './health-orders'
+import { mountWithDialog } from '@/test-page'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const tips = vi.fn()
 
-async function open(page: Component) {
-  const w = mount(page, {
-    attachTo: document.body,
-    global: { plugins: [{ install: installPageHooks }], components: { 'custom-modal': CustomModal }, mocks: { $util: { Tips: tips } } },
-  })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
+const open = (page: Component) => mountWithDialog(page, { util: { Tips: tips } })
 
 type Page = Awaited<ReturnType<typeof open>>
 const header = (w: Page) => w.find('.custom-header.is-fixed')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
   getRestaurantAppointListApi: vi.fn(),
@@ -11,10 +11,9 @@ vi.mock('@/api/restaurant-merchant', () => api)
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('vant/es/popup/style', () => ({}))
 
-import CustomModal from '@/components/common/CustomModal.vue'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
 import AppointPage from '@/merchant/restaurant/order/appoint.vue'
 import { bookingRows, bookingStatusColor, type MerchantBooking } from './merchant-booking'
+import { mountWithDialog } from '@/test-page'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const tips = vi.fn()
@@ -28,20 +27,7 @@ const booking = (over: Partial<MerchantBooking> = {}): MerchantBooking => ({
   ...over,
 })
 
-async function openList() {
-  const w = mount(AppointPage, {
-    attachTo: document.body,
-    global: {
-      plugins: [{ install: installPageHooks }],
-      components: { 'custom-modal': CustomModal },
-      mocks: { $util: { Tips: tips } },
-    },
-  })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
+const openList = () => mountWithDialog(AppointPage, { util: { Tips: tips } })
 
 type List = Awaited<ReturnType<typeof openList>>
 const cards = (w: List) => w.findAll('.ol-card')

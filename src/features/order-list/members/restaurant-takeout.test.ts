@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ getRestaurantTakeoutListApi: vi.fn(), restaurantTakeoutStatusApi: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -8,11 +8,11 @@ vi.mock('@/api/restaurant-merchant', () => api)
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/utils/open-page', () => open)
 
-import CustomModal from '@/components/common/CustomModal.vue'
 import type { MerchantMealOrder } from '@/api/restaurant-merchant'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import TakeoutPage from '@/merchant/restaurant/order/takeout.vue'
 import { kindBadgeOf, moneyTextsOf, statusColorOf } from './meal-order'
+import { mountWithDialog } from '@/test-page'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const tips = vi.fn()
@@ -28,20 +28,7 @@ const order = (over: Partial<MerchantMealOrder> = {}): MerchantMealOrder => ({
   ...over,
 })
 
-async function openDesk() {
-  const w = mount(TakeoutPage, {
-    attachTo: document.body,
-    global: {
-      plugins: [{ install: installPageHooks }],
-      components: { 'custom-modal': CustomModal },
-      mocks: { $util: { Tips: tips } },
-    },
-  })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
+const openDesk = () => mountWithDialog(TakeoutPage, { util: { Tips: tips } })
 
 type Desk = Awaited<ReturnType<typeof openDesk>>
 // The header draws its contents twice (the second copy only holds the space); use the pinned one.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const law = vi.hoisted(() => ({ getLawMyIdentitiesApi: vi.fn() }))
@@ -15,12 +15,12 @@ vi.mock('@/api/law-signed-in', () => law)
 vi.mock('@/api/merchant', () => merchant)
 vi.mock('@/platform/navigation', () => nav)
 
-import CustomModal from '@/components/common/CustomModal.vue'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { useAppStore } from '@/state/app'
 import { clearMerchantIdentity } from '@/utils/merchant-identity'
 import { setModuleConfigCache } from '@/utils/module-switch'
 import Entry from './index.vue'
+import { mountPageNow } from '@/test-page'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const tips = vi.fn()
@@ -33,16 +33,7 @@ function answer(lawData: unknown, identity: unknown) {
 }
 
 async function openEntry() {
-  const w = mount(Entry, {
-    attachTo: document.body,
-    global: {
-      plugins: [{ install: installPageHooks }],
-      components: { 'custom-modal': CustomModal },
-      mocks: { $util: { Tips: tips } },
-    },
-  })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
+  const w = mountPageNow(Entry, { dialog: true, util: { Tips: tips }, hooks: ['onLoad', 'onShow'] })
   await vi.advanceTimersByTimeAsync(300)
   await flushPromises()
   return w

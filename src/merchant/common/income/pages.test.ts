@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 
@@ -16,11 +16,11 @@ const open = vi.hoisted(() => ({ openPage: vi.fn(async () => true) }))
 vi.mock('@/api/merchant-income', () => api)
 vi.mock('@/utils/open-page', () => open)
 
-import { safeAreaMixin } from '@/mixins/safe-area'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import AccountPage from './account.vue'
 import IncomePage from './index.vue'
 import WithdrawPage from './withdraw.vue'
+import { mountPage } from '@/test-page'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const SELF = { balance: '100.00', settle_mode: 1, withdraw_fee: 0.6, withdraw_min: 10, has_account: true }
@@ -35,13 +35,7 @@ const RECORDS = [
 const tips = vi.fn()
 const lastTip = () => tips.mock.calls.at(-1)?.[0]?.title
 
-async function openPage(page: Component) {
-  const w = mount(page, { global: { plugins: [{ install: installPageHooks }], mixins: [safeAreaMixin as never], mocks: { $util: { Tips: tips } } } })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
+const openPage = (page: Component) => mountPage(page, { util: { Tips: tips }, hooks: ['onLoad', 'onShow'] })
 
 async function show(w: Awaited<ReturnType<typeof openPage>>) {
   callPageHook(w.vm, 'onShow')

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const client = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api/request', async (actual) => ({ ...(await actual<object>()), request: client }))
 
-import { safeAreaMixin } from '@/mixins/safe-area'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
 import StatsPage from './index.vue'
 import { statsBills } from './stats-view'
+import { mountPage } from '@/test-page'
 
 const reply = (data: unknown) => ({ status: 200, msg: '', data })
 const labels = (n: number) => Array.from({ length: n }, (_, i) => `05-${String(i + 1).padStart(2, '0')}`)
@@ -20,13 +19,7 @@ function deferred() {
   return { promise, resolve }
 }
 
-async function openStats(query: Record<string, string>) {
-  const w = mount(StatsPage, { global: { plugins: [{ install: installPageHooks }], mixins: [safeAreaMixin as never] } })
-  callPageHook(w.vm, 'onLoad', query)
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
+const openStats = (query: Record<string, string>) => mountPage(StatsPage, { query, hooks: ['onLoad', 'onShow'] })
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,25 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const client = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api/request', async (actual) => ({ ...(await actual<object>()), request: client }))
 
-import { safeAreaMixin } from '@/mixins/safe-area'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { setMerchantModule } from '@/utils/module-theme'
 import WalletPage from './index.vue'
+import { mountPage } from '@/test-page'
 
 const reply = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const flowRow = (id: number, pm: number) => ({ id, title: pm === 1 ? '订单确认收货入账' : '平台佣金', mark: '', add_time: '2024-05-20 10:00', pm, number: '12.00', balance: '100.00' })
 
-async function openWallet(query: Record<string, string>) {
-  const w = mount(WalletPage, { global: { plugins: [{ install: installPageHooks }], mixins: [safeAreaMixin as never] } })
-  callPageHook(w.vm, 'onLoad', query)
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
-}
+const openWallet = (query: Record<string, string>) => mountPage(WalletPage, { query, hooks: ['onLoad', 'onShow'] })
 
 const paths = () => client.get.mock.calls.map((c) => c[0])
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({
@@ -13,10 +13,9 @@ const login = vi.hoisted(() => ({ toLogin: vi.fn() }))
 vi.mock('@/api/agent', () => api)
 vi.mock('@/utils/login', () => login)
 
-import { safeAreaMixin } from '@/mixins/safe-area'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
 import { useAppStore } from '@/state/app'
 import SettledPage from './index.vue'
+import { mountPage } from '@/test-page'
 
 const ok = (data: unknown, msg = '') => Promise.resolve({ status: 200, msg, data })
 const tips = vi.fn()
@@ -26,10 +25,7 @@ const CODE = '654321'
 
 async function openSettled(signedIn = true) {
   if (signedIn) useAppStore().LOGIN({ token: 'tok', time: 3600 })
-  const w = mount(SettledPage, { global: { plugins: [{ install: installPageHooks }], mixins: [safeAreaMixin as never], mocks: { $util: { Tips: tips } } } })
-  callPageHook(w.vm, 'onLoad', {})
-  await flushPromises()
-  return w
+  return mountPage(SettledPage, { util: { Tips: tips }, hooks: ['onLoad'] })
 }
 
 const input = (w: Awaited<ReturnType<typeof openSettled>>, label: string) => w.findAll('.sp-row').find((r) => r.find('.sp-label').text() === label)!.find('input')

@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { ComponentOptions } from 'vue'
 
 const api = vi.hoisted(() => ({
   getDiy: vi.fn(),
@@ -24,12 +23,12 @@ vi.mock('@/utils/login', () => login)
 // Node cannot load the widget style sheets; the widgets themselves are stubbed where they draw.
 for (const sheet of ['swipe', 'swipe-item', 'loading', 'count-down']) vi.doMock(`vant/es/${sheet}/style`, () => ({}))
 
-import { safeAreaMixin } from '@/mixins/safe-area'
 import { setDouble } from '@/platform/device/registry'
 import { callPageHook } from '@/platform/page-lifecycle'
 import { useAppStore } from '@/state/app'
 import { $Cache } from '@/utils/cache'
 import { storageKeys } from '@/utils/storage-keys'
+import { mountPage } from '@/test-page'
 
 const Tips = vi.fn()
 const reply = <T>(data: T) => ({ status: 200, msg: 'ok', data })
@@ -57,17 +56,14 @@ beforeAll(() => import('./index.vue'), 60000)
 
 async function open(query: Record<string, string> = { id: '7' }) {
   const Page = (await import('./index.vue')).default
-  const w = mount(Page, {
-    global: {
-      plugins: [pinia],
-      mixins: [safeAreaMixin as ComponentOptions],
-      mocks: { $util: { Tips }, $Cache },
-      stubs: { VanSwipe: true, VanSwipeItem: true, VanCountDown: true, VanLoading: true },
-    },
+  return mountPage(Page, {
+    query,
+    plugins: [pinia],
+    util: { Tips },
+    mocks: { $Cache },
+    stubs: { VanSwipe: true, VanSwipeItem: true, VanCountDown: true, VanLoading: true },
+    hooks: ['onLoad'],
   })
-  callPageHook(w.vm, 'onLoad', query)
-  await flushPromises()
-  return w
 }
 
 /** The block kinds as drawn, top to bottom. */

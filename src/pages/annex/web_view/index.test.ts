@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { ComponentOptions } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 
 const nav = vi.hoisted(() => ({
   getCurrentPages: vi.fn(() => []),
@@ -11,15 +10,13 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
-import { safeAreaMixin } from '@/mixins/safe-area'
 import { setDouble } from '@/platform/device/registry'
 import { showToast } from '@/platform/feedback'
-import { callPageHook } from '@/platform/page-lifecycle'
 import WebView from './index.vue'
+import { mountPageNow } from '@/test-page'
 
 async function open(query: Record<string, string>) {
-  const w = mount(WebView, { global: { mixins: [safeAreaMixin as ComponentOptions] } })
-  callPageHook(w.vm, 'onLoad', query)
+  const w = mountPageNow(WebView, { query, hooks: ['onLoad'] })
   await w.vm.$nextTick()
   return w
 }

@@ -1,9 +1,10 @@
 // Reading the service's hotel and room records the way every hotel page shows them: the hotel id,
-// the nightly price, the distance, the tags of a card, the carousel pictures and the room tags.
+// the nightly price, the tags of a card, the carousel pictures and the room tags.
 
 import { fieldText as text } from '@/utils/field-text'
 import type { HotelCard, HotelDetail, HotelFacilities, HotelRoom } from '@/api/hotel'
 import type { TypeEntry } from '@/features/module-home/type-entries'
+import { nearText } from '@/utils/distance-text'
 import { isRecord } from '@/utils/is-record'
 import { positiveId } from '@/utils/path-segment'
 import { FACILITY_TAGS } from './hotel-look'
@@ -30,11 +31,6 @@ export function nightlyPrice(row: HotelCard, fields: readonly ('min_price' | 'pr
   return ''
 }
 
-/** The distance in km when the service gave one above 0; else empty. */
-export function distanceText(row: HotelCard): string {
-  return number(row.range) > 0 ? text(row.range) : ''
-}
-
 /** The facility tags of a hotel's flags, in their fixed order. */
 export function facilityTags(config: HotelFacilities | null | undefined): string[] {
   if (!isRecord(config)) return []
@@ -50,8 +46,8 @@ export function listCardTags(row: HotelCard, types: readonly TypeEntry[], withRo
   if (isSet(row.star) && number(row.star) > 0) tags.push(`${text(row.star)}星级`)
   tags.push(...facilityTags(row.config))
   if (text(row.phone)) tags.push('电话咨询')
-  const distance = distanceText(row)
-  if (distance) tags.push(`距你 ${distance}km`)
+  const near = nearText(row.range, ' ')
+  if (near) tags.push(near)
   if (text(row.address)) tags.push('已认证')
   return tags
 }

@@ -4,6 +4,7 @@
 import { fieldText as text } from '@/utils/field-text'
 import type { RestaurantCard, RestaurantConfig } from '@/api/restaurant'
 import { imgUrl, imgUrlList } from '@/utils'
+import { nearText } from '@/utils/distance-text'
 import { SERVICE_TAGS, type ServiceTagLook } from './restaurant-look'
 
 type Switch = keyof RestaurantConfig
@@ -16,16 +17,6 @@ export function isOn(value: unknown): boolean {
 function configOf(row: RestaurantCard | null | undefined): RestaurantConfig | null {
   const config = row?.config
   return config && typeof config === 'object' && !Array.isArray(config) ? config : null
-}
-
-function rangeOf(row: RestaurantCard): number {
-  const n = Number(row.range)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** "距你 1.2km"-style distance, or the empty text when the record has none. */
-export function distanceText(row: RestaurantCard, gap = ' '): string {
-  return rangeOf(row) > 0 ? `距你${gap}${text(row.range)}km` : ''
 }
 
 const CARD_SWITCHES: readonly (readonly [Switch, string])[] = [
@@ -44,8 +35,8 @@ export function restaurantTags(row: RestaurantCard): string[] {
   const tags = CARD_SWITCHES.filter(([key]) => isOn(config?.[key])).map(([, tag]) => tag)
   if (text(row.prove)) tags.push('已认证')
   if (text(row.phone)) tags.push('电话咨询')
-  const distance = distanceText(row)
-  if (distance) tags.push(distance)
+  const near = nearText(row.range, ' ')
+  if (near) tags.push(near)
   return tags
 }
 

@@ -5,7 +5,6 @@ import { fieldText as text } from '@/utils/field-text'
 import type { SpecialtyCategory, SpecialtyShopCard, SpecialtyShopDetail } from '@/api/specialty'
 import { specialtyCategories } from '@/api/specialty-categories'
 import type { TypeEntry } from '@/features/module-home/type-entries'
-import { moneyNumber } from '@/utils/money'
 import { recordsOf } from '@/utils/paged-list'
 
 export { SPECIALTY_PALETTE } from '@/utils/module-palettes'
@@ -69,11 +68,6 @@ export function searchShopTags(row: SpecialtyShopCard | null | undefined): strin
   if (Array.isArray(row.tags) && row.tags.length) return row.tags.map(text).filter(Boolean).slice(0, MAX_TAGS)
   const star = starOf(row)
   return star ? [`${star}星`] : []
-}
-
-/** "1.2" for a shop 1.2 km away; "" when the service gives no distance above 0. */
-export function distanceText(row: { range?: unknown }): string {
-  return moneyNumber(row.range) > 0 ? text(row.range) : ''
 }
 
 /** The first non-empty of `intro_detail`, `intro`, `content`. */

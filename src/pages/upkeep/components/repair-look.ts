@@ -2,6 +2,7 @@
 // the list's order and in the shop page's order, its opening badge, and the addresses between the
 // pages, every value encoded.
 
+import { nearText } from '@/utils/distance-text'
 import { fieldText as text } from '@/utils/field-text'
 import { buildQuery } from '@/utils/path-segment'
 
@@ -33,7 +34,8 @@ function bizTags(shop: RepairShopRow): string[] {
 }
 
 function distanceTag(shop: RepairShopRow): string[] {
-  return Number(shop.range) > 0 ? [`距你 ${text(shop.range)}km`] : []
+  const near = nearText(shop.range, ' ')
+  return near ? [near] : []
 }
 
 /** The list's tags: business tags, the phone, then the distance. No certification: the record has none. */

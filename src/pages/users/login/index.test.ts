@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import type { ComponentOptions } from 'vue'
 import { getLogo, getXitongApi } from '@/api/site'
 import { appleLogin, getCodeApi, getUserInfo, loginH5, loginMobile, registerVerify, wechatAppAuth } from '@/api/user'
-import CustomModal from '@/components/common/CustomModal.vue'
-import { safeAreaMixin } from '@/mixins/safe-area'
 import { setDouble } from '@/platform/device/registry'
 import { showToast } from '@/platform/feedback'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { useStorageBackend } from '@/platform/storage'
 import { overrideSystemInfo } from '@/platform/system-info'
 import { useAppStore } from '@/state/app'
@@ -16,6 +13,7 @@ import { $Cache } from '@/utils/cache'
 import { loginSuccessRedirect } from '@/utils/login'
 import { storageKeys } from '@/utils/storage-keys'
 import LoginPage from './index.vue'
+import { mountPageNow } from '@/test-page'
 
 vi.mock('@/api/user', () => ({
   getCodeApi: vi.fn(),
@@ -36,18 +34,7 @@ const TOKEN = reply({ token: 'tok-1', expires_time: Math.floor(Date.now() / 1000
 
 let pinia: Pinia
 
-function open(): VueWrapper {
-  const w = mount(LoginPage, {
-    attachTo: document.body,
-    global: {
-      plugins: [pinia, { install: installPageHooks }],
-      mixins: [safeAreaMixin as ComponentOptions],
-      components: { 'custom-modal': CustomModal },
-    },
-  })
-  callPageHook(w.vm, 'onLoad', {})
-  return w
-}
+const open = (): VueWrapper => mountPageNow(LoginPage, { dialog: true, plugins: [pinia], hooks: ['onLoad'] })
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 

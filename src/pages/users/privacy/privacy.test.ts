@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 
 const profile = vi.hoisted(() => ({ getUserAgreement: vi.fn() }))
 const nav = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/api/user-profile', () => profile)
 vi.mock('@/platform/navigation', () => nav)
 
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
 import Privacy from './index.vue'
+import { mountPage } from '@/test-page'
 
 const tips = vi.fn()
 
-async function open(query: Record<string, string>) {
-  const w = mount(Privacy, { global: { plugins: [{ install: installPageHooks }], mocks: { $util: { Tips: tips } } } })
-  callPageHook(w.vm, 'onLoad', query)
-  await flushPromises()
-  return w
-}
+const open = (query: Record<string, string>) => mountPage(Privacy, { query, util: { Tips: tips }, hooks: ['onLoad'] })
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -1,15 +1,13 @@
 // Test equipment of the account pages: doubles for navigation, toasts and the loading sign, and a
-// mount that runs the page hooks with a signed-in (or signed-out) store. Used by tests only.
+// mount (the page host's of `src/test-page.ts`) with a signed-in (or signed-out) store. Used by tests only.
 
 import { vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Component, ComponentOptions, ComponentPublicInstance } from 'vue'
-import CustomModal from '@/components/common/CustomModal.vue'
-import { safeAreaMixin } from '@/mixins/safe-area'
+import type { Component } from 'vue'
 import type { EventChannel } from '@/platform/event-channel'
-import { callPageHook, installPageHooks, type PageHookName } from '@/platform/page-lifecycle'
 import { useAppStore } from '@/state/app'
+import { mountPageNow, runPageHook } from '@/test-page'
 import type { TipsFollowUp, TipsOptions } from '@/utils/util'
 
 const done = () => Promise.resolve({ ok: true, errMsg: 'ok', eventChannel: undefined })
@@ -60,28 +58,22 @@ export async function openPage(page: Component, query: Record<string, string> = 
   const pinia = createPinia()
   setActivePinia(pinia)
   if (opts.signedIn !== false) useAppStore().UPDATE_LOGIN('token-1')
-  const wrapper = mount(page, {
-    attachTo: document.body,
-    global: {
-      plugins: [pinia, { install: installPageHooks }],
-      mixins: [safeAreaMixin as ComponentOptions],
-      components: { 'custom-modal': CustomModal },
-      mocks: { $util: util.$util, getOpenerEventChannel: () => opts.channel },
-      stubs: { teleport: true },
-    },
+  const wrapper = mountPageNow(page, {
+    query,
+    plugins: [pinia],
+    dialog: true,
+    util: util.$util,
+    mocks: { getOpenerEventChannel: () => opts.channel },
+    stubs: { teleport: true },
+    hooks: opts.show === false ? ['onLoad'] : ['onLoad', 'onShow'],
   })
   mounted.push(wrapper)
-  callPageHook(wrapper.vm, 'onLoad', query)
-  if (opts.show !== false) callPageHook(wrapper.vm, 'onShow')
   await flushPromises()
   return wrapper
 }
 
 /** Runs a page hook as the host would (a show after coming back, reaching the bottom…). */
-export async function runHook(wrapper: { vm: ComponentPublicInstance }, name: PageHookName): Promise<void> {
-  callPageHook(wrapper.vm, name)
-  await flushPromises()
-}
+export const runHook = runPageHook
 
 /** Answers the open promise dialog. */
 export async function answerModal(wrapper: ReturnType<typeof mount>, yes: boolean): Promise<void> {

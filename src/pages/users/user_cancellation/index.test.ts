@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ getCancellationAgreementApi: vi.fn(), cancelUser: vi.fn(), clearMerchantIdentity: vi.fn() }))
+const api = vi.hoisted(() => ({ getCancellationAgreementApi: vi.fn(), cancelUser: vi.fn(), announceUserForgotten: vi.fn() }))
 vi.mock('@/api/user-account', () => api)
-vi.mock('@/utils/merchant-identity', () => api)
+vi.mock('@/utils/user-forgotten', () => api)
 vi.mock('@/platform/navigation', async () => (await import('../user_address_list/test-kit')).nav)
 vi.mock('@/utils/util', async () => (await import('../user_address_list/test-kit')).util)
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   resetKit()
   api.getCancellationAgreementApi.mockReset().mockResolvedValue({ status: 200, msg: '', data: { avatar: '/a.png', name: '城市漫步者', content: '<p>协议正文</p>' } })
   api.cancelUser.mockReset().mockResolvedValue({ status: 200, msg: '注销成功', data: null })
-  api.clearMerchantIdentity.mockReset()
+  api.announceUserForgotten.mockReset()
 })
 
 describe('account cancellation', () => {
@@ -31,13 +31,15 @@ describe('account cancellation', () => {
   })
 
   it('should cancel, sign out locally and restart on the home tab', async () => {
+    localStorage.setItem('MERCHANT_IDENTITY', '{"t":1,"uid":7,"d":{"mid":5}}')
     const w = await openPage(Cancellation)
     await w.find('.cancel-btn').trigger('click')
     await w.find('.cancel-dialog-btn.is-confirm').trigger('click')
     await flushPromises()
     expect(api.cancelUser).toHaveBeenCalledTimes(1)
     expect(useAppStore().isLogin).toBe(false)
-    expect(api.clearMerchantIdentity).toHaveBeenCalled()
+    // The merchant identity goes, kept copy and memory (which clears itself on the announcement).
+    expect([localStorage.getItem('MERCHANT_IDENTITY'), api.announceUserForgotten.mock.calls.length]).toEqual([null, 1])
     expect(tips()).toEqual(['注销成功'])
     await endLastTip()
     expect(nav.reLaunch).toHaveBeenCalledWith('/pages/index/index')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const user = vi.hoisted(() => ({ getUserInfo: vi.fn() }))
@@ -20,10 +20,10 @@ vi.mock('@/api/user-profile', () => profile)
 vi.mock('@/platform/navigation', () => nav)
 
 import { setDouble } from '@/platform/device/registry'
-import { installPageHooks, callPageHook } from '@/platform/page-lifecycle'
 import { useAppStore } from '@/state/app'
 import { $Cache } from '@/utils/cache'
 import UserInfo from './index.vue'
+import { mountPage } from '@/test-page'
 
 let answer = true
 const tips = vi.fn()
@@ -32,16 +32,11 @@ const ModalStub = { template: '<div />', methods: { confirm: () => Promise.resol
 
 async function openPage(record: Record<string, unknown> = { uid: 1, nickname: '城市漫步者', avatar: 'old.png', phone: '13800138000' }) {
   user.getUserInfo.mockResolvedValue({ status: 200, msg: '', data: record })
-  const w = mount(UserInfo, {
-    global: {
-      plugins: [{ install: installPageHooks }],
-      mocks: { $util: { Tips: tips, uploadImageChange: upload } },
-      stubs: { 'custom-modal': ModalStub, appUpdate: true, AccountLinkRows: true },
-    },
+  return mountPage(UserInfo, {
+    util: { Tips: tips, uploadImageChange: upload },
+    stubs: { 'custom-modal': ModalStub, appUpdate: true, AccountLinkRows: true },
+    hooks: ['onLoad'],
   })
-  callPageHook(w.vm, 'onLoad', {})
-  await flushPromises()
-  return w
 }
 
 const button = (w: Awaited<ReturnType<typeof openPage>>, text: string) => w.findAll('button').find((b) => b.text() === text)!

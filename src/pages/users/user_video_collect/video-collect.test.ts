@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ getVideoCollectListApi: vi.fn(), videoCollectApi: vi.fn() }))
@@ -11,10 +11,11 @@ vi.mock('@/utils/login', () => login)
 vi.mock('vant/es/checkbox/style', () => ({}))
 vi.mock('vant/es/checkbox-group/style', () => ({}))
 
-import { installPageHooks, callPageHook } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { getStorage } from '@/platform/storage'
 import { useAppStore } from '@/state/app'
 import VideoCollect from './index.vue'
+import { mountPage } from '@/test-page'
 
 const tips = vi.fn()
 const reply = (data: unknown) => ({ status: 200, msg: '', data })
@@ -25,11 +26,7 @@ let held: ReturnType<typeof videos>
 
 async function openPage() {
   api.getVideoCollectListApi.mockImplementation(async ({ page, limit }: { page: number; limit: number }) => reply(held.slice((page - 1) * limit, page * limit)))
-  const w = mount(VideoCollect, { global: { plugins: [{ install: installPageHooks }], mocks: { $util: { Tips: tips } } } })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
+  return mountPage(VideoCollect, { util: { Tips: tips }, hooks: ['onLoad', 'onShow'] })
 }
 
 async function loadAll(w: Awaited<ReturnType<typeof openPage>>, pages: number) {

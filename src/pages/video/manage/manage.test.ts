@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({
@@ -18,8 +18,9 @@ vi.mock('@/platform/feedback', () => feedback)
 vi.mock('vant/es/popup/style', () => ({}))
 
 import { held } from '@/features/video-feed/test-held'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import Manage from './index.vue'
+import { mountPage } from '@/test-page'
 
 const tips = vi.fn()
 const reply = (data: unknown) => ({ status: 200, msg: '', data })
@@ -27,14 +28,12 @@ const row = (id: number, over: Record<string, unknown> = {}) => ({ id, uid: 1, t
 
 async function open(merchant: boolean) {
   identity.fetchMerchantIdentity.mockResolvedValue({ mid: merchant ? 5 : 0 })
-  const w = mount(Manage, {
-    attachTo: document.body,
-    global: { plugins: [{ install: installPageHooks }], mocks: { $util: { Tips: tips } }, stubs: { FixedHeader: { template: '<div><slot name="right" /><slot /></div>' }, teleport: true } },
+  return mountPage(Manage, {
+    attach: true,
+    util: { Tips: tips },
+    stubs: { FixedHeader: { template: '<div><slot name="right" /><slot /></div>' }, teleport: true },
+    hooks: ['onLoad', 'onShow'],
   })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ getVideoCateListApi: vi.fn(), getVideoMyProductsApi: vi.fn(), videoSaveApi: vi.fn() }))
@@ -15,10 +15,10 @@ vi.mock('vant/es/popup/style', () => ({}))
 
 import { setDouble } from '@/platform/device/registry'
 import { showToast } from '@/platform/feedback'
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
 import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/state/app'
 import Publish from './index.vue'
+import { mountPage } from '@/test-page'
 
 const tips = vi.fn()
 const reply = (data: unknown) => ({ status: 200, msg: '', data })
@@ -32,11 +32,7 @@ function pickReturning(size: number, name = 'clip.MOV') {
 
 async function openPage(merchant = false) {
   identity.fetchMerchantIdentity.mockResolvedValue(merchant ? { mid: 5, module_key: 'hotel' } : { mid: 0, module_key: '' })
-  const w = mount(Publish, { global: { plugins: [{ install: installPageHooks }], mocks: { $util: { Tips: tips, uploadImageChange: vi.fn() } } } })
-  callPageHook(w.vm, 'onLoad', {})
-  callPageHook(w.vm, 'onShow')
-  await flushPromises()
-  return w
+  return mountPage(Publish, { util: { Tips: tips, uploadImageChange: vi.fn() }, hooks: ['onLoad', 'onShow'] })
 }
 
 const pick = async (w: Awaited<ReturnType<typeof openPage>>) => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ getVideoMyStatsApi: vi.fn() }))
@@ -7,19 +7,15 @@ const identity = vi.hoisted(() => ({ fetchMerchantIdentity: vi.fn() }))
 vi.mock('@/api/video', () => api)
 vi.mock('@/utils/merchant-identity', () => identity)
 
-import { callPageHook, installPageHooks } from '@/platform/page-lifecycle'
+import { callPageHook } from '@/platform/page-lifecycle'
 import { held } from '@/features/video-feed/test-held'
 import Stats from './index.vue'
+import { mountPageNow } from '@/test-page'
 
 const page = (total: unknown, ids: number[]) => ({ status: 200, msg: '', data: { total, list: ids.map((id) => ({ id, title: `视频${id}`, audit_status: 1, status: 1, play_number: id })) } })
 const asked = () => api.getVideoMyStatsApi.mock.calls.map(([q]) => q)
 
-function open(query: Record<string, string>) {
-  const w = mount(Stats, { global: { plugins: [{ install: installPageHooks }], stubs: { FixedHeader: { template: '<div><slot /></div>' } } } })
-  callPageHook(w.vm, 'onLoad', query)
-  callPageHook(w.vm, 'onShow')
-  return w
-}
+const open = (query: Record<string, string>) => mountPageNow(Stats, { query, stubs: { FixedHeader: { template: '<div><slot /></div>' } }, hooks: ['onLoad', 'onShow'] })
 
 beforeEach(() => {
   setActivePinia(createPinia())
