@@ -2,7 +2,7 @@
 // every page that sends a picture itself. A cancel, or a refusal the permission guard has already
 // told the user about, ends quietly.
 
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import type { PickedFile } from '@/platform/device/types'
 
@@ -26,7 +26,7 @@ export async function pickOnePicture(sizeType: ('original' | 'compressed')[] = [
   try {
     ;[picked] = await device('image').chooseImage({ count: 1, sizeType })
   } catch (err) {
-    const detail = errMsgOf(err)
+    const detail = deviceErrMsgOf(err)
     return { ok: false, quiet: QUIET_END.test(detail), detail }
   }
   if (!picked) return { ok: false, quiet: true, detail: '' }

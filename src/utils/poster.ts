@@ -3,7 +3,7 @@
 // a PNG of its print size. A guard timer warns when the whole takes too long; a newer build or a
 // close drops what an older one would still report.
 
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import type { CanvasDrawing, PictureFile } from '@/platform/device/types'
 
@@ -80,7 +80,7 @@ export function createPosterBuilder(onTimeout: () => void, timings: PosterTiming
         return end({ ok: true, poster })
       } catch (err) {
         // A picture the canvas may not read is the picture's fault, not the export's.
-        const unreadable = errMsgOf(err).endsWith(plan.texts.picture)
+        const unreadable = deviceErrMsgOf(err).endsWith(plan.texts.picture)
         return end({ ok: false, stage: unreadable ? 'picture' : 'export', message: unreadable ? plan.texts.picture : plan.texts.export })
       }
     },

@@ -3,7 +3,7 @@
 
 import type { uploadToService } from '@/api/upload'
 import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf, deviceFailReason } from '@/platform/device/errors'
 import type { PickedFile } from '@/platform/device/types'
 import type { ToastIcon } from '@/platform/feedback'
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
@@ -37,7 +37,7 @@ function runFollowUp(next: TipsFollowUp | undefined): void {
 
 export function Tips(opts: TipsOptions | string, next?: TipsFollowUp): void {
   const options = typeof opts === 'string' ? { title: opts } : (opts ?? { title: '' })
-  const title = typeof options.title === 'string' ? options.title : errMsgOf(options.title)
+  const title = typeof options.title === 'string' ? options.title : deviceFailReason(options.title)
   const icon: ToastIcon = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'error' : 'none'
   // The toast's code comes with the first toast (and is fetched when the app is idle after start).
   void import('@/platform/feedback').then(({ showToast }) => showToast({ title, icon, duration: options.duration ?? 1500, end: () => runFollowUp(next) }))
@@ -65,7 +65,7 @@ export async function uploadImageChange(
   try {
     ;[picked] = await device('image').chooseImage({ count: 1 })
   } catch (err) {
-    fail?.(QUIET_CHOICE_END.test(errMsgOf(err)) ? '' : errMsgOf(err))
+    fail?.(QUIET_CHOICE_END.test(deviceErrMsgOf(err)) ? '' : deviceErrMsgOf(err))
     return
   }
   // Only pictures go up, whatever the picker let through.

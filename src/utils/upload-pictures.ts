@@ -2,13 +2,9 @@
 // a failed upload says why, a cancelled choice says nothing.
 
 import { uploadToService } from '@/api/upload'
+import { deviceErrMsgOf, deviceFailReason } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import { showToast } from '@/platform/feedback'
-
-function messageOf(err: unknown): string {
-  if (typeof err === 'string') return err
-  return err && typeof err === 'object' && 'errMsg' in err ? String((err as { errMsg?: unknown }).errMsg ?? '') : ''
-}
 
 export async function chooseAndUpload(room: number): Promise<string[]> {
   if (room <= 0) return []
@@ -16,8 +12,7 @@ export async function chooseAndUpload(room: number): Promise<string[]> {
   try {
     picked = await device('image').chooseImage({ count: room })
   } catch (err) {
-    const text = messageOf(err)
-    if (!/cancel|auth deny/.test(text)) showToast({ title: text || '选择图片失败' })
+    if (!/cancel|auth deny/.test(deviceErrMsgOf(err))) showToast({ title: deviceFailReason(err) || '选择图片失败' })
     return []
   }
   const urls: string[] = []

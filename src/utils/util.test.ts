@@ -26,10 +26,10 @@ describe('Tips', () => {
     expect(nav[call]).toHaveBeenCalledWith(arg)
   })
 
-  it('should show a rejection record by its message and run a follow-up function', async () => {
+  it('should show a rejection record by its reason and run a follow-up function', async () => {
     const after = vi.fn()
-    $util.Tips({ title: { errMsg: 'chooseImage:fail cancel' } }, after)
-    await vi.waitFor(() => expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'chooseImage:fail cancel', icon: 'none' })))
+    $util.Tips({ title: { errMsg: 'chooseImage:fail 图片读取失败，请重试' } }, after)
+    await vi.waitFor(() => expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '图片读取失败，请重试', icon: 'none' })))
     expect(after).toHaveBeenCalled()
   })
 })

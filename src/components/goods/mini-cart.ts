@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import { getProductDetail, postCartAdd, type ShopProduct } from '@/api/goods'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { cartDel, changeCartNum, getCartValid } from '@/api/shop-cart'
 import { singleFlight } from '@/utils/single-flight'
 import { canOrder, cartLinesOf, selectCountPrice, syncCartCount, tickAll, type CartLine } from './cart-lines'
@@ -55,7 +55,7 @@ export function createMiniCart(): MiniCart {
       try {
         await run()
       } catch (err) {
-        failed = errMsg(err, fallback)
+        failed = serviceMsgOf(err, fallback)
       }
       await reload()
     })
@@ -73,7 +73,7 @@ export function createMiniCart(): MiniCart {
         const values = reply.data?.productValue && typeof reply.data.productValue === 'object' ? Object.values(reply.data.productValue) : []
         unique = String(values[0]?.unique ?? '')
       } catch (err) {
-        return errMsg(err, '加入购物车失败')
+        return serviceMsgOf(err, '加入购物车失败')
       }
       if (!unique) return '商品信息有误'
       return this.add(productId, unique, 1)

@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import { getProductDetail, type ProductVariant } from '@/api/goods'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { clampQuantity, firstChoice, quantityCap, selectOf, variantOf, type ProductAttrState } from './product-window'
 
 export interface SpecChooser {
@@ -44,7 +44,7 @@ export function createSpecChooser(): SpecChooser {
         attr.cartAttr = true
         return ''
       } catch (err) {
-        return errMsg(err, '商品信息加载失败')
+        return serviceMsgOf(err, '商品信息加载失败')
       }
     },
     change(chosen) {

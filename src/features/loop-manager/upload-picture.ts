@@ -3,7 +3,7 @@
 
 import { UPLOAD_TEXTS, uploadToService } from '@/api/upload'
 import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 
 const QUIET_END = /cancel|auth deny/
 
@@ -15,7 +15,7 @@ export async function chooseAndUpload(hooks: { sending?: () => void; sent?: () =
   try {
     ;[picked] = await device('image').chooseImage({ count: 1, sizeType: ['compressed'] })
   } catch (err) {
-    const said = errMsgOf(err)
+    const said = deviceErrMsgOf(err)
     return QUIET_END.test(said) ? null : { message: said || '选择图片失败' }
   }
   if (!picked) return null

@@ -2,7 +2,7 @@
 // show, one upload at a time straight to the service, a delete after asking, and a preview.
 
 import { reactive } from 'vue'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { uploadToService } from '@/api/upload'
 import { device } from '@/platform/device/registry'
 import type { PickedFile } from '@/platform/device/types'
@@ -89,7 +89,7 @@ export function createAlbum(member: AlbumMember, hooks: AlbumHooks): AlbumContro
       const reply = await member.list(ctx())
       if (mine === listRun) state.imgs = readPictures(reply.data, member.listShape)
     } catch (err) {
-      if (mine === listRun) hooks.toast(errMsg(err, '相册加载失败'))
+      if (mine === listRun) hooks.toast(serviceMsgOf(err, '相册加载失败'))
     } finally {
       if (mine === listRun) state.loading = false
     }
@@ -104,7 +104,7 @@ export function createAlbum(member: AlbumMember, hooks: AlbumHooks): AlbumContro
       state.mid = await member.loadMid()
       return true
     } catch (err) {
-      hooks.toast(errMsg(err, '商家信息加载失败'))
+      hooks.toast(serviceMsgOf(err, '商家信息加载失败'))
       return false
     }
   }
@@ -172,7 +172,7 @@ export function createAlbum(member: AlbumMember, hooks: AlbumHooks): AlbumContro
         hooks.toast(ALBUM_TEXTS.deleted)
         void loadList()
       } catch (err) {
-        hooks.toast(errMsg(err, '删除失败'))
+        hooks.toast(serviceMsgOf(err, '删除失败'))
       }
     },
     preview(index) {

@@ -8,7 +8,7 @@
 import { fieldText as text } from '@/utils/field-text'
 import { reactive } from 'vue'
 import { offlineCheckPrice, orderOfflinePayType, aliyunPayOrder, type OfflinePayReply, type PayChannelConfig } from '@/api/order'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { openPaymentPage } from '@/components/payment/h5-pay'
 import { appOnlyText, payMethodsFromConfig, isShownMethod, type PayMethod, type PayMethodValue } from '@/components/payment/pay-methods'
 import { money2 } from '@/utils/money'
@@ -120,7 +120,7 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
       config = record((await orderOfflinePayType(state.mid)).data) as PayChannelConfig
     } catch (err) {
       state.rows = []
-      hooks.toast(errMsg(err, '支付方式加载失败'))
+      hooks.toast(serviceMsgOf(err, '支付方式加载失败'))
       return
     }
     state.rows = orderRows(config, member.rowOrder)
@@ -149,7 +149,7 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
       if (mine !== checkTicket) return
       state.payPrice = ''
       checkedFor = ''
-      hooks.toast(errMsg(err, '价格计算失败'))
+      hooks.toast(serviceMsgOf(err, '价格计算失败'))
     }
   }
 
@@ -213,7 +213,7 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
       answer = await member.submit(state.payType)
     } catch (err) {
       hooks.hideLoading()
-      hooks.toast(errMsg(err, '提交失败'))
+      hooks.toast(serviceMsgOf(err, '提交失败'))
       return
     }
     const app = answer.pay?.status === 'WECHAT_PAY' || answer.pay?.status === 'ALIPAY_PAY'

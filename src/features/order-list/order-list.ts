@@ -3,7 +3,7 @@
 // (the paged list's generations), and so is its failure toast.
 
 import { reactive } from 'vue'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { createPagedList, type PagedList } from '@/utils/paged-list'
 import type { OrderListMember } from './types'
 
@@ -42,7 +42,7 @@ export function createOrderList<R extends object>(member: OrderListMember<R>, ho
       try {
         return await member.load({ tab: state.tab, kind: state.kind, page, limit })
       } catch (err) {
-        if (mine === generation && !member.quietFailures) hooks.toast(errMsg(err, '加载失败'))
+        if (mine === generation && !member.quietFailures) hooks.toast(serviceMsgOf(err, '加载失败'))
         throw err
       }
     },

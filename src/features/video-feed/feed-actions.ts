@@ -13,7 +13,7 @@ import {
   type VideoComment,
   type VideoToggleResult,
 } from '@/api/video'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { showToast } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
 import { positiveId } from '@/utils/path-segment'
@@ -182,7 +182,7 @@ export class FeedActions {
     } catch (err) {
       if (seq !== this.commentSeq) return
       c.loading = false
-      showToast({ title: errMsg(err, '评论加载失败') })
+      showToast({ title: serviceMsgOf(err, '评论加载失败') })
     }
   }
 
@@ -209,7 +209,7 @@ export class FeedActions {
       showToast({ title: '评论成功' })
     } catch (err) {
       c.sending = false
-      showToast({ title: errMsg(err, '评论失败') })
+      showToast({ title: serviceMsgOf(err, '评论失败') })
     }
   }
 
@@ -227,7 +227,7 @@ export class FeedActions {
       this.syncCount()
       showToast({ title: '已删除' })
     } catch (err) {
-      showToast({ title: errMsg(err, '删除失败') })
+      showToast({ title: serviceMsgOf(err, '删除失败') })
     }
   }
 

@@ -6,7 +6,7 @@
 
 import { nextTick, reactive } from 'vue'
 import { getVideoInfoApi, getVideoListApi } from '@/api/video'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { showToast } from '@/platform/feedback'
 import { positiveId } from '@/utils/path-segment'
 import { readHandOff, startPosition, writeHandOff } from './hand-off'
@@ -133,7 +133,7 @@ export class FullScreenPlayer extends VideoDeck<PlayerState> {
       getVideoInfoApi(id).then(
         (reply) => (isRecord(reply.data) && positiveId(reply.data.id) === id ? reply.data : null),
         (err) => {
-          showToast({ title: errMsg(err, '视频加载失败') })
+          showToast({ title: serviceMsgOf(err, '视频加载失败') })
           return null
         },
       ),

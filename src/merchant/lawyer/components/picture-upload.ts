@@ -3,7 +3,7 @@
 // (which has been said).
 
 import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 import { showToast } from '@/platform/feedback'
 
 const QUIET_END = /cancel|auth deny/
@@ -13,7 +13,7 @@ export async function uploadPicture(path: string): Promise<string> {
   try {
     ;[picked] = await device('image').chooseImage({ count: 1 })
   } catch (err) {
-    if (!QUIET_END.test(errMsgOf(err))) showToast({ title: errMsgOf(err) || '选择图片失败', icon: 'none' })
+    if (!QUIET_END.test(deviceErrMsgOf(err))) showToast({ title: deviceErrMsgOf(err) || '选择图片失败', icon: 'none' })
     return ''
   }
   if (!picked) return ''

@@ -3,7 +3,7 @@
 // text to show (the empty text when the customer cancelled).
 
 import { uploadToService } from '@/api/upload'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import type { PickedFile } from '@/platform/device/types'
 
@@ -15,7 +15,7 @@ export async function choosePicture(): Promise<PickedFile | { message: string }>
     return picked ?? { message: '' }
   } catch (err) {
     // Cancelling and a refused permission have been told already (or need no words).
-    return { message: /cancel|auth deny/i.test(errMsgOf(err)) ? '' : '选择图片失败' }
+    return { message: /cancel|auth deny/i.test(deviceErrMsgOf(err)) ? '' : '选择图片失败' }
   }
 }
 

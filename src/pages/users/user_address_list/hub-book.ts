@@ -7,7 +7,7 @@ import { delUserContactApi, getUserContactListApi, setUserContactDefaultApi, typ
 import { getUserInfo } from '@/api/user'
 import { invoiceDelete, invoiceList, type InvoiceHeader } from '@/api/invoice'
 import { delRestaurantAddressApi, getRestaurantAddressListApi, setRestaurantAddressDefaultApi, type TakeoutAddress } from '@/api/restaurant'
-import { errMsg, type ServerReply } from '@/api/request'
+import { serviceMsgOf, type ServerReply } from '@/api/request'
 import { createPagedList } from '@/utils/paged-list'
 import { $util } from '@/utils/util'
 import { listOf } from './hub-format'
@@ -55,7 +55,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
   }
 
   function loadContacts() {
-    return whole<UserContact>(2, getUserContactListApi, (rows) => (state.contacts = rows), (err) => tip(errMsg(err)))
+    return whole<UserContact>(2, getUserContactListApi, (rows) => (state.contacts = rows), (err) => tip(serviceMsgOf(err)))
   }
 
   function loadInvoices() {
@@ -82,7 +82,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       shipping.replace(shipping.state.list.map((a) => ({ ...a, is_default: a.id === address.id })))
       $util.Tips({ title: '设置成功', icon: 'success' })
     } catch (err) {
-      tip(errMsg(err))
+      tip(serviceMsgOf(err))
     }
   }
 
@@ -92,7 +92,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
     try {
       await delAddress(address.id)
     } catch (err) {
-      return tip(errMsg(err))
+      return tip(serviceMsgOf(err))
     }
     $util.Tips({ title: '删除成功', icon: 'success' }, () => {
       // With more pages at the service, taking a row out locally would shift the next page.
@@ -108,7 +108,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       tip('已设为默认')
       void loadTakeout()
     } catch (err) {
-      tip(errMsg(err, '设置失败'))
+      tip(serviceMsgOf(err, '设置失败'))
     }
   }
 
@@ -119,7 +119,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       tip('已删除')
       void loadTakeout()
     } catch (err) {
-      tip(errMsg(err, '删除失败'))
+      tip(serviceMsgOf(err, '删除失败'))
     }
   }
 
@@ -130,7 +130,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       tip('设置成功')
       void loadContacts()
     } catch (err) {
-      tip(errMsg(err, '设置失败'))
+      tip(serviceMsgOf(err, '设置失败'))
     }
   }
 
@@ -141,7 +141,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       state.contacts = state.contacts.filter((c) => c.id !== contact.id)
       tip('已删除')
     } catch (err) {
-      tip(errMsg(err))
+      tip(serviceMsgOf(err))
     }
   }
 
@@ -152,7 +152,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       tip('已删除')
       void loadInvoices()
     } catch (err) {
-      tip(errMsg(err, '删除失败'))
+      tip(serviceMsgOf(err, '删除失败'))
     }
   }
 

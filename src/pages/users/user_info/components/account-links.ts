@@ -2,7 +2,7 @@
 // service. Each step's failure has its own text.
 
 import { bindingWechat } from '@/api/user-profile'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { device } from '@/platform/device/registry'
 
 export type LinkProvider = 'weixin' | 'apple'
@@ -85,6 +85,6 @@ export async function linkAccount(provider: LinkProvider): Promise<LinkOutcome> 
     const reply = await bindingWechat(bindBodyOf(provider, profile))
     return { ok: true, message: provider === 'apple' && reply.msg ? reply.msg : '关联成功' }
   } catch (err) {
-    return { ok: false, message: errMsg(err, '关联失败') }
+    return { ok: false, message: serviceMsgOf(err, '关联失败') }
   }
 }
