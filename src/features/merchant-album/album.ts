@@ -5,10 +5,9 @@ import { reactive } from 'vue'
 import { serviceMsgOf } from '@/api/request'
 import { uploadToService } from '@/api/upload'
 import { device } from '@/platform/device/registry'
-import type { PickedFile } from '@/platform/device/types'
 import type { PageQuery } from '@/platform/page-url'
 import { storedMerchantId } from '@/utils/merchant-identity'
-import { isImageFile, NOT_AN_IMAGE_TEXT } from '@/utils/pick-picture'
+import { pickOnePicture } from '@/utils/pick-picture'
 import type { AlbumContext, AlbumMember } from './types'
 
 export const ALBUM_LIMIT = 9
@@ -130,21 +129,14 @@ export function createAlbum(member: AlbumMember, hooks: AlbumHooks): AlbumContro
     async upload() {
       if (!this.canUpload()) return
       state.uploading = true
-      let picked: PickedFile
-      try {
-        ;[picked] = await device('image').chooseImage({ count: 1, sizeType: ['compressed'] })
-        if (!picked) throw new Error('nothing picked')
-      } catch {
-        // A cancelled choice (or one the permission guard has answered) says nothing more.
+      const choice = await pickOnePicture()
+      if (!choice.ok) {
+        // Only a file that is no picture is said; a choice that brought none ends as it came.
+        if (choice.end === 'notPicture') hooks.toast(choice.detail)
         state.uploading = false
         return
       }
-      // Only pictures go up, whatever the picker let through.
-      if (!isImageFile(picked)) {
-        hooks.toast(NOT_AN_IMAGE_TEXT)
-        state.uploading = false
-        return
-      }
+      const picked = choice.picture
       hooks.loading(ALBUM_TEXTS.uploading)
       try {
         const outcome = await uploadToService(member.uploadPath(ctx()), picked.file, { fileName: picked.name })
