@@ -2,7 +2,7 @@
 // failed summary reads as self withdrawal with nothing earned) and the texts of a log row.
 
 import type { IncomeLog, IncomeSummary } from '@/api/merchant-income'
-import { fmtTime } from '@/utils/coupon-text'
+import { fmtTime } from '@/utils/minute-time'
 import { moneyNumber } from '@/utils/money'
 
 export interface IncomeFigures {
