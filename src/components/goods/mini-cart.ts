@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import { getProductDetail, postCartAdd, type ShopProduct } from '@/api/goods'
 import { serviceMsgOf } from '@/api/request'
 import { cartDel, changeCartNum, getCartValid } from '@/api/shop-cart'
+import { createLatestCall } from '@/utils/latest-call'
 import { singleFlight } from '@/utils/single-flight'
 import { canOrder, cartLinesOf, selectCountPrice, syncCartCount, tickAll, type CartLine } from './cart-lines'
 
@@ -33,20 +34,18 @@ export function withCartNums(products: readonly ShopProduct[], lines: readonly C
 export function createMiniCart(): MiniCart {
   const state = reactive({ lines: [] as CartLine[], count: 0, totalPrice: '0.00' })
   const flight = singleFlight()
-  let asked = 0
+  const latest = createLatestCall()
 
   async function reload(): Promise<void> {
-    const mine = ++asked
-    try {
-      const reply = await getCartValid()
-      if (mine !== asked) return
-      state.lines = tickAll(cartLinesOf(reply.data, new Set(), false), true, false)
+    const lines = await latest.run(() => getCartValid())
+    if (lines.stale) return
+    // A failed load leaves the lines as they were.
+    if (lines.ok) {
+      state.lines = tickAll(cartLinesOf(lines.value.data, new Set(), false), true, false)
       state.totalPrice = selectCountPrice(state.lines)
-    } catch {
-      /* the lines stay as they were */
     }
-    const count = await syncCartCount()
-    if (count !== null && mine === asked) state.count = count
+    const count = await latest.run(() => syncCartCount())
+    if (!count.stale && count.ok && count.value !== null) state.count = count.value
   }
 
   async function change(run: () => Promise<unknown>, fallback: string): Promise<string> {

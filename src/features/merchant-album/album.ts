@@ -6,6 +6,7 @@ import { serviceMsgOf } from '@/api/request'
 import { uploadToService } from '@/api/upload'
 import { device } from '@/platform/device/registry'
 import type { PageQuery } from '@/platform/page-url'
+import { createLatestCall } from '@/utils/latest-call'
 import { storedMerchantId } from '@/utils/merchant-identity'
 import { pickOnePicture } from '@/utils/pick-picture'
 import type { AlbumContext, AlbumMember } from './types'
@@ -75,23 +76,20 @@ function readPictures(data: unknown, shape: AlbumMember['listShape']): AlbumPict
 export function createAlbum(member: AlbumMember, hooks: AlbumHooks): AlbumController {
   const firstName = member.types ? (Object.values(member.types)[0] ?? '') : ''
   const state: AlbumState = reactive({ type: '', typeName: firstName, mid: 0, imgs: [] as AlbumPicture[], loading: false, uploading: false })
-  let listRun = 0
+  const listCall = createLatestCall()
 
   const ctx = (): AlbumContext => ({ type: state.type, mid: state.mid })
   const ready = () => !member.types || state.type !== ''
 
   async function loadList(): Promise<void> {
     if (!ready() || (member.listNeedsMid && !state.mid)) return
-    const mine = ++listRun
     state.loading = true
-    try {
-      const reply = await member.list(ctx())
-      if (mine === listRun) state.imgs = readPictures(reply.data, member.listShape)
-    } catch (err) {
-      if (mine === listRun) hooks.toast(serviceMsgOf(err, '相册加载失败'))
-    } finally {
-      if (mine === listRun) state.loading = false
-    }
+    const at = ctx()
+    const outcome = await listCall.run(() => member.list(at))
+    if (outcome.stale) return
+    state.loading = false
+    if (outcome.ok) state.imgs = readPictures(outcome.value.data, member.listShape)
+    else hooks.toast(serviceMsgOf(outcome.error, '相册加载失败'))
   }
 
   async function readMid(): Promise<boolean> {
