@@ -8,6 +8,7 @@ import { getUserInfo } from '@/api/user'
 import { invoiceDelete, invoiceList, type InvoiceHeader } from '@/api/invoice'
 import { delRestaurantAddressApi, getRestaurantAddressListApi, setRestaurantAddressDefaultApi, type TakeoutAddress } from '@/api/restaurant'
 import { serviceMsgOf, type ServerReply } from '@/api/request'
+import { createLatestCall } from '@/utils/latest-call'
 import { createPagedList } from '@/utils/paged-list'
 import { $util } from '@/utils/util'
 import { listOf } from './hub-format'
@@ -31,18 +32,14 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
     ready: [false, false, false, false],
   })
   // Whole lists apply only the answer of their latest request.
-  const latest = [0, 0, 0, 0]
+  const latest = [createLatestCall(), createLatestCall(), createLatestCall(), createLatestCall()]
 
   async function whole<T extends object>(tab: number, fetch: () => Promise<ServerReply<unknown>>, apply: (rows: T[]) => void, onError?: (err: unknown) => void) {
-    const mine = ++latest[tab]
-    try {
-      const reply = await fetch()
-      if (mine === latest[tab]) apply(listOf<T>(reply.data))
-    } catch (err) {
-      if (mine === latest[tab]) onError?.(err)
-    } finally {
-      if (mine === latest[tab]) state.ready[tab] = true
-    }
+    const outcome = await latest[tab].run(() => fetch())
+    if (outcome.stale) return
+    state.ready[tab] = true
+    if (outcome.ok) apply(listOf<T>(outcome.value.data))
+    else onError?.(outcome.error)
   }
 
   async function loadShipping(restart: boolean) {
