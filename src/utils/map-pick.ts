@@ -4,6 +4,7 @@
 
 import { device } from '@/platform/device/registry'
 import { deviceErrMsgOf } from '@/platform/device/errors'
+import { fieldText as text } from '@/utils/field-text'
 
 /** The place fields a shop form keeps; the point as texts. */
 export interface ShopPlace {
@@ -25,10 +26,6 @@ export function mapPickFailure(err: unknown): Exclude<MapPickOutcome, 'picked'> 
   const msg = deviceErrMsgOf(err)
   if (/cancel/.test(msg)) return 'cancelled'
   return /不支持/.test(msg) ? 'unavailable' : 'failed'
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 /**

@@ -8,6 +8,7 @@ import { nextTick, reactive } from 'vue'
 import { getVideoInfoApi, getVideoListApi } from '@/api/video'
 import { serviceMsgOf } from '@/api/request'
 import { showToast } from '@/platform/feedback'
+import { textOnly as text } from '@/utils/field-text'
 import { positiveId } from '@/utils/path-segment'
 import { readHandOff, startPosition, writeHandOff } from './hand-off'
 import { PLAYER_TIMINGS, warmNext, type SequenceTimings } from './index-sequence'
@@ -43,10 +44,6 @@ export interface PlayerQuery {
 }
 
 const PLAY_STATES: readonly PlayState[] = ['play', 'pause', 'stop', 'continue']
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
 
 /** A record of a reply, with the player's own fields. */
 function playerRecord(record: Record<string, unknown>, position: number): FeedVideo {

@@ -11,6 +11,7 @@ import type { ModalApi } from '@/components/common/CustomModal.vue'
 import { deviceErrMsgOf, deviceFailReason } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { fieldText } from '@/utils/field-text'
 import { loginSuccessRedirect } from '@/utils/login'
 import { completeSignIn } from '@/utils/signed-in-user'
 import { singleFlight } from '@/utils/single-flight'
@@ -195,9 +196,8 @@ export const providerLoginMixin = defineComponent({
     appleLoginApi(): Promise<void> {
       const form = this.form()
       const info = this.appleUserInfo ?? {}
-      const text = (v: unknown) => (typeof v === 'string' ? v : '')
       return this.providerRequest('apple', () =>
-        appleLogin({ openId: text(info.openId), email: text(info.email), phone: form.account, captcha: form.captcha }),
+        appleLogin({ openId: fieldText(info.openId), email: fieldText(info.email), phone: form.account, captcha: form.captcha }),
       )
     },
 

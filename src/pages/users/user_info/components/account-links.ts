@@ -4,6 +4,7 @@
 import { bindingWechat } from '@/api/user-profile'
 import { serviceMsgOf } from '@/api/request'
 import { device } from '@/platform/device/registry'
+import { fieldText as text } from '@/utils/field-text'
 
 export type LinkProvider = 'weixin' | 'apple'
 
@@ -19,10 +20,6 @@ const TEXTS = {
   weixin: { cancelled: '已取消微信授权', noProfile: '获取微信信息失败' },
   apple: { cancelled: '已取消Apple授权', noProfile: '获取Apple信息失败' },
 } as const
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
 
 function first(profile: Record<string, unknown>, ...names: string[]): string {
   for (const name of names) {
