@@ -7,7 +7,7 @@ import type { ServerReply } from '@/api/request'
 import { serviceMsgOf } from '@/api/request'
 import { APP_ONLY_TEXT } from '@/components/payment/pay-methods'
 import { device } from '@/platform/device/registry'
-import { deviceErrMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf, deviceFailReason } from '@/platform/device/errors'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { singleFlight } from '@/utils/single-flight'
 
@@ -39,8 +39,8 @@ export interface PayChainMember {
   sync?(oid: string): Promise<unknown>
   /** The text of a failed pay call; the service's message first. */
   requestFailedText?: (detail: string) => string
-  /** The text of a failed app payment (not a cancel). */
-  appFailedText?: (detail: string) => string
+  /** The text of a failed app payment (not a cancel), told the platform's reason. */
+  appFailedText?: (reason: string) => string
   cancelledText?: string
   /**
    * The phone payment's order in the pay call's `data`, or null when it holds none. Default: an
@@ -148,7 +148,7 @@ export function createPayChain(member: PayChainMember): PayChain {
       } catch (err) {
         const detail = deviceErrMsgOf(err)
         if (/cancel/i.test(detail)) return { result: 'cancelled', message: cancelled }
-        return { result: 'failed', stage: 'app', message: appFailed(detail), detail }
+        return { result: 'failed', stage: 'app', message: appFailed(deviceFailReason(err)), detail }
       }
       // The money has moved; a failed sync only delays what the service shows.
       const sync = member.sync
