@@ -2,7 +2,7 @@
 // phone runtime the browser asks by itself when the position is read, so nothing happens here.
 
 import { device } from '@/platform/device/registry'
-import { failureLogText } from '@/platform/device/errors'
+import { failureLogText } from '@/platform/device/failure-text'
 import { showModal, showToast } from '@/platform/feedback'
 import { getSystemInfo } from '@/platform/system-info'
 

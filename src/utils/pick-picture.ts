@@ -3,7 +3,8 @@
 // the user about, ends quietly; any other failure hands the page its reason, which it shows or
 // replaces with its own words.
 
-import { deviceErrMsgOf, deviceFailReason } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
+import { deviceFailReason } from '@/platform/device/failure-text'
 import { device } from '@/platform/device/registry'
 import type { PickedFile } from '@/platform/device/types'
 

@@ -2,7 +2,7 @@
 // loaded with the first of them: no start waits for them.
 
 import type { uploadToService } from '@/api/upload'
-import { deviceFailReason } from '@/platform/device/errors'
+import { deviceFailReason } from '@/platform/device/failure-text'
 import type { ToastIcon } from '@/platform/feedback'
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { isTabPage } from '@/platform/app-settings'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { deviceErrMsgOf, deviceFailReason, failureLogText } from './errors'
+import { deviceErrMsgOf } from './errors'
+import { deviceFailReason, failureLogText } from './failure-text'
 
 describe('device rejections', () => {
   it.each([

@@ -14,13 +14,3 @@ export function deviceErrMsgOf(err: unknown): string {
   if (err && typeof err === 'object' && typeof (err as DeviceError).errMsg === 'string') return (err as DeviceError).errMsg
   return ''
 }
-
-/** The reason of a device failure without the call's name, the words a toast may show; '' when none. */
-export function deviceFailReason(err: unknown): string {
-  return deviceErrMsgOf(err).replace(/^[^:]*:fail\s*/, '').trim()
-}
-
-/** What a log says of a failed device call: its errMsg, else a thrown Error's message. Never shown. */
-export function failureLogText(err: unknown): string {
-  return deviceErrMsgOf(err) || String((err as Error | null | undefined)?.message ?? '')
-}
