@@ -3,7 +3,7 @@
 
 import { defineComponent, h } from 'vue'
 import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 import { patchChooseImage } from '@/utils/guarded-apis'
 import { callPhone } from '@/utils/phone'
 import { showConfirmDialog } from '@/utils/sheets'
@@ -49,7 +49,7 @@ export default defineComponent({
           files.map(async (f) => ({ ...(await device('image').getImageInfo(f.path)), size: f.size, mime: f.type, name: f.name })),
         )
       } catch (err) {
-        window.__probe.choice = errMsgOf(err)
+        window.__probe.choice = deviceErrMsgOf(err)
       }
     },
   },

@@ -11,14 +11,14 @@ import { $Cache } from '@/utils/cache'
 import { appConfig } from '@/utils/config'
 import { $util } from '@/utils/util'
 import { HARNESS_WIDGETS } from './widgets'
-import { errMsg, request } from '@/api/request'
+import { serviceMsgOf, request } from '@/api/request'
 import { useAppStore } from '@/state/app'
 
 declare global {
   interface Window {
     __harnessEvents: { name: string; args: unknown[] }[]
     __harness?: ComponentPublicInstance
-    __harnessApi: { request: typeof request; errMsg: typeof errMsg; signIn(token: string): void }
+    __harnessApi: { request: typeof request; serviceMsgOf: typeof serviceMsgOf; signIn(token: string): void }
   }
 }
 
@@ -65,4 +65,4 @@ app.config.globalProperties.$Cache = $Cache
 app.component('custom-modal', CustomModal)
 app.use(createPinia())
 app.mount('#app')
-window.__harnessApi = { request, errMsg, signIn: (token) => useAppStore().LOGIN({ token, time: 3600 }) }
+window.__harnessApi = { request, serviceMsgOf, signIn: (token) => useAppStore().LOGIN({ token, time: 3600 }) }

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/state/app'
 import { getUserContactDetailApi } from './contact'
 import { getModuleCates } from './public-module'
-import { errMsg, request, REQUEST_TEXTS } from './request'
+import { serviceMsgOf, request, REQUEST_TEXTS } from './request'
 
 interface Sent {
   url: string
@@ -118,7 +118,7 @@ describe('request client', () => {
   })
 })
 
-describe('errMsg', () => {
+describe('serviceMsgOf', () => {
   it.each([
     ['', undefined, '操作失败'],
     [null, undefined, '操作失败'],
@@ -128,7 +128,9 @@ describe('errMsg', () => {
     [{ msg: '库存不足', mag: 'x' }, undefined, '库存不足'],
     ['网络错误', undefined, '网络错误'],
     [42, '发起支付失败', '发起支付失败'],
+    [new Error('boom'), '下单失败', '下单失败'],
+    [{ errMsg: 'chooseImage:fail cancel' }, undefined, '操作失败'],
   ])('should turn %j (fallback %j) into %j', (err, fallback, out) => {
-    expect(errMsg(err, fallback)).toBe(out)
+    expect(serviceMsgOf(err, fallback)).toBe(out)
   })
 })

@@ -93,8 +93,12 @@ export const request = {
   delete: <T = unknown>(path: string, data?: RequestData, options?: RequestOptions) => send<T>('DELETE', path, data, options),
 }
 
-/** A text for the user from whatever a call rejected with. */
-export function errMsg(err: unknown, fallback = '操作失败'): string {
+/**
+ * The text a page shows for a failed service call: the request client's rejection text, else the
+ * `msg` (or the misspelt `mag`) of a rejected reply record, else `fallback`. A thrown Error and a
+ * device failure (`errMsg`, see `deviceErrMsgOf`) give the fallback.
+ */
+export function serviceMsgOf(err: unknown, fallback = '操作失败'): string {
   if (err === undefined || err === null || err === '') return fallback
   if (typeof err === 'string') return err
   if (typeof err === 'object') {

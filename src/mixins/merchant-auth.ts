@@ -9,7 +9,7 @@
 // Gives the page `identity` (the record once ready) and `ensureMerchantIdentity()`.
 
 import { defineComponent } from 'vue'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { showModal } from '@/platform/feedback'
 import { reLaunch, navigateTo, redirectTo } from '@/platform/navigation'
 import { useAppStore } from '@/state/app'
@@ -105,7 +105,7 @@ export const merchantAuth = defineComponent({
       } catch (err) {
         page.merchantAuthLoading = false
         if (typeof page.onIdentityError === 'function') page.onIdentityError(err)
-        else $util.Tips({ title: errMsg(err, '获取商家身份失败') })
+        else $util.Tips({ title: serviceMsgOf(err, '获取商家身份失败') })
         return
       }
       page.merchantAuthLoading = false

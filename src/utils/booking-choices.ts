@@ -5,7 +5,7 @@
 import { fieldText as text } from '@/utils/field-text'
 import { reactive } from 'vue'
 import type { RestaurantBookingForm, RestaurantCard } from '@/api/restaurant'
-import { fmtTime } from './coupon-text'
+import { localMinuteText } from './minute-time'
 import { laterSlots, localDays, pad2, slotTexts } from './local-days'
 
 export interface BookingDateOption {
@@ -177,7 +177,7 @@ export function bookingHandOff(reply: unknown, choice: BookingChoice, shop: Rest
       type: 'appoint',
       num: choice.num,
       appoint_time: `${choice.date} ${choice.time}`,
-      add_time: fmtTime(now.getTime() / 1000),
+      add_time: localMinuteText(now),
       mark: choice.mark ?? '',
       mid,
       merchant: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyTextOf, applyTypesOf, auditBadgeClass, fmtMoney, fmtTime, timeTextOf } from './coupon-text'
+import { applyTextOf, applyTypesOf, auditBadgeClass, fmtMoney, timeTextOf } from './coupon-text'
 import { APPLY_TYPES, APPLY_TYPES_HOTEL, APPLY_TYPES_SLOT } from './workbench'
 
 describe('applyTypesOf', () => {
@@ -66,22 +66,6 @@ describe('fmtMoney', () => {
     [Number.NaN, '0'],
   ])('should write %o as %s', (value, text) => {
     expect(fmtMoney(value)).toBe(text)
-  })
-})
-
-describe('fmtTime', () => {
-  const at = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min, 42).getTime() / 1000
-
-  it.each([
-    [at(2024, 1, 5, 8, 3), '2024-01-05 08:03'],
-    [String(at(2023, 11, 30, 21, 45)), '2023-11-30 21:45'],
-    [0, ''],
-    ['0', ''],
-    ['', ''],
-    ['later', ''],
-    [null, ''],
-  ])('should write %o as %o', (seconds, text) => {
-    expect(fmtTime(seconds)).toBe(text)
   })
 })
 

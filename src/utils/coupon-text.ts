@@ -1,4 +1,4 @@
-// Texts of the merchant coupon pages: usage type, validity, review badge, money and time. The
+// Texts of the merchant coupon pages: usage type, validity, review badge and money. The
 // service sends numbers as numbers or numeric texts; none of these ever throws.
 
 import { APPLY_TYPES, APPLY_TYPES_HOTEL, APPLY_TYPES_SLOT, type CouponApplyType } from './workbench'
@@ -16,10 +16,6 @@ function numeric(value: unknown): number {
   if (typeof value === 'number') return value
   if (typeof value === 'string' && value.trim() !== '') return Number(value)
   return Number.NaN
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 export function applyTypesOf(key?: unknown): readonly CouponApplyType[] {
@@ -52,13 +48,6 @@ export function fmtMoney(value: unknown): string {
   return Number.isInteger(n) ? String(n) : n.toFixed(2)
 }
 
-export function fmtTime(seconds: unknown): string {
-  const n = numeric(seconds)
-  if (!Number.isFinite(n) || n === 0) return ''
-  const d = new Date(n * 1000)
-  if (Number.isNaN(d.getTime())) return ''
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
-}
 
 export function timeTextOf(coupon: MerchantCouponLike | null | undefined): string {
   const days = numeric(coupon?.coupon_time)

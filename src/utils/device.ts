@@ -2,7 +2,7 @@
 // phone runtime the browser asks by itself when the position is read, so nothing happens here.
 
 import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
+import { failureLogText } from '@/platform/device/failure-text'
 import { showModal, showToast } from '@/platform/feedback'
 import { getSystemInfo } from '@/platform/system-info'
 
@@ -42,7 +42,7 @@ export async function openGps(): Promise<void> {
     state = answer === 'granted' ? 1 : answer === 'blocked' ? -1 : 0
   } catch (err) {
     const e = (err ?? {}) as { code?: unknown }
-    console.error(`申请权限错误：${e.code ?? ''} = ${errMsgOf(err)}`)
+    console.error(`申请权限错误：${e.code ?? ''} = ${failureLogText(err)}`)
     return
   }
   if (state !== 1) {

@@ -3,7 +3,7 @@
 // flight at a time. After an accept the cached merchant identity is dropped: the lawyer's place
 // changed.
 
-import { errMsg, type ServerReply } from '@/api/request'
+import { serviceMsgOf, type ServerReply } from '@/api/request'
 import { showModal, showToast } from '@/platform/feedback'
 import { clearMerchantIdentity } from '@/utils/merchant-identity'
 
@@ -47,7 +47,7 @@ export function createInviteAnswer(send: (id: number | string, action: InviteAct
         try {
           reply = await send(id, action)
         } catch (err) {
-          showToast({ title: errMsg(err, '操作失败'), icon: 'none' })
+          showToast({ title: serviceMsgOf(err, '操作失败'), icon: 'none' })
           return false
         }
         if (action === 'accept') clearMerchantIdentity()

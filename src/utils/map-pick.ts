@@ -3,7 +3,8 @@
 // so once and stays usable for typing the address.
 
 import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
+import { fieldText as text } from '@/utils/field-text'
 
 /** The place fields a shop form keeps; the point as texts. */
 export interface ShopPlace {
@@ -22,13 +23,9 @@ export const MAP_TYPED_ELSEWHERE_TEXT = '当前环境暂不支持地图选点，
 
 /** How a map pick that did not end with a place ended. */
 export function mapPickFailure(err: unknown): Exclude<MapPickOutcome, 'picked'> {
-  const msg = errMsgOf(err)
+  const msg = deviceErrMsgOf(err)
   if (/cancel/.test(msg)) return 'cancelled'
   return /不支持/.test(msg) ? 'unavailable' : 'failed'
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 /**

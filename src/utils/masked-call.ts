@@ -1,7 +1,7 @@
 // A state-changing call under the masked loading indicator (taps on the page are blocked while it
 // runs): the indicator goes away however the call ends, and a failure comes back as the text to show.
 
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { hideLoading, showLoading } from '@/platform/feedback'
 
 export type MaskedOutcome<T> = { ok: true; value: T } | { ok: false; message: string }
@@ -12,7 +12,7 @@ export async function maskedCall<T>(text: string, call: () => Promise<T>, fallba
     const value = await call()
     return { ok: true, value }
   } catch (err) {
-    return { ok: false, message: errMsg(err, fallback) }
+    return { ok: false, message: serviceMsgOf(err, fallback) }
   } finally {
     hideLoading()
   }

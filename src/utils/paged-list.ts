@@ -4,7 +4,7 @@
 // two lists, and a second "next page" while one is loading is not sent.
 
 import { reactive } from 'vue'
-import { errMsg, type ServerReply } from '@/api/request'
+import { serviceMsgOf, type ServerReply } from '@/api/request'
 import { isRecord } from './is-record'
 
 export type PageFetcher<Q> = (query: Q & { page: number; limit: number }) => Promise<ServerReply<unknown>>
@@ -120,7 +120,7 @@ export function createPagedList<T extends object, Q extends object = Record<stri
       state.error = ''
     } catch (err) {
       if (mine !== generation) return
-      state.error = errMsg(err, '加载失败')
+      state.error = serviceMsgOf(err, '加载失败')
       if (options.endOnFailure) state.finished = true
     } finally {
       if (mine === generation) {

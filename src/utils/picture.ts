@@ -2,7 +2,7 @@
 // clears the source, the phone's own choice runs, and large pictures are scaled down on a canvas
 // before the page receives them. Every failure of the scaling keeps the picture as it was.
 
-import { deviceError, errMsgOf } from '@/platform/device/errors'
+import { deviceError, deviceErrMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import type { ImageCapability, ImageInfo, ImageSource, PickedFile } from '@/platform/device/types'
 import { permissionGuard } from '@/utils/permission-guard'
@@ -122,7 +122,7 @@ export async function chooseImageGuarded(inner: ImageCapability, options: Choose
   try {
     files = await inner.chooseImage({ ...options, sourceType: [source] })
   } catch (err) {
-    offerSettings(errMsgOf(err))
+    offerSettings(deviceErrMsgOf(err))
     throw err
   }
   return compressPictures(files, { info: (path) => inner.getImageInfo(path), encode: encodeOnCanvas })

@@ -3,9 +3,10 @@
 // a PNG of its print size. A guard timer warns when the whole takes too long; a newer build or a
 // close drops what an older one would still report.
 
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import type { CanvasDrawing, PictureFile } from '@/platform/device/types'
+import { createLatestCall } from './latest-call'
 
 export interface PosterPlan {
   /** The QR picture made by the service. */
@@ -42,7 +43,7 @@ export interface PosterBuilder {
 }
 
 export function createPosterBuilder(onTimeout: () => void, timings: PosterTimings = POSTER_TIMINGS): PosterBuilder {
-  let run = 0
+  const latest = createLatestCall()
   let timer: ReturnType<typeof setTimeout> | null = null
   const stopTimer = () => {
     if (timer) clearTimeout(timer)
@@ -52,40 +53,39 @@ export function createPosterBuilder(onTimeout: () => void, timings: PosterTiming
 
   return {
     async build(plan) {
-      const mine = ++run
       stopTimer()
-      timer = setTimeout(() => {
-        timer = null
-        if (mine === run) onTimeout()
-      }, timings.timeout)
-      const current = () => mine === run
-      const end = (result: PosterResult): PosterResult | null => {
+      const outcome = await latest.run(async (current): Promise<PosterResult | null> => {
+        timer = setTimeout(() => {
+          timer = null
+          if (current()) onTimeout()
+        }, timings.timeout)
+        let picture: PictureFile
+        try {
+          picture = await device('canvas').loadPicture(plan.pictureUrl)
+        } catch {
+          return { ok: false, stage: 'picture', message: plan.texts.picture }
+        }
         if (!current()) return null
-        stopTimer()
-        return result
-      }
-
-      let picture: PictureFile
-      try {
-        picture = await device('canvas').loadPicture(plan.pictureUrl)
-      } catch {
-        return end({ ok: false, stage: 'picture', message: plan.texts.picture })
-      }
-      if (!current()) return null
-      const drawing = plan.draw(picture.path)
-      await wait(timings.exportDelay)
-      if (!current()) return null
-      try {
-        const poster = await device('canvas').exportPicture(drawing, { width: plan.width, height: plan.height, pictureFailText: plan.texts.picture })
-        return end({ ok: true, poster })
-      } catch (err) {
-        // A picture the canvas may not read is the picture's fault, not the export's.
-        const unreadable = errMsgOf(err).endsWith(plan.texts.picture)
-        return end({ ok: false, stage: unreadable ? 'picture' : 'export', message: unreadable ? plan.texts.picture : plan.texts.export })
-      }
+        const drawing = plan.draw(picture.path)
+        await wait(timings.exportDelay)
+        if (!current()) return null
+        try {
+          const poster = await device('canvas').exportPicture(drawing, { width: plan.width, height: plan.height, pictureFailText: plan.texts.picture })
+          return { ok: true, poster }
+        } catch (err) {
+          // A picture the canvas may not read is the picture's fault, not the export's.
+          const unreadable = deviceErrMsgOf(err).endsWith(plan.texts.picture)
+          return { ok: false, stage: unreadable ? 'picture' : 'export', message: unreadable ? plan.texts.picture : plan.texts.export }
+        }
+      })
+      // A newer build, or a cancel, came first: its timer is not this build's to stop.
+      if (outcome.stale) return null
+      stopTimer()
+      if (!outcome.ok) throw outcome.error
+      return outcome.value
     },
     cancel() {
-      run++
+      latest.drop()
       stopTimer()
     },
   }

@@ -10,6 +10,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { moduleThemePair, themeKeyForRoute } from '@/utils/module-theme'
 import { buildQuery } from '@/utils/path-segment'
 import { storageKeys } from '@/utils/storage-keys'
+import { fieldText } from './field-text'
 
 export interface CallSheetOptions {
   title?: string
@@ -36,8 +37,7 @@ const UPLOAD_SLOT = 'upload'
 const UPLOAD_TIMEOUT = 60000
 
 function text(value: unknown, fallback: string): string {
-  const s = value === undefined || value === null ? '' : String(value)
-  return s || fallback
+  return fieldText(value) || fallback
 }
 
 function sheetColours(theme: CallSheetOptions['theme']): [string, string] | null {

@@ -3,6 +3,7 @@
 
 import { device } from '@/platform/device/registry'
 import { showToast } from '@/platform/feedback'
+import { fieldText as text } from '@/utils/field-text'
 
 export const NO_LOCATION_TEXT = '缺少位置信息'
 
@@ -18,10 +19,6 @@ function coordinate(value: unknown): number {
   if (typeof value === 'number') return value
   if (typeof value === 'string' && value.trim() !== '') return Number(value)
   return Number.NaN
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 /** The shop's point, or null when a coordinate is missing, zero or not a number. */

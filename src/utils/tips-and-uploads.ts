@@ -2,14 +2,12 @@
 // loaded with the first of them: no start waits for them.
 
 import type { uploadToService } from '@/api/upload'
-import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
-import type { PickedFile } from '@/platform/device/types'
+import { deviceFailReason } from '@/platform/device/failure-text'
 import type { ToastIcon } from '@/platform/feedback'
 import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
 import { isTabPage } from '@/platform/app-settings'
 import { parsePageUrl } from '@/platform/page-url'
-import { isImageFile, NOT_AN_IMAGE_TEXT } from './pick-picture'
+import { NOT_AN_IMAGE_TEXT, pickOnePicture, pickPictures } from './pick-picture'
 import type { TipsFollowUp, TipsOptions, UploadReply } from './util'
 
 function runFollowUp(next: TipsFollowUp | undefined): void {
@@ -37,17 +35,14 @@ function runFollowUp(next: TipsFollowUp | undefined): void {
 
 export function Tips(opts: TipsOptions | string, next?: TipsFollowUp): void {
   const options = typeof opts === 'string' ? { title: opts } : (opts ?? { title: '' })
-  const title = typeof options.title === 'string' ? options.title : errMsgOf(options.title)
+  const title = typeof options.title === 'string' ? options.title : deviceFailReason(options.title)
   const icon: ToastIcon = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'error' : 'none'
   // The toast's code comes with the first toast (and is fetched when the app is idle after start).
   void import('@/platform/feedback').then(({ showToast }) => showToast({ title, icon, duration: options.duration ?? 1500, end: () => runFollowUp(next) }))
 }
 
-// A cancelled choice, or one the permission guard refused (it has told the user), ends quietly.
 // The upload client loads with the first upload.
 const upload: typeof uploadToService = (...args) => import('@/api/upload').then(({ uploadToService }) => uploadToService(...args))
-
-const QUIET_CHOICE_END = /cancel|auth deny/
 
 /**
  * Chooses one picture (through the upload sheet, the permission guard and compression laid over
@@ -61,19 +56,15 @@ export async function uploadImageChange(
   size?: (w: number, h: number) => void,
 ): Promise<void> {
   void size
-  let picked: PickedFile
-  try {
-    ;[picked] = await device('image').chooseImage({ count: 1 })
-  } catch (err) {
-    fail?.(QUIET_CHOICE_END.test(errMsgOf(err)) ? '' : errMsgOf(err))
+  const choice = await pickOnePicture()
+  if (!choice.ok) {
+    // A cancelled choice, or one the permission guard refused (it has told the user), is told as
+    // the empty text.
+    if (choice.end === 'notPicture' && !fail) Tips({ title: choice.detail })
+    else fail?.(choice.end === 'quiet' ? '' : choice.detail || '选择图片失败')
     return
   }
-  // Only pictures go up, whatever the picker let through.
-  if (!isImageFile(picked)) {
-    if (fail) fail(NOT_AN_IMAGE_TEXT)
-    else Tips({ title: NOT_AN_IMAGE_TEXT })
-    return
-  }
+  const picked = choice.picture
   const outcome = await upload(path, picked.file, { fileName: picked.name })
   if (outcome.ok) success(outcome.reply)
   else if (fail) fail(outcome.message)
@@ -82,13 +73,10 @@ export async function uploadImageChange(
 
 /** Chooses up to `count` pictures and uploads each to `url`, calling back once per picture. */
 export async function uploadImageOne(opts: { count: number; url: string }, each: (reply: UploadReply) => void): Promise<void> {
-  let files: PickedFile[]
-  try {
-    files = await device('image').chooseImage({ count: Math.max(1, Number(opts.count) || 1) })
-  } catch {
-    return
-  }
-  for (const file of files) {
+  const choice = await pickPictures(Number(opts.count))
+  if (!choice.ok) return
+  if (choice.notPictures) Tips({ title: NOT_AN_IMAGE_TEXT })
+  for (const file of choice.pictures) {
     const outcome = await upload(opts.url, file.file, { fileName: file.name })
     if (outcome.ok) each(outcome.reply)
     else Tips({ title: outcome.message })

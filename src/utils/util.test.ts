@@ -8,7 +8,11 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform/navigation', () => nav)
 const toast = vi.hoisted(() => ({ showToast: vi.fn((o: { end?: () => void }) => o.end?.()) }))
 vi.mock('@/platform/feedback', () => toast)
+const upload = vi.hoisted(() => ({ uploadToService: vi.fn() }))
+vi.mock('@/api/upload', () => upload)
 
+import { setDouble } from '@/platform/device/registry'
+import type { PickedFile } from '@/platform/device/types'
 import { $util } from './util'
 
 beforeEach(() => vi.clearAllMocks())
@@ -26,11 +30,43 @@ describe('Tips', () => {
     expect(nav[call]).toHaveBeenCalledWith(arg)
   })
 
-  it('should show a rejection record by its message and run a follow-up function', async () => {
+  it('should show a rejection record by its reason and run a follow-up function', async () => {
     const after = vi.fn()
-    $util.Tips({ title: { errMsg: 'chooseImage:fail cancel' } }, after)
-    await vi.waitFor(() => expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'chooseImage:fail cancel', icon: 'none' })))
+    $util.Tips({ title: { errMsg: 'chooseImage:fail 图片读取失败，请重试' } }, after)
+    await vi.waitFor(() => expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '图片读取失败，请重试', icon: 'none' })))
     expect(after).toHaveBeenCalled()
+  })
+})
+
+const file = (name: string, type: string): PickedFile => ({ path: `blob:${name}`, file: new Blob(['x'], { type }), name, size: 1, type })
+
+describe('picture uploads', () => {
+  beforeEach(() => upload.uploadToService.mockResolvedValue({ ok: true, reply: { status: 200, data: { url: '/u/a.jpg' } }, httpStatus: 200, message: '' }))
+
+  it.each([
+    ['a file that is no picture', async () => [file('a.pdf', 'application/pdf')], '请选择图片文件'],
+    ['a cancel', async () => Promise.reject({ errMsg: 'chooseImage:fail cancel' }), ''],
+    ['a failed choice', async () => Promise.reject({ errMsg: 'chooseImage:fail 图片读取失败，请重试' }), '图片读取失败，请重试'],
+    // No words from the phone is no cancel: the caller still hears of a failure.
+    ['a failure without words', async () => Promise.reject(new Error('boom')), '选择图片失败'],
+  ])('should upload nothing after %s and tell the failure function %j', async (_name, chooseImage, told) => {
+    setDouble('image', { chooseImage })
+    const success = vi.fn()
+    const fail = vi.fn()
+    await $util.uploadImageChange('upload/image', success, fail)
+    expect(upload.uploadToService).not.toHaveBeenCalled()
+    expect(success).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledWith(told)
+  })
+
+  it('should upload only the chosen pictures of several and say a file was left out', async () => {
+    setDouble('image', { chooseImage: async () => [file('a.jpg', 'image/jpeg'), file('b.txt', 'text/plain')] })
+    const each = vi.fn()
+    await $util.uploadImageOne({ count: 3, url: 'upload/image' }, each)
+    expect(upload.uploadToService).toHaveBeenCalledTimes(1)
+    expect(upload.uploadToService).toHaveBeenCalledWith('upload/image', expect.any(Blob), { fileName: 'a.jpg' })
+    expect(each).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(toast.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择图片文件' })))
   })
 })
 

@@ -2,6 +2,8 @@
 // number plots as 0 and a missing name as the empty text, so a malformed reply draws a flat line
 // instead of breaking the page.
 
+import { fieldText } from '@/utils/field-text'
+
 export interface LineSeries {
   name: string
   data: number[]
@@ -20,10 +22,6 @@ function numberOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-function nameOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
 }
@@ -32,7 +30,7 @@ export function lineSeriesOf(series: unknown): LineSeries[] {
   if (!Array.isArray(series)) return []
   return series.map((s) => {
     const r = record(s)
-    return { name: nameOf(r.name), data: Array.isArray(r.data) ? r.data.map(numberOf) : [] }
+    return { name: fieldText(r.name), data: Array.isArray(r.data) ? r.data.map(numberOf) : [] }
   })
 }
 
@@ -40,7 +38,7 @@ export function ringEntriesOf(entries: unknown): RingEntry[] {
   if (!Array.isArray(entries)) return []
   return entries.map((e) => {
     const r = record(e)
-    return { name: nameOf(r.name), value: Math.max(0, numberOf(r.value)) }
+    return { name: fieldText(r.name), value: Math.max(0, numberOf(r.value)) }
   })
 }
 

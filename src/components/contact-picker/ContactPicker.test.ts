@@ -101,4 +101,17 @@ describe('contactPicker', () => {
     expect(changes(w)).toEqual([])
     expect(w.find('.cp-saved').text()).toBe('设为常用')
   })
+
+  it('should keep the newer list when an earlier load fails late', async () => {
+    let failFirst: (e: unknown) => void = () => {}
+    api.getUserContactListApi.mockImplementationOnce(() => new Promise((_r, f) => (failFirst = f)))
+    const w = open({ name: '王芳' })
+    await w.find('.cp-saved').trigger('click')
+    await w.find('.cp-saved').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.cp-item')).toHaveLength(3)
+    failFirst('网络连接失败')
+    await flushPromises()
+    expect(w.findAll('.cp-item')).toHaveLength(3)
+  })
 })

@@ -4,8 +4,9 @@
 
 import { reactive } from 'vue'
 import { getProductDetail, postCartAdd, type ShopProduct } from '@/api/goods'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { cartDel, changeCartNum, getCartValid } from '@/api/shop-cart'
+import { createLatestCall } from '@/utils/latest-call'
 import { singleFlight } from '@/utils/single-flight'
 import { canOrder, cartLinesOf, selectCountPrice, syncCartCount, tickAll, type CartLine } from './cart-lines'
 
@@ -33,20 +34,18 @@ export function withCartNums(products: readonly ShopProduct[], lines: readonly C
 export function createMiniCart(): MiniCart {
   const state = reactive({ lines: [] as CartLine[], count: 0, totalPrice: '0.00' })
   const flight = singleFlight()
-  let asked = 0
+  const latest = createLatestCall()
 
   async function reload(): Promise<void> {
-    const mine = ++asked
-    try {
-      const reply = await getCartValid()
-      if (mine !== asked) return
-      state.lines = tickAll(cartLinesOf(reply.data, new Set(), false), true, false)
+    const lines = await latest.run(() => getCartValid())
+    if (lines.stale) return
+    // A failed load leaves the lines as they were.
+    if (lines.ok) {
+      state.lines = tickAll(cartLinesOf(lines.value.data, new Set(), false), true, false)
       state.totalPrice = selectCountPrice(state.lines)
-    } catch {
-      /* the lines stay as they were */
     }
-    const count = await syncCartCount()
-    if (count !== null && mine === asked) state.count = count
+    const count = await latest.run(() => syncCartCount())
+    if (!count.stale && count.ok && count.value !== null) state.count = count.value
   }
 
   async function change(run: () => Promise<unknown>, fallback: string): Promise<string> {
@@ -55,7 +54,7 @@ export function createMiniCart(): MiniCart {
       try {
         await run()
       } catch (err) {
-        failed = errMsg(err, fallback)
+        failed = serviceMsgOf(err, fallback)
       }
       await reload()
     })
@@ -73,7 +72,7 @@ export function createMiniCart(): MiniCart {
         const values = reply.data?.productValue && typeof reply.data.productValue === 'object' ? Object.values(reply.data.productValue) : []
         unique = String(values[0]?.unique ?? '')
       } catch (err) {
-        return errMsg(err, '加入购物车失败')
+        return serviceMsgOf(err, '加入购物车失败')
       }
       if (!unique) return '商品信息有误'
       return this.add(productId, unique, 1)

@@ -4,7 +4,8 @@
 
 import { reactive } from 'vue'
 import { getProductDetail, type ProductVariant } from '@/api/goods'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
+import { createLatestCall } from '@/utils/latest-call'
 import { clampQuantity, firstChoice, quantityCap, selectOf, variantOf, type ProductAttrState } from './product-window'
 
 export interface SpecChooser {
@@ -21,31 +22,33 @@ export function createSpecChooser(): SpecChooser {
   const attr = reactive<ProductAttrState>({ productAttr: [], productSelect: null, chosen: [], cartAttr: false })
   const state = reactive({ productId: 0, image: '', isVip: false, isVirtual: false })
   let values: Record<string, ProductVariant> = {}
-  let asked = 0
+  const latest = createLatestCall()
 
   return {
     attr,
     state,
     async open(productId) {
-      const mine = ++asked
+      const outcome = await latest.run(() => getProductDetail(productId))
+      // A chooser closed, or opened again, meanwhile: this answer says nothing.
+      if (outcome.stale) return ''
+      if (!outcome.ok) return serviceMsgOf(outcome.error, '商品信息加载失败')
+      const data = outcome.value.data
+      if (!data || typeof data !== 'object' || !data.storeInfo) return '商品信息有误'
       try {
-        const reply = await getProductDetail(productId)
-        if (mine !== asked) return ''
-        const data = reply.data
-        if (!data || typeof data !== 'object' || !data.storeInfo) return '商品信息有误'
         values = data.productValue && typeof data.productValue === 'object' ? data.productValue : {}
         attr.productAttr = Array.isArray(data.productAttr) ? data.productAttr : []
         attr.chosen = firstChoice(attr.productAttr, values)
         attr.productSelect = selectOf(variantOf(attr.productAttr, values, attr.chosen), 1)
-        state.productId = productId
-        state.image = String(data.storeInfo.image ?? '')
-        state.isVip = !!Number(data.storeInfo.is_vip)
-        state.isVirtual = !!Number(data.storeInfo.is_virtual)
-        attr.cartAttr = true
-        return ''
-      } catch (err) {
-        return errMsg(err, '商品信息加载失败')
+      } catch {
+        // Variants the window cannot read.
+        return '商品信息加载失败'
       }
+      state.productId = productId
+      state.image = String(data.storeInfo.image ?? '')
+      state.isVip = !!Number(data.storeInfo.is_vip)
+      state.isVirtual = !!Number(data.storeInfo.is_virtual)
+      attr.cartAttr = true
+      return ''
     },
     change(chosen) {
       attr.chosen = chosen
@@ -56,7 +59,7 @@ export function createSpecChooser(): SpecChooser {
       if (select) select.cart_num = clampQuantity(value, quantityCap(select))
     },
     close() {
-      asked++
+      latest.drop()
       attr.cartAttr = false
     },
   }

@@ -3,7 +3,7 @@
 
 import { defineComponent, markRaw } from 'vue'
 import type { LotteryDraw, LotteryPrize } from '@/api/lottery'
-import { errMsg, type ServerReply } from '@/api/request'
+import { serviceMsgOf, type ServerReply } from '@/api/request'
 import { showToast } from '@/platform/feedback'
 import { singleFlight } from '@/utils/single-flight'
 import type { PrizeAddress } from './UserAddress.vue'
@@ -44,7 +44,7 @@ export const lotteryHostMixin = defineComponent({
           grid?.start(index)
         } catch (err) {
           grid?.reset()
-          showToast({ title: errMsg(err, '抽奖失败，请稍后重试') })
+          showToast({ title: serviceMsgOf(err, '抽奖失败，请稍后重试') })
         }
       })
     },
@@ -81,7 +81,7 @@ export const lotteryHostMixin = defineComponent({
           this.addressModel = false
           done = true
         } catch (err) {
-          showToast({ title: errMsg(err, '提交失败') })
+          showToast({ title: serviceMsgOf(err, '提交失败') })
         }
       })
       return done

@@ -8,6 +8,7 @@ import { appConfig } from '@/utils/config'
 import type { Digest } from '@/utils/digest/block-digest'
 import { createMd5 } from '@/utils/digest/md5'
 import { createSha256 } from '@/utils/digest/sha256'
+import { fieldText } from '@/utils/field-text'
 
 function hostOf(url: string): string {
   try {
@@ -51,8 +52,8 @@ async function blobBytes(file: Blob): Promise<Uint8Array> {
 }
 
 function digestsOf(record: { sha256?: unknown; md5?: unknown }): { sha256: string; md5: string } {
-  const text = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : '')
-  return { sha256: text(record.sha256), md5: text(record.md5) }
+  const digest = (v: unknown) => fieldText(v).trim().toLowerCase()
+  return { sha256: digest(record.sha256), md5: digest(record.md5) }
 }
 
 /** The record names a digest the package can be checked against. */

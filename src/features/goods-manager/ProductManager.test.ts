@@ -216,7 +216,7 @@ describe('product manager pages', () => {
     await button(w, '新增商品').trigger('click')
     expect(w.findAll('.pm-chip').map((c) => c.text())).toEqual(['茶饮', '食品'])
     expect(w.find('.pm-chip.is-on').exists()).toBe(false)
-    setDouble('image', { chooseImage: async () => [{ file: new Blob(['x']), name: 'a.png', path: 'blob:a' }] } as never)
+    setDouble('image', { chooseImage: async () => [{ file: new Blob(['x'], { type: 'image/png' }), name: 'a.png', path: 'blob:a', type: 'image/png' }] } as never)
     upload.uploadToService.mockResolvedValue({ ok: true, reply: { status: 200, data: { url: '/up/a.png' } }, httpStatus: 200, message: '' })
     await w.find('.pm-tile').trigger('click')
     await flushPromises()

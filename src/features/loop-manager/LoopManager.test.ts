@@ -249,6 +249,19 @@ describe('pictures', () => {
     expect(w.find('.lie-pic.is-add').exists()).toBe(true)
   })
 
+  it.each([
+    ['a file that is no picture', async () => [{ ...picked[0], file: new Blob(['x'], { type: 'text/plain' }), type: 'text/plain' }], '请选择图片文件'],
+    ['a failed choice', async () => Promise.reject({ errMsg: 'chooseImage:fail 图片读取失败，请重试' }), '图片读取失败，请重试'],
+  ])('should send nothing after %s and say %s', async (_name, chooseImage, text) => {
+    setDouble('image', { chooseImage })
+    const w = await open(TourLoop)
+    await button(w, '＋ 发布门票').trigger('click')
+    await w.find('.lie-pic.is-add').trigger('click')
+    await flushPromises()
+    expect(upload.uploadToService).not.toHaveBeenCalled()
+    expect(tips).toHaveBeenCalledWith({ title: text })
+  })
+
   it('should add car pictures up to six, one upload at a time, and remove one', async () => {
     loopApi.getMerchantLoopItemsApi.mockImplementation(() => ok({ list: [{ id: 21, title: '雅阁', status: 1, car_name: '雅阁', images: ['/1.png', '/2.png', '/3.png', '/4.png', '/5.png'] }] }))
     setDouble('image', { chooseImage: async () => picked })

@@ -2,6 +2,7 @@
 // card's second line, and whether the merchant's online-payment setting is asked.
 
 import type { LoopItem } from '@/api/loop'
+import { fieldText as text } from '@/utils/field-text'
 import type { LoopKey } from '@/utils/loop-modules'
 
 export interface LoopManagerRow {
@@ -13,15 +14,11 @@ export interface LoopManagerRow {
   asksOnlinePay?: boolean
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 const ROWS: Readonly<Record<LoopKey, LoopManagerRow>> = Object.freeze({
-  tour: { showKey: 'is_show', secondLine: (row) => text(row.stock_text) },
+  tour: { showKey: 'is_show', secondLine: (row) => text(row.stock_text).trim() },
   life: { showKey: 'is_show', secondLine: () => '', asksOnlinePay: true },
-  parts: { showKey: 'is_show', secondLine: (row) => `库存 ${text(row.stock) || '0'}` },
-  car: { showKey: 'status', secondLine: (row) => text(row.params_text) || text(row.vice_name) || text(row.car_model) },
+  parts: { showKey: 'is_show', secondLine: (row) => `库存 ${text(row.stock).trim() || '0'}` },
+  car: { showKey: 'status', secondLine: (row) => text(row.params_text).trim() || text(row.vice_name).trim() || text(row.car_model).trim() },
 })
 
 const NONE: LoopManagerRow = Object.freeze({ showKey: 'is_show', secondLine: () => '' })

@@ -1,24 +1,17 @@
-// One picture for the item form: chosen (compressed) and sent to "upload/image". Resolves the
-// stored address, the text to show when it failed, or null when the choice was cancelled.
+// One picture for the item form: chosen (compressed; only an image file) and sent to
+// "upload/image". Resolves the stored address, the text to show when it failed, or null when the
+// choice was cancelled.
 
 import { UPLOAD_TEXTS, uploadToService } from '@/api/upload'
-import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
-
-const QUIET_END = /cancel|auth deny/
+import { pickOnePicture } from '@/utils/pick-picture'
 
 export type PictureOutcome = { url: string } | { message: string } | null
 
 /** `sending` is told when the chosen file starts out and `sent` when the transfer has ended (a mask). */
 export async function chooseAndUpload(hooks: { sending?: () => void; sent?: () => void } = {}): Promise<PictureOutcome> {
-  let picked
-  try {
-    ;[picked] = await device('image').chooseImage({ count: 1, sizeType: ['compressed'] })
-  } catch (err) {
-    const said = errMsgOf(err)
-    return QUIET_END.test(said) ? null : { message: said || '选择图片失败' }
-  }
-  if (!picked) return null
+  const choice = await pickOnePicture()
+  if (!choice.ok) return choice.end === 'quiet' ? null : { message: choice.detail || '选择图片失败' }
+  const picked = choice.picture
   hooks.sending?.()
   const outcome = await uploadToService('upload/image', picked.file, { fileName: picked.name })
   hooks.sent?.()

@@ -35,9 +35,10 @@ function storeMid(mid: number | null) {
   else $Cache.set(storageKeys.MERCHANT_IDENTITY, JSON.stringify({ t: 1, uid: 2, d: { mid } }))
 }
 
-function picker(result: 'one' | 'cancel' = 'one') {
+function picker(result: 'one' | 'cancel' | 'failed' = 'one') {
   const chooseImage = vi.fn(async () => {
     if (result === 'cancel') throw { errMsg: 'chooseImage:fail cancel' }
+    if (result === 'failed') throw { errMsg: 'chooseImage:fail 图片读取失败，请重试' }
     return [{ path: 'blob:x', file: new Blob(['x']), name: 'shop.jpg', size: 1, type: 'image/jpeg' }]
   })
   setDouble('image', { chooseImage })
@@ -127,11 +128,12 @@ describe('the shop album', () => {
     expect(f.hooks.hideLoading).toHaveBeenCalled()
   })
 
-  it('should leave the page unchanged when the choice is cancelled', async () => {
+  // The album says nothing of a choice that brought no picture, a failed one too.
+  it.each(['cancel', 'failed'] as const)('should leave the page unchanged when the choice ends with %s', async (end) => {
     const f = fixture()
     f.album.load({ module: 'tour' })
     await f.album.show()
-    picker('cancel')
+    picker(end)
     await f.album.upload()
     expect(f.toasts()).toEqual([])
     expect(f.hooks.loading).not.toHaveBeenCalled()

@@ -2,13 +2,13 @@
 // show, one upload at a time straight to the service, a delete after asking, and a preview.
 
 import { reactive } from 'vue'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { uploadToService } from '@/api/upload'
 import { device } from '@/platform/device/registry'
-import type { PickedFile } from '@/platform/device/types'
 import type { PageQuery } from '@/platform/page-url'
+import { createLatestCall } from '@/utils/latest-call'
 import { storedMerchantId } from '@/utils/merchant-identity'
-import { isImageFile, NOT_AN_IMAGE_TEXT } from '@/utils/pick-picture'
+import { pickOnePicture } from '@/utils/pick-picture'
 import type { AlbumContext, AlbumMember } from './types'
 
 export const ALBUM_LIMIT = 9
@@ -76,23 +76,20 @@ function readPictures(data: unknown, shape: AlbumMember['listShape']): AlbumPict
 export function createAlbum(member: AlbumMember, hooks: AlbumHooks): AlbumController {
   const firstName = member.types ? (Object.values(member.types)[0] ?? '') : ''
   const state: AlbumState = reactive({ type: '', typeName: firstName, mid: 0, imgs: [] as AlbumPicture[], loading: false, uploading: false })
-  let listRun = 0
+  const listCall = createLatestCall()
 
   const ctx = (): AlbumContext => ({ type: state.type, mid: state.mid })
   const ready = () => !member.types || state.type !== ''
 
   async function loadList(): Promise<void> {
     if (!ready() || (member.listNeedsMid && !state.mid)) return
-    const mine = ++listRun
     state.loading = true
-    try {
-      const reply = await member.list(ctx())
-      if (mine === listRun) state.imgs = readPictures(reply.data, member.listShape)
-    } catch (err) {
-      if (mine === listRun) hooks.toast(errMsg(err, '相册加载失败'))
-    } finally {
-      if (mine === listRun) state.loading = false
-    }
+    const at = ctx()
+    const outcome = await listCall.run(() => member.list(at))
+    if (outcome.stale) return
+    state.loading = false
+    if (outcome.ok) state.imgs = readPictures(outcome.value.data, member.listShape)
+    else hooks.toast(serviceMsgOf(outcome.error, '相册加载失败'))
   }
 
   async function readMid(): Promise<boolean> {
@@ -104,7 +101,7 @@ export function createAlbum(member: AlbumMember, hooks: AlbumHooks): AlbumContro
       state.mid = await member.loadMid()
       return true
     } catch (err) {
-      hooks.toast(errMsg(err, '商家信息加载失败'))
+      hooks.toast(serviceMsgOf(err, '商家信息加载失败'))
       return false
     }
   }
@@ -130,21 +127,14 @@ export function createAlbum(member: AlbumMember, hooks: AlbumHooks): AlbumContro
     async upload() {
       if (!this.canUpload()) return
       state.uploading = true
-      let picked: PickedFile
-      try {
-        ;[picked] = await device('image').chooseImage({ count: 1, sizeType: ['compressed'] })
-        if (!picked) throw new Error('nothing picked')
-      } catch {
-        // A cancelled choice (or one the permission guard has answered) says nothing more.
+      const choice = await pickOnePicture()
+      if (!choice.ok) {
+        // Only a file that is no picture is said; a choice that brought none ends as it came.
+        if (choice.end === 'notPicture') hooks.toast(choice.detail)
         state.uploading = false
         return
       }
-      // Only pictures go up, whatever the picker let through.
-      if (!isImageFile(picked)) {
-        hooks.toast(NOT_AN_IMAGE_TEXT)
-        state.uploading = false
-        return
-      }
+      const picked = choice.picture
       hooks.loading(ALBUM_TEXTS.uploading)
       try {
         const outcome = await uploadToService(member.uploadPath(ctx()), picked.file, { fileName: picked.name })
@@ -172,7 +162,7 @@ export function createAlbum(member: AlbumMember, hooks: AlbumHooks): AlbumContro
         hooks.toast(ALBUM_TEXTS.deleted)
         void loadList()
       } catch (err) {
-        hooks.toast(errMsg(err, '删除失败'))
+        hooks.toast(serviceMsgOf(err, '删除失败'))
       }
     },
     preview(index) {

@@ -4,6 +4,7 @@
 // too. A failed "加载更多" asks the same page again on the next tap.
 
 import { reactive } from 'vue'
+import { createLatestCall } from '@/utils/latest-call'
 import { recordsOf } from '@/utils/paged-list'
 import type { CouponClaim, CouponEndpoints, MerchantCoupon } from './types'
 
@@ -70,27 +71,22 @@ export function createCouponDesk(endpoints: CouponEndpoints, hooks: CouponDeskHo
     records: [],
     recordsTotal: 0,
   }) as CouponDeskState
-  let listAsked = 0
-  let recordsAsked = 0
+  const listCall = createLatestCall()
+  const recordsCall = createLatestCall()
 
   async function load(page: number): Promise<void> {
-    const mine = ++listAsked
     state.loadingMore = true
-    try {
-      const reply = await endpoints.list({ page, limit: PAGE_SIZE, audit_status: state.auditStatus })
-      if (mine !== listAsked) return
-      const rows = recordsOf<MerchantCoupon>(reply.data)
-      state.list = page === 1 ? rows : [...state.list, ...rows]
-      state.total = countOf(reply.data)
-      state.page = page
-    } catch {
-      // The list stays as it is, with no message.
-    } finally {
-      if (mine === listAsked) {
-        state.loaded = true
-        state.loadingMore = false
-      }
-    }
+    const query = { page, limit: PAGE_SIZE, audit_status: state.auditStatus }
+    const outcome = await listCall.run(() => endpoints.list(query))
+    if (outcome.stale) return
+    state.loaded = true
+    state.loadingMore = false
+    // A failed page leaves the list as it is, with no message.
+    if (!outcome.ok) return
+    const rows = recordsOf<MerchantCoupon>(outcome.value.data)
+    state.list = page === 1 ? rows : [...state.list, ...rows]
+    state.total = countOf(outcome.value.data)
+    state.page = page
   }
 
   function reload(): Promise<void> {
@@ -112,22 +108,21 @@ export function createCouponDesk(endpoints: CouponEndpoints, hooks: CouponDeskHo
       return reload()
     },
     async openRecords(coupon) {
-      const mine = ++recordsAsked
       state.recordsShow = true
       state.records = []
       state.recordsTotal = 0
-      try {
-        const reply = await endpoints.records({ id: coupon.id, page: 1, limit: RECORDS_SHOWN })
-        if (mine !== recordsAsked || !state.recordsShow) return
-        state.records = recordsOf<CouponClaim>(reply.data)
-        state.recordsTotal = countOf(reply.data)
-      } catch (err) {
+      const outcome = await recordsCall.run(() => endpoints.records({ id: coupon.id, page: 1, limit: RECORDS_SHOWN }))
+      if (outcome.stale || !state.recordsShow) return
+      if (outcome.ok) {
+        state.records = recordsOf<CouponClaim>(outcome.value.data)
+        state.recordsTotal = countOf(outcome.value.data)
+      } else {
         // The sheet stays empty.
-        if (mine === recordsAsked && state.recordsShow) hooks.recordsFailed?.(err)
+        hooks.recordsFailed?.(outcome.error)
       }
     },
     closeRecords() {
-      recordsAsked++
+      recordsCall.drop()
       state.recordsShow = false
     },
     hasMore() {

@@ -44,6 +44,12 @@ describe('coupon form from a stored coupon', () => {
     expect(couponBody(f)).toMatchObject({ id: 805, coupon_time: 0, apply_type: 3, is_permanent: 1, total_count: 0 })
   })
 
+  it('should leave a field empty that the service sent as a record or a flag, never "[object Object]"', () => {
+    const f = formOfCoupon({ id: 806, coupon_title: { zh: '满减' }, apply_value: ['11:00', '14:00'], apply_desc: true, coupon_price: Number.NaN } as never)
+    expect(f).toMatchObject({ coupon_title: '', apply_value: '', apply_desc: '', coupon_price: '' })
+    expect(couponFormProblem(f)).not.toBe('')
+  })
+
   it('should keep a type outside the list while the picker shows the first', () => {
     const f = formOfCoupon({ id: 1, apply_type: 7 })
     expect([f.apply_type, typeIndex(APPLY_TYPES, f.apply_type)]).toEqual([7, 0])

@@ -2,6 +2,7 @@
 // "提交审核" and the body the save sends. A stored coupon valid without end (0 days, "长期有效")
 // can be saved again as it is, so 0 days passes the check; an empty field does not.
 
+import { fieldText as text } from '@/utils/field-text'
 import type { CouponApplyType } from '@/utils/workbench'
 import type { CouponBody, MerchantCoupon } from './types'
 
@@ -65,10 +66,6 @@ function number(value: unknown): number {
 function numberOrZero(value: unknown): number {
   const n = number(value)
   return Number.isFinite(n) ? n : 0
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 export function newCouponForm(): CouponForm {

@@ -90,6 +90,14 @@ describe('shop card', () => {
     expect(shopCardOf(own, ctx({ shop: { name: '云栖山居' } }, { shop: { name: '悦食小馆', intro: '中餐' } }))).toEqual({ name: '悦食小馆', logo: '', intro: '中餐' })
     expect(shopCardOf(own, ctx({ shop: { name: '云栖山居' } })).name).toBe('未设置酒店名称')
   })
+
+  // The shop's fields read as every record's are: a number as written, a record as nothing.
+  it.each([
+    [{ name: 8848, intro: { text: '简介' } }, { name: '8848', logo: '', intro: '' }],
+    [{ name: Number.NaN, logo: ['a.png'] }, { name: '未设置酒店名称', logo: '', intro: '' }],
+  ])('should read the shop %j as %j', (shop, card) => {
+    expect(shopCardOf(member(), ctx({ shop: shop as never }))).toEqual(card)
+  })
 })
 
 describe('figures', () => {

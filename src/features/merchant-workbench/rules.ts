@@ -2,6 +2,7 @@
 // banner, the shop card, the figures and the menu. Pure, so every member's rules test alike.
 
 import type { BadgeType, WorkbenchMenuItem, WorkbenchShopCard, WorkbenchStatItem } from '@/components/merchant/workbench-types'
+import { fieldText as text } from '@/utils/field-text'
 import { isRecord } from '@/utils/is-record'
 import type { MerchantIdentity } from '@/utils/merchant-identity'
 import { workbenchCommonMenu } from '@/utils/workbench'
@@ -32,10 +33,6 @@ export function bannerOf(member: WorkbenchMember, audit: number | null): { text:
   return text ? { text, look: audit === 0 ? 'wait' : 'off' } : null
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
-
 /** The record the card reads: the row's own shop record, else the identity's `shop`. */
 function shopRecordOf(member: WorkbenchMember, ctx: WorkbenchContext): LooseRecord {
   if (member.shop) return ctx.shop
@@ -46,7 +43,7 @@ function shopRecordOf(member: WorkbenchMember, ctx: WorkbenchContext): LooseReco
 export function shopCardOf(member: WorkbenchMember, ctx: WorkbenchContext): WorkbenchShopCard {
   if (member.card) return member.card(ctx)
   const shop = shopRecordOf(member, ctx)
-  return { name: text(shop.name) || member.fallbackName, logo: text(shop.logo), intro: text(shop.intro) }
+  return { name: text(shop.name).trim() || member.fallbackName, logo: text(shop.logo).trim(), intro: text(shop.intro).trim() }
 }
 
 /** Whether the row's figures apply to the page as it stands (asked and shown). */

@@ -11,6 +11,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { pageScrollTo, switchTab } from '@/platform/navigation'
 import type { PageQuery } from '@/platform/page-url'
 import { ensureCitySelected, getSelectedCity, getStoredPosition, hasCityForRequest } from '@/utils/city-guard'
+import { createLatestCall } from '@/utils/latest-call'
 import type { ModuleKey } from '@/utils/module-registry'
 import type { ModuleTheme } from '@/utils/module-theme'
 import { checkModule } from '@/utils/module-switch'
@@ -143,7 +144,7 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
   // The loading sign stays while any load or search runs. A search takes a ticket; a newer search
   // or a reload makes its answer stale.
   let running = 0
-  let searchTicket = 0
+  const searches = createLatestCall()
 
   async function withLoading(title: string, work: () => Promise<void>): Promise<void> {
     running++
@@ -221,7 +222,7 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
         list.supersede()
         return Promise.resolve()
       }
-      searchTicket++
+      searches.drop()
       return withLoading(MODULE_HOME_TEXTS.loading, () => list.reset())
     },
 
@@ -266,14 +267,10 @@ export function createModuleHome<Row extends object>(config: ModuleHomeConfig<Ro
       if (!search) return
       // A page still loading must not land on top of the answer.
       list.supersede()
-      const mine = ++searchTicket
       await withLoading(MODULE_HOME_TEXTS.searching, async () => {
-        try {
-          const reply = await search(keyword)
-          if (mine === searchTicket) list.settle(recordsOf<Row>(reply?.data))
-        } catch {
-          /* a failed search leaves the rows as they were */
-        }
+        const outcome = await searches.run(() => search(keyword))
+        // A failed search leaves the rows as they were.
+        if (!outcome.stale && outcome.ok) list.settle(recordsOf<Row>(outcome.value?.data))
       })
     },
 

@@ -3,7 +3,7 @@
 // the service's to tell.
 
 import { APP_ONLY_TEXT } from '@/components/payment/pay-order'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 import type { AppPayProvider } from './types'
 
@@ -20,7 +20,7 @@ export async function startAppPayment(provider: AppPayProvider, orderInfo: unkno
     await device('payment').requestPayment({ provider, orderInfo })
     return { ok: true }
   } catch (err) {
-    const detail = errMsgOf(err)
+    const detail = deviceErrMsgOf(err)
     return { ok: false, cancelled: /cancel/i.test(detail), detail }
   }
 }

@@ -146,7 +146,7 @@ describe('offline checkout: the pay reply', () => {
     ['a cancel in any case', 'requestPayment:fail Cancel', '已取消支付'],
     ['any other failure', 'requestPayment:fail network', '支付失败，可稍后重试'],
   ])('should lead a failed WeChat payment by %s to the unpaid result', async (_name, detail, message) => {
-    payment(() => Promise.reject(new Error(detail)))
+    payment(() => Promise.reject({ errMsg: detail }))
     const { checkout, hooks } = fixture(vi.fn(async () => ({ pay: { status: 'WECHAT_PAY', result: { orderId: 'LC5' } }, msg: '' })))
     await checkout.refresh('99')
     await checkout.submit()

@@ -8,9 +8,10 @@
 import { fieldText as text } from '@/utils/field-text'
 import { reactive } from 'vue'
 import { offlineCheckPrice, orderOfflinePayType, aliyunPayOrder, type OfflinePayReply, type PayChannelConfig } from '@/api/order'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { openPaymentPage } from '@/components/payment/h5-pay'
 import { appOnlyText, payMethodsFromConfig, isShownMethod, type PayMethod, type PayMethodValue } from '@/components/payment/pay-methods'
+import { createLatestCall } from '@/utils/latest-call'
 import { money2 } from '@/utils/money'
 import { singleFlight } from '@/utils/single-flight'
 import { appPaymentAvailable, startAppPayment } from './app-payment'
@@ -109,7 +110,7 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
     left: false,
   })
   // Each check takes a ticket; an answer for an older fee or switch is dropped.
-  let checkTicket = 0
+  const priceCheck = createLatestCall()
   // The fee and switch the shown `payPrice` was answered for.
   let checkedFor = ''
   const checkKey = () => `${state.fee}|${state.useIntegral ? 1 : 0}`
@@ -120,7 +121,7 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
       config = record((await orderOfflinePayType(state.mid)).data) as PayChannelConfig
     } catch (err) {
       state.rows = []
-      hooks.toast(errMsg(err, '支付方式加载失败'))
+      hooks.toast(serviceMsgOf(err, '支付方式加载失败'))
       return
     }
     state.rows = orderRows(config, member.rowOrder)
@@ -131,26 +132,26 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
   }
 
   async function checkPrice(): Promise<void> {
-    const mine = ++checkTicket
     if (!state.fee) {
+      priceCheck.drop()
       state.payPrice = ''
       checkedFor = ''
       return
     }
     const key = checkKey()
-    try {
-      const reply = await offlineCheckPrice({ pay_price: state.fee, useIntegral: state.useIntegral })
-      if (mine !== checkTicket) return
-      const data = record(reply.data)
-      state.payPrice = text(data.pay_price)
-      checkedFor = state.payPrice ? key : ''
-      state.integral = Number(data.banlceintegral) || 0
-    } catch (err) {
-      if (mine !== checkTicket) return
+    const body = { pay_price: state.fee, useIntegral: state.useIntegral }
+    const outcome = await priceCheck.run(() => offlineCheckPrice(body))
+    if (outcome.stale) return
+    if (!outcome.ok) {
       state.payPrice = ''
       checkedFor = ''
-      hooks.toast(errMsg(err, '价格计算失败'))
+      hooks.toast(serviceMsgOf(outcome.error, '价格计算失败'))
+      return
     }
+    const data = record(outcome.value.data)
+    state.payPrice = text(data.pay_price)
+    checkedFor = state.payPrice ? key : ''
+    state.integral = Number(data.banlceintegral) || 0
   }
 
   function unpaid(orderId: string, message: string): CheckoutOutcome {
@@ -213,7 +214,7 @@ export function createOfflineCheckout(member: OfflineCheckoutMember, hooks: Offl
       answer = await member.submit(state.payType)
     } catch (err) {
       hooks.hideLoading()
-      hooks.toast(errMsg(err, '提交失败'))
+      hooks.toast(serviceMsgOf(err, '提交失败'))
       return
     }
     const app = answer.pay?.status === 'WECHAT_PAY' || answer.pay?.status === 'ALIPAY_PAY'

@@ -4,7 +4,7 @@
 // the result page, which shows only what the service says.
 
 import { reactive } from 'vue'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { isShownMethod, type PayMethod } from '@/components/payment/pay-methods'
 import type { PageQuery } from '@/platform/page-url'
 import { queryValue } from '@/utils/path-segment'
@@ -86,7 +86,7 @@ export function createOfflinePay(member: OfflinePayMember, hooks: OfflinePayHook
       state.card = await member.loadMerchant(state.mid)
       state.cardLoaded = true
     } catch (err) {
-      void hooks.toast(errMsg(err, member.texts.merchantFailed))
+      void hooks.toast(serviceMsgOf(err, member.texts.merchantFailed))
     }
   }
 
@@ -98,7 +98,7 @@ export function createOfflinePay(member: OfflinePayMember, hooks: OfflinePayHook
       if (!state.rows.length && hint) void hooks.toast(hint)
     } catch (err) {
       state.rows = []
-      void hooks.toast(errMsg(err, member.texts.channelsFailed))
+      void hooks.toast(serviceMsgOf(err, member.texts.channelsFailed))
     }
   }
 
@@ -135,7 +135,7 @@ export function createOfflinePay(member: OfflinePayMember, hooks: OfflinePayHook
       start = await member.create({ mid: state.mid, fen, payType })
     } catch (err) {
       hooks.hideLoading()
-      void hooks.toast(errMsg(err, member.texts.createFailed))
+      void hooks.toast(serviceMsgOf(err, member.texts.createFailed))
       return
     }
     hooks.hideLoading()

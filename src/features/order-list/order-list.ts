@@ -3,7 +3,7 @@
 // (the paged list's generations), and so is its failure toast.
 
 import { reactive } from 'vue'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { createPagedList, listOf, NO_LIST_TEXT, type PagedList } from '@/utils/paged-list'
 import type { OrderListMember } from './types'
 
@@ -45,7 +45,7 @@ export function createOrderList<R extends object>(member: OrderListMember<R>, ho
         if (!listOf(reply?.data)) throw NO_LIST_TEXT
         return reply
       } catch (err) {
-        if (mine === generation && !member.quietFailures) hooks.toast(errMsg(err, '加载失败'))
+        if (mine === generation && !member.quietFailures) hooks.toast(serviceMsgOf(err, '加载失败'))
         throw err
       }
     },

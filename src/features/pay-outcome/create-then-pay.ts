@@ -4,7 +4,7 @@
 // paying for good.
 
 import { reactive } from 'vue'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import type { PayChain, PayOutcome } from './pay-chain'
 
 export type CreateThenPayOutcome = PayOutcome | { result: 'refused'; message: string }
@@ -46,7 +46,7 @@ export function createThenPay({ create, chain }: CreateThenPayOptions): CreateTh
         try {
           state.oid = await create(payType)
         } catch (err) {
-          return { result: 'refused', message: errMsg(err, '订单创建失败') }
+          return { result: 'refused', message: serviceMsgOf(err, '订单创建失败') }
         } finally {
           state.creating = false
         }

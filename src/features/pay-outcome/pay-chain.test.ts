@@ -4,6 +4,7 @@ const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() 
 vi.mock('@/platform/feedback', () => feedback)
 
 import { setDouble } from '@/platform/device/registry'
+import { shopPayMember } from './members/shop-pay'
 import { createPayChain, orderString, type PayChainMember } from './pay-chain'
 
 const reply = (data: unknown) => Promise.resolve({ status: 200, msg: 'ok', data })
@@ -76,6 +77,14 @@ describe('pay chain', () => {
     const m = member()
     expect(await createPayChain(m).pay('T1', 'alipay')).toEqual(outcome)
     expect(m.sync).not.toHaveBeenCalled()
+  })
+
+  it('should tell the shop member the phone\'s reason without the call\'s name, and its own words without one', async () => {
+    const shop = () => createPayChain({ ...shopPayMember(), endpoint: vi.fn(() => reply({ result: { jsConfig: { appid: 'wx1' } } })) })
+    appPayment(() => Promise.reject({ errMsg: 'requestPayment:fail 签名错误' }))
+    expect(await shop().pay('S1', 'weixin')).toMatchObject({ result: 'failed', stage: 'app', message: '签名错误', detail: 'requestPayment:fail 签名错误' })
+    appPayment(() => Promise.reject(new Error('plugin crashed')))
+    expect(await shop().pay('S1', 'weixin')).toMatchObject({ result: 'failed', stage: 'app', message: '支付失败' })
   })
 
   it('should report a refused pay call with the service text or the fallback, and never start the app payment', async () => {

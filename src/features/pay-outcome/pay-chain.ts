@@ -4,10 +4,11 @@
 // reports an outcome; each page maps it to its own next step.
 
 import type { ServerReply } from '@/api/request'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { APP_ONLY_TEXT } from '@/components/payment/pay-methods'
 import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
+import { deviceFailReason } from '@/platform/device/failure-text'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { singleFlight } from '@/utils/single-flight'
 
@@ -39,8 +40,8 @@ export interface PayChainMember {
   sync?(oid: string): Promise<unknown>
   /** The text of a failed pay call; the service's message first. */
   requestFailedText?: (detail: string) => string
-  /** The text of a failed app payment (not a cancel). */
-  appFailedText?: (detail: string) => string
+  /** The text of a failed app payment (not a cancel), told the platform's reason. */
+  appFailedText?: (reason: string) => string
   cancelledText?: string
   /**
    * The phone payment's order in the pay call's `data`, or null when it holds none. Default: an
@@ -111,7 +112,7 @@ export function createPayChain(member: PayChainMember): PayChain {
       try {
         await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo })
       } catch (err) {
-        const detail = errMsgOf(err)
+        const detail = deviceErrMsgOf(err)
         if (/cancel/i.test(detail)) return { result: 'cancelled', message: cancelled }
         if (await confirmed(oid)) return { result: 'paid', via: 'app', message: '支付成功', confirmed: true }
         return { result: 'failed', stage: 'app', message: '支付未完成，可稍后重试', detail }
@@ -133,7 +134,7 @@ export function createPayChain(member: PayChainMember): PayChain {
         data = reply.data
         said = typeof reply.msg === 'string' ? reply.msg : ''
       } catch (err) {
-        const detail = errMsg(err, '')
+        const detail = serviceMsgOf(err, '')
         return { result: 'failed', stage: 'request', message: requestFailed(detail), detail }
       }
       if (member.confirm) return await settledByService(oid, data, payType)
@@ -146,9 +147,9 @@ export function createPayChain(member: PayChainMember): PayChain {
       try {
         await device('payment').requestPayment({ provider: PROVIDER[payType], orderInfo })
       } catch (err) {
-        const detail = errMsgOf(err)
+        const detail = deviceErrMsgOf(err)
         if (/cancel/i.test(detail)) return { result: 'cancelled', message: cancelled }
-        return { result: 'failed', stage: 'app', message: appFailed(detail), detail }
+        return { result: 'failed', stage: 'app', message: appFailed(deviceFailReason(err)), detail }
       }
       // The money has moved; a failed sync only delays what the service shows.
       const sync = member.sync

@@ -8,6 +8,7 @@ import { orderOfflinePayType, type PayChannelConfig } from '@/api/order'
 import type { ServerReply } from '@/api/request'
 import type { PayFlagStrictness, PaySheetAction } from '@/components/payment/pay-methods'
 import { showToast } from '@/platform/feedback'
+import { fieldText } from '@/utils/field-text'
 import { money2, moneyNumber } from '@/utils/money'
 import { positiveId } from '@/utils/path-segment'
 import { createPayChain, type PayChain, type PayChainMember, type PayOutcome } from './pay-chain'
@@ -58,7 +59,7 @@ export interface InPlacePay {
 }
 
 function orderNumber(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+  return fieldText(value).trim()
 }
 
 export function createInPlacePay(member: InPlacePayMember, hooks: InPlacePayHooks): InPlacePay {

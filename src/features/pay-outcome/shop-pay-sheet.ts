@@ -6,7 +6,7 @@
 
 import { reactive } from 'vue'
 import { orderData } from '@/api/order'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { getUserInfo } from '@/api/user'
 import type { PayMethod, PaySheetAction } from '@/components/payment/pay-methods'
 import { shopPayRows } from '@/features/order-list/shop/shop-orders'
@@ -35,7 +35,7 @@ export function createShopPaySheet(): ShopPaySheet {
         state.switches = counts.data && typeof counts.data === 'object' ? { ...counts.data } : {}
         state.balance = String((user.data as { now_money?: unknown } | null)?.now_money ?? 0)
       } catch (err) {
-        toast(errMsg(err, '支付方式加载失败'))
+        toast(serviceMsgOf(err, '支付方式加载失败'))
         return
       }
       state.open = true

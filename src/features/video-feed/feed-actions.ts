@@ -13,9 +13,10 @@ import {
   type VideoComment,
   type VideoToggleResult,
 } from '@/api/video'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { showToast } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
+import { createLatestCall } from '@/utils/latest-call'
 import { positiveId } from '@/utils/path-segment'
 import { storageKeys } from '@/utils/storage-keys'
 import { isRecord } from '@/utils/is-record'
@@ -58,7 +59,7 @@ export interface ActionTexts {
 
 export class FeedActions {
   actionLock = false
-  private commentSeq = 0
+  private readonly commentPages = createLatestCall()
   readonly comments: CommentsState = reactive({
     open: false,
     videoId: 0,
@@ -151,7 +152,7 @@ export class FeedActions {
     c.input = ''
     // A page still coming for the video before belongs to that video: it no longer counts.
     c.loading = false
-    this.commentSeq++
+    this.commentPages.drop()
     void this.loadComments(true)
   }
 
@@ -163,27 +164,25 @@ export class FeedActions {
     const c = this.comments
     if (c.loading || (!reset && c.loadend)) return
     c.loading = true
-    const seq = ++this.commentSeq
-    try {
-      const reply = await getVideoCommentListApi({ video_id: c.videoId, page: reset ? 1 : c.page, limit: COMMENT_LIMIT })
-      if (seq !== this.commentSeq) return
-      c.loading = false
-      const data = isRecord(reply.data) ? reply.data : {}
-      const rows = Array.isArray(data.list) ? (data.list as unknown[]).filter(isRecord) as unknown as VideoComment[] : []
-      c.count = numeric(data.count) ?? 0
-      if (reset) {
-        c.list = rows
-        c.page = 2
-      } else {
-        c.list.push(...rows)
-        c.page += 1
-      }
-      c.loadend = rows.length < COMMENT_LIMIT
-    } catch (err) {
-      if (seq !== this.commentSeq) return
-      c.loading = false
-      showToast({ title: errMsg(err, '评论加载失败') })
+    const query = { video_id: c.videoId, page: reset ? 1 : c.page, limit: COMMENT_LIMIT }
+    const outcome = await this.commentPages.run(() => getVideoCommentListApi(query))
+    if (outcome.stale) return
+    c.loading = false
+    if (!outcome.ok) {
+      showToast({ title: serviceMsgOf(outcome.error, '评论加载失败') })
+      return
     }
+    const data = isRecord(outcome.value.data) ? outcome.value.data : {}
+    const rows = Array.isArray(data.list) ? (data.list as unknown[]).filter(isRecord) as unknown as VideoComment[] : []
+    c.count = numeric(data.count) ?? 0
+    if (reset) {
+      c.list = rows
+      c.page = 2
+    } else {
+      c.list.push(...rows)
+      c.page += 1
+    }
+    c.loadend = rows.length < COMMENT_LIMIT
   }
 
   async submitComment(): Promise<void> {
@@ -209,7 +208,7 @@ export class FeedActions {
       showToast({ title: '评论成功' })
     } catch (err) {
       c.sending = false
-      showToast({ title: errMsg(err, '评论失败') })
+      showToast({ title: serviceMsgOf(err, '评论失败') })
     }
   }
 
@@ -227,7 +226,7 @@ export class FeedActions {
       this.syncCount()
       showToast({ title: '已删除' })
     } catch (err) {
-      showToast({ title: errMsg(err, '删除失败') })
+      showToast({ title: serviceMsgOf(err, '删除失败') })
     }
   }
 

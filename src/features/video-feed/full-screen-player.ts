@@ -6,8 +6,9 @@
 
 import { nextTick, reactive } from 'vue'
 import { getVideoInfoApi, getVideoListApi } from '@/api/video'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { showToast } from '@/platform/feedback'
+import { textOnly as text } from '@/utils/field-text'
 import { positiveId } from '@/utils/path-segment'
 import { readHandOff, startPosition, writeHandOff } from './hand-off'
 import { PLAYER_TIMINGS, warmNext, type SequenceTimings } from './index-sequence'
@@ -43,10 +44,6 @@ export interface PlayerQuery {
 }
 
 const PLAY_STATES: readonly PlayState[] = ['play', 'pause', 'stop', 'continue']
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
 
 /** A record of a reply, with the player's own fields. */
 function playerRecord(record: Record<string, unknown>, position: number): FeedVideo {
@@ -133,7 +130,7 @@ export class FullScreenPlayer extends VideoDeck<PlayerState> {
       getVideoInfoApi(id).then(
         (reply) => (isRecord(reply.data) && positiveId(reply.data.id) === id ? reply.data : null),
         (err) => {
-          showToast({ title: errMsg(err, '视频加载失败') })
+          showToast({ title: serviceMsgOf(err, '视频加载失败') })
           return null
         },
       ),

@@ -2,16 +2,13 @@
 // its kind, so a sparse or odd record from the service never breaks a cell.
 
 import type { VideoCategory, VideoItem } from '@/api/video'
+import { textOnly as text } from '@/utils/field-text'
 import { isRecord } from '@/utils/is-record'
 import { positiveId } from '@/utils/path-segment'
 import type { FeedVideo } from './types'
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 /** A count as a whole number ≥ 0; numeric texts count, anything else is 0. */
@@ -21,8 +18,7 @@ export function countOf(value: unknown): number {
 }
 
 function firstText(...values: unknown[]): string {
-  for (const v of values) if (typeof v === 'string' && v !== '') return v
-  return ''
+  return values.map(text).find((t) => t !== '') ?? ''
 }
 
 /** The record at `position` of its reply (from 0), ready for a cell. */

@@ -6,6 +6,7 @@
 import { nextTick, reactive } from 'vue'
 import { getVideoCateListApi, getVideoListApi, type VideoCategory } from '@/api/video'
 import { showToast } from '@/platform/feedback'
+import { createLatestCall } from '@/utils/latest-call'
 import { categoriesOf, normalizePage } from './normalize-video'
 import { videoElementId } from './player-pool'
 import { FEED_TIMINGS, type SequenceTimings } from './index-sequence'
@@ -33,7 +34,7 @@ export function drawSeed(random: () => number = Math.random): number {
 }
 
 export class VideoFeed extends VideoDeck<FeedState> {
-  reqSeq = 0
+  private readonly pages = createLatestCall()
   lastLoop = 0
   firstRetry = false
 
@@ -109,21 +110,20 @@ export class VideoFeed extends VideoDeck<FeedState> {
     const s = this.state
     if (!reset && s.isLoading) return
     const cid = s.currentCid
-    const seq = ++this.reqSeq
     s.isLoading = true
-    let reply: { data?: unknown }
-    try {
-      reply = await getVideoListApi({ page: reset ? 1 : s.page, limit: s.limit, cid, seed: s.feedSeed })
-    } catch {
-      // Only the newest load may speak; a superseded one fails silently.
-      if (seq !== this.reqSeq) return
+    const query = { page: reset ? 1 : s.page, limit: s.limit, cid, seed: s.feedSeed }
+    const outcome = await this.pages.run(() => getVideoListApi(query))
+    // Only the newest load may speak; a superseded one, or one failed, is silent.
+    if (outcome.stale) return
+    if (!outcome.ok) {
       s.isLoading = false
       s.refreshing = false
       s.dataReady = true
       showToast({ title: '网络错误，请重试', duration: 1500 })
       return
     }
-    if (seq !== this.reqSeq || cid !== s.currentCid) return
+    if (cid !== s.currentCid) return
+    const reply: { data?: unknown } = outcome.value
     s.isLoading = false
     s.refreshing = false
     const rows = Array.isArray(reply.data) ? reply.data : null

@@ -3,6 +3,7 @@
 // sheet keeps `selected` and `num` and asks these functions.
 
 import type { MallGoods, MallSku, MallSpecGroup } from '@/api/mall'
+import { fieldText } from '@/utils/field-text'
 import { isMoneyValue, moneyNumber } from '@/utils/money'
 
 /** Group name → chosen value ("" or absent: nothing chosen). */
@@ -61,7 +62,7 @@ export function currentSku(goods: MallGoods, choice: SpecChoice): MallSku | null
 }
 
 function shown(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '--' : String(value)
+  return fieldText(value) || '--'
 }
 
 export function priceText(goods: MallGoods, choice: SpecChoice): string {

@@ -1,6 +1,8 @@
 // The points mall's rules: where a banner leads, the exchange footer, the list's sort query, the
 // exchange records' and detail's actions by `status`, and the lines of a delivery.
 
+import { fieldText } from '@/utils/field-text'
+
 export interface PointsBanner {
   img: string
   link?: string
@@ -58,13 +60,12 @@ export function detailButtons(o: PointsOrderLike): DetailButton[] {
 
 /** The delivery rows of the detail, by the delivery type. */
 export function deliveryRows(o: PointsOrderLike): [string, string][] {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   const rows: [string, string][] = []
-  if (o.delivery_type === 'express') rows.push(['快递单号：', text(o.delivery_id)], ['快递公司：', text(o.delivery_name)])
-  if (o.delivery_type === 'send') rows.push(['送货人电话：', text(o.delivery_id)], ['配送人姓名：', text(o.delivery_name)])
+  if (o.delivery_type === 'express') rows.push(['快递单号：', fieldText(o.delivery_id)], ['快递公司：', fieldText(o.delivery_name)])
+  if (o.delivery_type === 'send') rows.push(['送货人电话：', fieldText(o.delivery_id)], ['配送人姓名：', fieldText(o.delivery_name)])
   if (o.delivery_type === 'fictitious') rows.push(['虚拟发货：', '已发货，请注意查收'])
-  if (o.fictitious_content) rows.push(['虚拟备注：', text(o.fictitious_content)])
-  if (o.delivery_type === 'send') rows.push(['配送核销码：', text(o.verify_code)])
+  if (o.fictitious_content) rows.push(['虚拟备注：', fieldText(o.fictitious_content)])
+  if (o.delivery_type === 'send') rows.push(['配送核销码：', fieldText(o.verify_code)])
   return rows
 }
 

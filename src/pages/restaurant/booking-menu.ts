@@ -6,6 +6,7 @@ import { fieldText as text } from '@/utils/field-text'
 import type { RestaurantOrderLine } from '@/features/dish-menu/dish-cart'
 import { $Cache } from '@/utils/cache'
 import { fenToYuan, money2, moneyNumber, toFen } from '@/utils/money'
+import { localMinuteText } from '@/utils/minute-time'
 import { holdsAny } from '@/utils/restaurant-status'
 import { storageKeys } from '@/utils/storage-keys'
 
@@ -63,15 +64,6 @@ export interface BookingMenu {
   [field: string]: unknown
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "YYYY-MM-DD HH:MM" in local time. */
-export function minuteText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
-}
-
 function batchesOf(value: unknown): MenuBatch[] | null {
   if (!value || typeof value !== 'object') return null
   const v = value as { batches?: unknown; items?: unknown; time?: unknown }
@@ -108,7 +100,7 @@ export function appendLocalBatch(appointOid: string, merchant: BookingMerchant, 
   const key = localMenuKey(appointOid, '')
   const stored = $Cache.getJSON<Record<string, unknown>>(key, {})
   const batches = batchesOf(stored) ?? []
-  batches.push({ time: minuteText(now), items: goods })
+  batches.push({ time: localMinuteText(now), items: goods })
   try {
     $Cache.set(key, {
       oid: appointOid || text(stored.oid),
@@ -223,7 +215,7 @@ export function batchPayClass(x: MenuBatch): string {
 /** Whole Unix seconds shown as local "YYYY-MM-DD HH:MM"; any other text as it stands. */
 export function cancelTimeText(value: unknown): string {
   const t = text(value)
-  return /^\d+$/.test(t) ? minuteText(new Date(Number(t) * 1000)) : t
+  return /^\d+$/.test(t) ? localMinuteText(new Date(Number(t) * 1000)) : t
 }
 
 export function cancelTip(menu: BookingMenu | null): string {

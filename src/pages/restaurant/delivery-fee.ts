@@ -6,7 +6,7 @@
 
 import { reactive } from 'vue'
 import { getRestaurantDeliveryFeeApi } from '@/api/restaurant'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { isTransportFailure } from '@/api/request-failure'
 
 export const FEE_TEXTS = { refused: '该地址暂无法配送' } as const
@@ -89,7 +89,7 @@ export function createFeeQuote(base: number | null = null): FeeQuote {
         const again = failure === null || isTransportFailure(failure)
         state.failedFor = again ? addressId : 0
         state.refusedFor = again ? 0 : addressId
-        state.refusal = again ? '' : errMsg(failure, FEE_TEXTS.refused)
+        state.refusal = again ? '' : serviceMsgOf(failure, FEE_TEXTS.refused)
         return
       }
       state.failedFor = 0

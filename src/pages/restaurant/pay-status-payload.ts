@@ -4,7 +4,7 @@
 import { fieldText as text } from '@/utils/field-text'
 import type { RestaurantOrderLine } from '@/features/dish-menu/dish-cart'
 import { money2 } from '@/utils/money'
-import { minuteText } from './booking-menu'
+import { localMinuteText } from '@/utils/minute-time'
 import type { ConfirmMoney } from './order-confirm-payload'
 
 export const PAY_STATUS_PAGE = '/pages/restaurant/pay_status'
@@ -61,7 +61,7 @@ export function buildPayStatusOrder(
     delivery_fee: money.F,
     use_integral: money.U,
     integral_money: money.D,
-    add_time: minuteText(now),
+    add_time: localMinuteText(now),
     merchant: {
       mid: typeof merchant.mid === 'number' || typeof merchant.mid === 'string' ? merchant.mid : 0,
       name: text(merchant.name),

@@ -2,6 +2,8 @@
 // milliseconds or a date text, photos as a list or one comma-joined text, and the add form's
 // choices and checks.
 
+import { localMinuteText } from '@/utils/minute-time'
+
 export const MAINTENANCE_TYPES = Object.freeze(['常规保养', '发动机保养', '底盘保养', '电气系统', '其他'])
 export const PARTS = Object.freeze(['机油滤芯', '空气滤芯', '燃油滤芯', '火花塞', '刹车片', '刹车盘', '皮带', '活塞', '风扇', '轮胎', '减震器', '其他'])
 export const MAX_LOG_PHOTOS = 3
@@ -34,7 +36,7 @@ export function dayBlock(value: unknown): { day: string; month: string } {
 /** YYYY-MM-DD HH:mm, else the value as it came (empty when absent). */
 export function timeLine(value: unknown): string {
   const d = readTime(value)
-  if (d) return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  if (d) return localMinuteText(d)
   return typeof value === 'string' ? value : typeof value === 'number' && value !== 0 ? String(value) : ''
 }
 

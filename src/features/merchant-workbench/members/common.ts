@@ -5,6 +5,7 @@
 
 import { getMerchantLoopStatsApi } from '@/api/loop-merchant'
 import type { WorkbenchShopCard } from '@/components/merchant/workbench-types'
+import { fieldText as text } from '@/utils/field-text'
 import type { MerchantIdentity } from '@/utils/merchant-identity'
 import { shortFormOf } from '@/utils/module-registry'
 import { workbenchTabs } from '@/utils/workbench'
@@ -44,17 +45,13 @@ const goodsEntries: WorkbenchEntry[] = Object.entries(GOODS_WORDS).flatMap(([key
   ]
 })
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
-
 /** The card of a workbench that reads the identity alone: the shop, else the business type, else "我的店铺". */
 export function identityShopCard(ctx: WorkbenchContext): WorkbenchShopCard {
   const shop = ctx.identity?.shop ?? {}
-  const className = text(ctx.identity?.class_name)
+  const className = text(ctx.identity?.class_name).trim()
   return {
-    name: text(shop.name) || className || '我的店铺',
-    logo: text(shop.logo),
+    name: text(shop.name).trim() || className || '我的店铺',
+    logo: text(shop.logo).trim(),
     intro: className ? `经营类型：${className}` : '',
   }
 }
@@ -64,7 +61,7 @@ export const REVIEW_BANNERS = Object.freeze({ 0: '入驻资质审核中，审核
 export const commonWorkbench: WorkbenchMember = Object.freeze<WorkbenchMember>({
   pageName: 'merchant_common_workbench_index',
   themeKey: '',
-  moduleOfIdentity: (identity: MerchantIdentity) => text(identity.module_key),
+  moduleOfIdentity: (identity: MerchantIdentity) => text(identity.module_key).trim(),
   title: '商家工作台',
   sectionTitle: '常用功能',
   fallbackName: '我的店铺',

@@ -1,16 +1,15 @@
 // What the lawyer workbench reads from its three invitation replies, whichever came last.
 
+import { fieldText as text } from '@/utils/field-text'
 import { isRecord } from '@/utils/is-record'
 import type { WorkbenchContext } from '../types'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
 /** The code from whichever of the identities and the code replies came last with one. */
 export function lawyerCodeOf(ctx: WorkbenchContext): string {
   let code = ''
   for (const name of ctx.arrivals) {
     const data = ctx.extras[name] ?? {}
-    const found = name === 'code' ? text(data.code) : name === 'identities' && isRecord(data.personal) ? text(data.personal.invite_code) : ''
+    const found = name === 'code' ? text(data.code).trim() : name === 'identities' && isRecord(data.personal) ? text(data.personal.invite_code).trim() : ''
     if (found) code = found
   }
   return code

@@ -7,11 +7,10 @@ import { getLawMyIdentitiesApi } from '@/api/law-signed-in'
 import type { WorkbenchMetaRow } from '@/components/merchant/workbench-types'
 import LawyerInvitesCard from './LawyerInvitesCard.vue'
 import { useAppStore } from '@/state/app'
+import { fieldText as text } from '@/utils/field-text'
 import { isRecord } from '@/utils/is-record'
 import type { WorkbenchContext, WorkbenchMember } from '../types'
 import { lawyerCodeOf } from './lawyer-rules'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
 function signedInUser(): Record<string, unknown> {
   try {
@@ -44,9 +43,9 @@ export const lawyerWorkbench: WorkbenchMember = Object.freeze<WorkbenchMember>({
     const lawyer = isRecord(identity.lawyer) ? identity.lawyer : {}
     const user = signedInUser()
     return {
-      name: text(lawyer.name) || text(identity.nickname) || text(user.nickname) || '个人律师',
-      logo: text(lawyer.img) || text(identity.avatar) || text(user.avatar),
-      intro: text(lawyer.skills),
+      name: text(lawyer.name).trim() || text(identity.nickname).trim() || text(user.nickname).trim() || '个人律师',
+      logo: text(lawyer.img).trim() || text(identity.avatar).trim() || text(user.avatar).trim(),
+      intro: text(lawyer.skills).trim(),
     }
   },
   meta: (ctx) => {
@@ -54,7 +53,7 @@ export const lawyerWorkbench: WorkbenchMember = Object.freeze<WorkbenchMember>({
     const code = lawyerCodeOf(ctx)
     const rows: WorkbenchMetaRow[] = [{ key: 'lawyer_status', text: code ? `识别码 ${code}` : '个人律师' }]
     const lawyer = isRecord(ctx.identity.lawyer) ? ctx.identity.lawyer : {}
-    if (text(lawyer.law_unit)) rows.push({ key: 'law_unit', text: text(lawyer.law_unit) })
+    if (text(lawyer.law_unit).trim()) rows.push({ key: 'law_unit', text: text(lawyer.law_unit).trim() })
     return rows
   },
   figures: {

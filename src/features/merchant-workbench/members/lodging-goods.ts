@@ -4,18 +4,15 @@
 import { getHotelStatsApi } from '@/api/hotel-merchant'
 import { getSpecialtyStatsApi } from '@/api/specialty-merchant'
 import type { WorkbenchMetaRow } from '@/components/merchant/workbench-types'
+import { fieldText as text } from '@/utils/field-text'
 import { workbenchTabs } from '@/utils/workbench'
 import type { WorkbenchContext, WorkbenchEntry, WorkbenchFigure, WorkbenchFigures, WorkbenchMember } from '../types'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
 
 /** The address, then the opening hours, each only when the identity's shop has it. */
 export function shopMetaRows(ctx: WorkbenchContext): WorkbenchMetaRow[] {
   const shop = ctx.identity?.shop ?? {}
-  const address = text(shop.address)
-  const hours = text(shop.star_time)
+  const address = text(shop.address).trim()
+  const hours = text(shop.star_time).trim()
   const rows: WorkbenchMetaRow[] = []
   if (address) rows.push({ key: 'address', text: address })
   if (hours) rows.push({ key: 'star_time', text: `营业时间：${hours}` })

@@ -5,13 +5,12 @@
 import { getUpkeepStatsApi } from '@/api/upkeep'
 import { getUpkeepShopApi } from '@/api/upkeep-shop'
 import type { WorkbenchMetaRow } from '@/components/merchant/workbench-types'
+import { fieldText as text } from '@/utils/field-text'
 import { isRecord } from '@/utils/is-record'
 import { workbenchTabs } from '@/utils/workbench'
 import type { LooseRecord, WorkbenchContext, WorkbenchMember } from '../types'
 import RepairTagsCard from './RepairTagsCard.vue'
 import { HELD_BACK_TEXT } from './service-desks'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 /** The shop of the info reply; a reply without one reads as an empty shop. */
 export function repairShopOf(ctx: WorkbenchContext): LooseRecord {
@@ -21,8 +20,8 @@ export function repairShopOf(ctx: WorkbenchContext): LooseRecord {
 function metaRows(ctx: WorkbenchContext): WorkbenchMetaRow[] {
   const shop = repairShopOf(ctx)
   const rows: WorkbenchMetaRow[] = []
-  if (text(shop.address)) rows.push({ key: 'address', text: text(shop.address) })
-  if (text(shop.star_time)) rows.push({ key: 'star_time', text: `营业时间：${text(shop.star_time)}` })
+  if (text(shop.address).trim()) rows.push({ key: 'address', text: text(shop.address).trim() })
+  if (text(shop.star_time).trim()) rows.push({ key: 'star_time', text: `营业时间：${text(shop.star_time).trim()}` })
   return rows
 }
 
@@ -39,7 +38,7 @@ export const repairWorkbench: WorkbenchMember = Object.freeze<WorkbenchMember>({
   shop: { load: getUpkeepShopApi },
   card: (ctx) => {
     const shop = repairShopOf(ctx)
-    return { name: text(shop.name) || '未设置店铺名称', logo: text(shop.logo), intro: text(shop.intro) }
+    return { name: text(shop.name).trim() || '未设置店铺名称', logo: text(shop.logo).trim(), intro: text(shop.intro).trim() }
   },
   meta: metaRows,
   figures: {

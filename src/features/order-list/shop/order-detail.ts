@@ -2,6 +2,7 @@
 // 0), the money rows (each only when it applies) and the actions its status offers. Amounts are
 // the service's; nothing here prices anything.
 
+import { fieldText as text } from '@/utils/field-text'
 import { moneyNumber } from '@/utils/money'
 
 export interface InvoiceRecord {
@@ -57,8 +58,6 @@ export interface Row {
   /** The row carries a call button for this number. */
   call?: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export const isSpecialInvoice = (inv: InvoiceRecord) => Number(inv.type) === 2
 

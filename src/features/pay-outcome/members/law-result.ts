@@ -7,6 +7,7 @@ import { getLawCaseDetailApi } from '@/api/law'
 import { redirectTo, switchTab } from '@/platform/navigation'
 import { backOr } from '@/utils/back-or'
 import { LAW_CUSTOMER_THEME } from '@/utils/module-theme'
+import { localMinuteText } from '@/utils/minute-time'
 import { buildQuery } from '@/utils/path-segment'
 import { notPaidCard } from '../result-cards'
 import type { PayResult, PayResultMember, ResultButton, ResultCard, ResultNotes, ResultRow, ResultStep, ResultView } from '../result-types'
@@ -51,13 +52,6 @@ type View = ResultView<LawResultOrder>
 
 const isPaidView = (view: View) => view.state === 'success'
 
-/** "YYYY-MM-DD HH:mm" of the phone's clock. */
-export function localTimeText(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
-
 // An unfinished payment in amber: the order is kept and can be paid again.
 const UNPAID_TONE = { color: '#d97706', soft: '#fdf0d5' }
 
@@ -72,7 +66,7 @@ function rows(view: View): ResultRow[] {
   const amount = (view.confirmed && view.amount) || view.query.price || '0'
   const list: ResultRow[] = [{ label: '应付金额', value: `￥${amount}`, tone: 'total' }]
   if (view.oid) list.push({ label: '订单编号', value: view.oid })
-  if (isPaidView(view)) list.push({ label: '支付时间', value: localTimeText(view.openedAt) })
+  if (isPaidView(view)) list.push({ label: '支付时间', value: localMinuteText(new Date(view.openedAt)) })
   return list
 }
 

@@ -6,7 +6,7 @@
 
 import { reactive } from 'vue'
 import { getMallPayChannels, payMallOrder, syncMallPay, type GoodsKey, type MallPayChannel } from '@/api/mall'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { getUserInfo } from '@/api/user'
 import type { PayMethod, PaySheetAction } from '@/components/payment/pay-methods'
 import { hideLoading, showLoading } from '@/platform/feedback'
@@ -137,7 +137,7 @@ export function createMallPayPanel(key: GoodsKey, host: MallPanelHost): MallPayP
       } catch (err) {
         state.pending = false
         hideLoading()
-        await host.alert(errMsg(err, '获取支付方式失败，请稍后重试'))
+        await host.alert(serviceMsgOf(err, '获取支付方式失败，请稍后重试'))
         host.emit('blocked', number)
         return
       }

@@ -5,9 +5,9 @@
 // is missing (the web), a quote with money left to pay is not sent at all.
 
 import { confirmUpkeepQuoteApi, syncUpkeepPayApi } from '@/api/upkeep'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { WECHAT_APP_ONLY_TEXT } from '@/components/payment/pay-methods'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 import { device } from '@/platform/device/registry'
 
 export const REPAIR_QUOTE_TEXTS = {
@@ -49,7 +49,7 @@ export async function confirmRepairQuote(oid: string, couponId: number, hooks: R
     data = record((await confirmUpkeepQuoteApi(oid, couponId, 'weixin')).data)
   } catch (err) {
     hooks.hideLoading()
-    return { ok: false, message: errMsg(err, REPAIR_QUOTE_TEXTS.failed) }
+    return { ok: false, message: serviceMsgOf(err, REPAIR_QUOTE_TEXTS.failed) }
   }
   if (data.type === 'done') {
     hooks.hideLoading()
@@ -71,7 +71,7 @@ export async function confirmRepairQuote(oid: string, couponId: number, hooks: R
     await device('payment').requestPayment({ provider: 'wxpay', orderInfo: data.pay })
   } catch (err) {
     void hooks.reload(oid)
-    return { ok: true, message: /cancel/i.test(errMsgOf(err)) ? REPAIR_QUOTE_TEXTS.cancelled : REPAIR_QUOTE_TEXTS.payFailed }
+    return { ok: true, message: /cancel/i.test(deviceErrMsgOf(err)) ? REPAIR_QUOTE_TEXTS.cancelled : REPAIR_QUOTE_TEXTS.payFailed }
   }
   try {
     await syncUpkeepPayApi(payOid)

@@ -19,6 +19,6 @@ export function shopPayMember(friendPay = false): PayChainMember {
     orderInfo: jsConfigOf,
     sync: (oid) => orderPaySync(oid),
     requestFailedText: (detail) => detail || '支付失败',
-    appFailedText: (detail) => detail.replace(/^\w+:fail\s*/, '') || '支付失败',
+    appFailedText: (reason) => reason || '支付失败',
   }
 }

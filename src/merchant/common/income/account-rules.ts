@@ -3,6 +3,7 @@
 // Alipay account no bank), so a field typed under another kind never reaches the service.
 
 import type { IncomeAccount, IncomeAccountBody, IncomeAccountType } from '@/api/merchant-income'
+import { fieldText } from '@/utils/field-text'
 
 export const ACCOUNT_KINDS: readonly { type: IncomeAccountType; label: string }[] = Object.freeze([
   { type: 1, label: '微信' },
@@ -43,7 +44,7 @@ export function accountKind(type: unknown): string {
 
 /** Longer than 8 characters: the first 4, "****" and the last 4; else whole. */
 export function maskAccountNo(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value)
+  const text = fieldText(value)
   return text.length > 8 ? `${text.slice(0, 4)}****${text.slice(-4)}` : text
 }
 

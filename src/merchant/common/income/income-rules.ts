@@ -2,7 +2,8 @@
 // failed summary reads as self withdrawal with nothing earned) and the texts of a log row.
 
 import type { IncomeLog, IncomeSummary } from '@/api/merchant-income'
-import { fmtTime } from '@/utils/coupon-text'
+import { fieldText as shown } from '@/utils/field-text'
+import { fmtTime } from '@/utils/minute-time'
 import { moneyNumber } from '@/utils/money'
 
 export interface IncomeFigures {
@@ -93,10 +94,6 @@ const MODULE_NAMES: Readonly<Record<string, string>> = {
 }
 
 const SETTLE_TEXT: Readonly<Record<number, string>> = { 0: '未结算', 1: '结算中', 2: '已结算' }
-
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 export function incomeLogTitle(log: IncomeLog): string {
   const key = typeof log.module_key === 'string' ? log.module_key.trim() : ''

@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { getIncomeSummaryApi } from '@/api/merchant-income'
+import { createLatestCall } from '@/utils/latest-call'
 import { incomeFigures, type IncomeFigures } from './income-rules'
 
 export interface IncomeSummaryHolder {
@@ -12,18 +13,14 @@ export interface IncomeSummaryHolder {
 
 export function createIncomeSummary(): IncomeSummaryHolder {
   const state = reactive({ figures: incomeFigures(null) }) as { figures: IncomeFigures }
-  let asked = 0
+  const latest = createLatestCall()
   return {
     state,
     async load() {
-      const mine = ++asked
-      let data: unknown = null
-      try {
-        data = (await getIncomeSummaryApi()).data
-      } catch {
-        // The defaults stand.
-      }
-      if (mine === asked) state.figures = incomeFigures(data)
+      const outcome = await latest.run(() => getIncomeSummaryApi())
+      if (outcome.stale) return
+      // After a failure the defaults stand.
+      state.figures = incomeFigures(outcome.ok ? outcome.value.data : null)
     },
   }
 }

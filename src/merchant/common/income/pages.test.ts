@@ -13,9 +13,12 @@ const api = vi.hoisted(() => ({
   getIncomeWithdrawsApi: vi.fn(),
 }))
 const open = vi.hoisted(() => ({ openPage: vi.fn(async () => true) }))
+const upload = vi.hoisted(() => ({ uploadToService: vi.fn() }))
 vi.mock('@/api/merchant-income', () => api)
 vi.mock('@/utils/open-page', () => open)
+vi.mock('@/api/upload', async (actual) => ({ ...(await actual<object>()), ...upload }))
 
+import { setDouble } from '@/platform/device/registry'
 import { callPageHook } from '@/platform/page-lifecycle'
 import AccountPage from './account.vue'
 import IncomePage from './index.vue'
@@ -187,5 +190,18 @@ describe('receiving accounts page', () => {
     expect(lastTip()).toBe('已保存')
     expect(w.find('.ac-kind.is-on').text()).toBe('微信')
     expect((field(w, '收款人').element as HTMLInputElement).value).toBe('')
+  })
+
+  it.each([
+    ['a file that is no picture', async () => [{ path: 'blob:q', file: new Blob(['x'], { type: 'application/pdf' }), name: 'q.pdf', size: 1, type: 'application/pdf' }], '请选择图片文件'],
+    ['a failed choice', async () => Promise.reject({ errMsg: 'chooseImage:fail 图片读取失败，请重试' }), '图片读取失败，请重试'],
+    ['a failure without words', async () => Promise.reject(new Error('boom')), '选择图片失败'],
+  ])('should upload no payment code after %s and say %s', async (_name, chooseImage, text) => {
+    setDouble('image', { chooseImage })
+    const w = await openPage(AccountPage)
+    await w.find('.ac-upload').trigger('click')
+    await flushPromises()
+    expect(upload.uploadToService).not.toHaveBeenCalled()
+    expect(lastTip()).toBe(text)
   })
 })

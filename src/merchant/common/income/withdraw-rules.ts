@@ -3,7 +3,7 @@
 // which misses records beyond the loaded pages (the service checks again in any case).
 
 import type { IncomeAccount, IncomeWithdrawal } from '@/api/merchant-income'
-import { fmtTime } from '@/utils/coupon-text'
+import { fmtTime } from '@/utils/minute-time'
 import { isMoneyValue, money2, toFen } from '@/utils/money'
 import type { IncomeFigures } from './income-rules'
 

@@ -20,16 +20,6 @@ export function maskedCardId(order: Pick<HotelMerchantOrder, 'card_id' | 'card_i
   return `${card.slice(0, 4)}${MASK}${card.slice(-4)}`
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** An event's time (seconds) as "2024-03-05 08:07" in local time; "" for 0 or no number. */
-export function eventTime(seconds: unknown): string {
-  const n = Number(seconds)
-  if (!Number.isFinite(n) || n <= 0) return ''
-  const d = new Date(n * 1000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
-
 /** "decide" (refuse and confirm) for a booking waiting for the hotel, "checkout" for a staying guest, else none. */
 export function detailBar(order: Pick<HotelMerchantOrder, 'status' | 'refund_status'>): 'decide' | 'checkout' | '' {
   if (fieldText(order.status).trim() !== '' && Number(fieldText(order.status)) === 0) return 'decide'

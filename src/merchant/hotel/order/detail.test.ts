@@ -18,7 +18,7 @@ import { useAppStore } from '@/state/app'
 import { answerDialog as press, mountWithDialog } from '@/test-page'
 import { clearMerchantIdentity } from '@/utils/merchant-identity'
 import Detail from './detail.vue'
-import { detailBar, eventTime, maskedCardId } from './detail-rules'
+import { detailBar, maskedCardId } from './detail-rules'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
 const tips = vi.fn()
@@ -69,13 +69,6 @@ describe('hotel order detail rules', () => {
     [{ status: '', refund_status: 0 }, ''],
   ])('should give %j the bar %j', (order, bar) => {
     expect(detailBar(order)).toBe(bar)
-  })
-
-  it('should write event times as local year-month-day hour:minute, and nothing for 0', () => {
-    const at = new Date(2024, 2, 5, 8, 7).getTime() / 1000
-    expect(eventTime(at)).toBe('2024-03-05 08:07')
-    expect(eventTime(0)).toBe('')
-    expect(eventTime('x')).toBe('')
   })
 })
 

@@ -2,26 +2,16 @@
 // without an address counts as a failure. Resolves the address, or '' after a cancel or a failure
 // (which has been said).
 
-import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
 import { showToast } from '@/platform/feedback'
-
-const QUIET_END = /cancel|auth deny/
+import { pickOnePicture } from '@/utils/pick-picture'
 
 export async function uploadPicture(path: string): Promise<string> {
-  let picked
-  try {
-    ;[picked] = await device('image').chooseImage({ count: 1 })
-  } catch (err) {
-    if (!QUIET_END.test(errMsgOf(err))) showToast({ title: errMsgOf(err) || '选择图片失败', icon: 'none' })
+  const choice = await pickOnePicture()
+  if (!choice.ok) {
+    if (choice.end !== 'quiet') showToast({ title: choice.detail || '选择图片失败', icon: 'none' })
     return ''
   }
-  if (!picked) return ''
-  const type = picked.type || picked.file.type
-  if (!/^image\//.test(type)) {
-    showToast({ title: '请选择图片文件', icon: 'none' })
-    return ''
-  }
+  const picked = choice.picture
   const { uploadToService } = await import('@/api/upload')
   const outcome = await uploadToService(path, picked.file, { fileName: picked.name })
   const url = outcome.ok ? outcome.reply.data?.url : ''

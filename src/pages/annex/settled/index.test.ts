@@ -10,9 +10,12 @@ const api = vi.hoisted(() => ({
   submitAgentApplyApi: vi.fn(),
 }))
 const login = vi.hoisted(() => ({ toLogin: vi.fn() }))
+const upload = vi.hoisted(() => ({ uploadToService: vi.fn() }))
 vi.mock('@/api/agent', () => api)
 vi.mock('@/utils/login', () => login)
+vi.mock('@/api/upload', () => upload)
 
+import { setDouble } from '@/platform/device/registry'
 import { useAppStore } from '@/state/app'
 import SettledPage from './index.vue'
 import { mountPage } from '@/test-page'
@@ -120,5 +123,18 @@ describe('agent application', () => {
     await flushPromises()
     expect(api.submitAgentApplyApi).toHaveBeenCalledWith({ agent_name: '云岩区代理', name: '王小明', phone: PHONE, code: CODE, division_invite: '', images: ['/api/__demo/file/a'] })
     expect(w.find('.sp-state-title').text()).toBe('恭喜，您的资料提交成功！')
+  })
+
+  it('should upload only JPG and PNG of the chosen files and say the others stayed behind', async () => {
+    const picked = (name: string, type: string) => ({ path: `blob:${name}`, file: new Blob(['x'], { type }), name, size: 1, type })
+    setDouble('image', { chooseImage: async () => [picked('licence.jpg', 'image/jpeg'), picked('shop.gif', 'image/gif'), picked('note.pdf', 'application/pdf')] })
+    upload.uploadToService.mockResolvedValue({ ok: true, reply: { status: 200, data: { url: '/u/licence.jpg' } }, httpStatus: 200, message: '' })
+    const w = await openSettled()
+    await w.find('.sp-add').trigger('click')
+    await flushPromises()
+    expect(upload.uploadToService).toHaveBeenCalledTimes(1)
+    expect(upload.uploadToService).toHaveBeenCalledWith('upload/image', expect.any(Blob), { fileName: 'licence.jpg' })
+    expect(w.findAll('.sp-pic:not(.sp-add)')).toHaveLength(1)
+    expect(lastTip()).toBe('图片格式支持JPG、PNG、JPEG')
   })
 })

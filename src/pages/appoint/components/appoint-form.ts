@@ -2,6 +2,7 @@
 // in the phone's own time, the item choices, the online-pay preview and the checks before sending.
 
 import { LOOP_MODULE_META, type LoopAppointmentRequest, type LoopItem, type LoopKey } from '@/api/loop'
+import { fieldText as shown } from '@/utils/field-text'
 import { isLoopKey } from '@/utils/loop-modules'
 import { laterSlots, localDays, slotTexts } from '@/utils/local-days'
 import { toFen } from '@/utils/money'
@@ -83,19 +84,15 @@ export interface ItemOption {
   value: number
 }
 
-function shown(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** One choice per item with its price, then the choice of no item. */
 export function itemOptions(items: readonly LoopItem[]): ItemOption[] {
   const rows = items.flatMap((item) => {
     const id = positiveId(item.id)
     if (id === null) return []
-    const priceText = shown(item.price_text)
-    const price = shown(item.price)
+    const priceText = shown(item.price_text).trim()
+    const price = shown(item.price).trim()
     const suffix = priceText ? `（${priceText}）` : price && Number(price) !== 0 ? `（¥${price}）` : ''
-    return [{ text: `${shown(item.title)}${suffix}`, value: id }]
+    return [{ text: `${shown(item.title).trim()}${suffix}`, value: id }]
   })
   return [...rows, { text: NO_ITEM_LABEL, value: 0 }]
 }

@@ -7,7 +7,7 @@
 
 import { defineComponent, markRaw } from 'vue'
 import { getChatRecordApi, getServiceInfoApi, getServiceOrderApi, getServiceProductApi, type ChatOrderInfo, type ChatProductInfo, type ChatRecord } from '@/api/kefu'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { getUserInfo } from '@/api/user'
 import { getCurrentPages, setNavigationBarTitle } from '@/platform/navigation'
 import type { PageQuery } from '@/platform/page-url'
@@ -87,7 +87,7 @@ export const chatConversationMixin = defineComponent({
         this.kefuOnline = Number(data.online) === 0 ? 0 : 1
         if (!this.merId) this.merId = positiveId(data.mer_id) ?? 0
       } catch (err) {
-        this.$util.Tips({ title: errMsg(err, '暂无可用客服') })
+        this.$util.Tips({ title: serviceMsgOf(err, '暂无可用客服') })
         return false
       }
       const pages = getCurrentPages()
@@ -124,7 +124,7 @@ export const chatConversationMixin = defineComponent({
         if (older || !this.records.length) this.status = rows.length < HISTORY_LIMIT
         this.records = mergeRecords(this.records, kept)
       } catch (err) {
-        this.$util.Tips({ title: errMsg(err, '消息加载失败') })
+        this.$util.Tips({ title: serviceMsgOf(err, '消息加载失败') })
       } finally {
         this.loading = false
       }

@@ -1,22 +1,19 @@
 // A picture for the chat: chosen on the device (the guarded choice asks camera or album and makes
-// large pictures smaller), then uploaded to "upload/image". Answers the picture's address, or the
-// text to show (the empty text when the customer cancelled).
+// large pictures smaller; only an image file), then uploaded to "upload/image". Answers the
+// picture's address, or the text to show (the empty text when the customer cancelled).
 
 import { uploadToService } from '@/api/upload'
-import { errMsgOf } from '@/platform/device/errors'
-import { device } from '@/platform/device/registry'
 import type { PickedFile } from '@/platform/device/types'
+import { pickOnePicture } from '@/utils/pick-picture'
 
 export type PictureOutcome = { url: string } | { message: string }
 
 export async function choosePicture(): Promise<PickedFile | { message: string }> {
-  try {
-    const [picked] = await device('image').chooseImage({ count: 1 })
-    return picked ?? { message: '' }
-  } catch (err) {
-    // Cancelling and a refused permission have been told already (or need no words).
-    return { message: /cancel|auth deny/i.test(errMsgOf(err)) ? '' : '选择图片失败' }
-  }
+  const choice = await pickOnePicture()
+  if (choice.ok) return choice.picture
+  // Cancelling and a refused permission have been told already (or need no words); the chat says
+  // a failed choice in its own words.
+  return { message: choice.end === 'quiet' ? '' : choice.end === 'notPicture' ? choice.detail : '选择图片失败' }
 }
 
 export async function uploadPicture(picked: PickedFile): Promise<PictureOutcome> {

@@ -5,6 +5,7 @@
 // never drawn from here). A copy of another version, shape, city or user is not used.
 
 import type { SiteSettings } from '@/api/site'
+import { fieldText as text } from '@/utils/field-text'
 import type { ModuleConfig, ModuleGridEntry } from '@/utils/module-switch'
 import { $Cache } from '@/utils/cache'
 import { storageKeys } from '@/utils/storage-keys'
@@ -31,8 +32,6 @@ interface KeptHome {
   settings?: { city: string; data: KeptSettings }
   modules?: { uid: string; data: KeptModules }
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 function settingsOf(data: unknown): KeptSettings {
   const s = siteSettings(data)

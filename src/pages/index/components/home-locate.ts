@@ -3,7 +3,7 @@
 // One location request of the page runs at a time (`isLocating`).
 
 import { getCityByLocation } from '@/api/location'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 import type { LocationOptions, Position } from '@/platform/device/types'
 import { $Cache } from '@/utils/cache'
 import { cityFromAddress, withoutShi } from '@/utils/city-name'
@@ -56,7 +56,7 @@ export async function locateCurrentCityBySystem(state: LocatingState): Promise<L
   try {
     return located(await cityOfPosition(await fixOf(state, LOCATE_SYSTEM)))
   } catch (err) {
-    return located('', REFUSED.test(errMsgOf(err)))
+    return located('', REFUSED.test(deviceErrMsgOf(err)))
   }
 }
 
@@ -66,7 +66,7 @@ export async function locateCurrentCity(state: LocatingState, fallback = true): 
   try {
     fix = await fixOf(state, LOCATE_FAST)
   } catch (err) {
-    const refused = REFUSED.test(errMsgOf(err))
+    const refused = REFUSED.test(deviceErrMsgOf(err))
     // A refused permission is refused for the system provider too.
     if (fallback && !refused) return locateCurrentCityBySystem(state)
     return located('', refused)

@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import { getLawyerCatesOfApi, type LawCaseCategory } from '@/api/law'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { openPage } from '@/utils/open-page'
 import { recordsOf } from '@/utils/paged-list'
@@ -43,7 +43,7 @@ export function createLawyerOrder(options: LawyerOrderOptions) {
         cates = recordsOf<LawCaseCategory>(reply.data?.cates)
       } catch (err) {
         hideLoading()
-        if (options.sayFailure) say(errMsg(err, '加载失败'))
+        if (options.sayFailure) say(serviceMsgOf(err, '加载失败'))
         return
       }
       hideLoading()

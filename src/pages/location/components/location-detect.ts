@@ -6,7 +6,8 @@
 import { defineComponent } from 'vue'
 import { getCityByLocation } from '@/api/location'
 import type { ModalApi } from '@/components/common/CustomModal.vue'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
+import { deviceFailReason } from '@/platform/device/failure-text'
 import { device } from '@/platform/device/registry'
 import { showToast } from '@/platform/feedback'
 import { $Cache } from '@/utils/cache'
@@ -24,15 +25,6 @@ export const DETECT_TEXTS = {
 const REFUSED = /auth|denied|permission|403|10002/i
 const STEP_MS = 500
 const TOAST_MS = 2000
-
-function messageOf(err: unknown): string {
-  if (err && typeof err === 'object') {
-    const rec = err as { errMsg?: unknown; message?: unknown }
-    if (typeof rec.errMsg === 'string') return rec.errMsg
-    if (typeof rec.message === 'string') return rec.message
-  }
-  return typeof err === 'string' ? err : ''
-}
 
 export const locationDetectMixin = defineComponent({
   data() {
@@ -69,7 +61,7 @@ export const locationDetectMixin = defineComponent({
         else void this.reverseGeocodeFallback(fix.longitude, fix.latitude, DETECT_TEXTS.unknownCity)
       } catch (err) {
         this.isLocating = false
-        if (REFUSED.test(messageOf(err))) {
+        if (REFUSED.test(deviceErrMsgOf(err))) {
           void this.askLocationSettings()
         } else if (level === 0) {
           $Cache.set(storageKeys.L_O_C_A_T_I_O_N__H_I_G_H__A_C_C_U_R_A_C_Y__U_N_A_V_A_I_L_A_B_L_E, 1)
@@ -129,7 +121,7 @@ export const locationDetectMixin = defineComponent({
         await device('permission').openAppSettings()
       } catch (err) {
         // A browser has no settings page to open: say where the switch is instead.
-        const text = errMsgOf(err).replace(/^[^:]*:fail\s*/, '')
+        const text = deviceFailReason(err)
         if (text) showToast({ title: text, icon: 'none', duration: TOAST_MS })
       }
     },

@@ -6,6 +6,7 @@ import type { ShippingAddress } from '@/api/address'
 import type { SpecialtyCartLine, SpecialtyOrder, SpecialtyOrderRequest, SpecialtyShopDetail } from '@/api/specialty'
 import { money2 } from '@/utils/money'
 import { isRecord } from '@/utils/is-record'
+import { localMinuteText } from '@/utils/minute-time'
 import { buildQuery } from '@/utils/path-segment'
 import type { CheckoutMoney } from './checkout-money'
 import { SPECIALTY_PAGES, text } from './specialty-record'
@@ -49,13 +50,6 @@ export function orderRequest(f: OrderFacts): SpecialtyOrderRequest {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "2026-12-26 09:05" on the phone's clock. */
-export function localTime(now: Date): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
-}
-
 export interface CopyFacts {
   oid: string
   paid: boolean
@@ -83,7 +77,7 @@ export function resultCopy(f: CopyFacts): SpecialtyOrder {
     use_integral: f.money.pointsUsed,
     integral_money: f.money.pointsMoney,
     delivery_fee: f.money.freight,
-    add_time: localTime(f.now),
+    add_time: localMinuteText(f.now),
     merchant: { mid: f.shop.mid, name: text(f.shop.name), logo: text(f.shop.logo), address: text(f.shop.details_map) || text(f.shop.address) },
     address: f.address ? { ...f.address } : undefined,
   }

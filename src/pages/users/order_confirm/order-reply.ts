@@ -5,6 +5,7 @@
 import type { ShippingAddress } from '@/api/address'
 import type { PickupStore, ShopCoupon } from '@/api/goods'
 import type { CustomFormField, PendingOrder, PriceGroup, ShopCartLine } from '@/api/order'
+import { fieldText } from '@/utils/field-text'
 import { decodeQueryText } from '@/utils/path-segment'
 import { markersOf, type ConfirmKeys, type Markers } from './order-confirm'
 
@@ -13,7 +14,7 @@ export function record<T>(value: unknown): T | null {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? decodeQueryText(value) : typeof value === 'number' ? String(value) : ''
+  return decodeQueryText(fieldText(value))
 }
 
 /** The keys the page's address carries, each with its default. */

@@ -7,7 +7,8 @@ import { delUserContactApi, getUserContactListApi, setUserContactDefaultApi, typ
 import { getUserInfo } from '@/api/user'
 import { invoiceDelete, invoiceList, type InvoiceHeader } from '@/api/invoice'
 import { delRestaurantAddressApi, getRestaurantAddressListApi, setRestaurantAddressDefaultApi, type TakeoutAddress } from '@/api/restaurant'
-import { errMsg, type ServerReply } from '@/api/request'
+import { serviceMsgOf, type ServerReply } from '@/api/request'
+import { createLatestCall } from '@/utils/latest-call'
 import { createPagedList } from '@/utils/paged-list'
 import { $util } from '@/utils/util'
 import { listOf } from './hub-format'
@@ -31,18 +32,14 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
     ready: [false, false, false, false],
   })
   // Whole lists apply only the answer of their latest request.
-  const latest = [0, 0, 0, 0]
+  const latest = [createLatestCall(), createLatestCall(), createLatestCall(), createLatestCall()]
 
   async function whole<T extends object>(tab: number, fetch: () => Promise<ServerReply<unknown>>, apply: (rows: T[]) => void, onError?: (err: unknown) => void) {
-    const mine = ++latest[tab]
-    try {
-      const reply = await fetch()
-      if (mine === latest[tab]) apply(listOf<T>(reply.data))
-    } catch (err) {
-      if (mine === latest[tab]) onError?.(err)
-    } finally {
-      if (mine === latest[tab]) state.ready[tab] = true
-    }
+    const outcome = await latest[tab].run(() => fetch())
+    if (outcome.stale) return
+    state.ready[tab] = true
+    if (outcome.ok) apply(listOf<T>(outcome.value.data))
+    else onError?.(outcome.error)
   }
 
   async function loadShipping(restart: boolean) {
@@ -55,7 +52,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
   }
 
   function loadContacts() {
-    return whole<UserContact>(2, getUserContactListApi, (rows) => (state.contacts = rows), (err) => tip(errMsg(err)))
+    return whole<UserContact>(2, getUserContactListApi, (rows) => (state.contacts = rows), (err) => tip(serviceMsgOf(err)))
   }
 
   function loadInvoices() {
@@ -82,7 +79,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       shipping.replace(shipping.state.list.map((a) => ({ ...a, is_default: a.id === address.id })))
       $util.Tips({ title: '设置成功', icon: 'success' })
     } catch (err) {
-      tip(errMsg(err))
+      tip(serviceMsgOf(err))
     }
   }
 
@@ -92,7 +89,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
     try {
       await delAddress(address.id)
     } catch (err) {
-      return tip(errMsg(err))
+      return tip(serviceMsgOf(err))
     }
     $util.Tips({ title: '删除成功', icon: 'success' }, () => {
       // With more pages at the service, taking a row out locally would shift the next page.
@@ -108,7 +105,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       tip('已设为默认')
       void loadTakeout()
     } catch (err) {
-      tip(errMsg(err, '设置失败'))
+      tip(serviceMsgOf(err, '设置失败'))
     }
   }
 
@@ -119,7 +116,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       tip('已删除')
       void loadTakeout()
     } catch (err) {
-      tip(errMsg(err, '删除失败'))
+      tip(serviceMsgOf(err, '删除失败'))
     }
   }
 
@@ -130,7 +127,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       tip('设置成功')
       void loadContacts()
     } catch (err) {
-      tip(errMsg(err, '设置失败'))
+      tip(serviceMsgOf(err, '设置失败'))
     }
   }
 
@@ -141,7 +138,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       state.contacts = state.contacts.filter((c) => c.id !== contact.id)
       tip('已删除')
     } catch (err) {
-      tip(errMsg(err))
+      tip(serviceMsgOf(err))
     }
   }
 
@@ -152,7 +149,7 @@ export function createAddressBook(confirmDelete: ConfirmDelete) {
       tip('已删除')
       void loadInvoices()
     } catch (err) {
-      tip(errMsg(err, '删除失败'))
+      tip(serviceMsgOf(err, '删除失败'))
     }
   }
 

@@ -7,7 +7,7 @@
 // the web view's camera scan is the last resort.
 
 import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning'
-import { deviceError, errMsgOf } from '../errors'
+import { deviceError, deviceErrMsgOf } from '../errors'
 import type { DeviceError, ScannerCapability, ScanResult } from '../types'
 import type { CameraScan } from './camera-scan-view'
 import { pluginFailure } from './plugin-error'
@@ -35,7 +35,7 @@ export function scanFailure(err: unknown): DeviceError {
 
 /** The user closed the scan or refused the camera: nothing else is tried. */
 function endsTheScan(err: unknown): boolean {
-  return /:fail (cancel|auth deny)$/.test(errMsgOf(err))
+  return /:fail (cancel|auth deny)$/.test(deviceErrMsgOf(err))
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {

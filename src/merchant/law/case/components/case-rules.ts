@@ -60,7 +60,7 @@ export const feeText = fmtMoney
 
 /** The daily acceptance limit as shown: "无限制" for empty or "0", else its digits (or the text itself). */
 export function dailyLimitText(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value).trim()
+  const text = str(value).trim()
   if (!text || text === '0') return '无限制'
   const digits = text.replace(/\D/g, '')
   return digits || text

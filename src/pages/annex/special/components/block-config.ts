@@ -4,6 +4,7 @@
 
 import { diyColor } from '@/components/diy-footer/types'
 import { resolveAppRoute, isWebUrl } from '@/utils/app-route'
+import { fieldText } from '@/utils/field-text'
 import { openPage } from '@/utils/open-page'
 import { openWebLink } from '@/utils/web-link'
 
@@ -60,13 +61,13 @@ export function cfgColors(block: unknown, key: string): string[] {
 export function infoText(entry: unknown, index: number): string {
   const info = entry && typeof entry === 'object' ? (entry as { info?: unknown }).info : undefined
   const value = Array.isArray(info) ? (info[index] as { value?: unknown } | undefined)?.value : undefined
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  return fieldText(value)
 }
 
 /** A text field of a record. */
 export function textOf(row: unknown, key: string): string {
   const value = row && typeof row === 'object' ? (row as Record<string, unknown>)[key] : undefined
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  return fieldText(value)
 }
 
 /** A left-to-right gradient over the colours of a setting (one colour is a plain fill). */

@@ -2,7 +2,7 @@
 // the guard, the scanner and the sheets.
 
 import { device } from '@/platform/device/registry'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
 import { showToast } from '@/platform/feedback'
 import { openPage } from '@/utils/open-page'
 import { permissionGuard } from '@/utils/permission-guard'
@@ -26,7 +26,7 @@ export async function scanAndOpen(): Promise<void> {
   try {
     scanned = (await device('scanner').scanCode()).result
   } catch (err) {
-    if (REFUSED.test(errMsgOf(err))) void onCameraRefused()
+    if (REFUSED.test(deviceErrMsgOf(err))) void onCameraRefused()
     return
   }
   const target = resolveScanTarget(scanned)

@@ -5,12 +5,14 @@
 // Log lines name the step only: never the profile, the phone or a token.
 
 import { defineComponent } from 'vue'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { appleLogin, wechatAppAuth, type ProviderLoginReply } from '@/api/user'
 import type { ModalApi } from '@/components/common/CustomModal.vue'
-import { errMsgOf } from '@/platform/device/errors'
+import { deviceErrMsgOf } from '@/platform/device/errors'
+import { deviceFailReason } from '@/platform/device/failure-text'
 import { device } from '@/platform/device/registry'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { fieldText } from '@/utils/field-text'
 import { loginSuccessRedirect } from '@/utils/login'
 import { completeSignIn } from '@/utils/signed-in-user'
 import { singleFlight } from '@/utils/single-flight'
@@ -133,12 +135,12 @@ export const providerLoginMixin = defineComponent({
         } catch (err) {
           console.error('[wxLogin] profile failed')
           hideLoading()
-          showToast({ title: `${PROVIDER_TEXTS.profileFailed}：${errMsgOf(err) || '未知错误'}`, icon: 'none', duration: 3000 })
+          showToast({ title: `${PROVIDER_TEXTS.profileFailed}：${deviceFailReason(err) || '未知错误'}`, icon: 'none', duration: 3000 })
         }
       } catch (err) {
         console.error('[wxLogin] sign-in failed')
         hideLoading()
-        showToast({ title: wechatFailText(errMsgOf(err)), icon: 'none', duration: 3000 })
+        showToast({ title: wechatFailText(deviceFailReason(err)), icon: 'none', duration: 3000 })
       } finally {
         this.clearWxLoginGuard()
         hideLoading()
@@ -179,7 +181,7 @@ export const providerLoginMixin = defineComponent({
         }
       } catch (err) {
         hideLoading()
-        const cancelled = /cancel|取消|deny|refuse/.test(errMsgOf(err))
+        const cancelled = /cancel|取消|deny|refuse/.test(deviceErrMsgOf(err))
         showToast({ title: cancelled ? PROVIDER_TEXTS.appleCancelled : PROVIDER_TEXTS.appleFailed, icon: 'none', duration: 2000 })
       } finally {
         hideLoading()
@@ -195,9 +197,8 @@ export const providerLoginMixin = defineComponent({
     appleLoginApi(): Promise<void> {
       const form = this.form()
       const info = this.appleUserInfo ?? {}
-      const text = (v: unknown) => (typeof v === 'string' ? v : '')
       return this.providerRequest('apple', () =>
-        appleLogin({ openId: text(info.openId), email: text(info.email), phone: form.account, captcha: form.captcha }),
+        appleLogin({ openId: fieldText(info.openId), email: fieldText(info.email), phone: form.account, captcha: form.captcha }),
       )
     },
 
@@ -246,7 +247,7 @@ export const providerLoginMixin = defineComponent({
       try {
         await completeSignIn(data)
       } catch (err) {
-        showToast({ title: errMsg(err, '登录失败，请稍后重试'), icon: 'none' })
+        showToast({ title: serviceMsgOf(err, '登录失败，请稍后重试'), icon: 'none' })
         return
       }
       await loginSuccessRedirect()

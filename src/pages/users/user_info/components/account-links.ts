@@ -2,8 +2,9 @@
 // service. Each step's failure has its own text.
 
 import { bindingWechat } from '@/api/user-profile'
-import { errMsg } from '@/api/request'
+import { serviceMsgOf } from '@/api/request'
 import { device } from '@/platform/device/registry'
+import { fieldText as text } from '@/utils/field-text'
 
 export type LinkProvider = 'weixin' | 'apple'
 
@@ -19,10 +20,6 @@ const TEXTS = {
   weixin: { cancelled: '已取消微信授权', noProfile: '获取微信信息失败' },
   apple: { cancelled: '已取消Apple授权', noProfile: '获取Apple信息失败' },
 } as const
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
 
 function first(profile: Record<string, unknown>, ...names: string[]): string {
   for (const name of names) {
@@ -85,6 +82,6 @@ export async function linkAccount(provider: LinkProvider): Promise<LinkOutcome> 
     const reply = await bindingWechat(bindBodyOf(provider, profile))
     return { ok: true, message: provider === 'apple' && reply.msg ? reply.msg : '关联成功' }
   } catch (err) {
-    return { ok: false, message: errMsg(err, '关联失败') }
+    return { ok: false, message: serviceMsgOf(err, '关联失败') }
   }
 }

@@ -1,6 +1,8 @@
 // The appointment codes a merchant redeems: one Latin letter and eleven digits, typed or scanned in
 // any case with spaces around.
 
+import { fmtTime } from '@/utils/minute-time'
+
 export const VERIFY_CODE = /^[A-Z]\d{11}$/
 
 /** A redemption answered without its time: whether the code was used is for a new look-up to say. */
@@ -32,12 +34,7 @@ export function verifyHeading(module: unknown): string {
   return typeof module === 'string' && Object.hasOwn(HEADINGS, module) ? HEADINGS[module] : '预约'
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** Unix seconds as local "MM-DD HH:mm"; the empty text when there is no time. */
 export function verifyTimeText(seconds: unknown): string {
-  const n = Number(seconds)
-  if (!seconds || !Number.isFinite(n) || n <= 0) return ''
-  const d = new Date(n * 1000)
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return fmtTime(seconds).slice(5)
 }
