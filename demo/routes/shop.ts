@@ -384,7 +384,7 @@ export function registerShopRoutes(router: Router): void {
       // What was ordered leaves the cart.
       const a = shop(db)
       a.carts = a.carts.filter((c) => !(c.uid === user!.uid && pending.cartIds.includes(c.id)))
-      return ok({ status: 'SUCCESS', result: { orderId: order.oid, key: pending.key } }, '订单创建成功')
+      return ok({ status: 'SUCCESS', result: { orderId: order.oid, key: pending.key, pay_price: yuan(order.pay) } }, '订单创建成功')
     }, { login: true })
     .post('order/pay/sync', ({ db, user, body }) => {
       const order = orderOf(db, user!, body.uni)

@@ -204,7 +204,7 @@ export interface OrderCreateBody {
 
 /** Creates the order; `data.result.orderId` is the number it is paid with. */
 export function orderCreate(orderKey: string, body: OrderCreateBody) {
-  return request.post<{ status?: string; result?: { orderId?: string; key?: string } }>(`order/create/${pathSegment(orderKey)}`, { ...body }, { login: true })
+  return request.post<{ status?: string; result?: { orderId?: string; key?: string; pay_price?: string } }>(`order/create/${pathSegment(orderKey)}`, { ...body }, { login: true })
 }
 
 /** An order's pay record (`paid`, `pay_type`, times, amount) and the coupons given with it. */

@@ -9,6 +9,11 @@ import { buildQuery } from '@/utils/path-segment'
 /** Said when a choice would price an order that exists already. */
 export const LOCKED_TEXT = '订单已生成，如需修改请返回重新下单'
 
+/** Why the customer is asked before paying: the service priced the new order otherwise than shown. */
+export function amountChangeText(due: string, shown: string): string {
+  return `订单金额已更新，本单应付 ￥${due}（原显示 ￥${shown}），是否继续支付？`
+}
+
 export interface Markers {
   pinkId: number
   bargainId: number
