@@ -40,3 +40,42 @@ describe('feedback toasts', () => {
     expect(toastCount()).toBe(1)
   })
 })
+
+describe('hideLoading closes only the loading mask', () => {
+  const shown = () => {
+    const el = document.querySelector<HTMLElement>('.van-toast')
+    return el && el.style.display !== 'none' ? el.querySelector('.van-toast__text')?.textContent ?? '' : null
+  }
+  // Long enough for a closing toast to have faded out.
+  const afterFade = () => new Promise((r) => setTimeout(r, 400))
+
+  afterEach(async () => {
+    hideToast()
+    hideLoading()
+    await afterFade()
+  })
+
+  it.each([
+    // The next page's onLoad tidies a loading mask it never showed.
+    ['a success toast before the next page opens', () => showToast({ title: '注册成功', duration: 5000 }), '注册成功'],
+    ['a failure toast shown in place of the loading mask', () => (showLoading('提交中'), showToast({ title: '提交失败', duration: 5000 })), '提交失败'],
+    ['a loading mask', () => showLoading('加载中'), null],
+  ])('%s, then hideLoading', async (_name, before, left) => {
+    before()
+    await vi.waitFor(() => expect(shown()).not.toBeNull())
+    hideLoading()
+    await settle()
+    await afterFade()
+    expect(shown()).toBe(left)
+  })
+
+  it('a loading mask hidden before it showed never shows, and leaves the toast before it', async () => {
+    showToast({ title: '已保存', duration: 5000 })
+    await vi.waitFor(() => expect(shown()).toBe('已保存'))
+    showLoading('加载中')
+    hideLoading()
+    await settle()
+    await afterFade()
+    expect(shown()).toBe('已保存')
+  })
+})

@@ -53,6 +53,10 @@ export function warmFeedback(): void {
 // Each toast call gets a ticket; a toast replaced before it showed is not shown at all.
 let ticket = 0
 let pendingEnd: (() => void) | null = null
+// Vant has one toast element for toasts and the loading mask alike: what it shows now decides
+// whether hideLoading may close it. A page's hideLoading must not close the toast of another page,
+// nor the failure toast shown in place of its own loading mask.
+let showing: 'toast' | 'loading' | null = null
 
 function settleEnd(): void {
   const end = pendingEnd
@@ -72,6 +76,7 @@ export function showToast(options: ToastOptions | string): void {
       // Not closeToast(true): that drops Vant's one toast without unmounting it, and every later
       // toast would then mount a new one that is never taken down.
       closeToast()
+      showing = 'toast'
       const icon = opts.icon && opts.icon !== 'none' ? opts.icon : undefined
       vantToast({
         message: String(opts.title ?? ''),
@@ -80,7 +85,9 @@ export function showToast(options: ToastOptions | string): void {
         forbidClick: !!opts.mask,
         className: 'orvanta-toast',
         onClose: () => {
-          if (mine === ticket) settleEnd()
+          if (mine !== ticket) return
+          showing = null
+          settleEnd()
         },
       })
     })
@@ -93,7 +100,10 @@ export function showToast(options: ToastOptions | string): void {
 export function hideToast(): void {
   ticket++
   void loadToast()
-    .then(({ closeToast }) => closeToast())
+    .then(({ closeToast }) => {
+      showing = null
+      closeToast()
+    })
     .catch(() => undefined)
   settleEnd()
 }
@@ -105,6 +115,7 @@ export function showLoading(title = '加载中', mask = true): void {
   void loadToast()
     .then(({ showLoadingToast }) => {
       if (mine !== loadingTicket) return
+      showing = 'loading'
       showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'orvanta-loading' })
     })
     .catch(() => undefined)
@@ -113,7 +124,11 @@ export function showLoading(title = '加载中', mask = true): void {
 export function hideLoading(): void {
   loadingTicket++
   void loadToast()
-    .then(({ closeToast }) => closeToast())
+    .then(({ closeToast }) => {
+      if (showing !== 'loading') return
+      showing = null
+      closeToast()
+    })
     .catch(() => undefined)
 }
 
