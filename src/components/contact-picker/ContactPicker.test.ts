@@ -114,4 +114,22 @@ describe('contactPicker', () => {
     await flushPromises()
     expect(w.findAll('.cp-item')).toHaveLength(3)
   })
+
+  // The default arriving late must not land under the cursor: text typed next would join it.
+  it.each([
+    ['stepped into the name', 0, null],
+    ['stepped into the phone', 1, null],
+    ['typed a name', 0, '王'],
+  ])('should fill no default when the user %s while the list loaded', async (_what, field, typed) => {
+    let answer: (v: unknown) => void = () => {}
+    api.getUserContactListApi.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const w = open()
+    const input = w.findAll('input')[field]
+    await input.trigger('focus')
+    if (typed) await input.setValue(typed)
+    answer({ status: 200, msg: '', data: SAVED })
+    await flushPromises()
+    expect(w.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(field === 0 ? [typed ?? '', ''] : ['', ''])
+    expect(changes(w).filter((c) => c.name === '张婷')).toEqual([])
+  })
 })
