@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test'
 import { test, expect, openSignedIn, snap, type DemoApi } from './fixtures'
-import { cityLeftInSlot, citySlotHour, countdownSeconds } from './seckill-clock'
+import { cityLeftInSlot, citySlotHour, clearOfSlotChange, countdownSeconds } from './seckill-clock'
 
 const top = (page: Page) => page.locator('.page-frame:visible')
 /** What the signed-in app sent (the journeys' own look-ups carry no token). */
@@ -24,6 +24,7 @@ async function seckillNow(page: Page): Promise<{ slots: Slot[]; index: number; g
 }
 
 test('seckill opens on the slot of the city\'s hour with the states of the day, and a slot change reloads from page 1', async ({ page, demo }) => {
+  await clearOfSlotChange()
   await openSignedIn(page, demo, '/pages/activity/goods_seckill/index')
   const p = top(page)
   const { slots, index, goods } = await seckillNow(page)
@@ -48,6 +49,7 @@ test('seckill opens on the slot of the city\'s hour with the states of the day, 
 })
 
 test('a running seckill product counts down to its slot\'s end and buys one at the seckill price through the confirmation', async ({ page, demo }) => {
+  await clearOfSlotChange()
   await openSignedIn(page, demo, '/pages/activity/goods_seckill/index')
   const { goods } = await seckillNow(page)
   const g = goods[0]
@@ -66,6 +68,7 @@ test('a running seckill product counts down to its slot\'s end and buys one at t
 })
 
 test('a seckill piece paid is counted in the share sold on the list and in the product page\'s labels', async ({ page, demo }) => {
+  await clearOfSlotChange()
   await openSignedIn(page, demo, '/pages/activity/goods_seckill/index')
   const { goods } = await seckillNow(page)
   const row = top(page).locator('.sk-item', { hasText: goods[0].title })

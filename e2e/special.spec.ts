@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, snap } from './fixtures'
-import { cityLeftInSlot, countdownSeconds } from './seckill-clock'
+import { cityLeftInSlot, clearOfSlotChange, countdownSeconds } from './seckill-clock'
 
 const SPECIAL = '/pages/annex/special/index'
 const frame = (page: Page) => page.locator(`.page-frame[data-route="pages/annex/special/index"]`)
@@ -27,6 +27,7 @@ async function scrollToBottom(page: Page) {
 }
 
 test('a designed shop page draws its blocks in order, its footer and the promotion list', async ({ page, demo }) => {
+  await clearOfSlotChange()
   // The seeded design, whatever an earlier test on this server put in its place.
   await demo.reset()
   const errors: string[] = []
